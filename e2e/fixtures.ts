@@ -1,0 +1,76 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+export const MOCK_API = 'http://localhost:3100';
+const PAGE_PORT = 4301;
+
+export interface FailRule {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  body: unknown;
+}
+
+/** Controls of the stand-in API for this worker's scope (its page origin). */
+export class MockApi {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly origin: string,
+  ) {}
+  private get headers() {
+    return { 'x-mock-scope': this.origin };
+  }
+  async reset(): Promise<void> {
+    await this.request.post(`${MOCK_API}/__mock/reset`, { headers: this.headers });
+  }
+  async fail(rule: FailRule): Promise<void> {
+    await this.request.post(`${MOCK_API}/__mock/fail`, { headers: this.headers, data: rule });
+  }
+  async delay(path: string, ms: number, method?: string): Promise<void> {
+    await this.request.post(`${MOCK_API}/__mock/delay`, { headers: this.headers, data: { path, ms, method } });
+  }
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const res = await this.request.get(`${MOCK_API}/__mock/log`, { headers: this.headers });
+    const all = (await res.json()) as LoggedRequest[];
+    return path ? all.filter((r) => r.path.toLowerCase() === path.toLowerCase()) : all;
+  }
+  async clearLog(): Promise<void> {
+    await this.request.delete(`${MOCK_API}/__mock/log`, { headers: this.headers });
+  }
+}
+
+/** The page's storage as a plain record. */
+export async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Settings of the platform fakes, applied before the app's first line on every load. */
+export async function fakePlatform(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((s) => {
+    const key = '__fake.settings';
+    const now = JSON.parse(sessionStorage.getItem(key) ?? '{}');
+    sessionStorage.setItem(key, JSON.stringify({ ...now, ...s }));
+  }, settings);
+}
+
+export const test = base.extend<{ mock: MockApi }>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://localhost:${PAGE_PORT + testInfo.parallelIndex}`);
+  },
+  mock: async ({ request, baseURL }, use) => {
+    const mock = new MockApi(request, baseURL!);
+    await mock.reset();
+    await use(mock);
+  },
+});
+
+export { expect };

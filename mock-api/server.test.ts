@@ -1,0 +1,89 @@
+import { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './server';
+
+let app: FastifyInstance;
+const scope = { 'x-mock-scope': 'server-test' };
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__mock/reset', headers: scope }));
+
+describe('stand-in API frame', () => {
+  it('names an endpoint it does not serve in a JSON 404', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/Nada/Aqui?x=1', headers: scope });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({
+      error: 'MOCK.NOTFOUND',
+      message: 'The stand-in API does not serve GET /api/Nada/Aqui',
+    });
+  });
+
+  it('answers CORS preflights of the app origin with the Authorization header allowed', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/LoginUsuario/Login',
+      headers: {
+        origin: 'http://localhost:4300',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:4300');
+    expect(String(res.headers['access-control-allow-headers'])).toMatch(/Authorization/i);
+  });
+
+  it('fails an endpoint on request, a given number of times, then serves it again', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__mock/fail',
+      headers: scope,
+      payload: { path: 'LoginUsuario/Login', status: 403, body: 'API.LOGINEMPRESA.DISABLED', times: 1 },
+    });
+    const login = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/LoginUsuario/Login',
+        headers: scope,
+        payload: { email: 'cliente@zet.local', senha: 'cliente123' },
+      });
+    const first = await login();
+    expect([first.statusCode, first.body]).toEqual([403, 'API.LOGINEMPRESA.DISABLED']);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it('answers late when told to', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__mock/delay',
+      headers: scope,
+      payload: { path: 'LoginUsuario/Login', ms: 120 },
+    });
+    const started = Date.now();
+    await app.inject({ method: 'POST', url: '/api/LoginUsuario/Login', headers: scope, payload: {} });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+  });
+
+  it('keeps each scope apart and records what was sent', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/api/LoginUsuario/Login?x=a%26b',
+      headers: { ...scope, authorization: 'Bearer null' },
+      payload: { email: 'e@x' },
+    });
+    const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: 'LoginUsuario/Login',
+      query: { x: 'a&b' },
+      authorization: 'Bearer null',
+      body: { email: 'e@x' },
+    });
+    const other = (await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': 'o' } })).json();
+    expect(other).toEqual([]);
+  });
+});

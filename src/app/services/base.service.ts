@@ -1,0 +1,154 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { StorageKeys, getRaw } from '../shell/storage';
+
+/** Request options of the header kinds. */
+export interface RequestOptions {
+  headers: HttpHeaders;
+}
+
+/** The four header kinds an endpoint can use. */
+export type HeaderKind = 'anon' | 'bearer' | 'upload' | 'none';
+
+/** How an answer reaches the caller: the body as it comes, or its `data` member. */
+export type AnswerForm = 'body' | 'data';
+
+/** One query parameter; optional ones are left out when their value is falsy. */
+export interface QueryParam {
+  name: string;
+  value: unknown;
+  optional?: boolean;
+}
+
+/** A query parameter that is always sent. */
+export const q = (name: string, value: unknown): QueryParam => ({ name, value });
+/** A query parameter left out when its value is 0, empty or missing. */
+export const opt = (name: string, value: unknown): QueryParam => ({ name, value, optional: true });
+
+export interface CallOptions {
+  headers: HeaderKind;
+  body?: unknown;
+  /** Trailing path segments, each placed behind a slash and percent-encoded. */
+  segments?: readonly unknown[];
+  /** Query parameters in the endpoint's order. */
+  query?: readonly QueryParam[];
+  answer?: AnswerForm;
+  /** Whether a failure goes through `serviceError` (console line); default true. */
+  log?: boolean;
+}
+
+const encode = (value: unknown) => encodeURIComponent(String(value));
+
+/**
+ * Base of every REST service class: the API address, the header sets, the answer and
+ * failure handling shared by all endpoints.
+ */
+@Injectable({ providedIn: 'root' })
+export class BaseService {
+  protected readonly http = inject(HttpClient);
+
+  /** Absolute base address of the REST API, ending in "/api/". */
+  urlService: string = environment.apiUrl;
+
+  /** Anonymous JSON. */
+  ObterHeaderJson(): RequestOptions {
+    return { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
+  }
+
+  /** JSON with the bearer token. Without a stored token the header reads "Bearer null". */
+  ObterAuthHeaderJson(): RequestOptions {
+    return {
+      headers: new HttpHeaders({
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer ' + this.obterTokenUsuario(),
+      }),
+    };
+  }
+
+  /** The token alone; a multipart body brings its own content type. */
+  ObterAuthHeaderUpload(): RequestOptions {
+    return { headers: new HttpHeaders({ Authorization: 'Bearer ' + this.obterTokenUsuario() }) };
+  }
+
+  /** The bearer token as storage holds it now ("null" when none is stored). */
+  obterTokenUsuario(): string {
+    return String(getRaw(StorageKeys.token));
+  }
+
+  /** The answer's `data` member; a missing or false `data` (0, "", null) gives an empty object. */
+  extractData<T = unknown>(body: unknown): T {
+    const data = (body as { data?: unknown } | null | undefined)?.data;
+    return (data ? data : {}) as T;
+  }
+
+  /**
+   * Writes one console line for a failed request (method, the path without its values,
+   * and the status) and fails with the very same error. Nothing that may carry a token,
+   * a password, an e-mail or a code is written: no body, no header, no path segment
+   * beyond the controller and action, no query.
+   */
+  serviceError(error: unknown, method = 'REQUEST'): Observable<never> {
+    const status = error instanceof HttpErrorResponse ? error.status : 'failed';
+    const url = error instanceof HttpErrorResponse ? (error.url ?? '') : '';
+    console.log(`API ${method} ${this.pathWithoutValues(url)} failed: ${status}`);
+    return throwError(() => error);
+  }
+
+  /** The address of an endpoint: base, controller/action, encoded segments, then the query. */
+  buildUrl(path: string, segments: readonly unknown[] = [], query: readonly QueryParam[] = []): string {
+    let url = this.urlService + path;
+    for (const segment of segments) url += '/' + encode(segment);
+    const pairs = query
+      .filter((p) => !p.optional || Boolean(p.value))
+      .map((p) => `${encode(p.name)}=${encode(p.value)}`);
+    return pairs.length ? `${url}?${pairs.join('&')}` : url;
+  }
+
+  /** The request options of a header kind; the token is read at this moment. */
+  optionsFor(kind: HeaderKind): RequestOptions | undefined {
+    switch (kind) {
+      case 'anon':
+        return this.ObterHeaderJson();
+      case 'bearer':
+        return this.ObterAuthHeaderJson();
+      case 'upload':
+        return this.ObterAuthHeaderUpload();
+      case 'none':
+        return undefined;
+    }
+  }
+
+  /** One call to an endpoint, answered once; sent when the caller subscribes. */
+  protected call<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, o: CallOptions): Observable<T> {
+    const url = this.buildUrl(path, o.segments, o.query);
+    const options = this.optionsFor(o.headers);
+    let request: Observable<unknown>;
+    switch (method) {
+      case 'GET':
+        request = this.http.get(url, options);
+        break;
+      case 'DELETE':
+        request = this.http.delete(url, { ...options, body: o.body });
+        break;
+      case 'POST':
+        request = this.http.post(url, o.body ?? null, options);
+        break;
+      case 'PUT':
+        request = this.http.put(url, o.body ?? null, options);
+        break;
+    }
+    const answered: Observable<T> =
+      o.answer === 'data' ? request.pipe(map((b) => this.extractData<T>(b))) : (request as Observable<T>);
+    return o.log === false ? answered : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));
+  }
+
+  /** Controller and action of an API address, without trailing segments or query. */
+  private pathWithoutValues(url: string): string {
+    const noQuery = url.split(/[?#]/)[0];
+    const at = noQuery.startsWith(this.urlService) ? this.urlService.length : noQuery.indexOf('/api/') + 5;
+    if (at < 5) return '(unknown address)';
+    return noQuery.slice(at).split('/').slice(0, 2).join('/');
+  }
+}

@@ -1,0 +1,56 @@
+import { StorageKeys, getRaw } from './storage';
+
+/** The eleven locale ids the language picker offers. */
+export const LOCALE_IDS = [
+  'pt-BR',
+  'pt-PT',
+  'en-US',
+  'en-GB',
+  'en-CA',
+  'en-AU',
+  'es-ES',
+  'es-PY',
+  'es-AR',
+  'es-CL',
+  'ja-JP',
+] as const;
+
+/** The device's language as the browser reports it. */
+export function deviceLanguage(): string {
+  return (globalThis.navigator?.language as string | undefined) ?? 'pt-BR';
+}
+
+/** `zet.lang` when it holds a value other than "" and "null", else null. */
+export function storedLang(): string | null {
+  const lang = getRaw(StorageKeys.lang);
+  return lang === null || lang === '' || lang === 'null' ? null : lang;
+}
+
+/**
+ * The locale id the date and number pipes use, read afresh at each use: the stored
+ * choice, else the device language when formatting data exists for it, else pt-BR
+ * (the same fall-back as the language picker applies to the texts).
+ */
+export function currentLocaleId(): string {
+  const chosen = storedLang();
+  if (chosen) return chosen;
+  const device = deviceLanguage();
+  return (LOCALE_IDS as readonly string[]).includes(device) ? device : 'pt-BR';
+}
+
+/**
+ * A locale id that reads storage each time it is turned into text. Angular resolves
+ * `LOCALE_ID` once, so the pipes hold this object and get the current id whenever they
+ * format (String methods convert their receiver through `toString`).
+ */
+export class DynamicLocaleId extends String {
+  constructor(private readonly read: () => string = currentLocaleId) {
+    super('');
+  }
+  override toString(): string {
+    return this.read();
+  }
+  override valueOf(): string {
+    return this.read();
+  }
+}

@@ -1,0 +1,101 @@
+import {
+  StorageKeys,
+  applyTenantDefaults,
+  clearKeeping,
+  getFlag,
+  getJson,
+  getRaw,
+  getSessao,
+  getText,
+  setJson,
+  setText,
+} from './storage';
+
+describe('stored state', () => {
+  beforeEach(() => localStorage.clear());
+
+  describe('the "null" rule', () => {
+    it.each([
+      ['missing key', undefined, null],
+      ['the text "null"', 'null', null],
+      ['a value', 'abc', 'abc'],
+      ['an empty text', '', ''],
+    ])('getText with %s', (_label, stored, expected) => {
+      if (stored !== undefined) localStorage.setItem('k', stored);
+      expect(getText('k')).toBe(expected);
+    });
+
+    it.each([
+      ['missing key', undefined, null],
+      ['the text "null"', 'null', null],
+      ['text that is not JSON', '{broken', null],
+      ['an empty text', '', null],
+      ['a record', '{"a":1}', { a: 1 }],
+      ['JSON false', 'false', false],
+      ['a list', '[1,2]', [1, 2]],
+    ])('getJson with %s never throws', (_label, stored, expected) => {
+      if (stored !== undefined) localStorage.setItem('k', stored);
+      expect(getJson('k')).toEqual(expected);
+    });
+
+    it('writes an absent value as the text "null"', () => {
+      setText('a', null);
+      setText('b', undefined);
+      setJson('c', undefined);
+      expect([getRaw('a'), getRaw('b'), getRaw('c')]).toEqual(['null', 'null', 'null']);
+    });
+
+    it('compares flags as text', () => {
+      for (const [stored, expected] of [
+        ['true', true],
+        ['false', false],
+        ['null', false],
+        ['TRUE', false],
+      ] as const) {
+        localStorage.setItem('f', stored);
+        expect(getFlag('f')).toBe(expected);
+      }
+    });
+
+    it('reads a session that does not parse as no session', () => {
+      localStorage.setItem(StorageKeys.user, '{"authenticatedUser":');
+      expect(getSessao()).toBeNull();
+    });
+  });
+
+  describe('clearKeeping', () => {
+    it('keeps the listed keys in order, writes missing ones as "null" and drops the rest', () => {
+      localStorage.setItem('zet.lang', 'en-GB');
+      localStorage.setItem('zet.token', 'secret');
+      localStorage.setItem('appId', '7');
+      clearKeeping(['appId', 'zet.lang', 'zet.timestamp']);
+      expect(Object.keys(localStorage).sort()).toEqual(['appId', 'zet.lang', 'zet.timestamp']);
+      expect(getRaw('appId')).toBe('7');
+      expect(getRaw('zet.lang')).toBe('en-GB');
+      expect(getRaw('zet.timestamp')).toBe('null');
+      expect(getRaw('zet.token')).toBeNull();
+    });
+
+    it('reads every kept value before the clear, so a key listed twice keeps its value', () => {
+      localStorage.setItem('zet.rate', '[]');
+      clearKeeping(['zet.rate', 'zet.rate']);
+      expect(getRaw('zet.rate')).toBe('[]');
+    });
+  });
+
+  describe('tenant defaults', () => {
+    it.each([
+      ['absent', undefined, { appId: '1', basehref: 'ZetApp', appNameLogin: 'ZET LUMIO' }, true],
+      ['empty', '', { appId: null, basehref: '', appNameLogin: null }, false],
+      ['present', 'Bella', { appId: null, basehref: 'Bella', appNameLogin: null }, false],
+    ])('with basehref %s', (_label, basehref, expected, wrote) => {
+      if (basehref !== undefined) localStorage.setItem('basehref', basehref);
+      expect(applyTenantDefaults()).toBe(wrote);
+      expect({
+        appId: getRaw('appId'),
+        basehref: getRaw('basehref'),
+        appNameLogin: getRaw('appNameLogin'),
+      }).toEqual(expected);
+    });
+  });
+});

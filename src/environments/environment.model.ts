@@ -1,0 +1,57 @@
+/** Cloud project settings handed to the cloud client at start-up. */
+export interface CloudConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+/** Support contacts shown in the about dialog. */
+export interface SupportContacts {
+  phones: string[];
+  email: string;
+  site: string;
+  blog: string;
+}
+
+/** Addresses of the stored images the screens show. */
+export interface ImageUrls {
+  productLogo: string;
+  appLogo: string;
+  appBackground: string;
+  defaultProfilePhoto: string;
+  cardIcon: string;
+  eyeIcon: string;
+  eyeOffIcon: string;
+  filterIcon: string;
+  satisfactionFaces: string[];
+}
+
+/**
+ * The settings compiled into a build. The first six fields belong to the build itself
+ * (`name`, `logo`, `appId` and `version` are filled in by the build); the rest are the
+ * settings of a deployment.
+ */
+export interface Environment {
+  production: boolean;
+  name: string;
+  logo: string;
+  appId: string;
+  version: string;
+  cloudConfig: CloudConfig;
+  apiUrl: string;
+  guestEmail: string;
+  guestPassword: string;
+  googleClientId: string;
+  facebookAppId: string;
+  webAppHost: string;
+  directEntryEmpresaId: number;
+  directEntryFilialId: number;
+  storeLinkAndroid: string;
+  storeLinkIos: string;
+  supportContacts: SupportContacts;
+  imageUrls: ImageUrls;
+}

@@ -1,0 +1,48 @@
+import { Environment } from './environment.model';
+
+/**
+ * Settings shared by the development and browser-test builds: everything points at the
+ * local stand-in API (`npm run mock-api`, port 3100) and its demo accounts.
+ */
+export const localSettings: Omit<Environment, 'production'> = {
+  name: 'ZetApp',
+  logo: 'assets/icon/faviconZet.png',
+  appId: '1',
+  version: '1.0.0-dev',
+  cloudConfig: {
+    apiKey: 'local-development-key-not-a-secret-000',
+    authDomain: 'localhost',
+    databaseURL: 'http://localhost:3100/cloud',
+    projectId: 'zet-local',
+    storageBucket: 'zet-local',
+    messagingSenderId: '0',
+    appId: '1:0:web:local',
+  },
+  apiUrl: 'http://localhost:3100/api/',
+  guestEmail: 'convidado@zet.local',
+  guestPassword: 'convidado123',
+  googleClientId: 'local-google-client-id',
+  facebookAppId: 'local-facebook-app-id',
+  webAppHost: 'app.zet.local',
+  directEntryEmpresaId: 10,
+  directEntryFilialId: 101,
+  storeLinkAndroid: 'https://play.example.com/store/apps/details?id=app.zet.lumio',
+  storeLinkIos: 'https://apps.example.com/app/zet-lumio/id000000000',
+  supportContacts: {
+    phones: ['11 912345678'],
+    email: 'suporte@zet.local',
+    site: 'https://zet.local',
+    blog: 'https://zet.local/blog',
+  },
+  imageUrls: {
+    productLogo: 'assets/icon/faviconZet.png',
+    appLogo: 'assets/icon/faviconZet.png',
+    appBackground: '',
+    defaultProfilePhoto: 'assets/icon/faviconZet.png',
+    cardIcon: 'assets/icon/faviconZet.png',
+    eyeIcon: 'assets/icon/faviconZet.png',
+    eyeOffIcon: 'assets/icon/faviconZet.png',
+    filterIcon: 'assets/icon/faviconZet.png',
+    satisfactionFaces: [],
+  },
+};
