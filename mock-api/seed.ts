@@ -1,3 +1,5 @@
+import { AgendaSeed, createAgendaSeed } from './seed-agenda';
+
 /**
  * The stand-in's data, built afresh at every reset and dated relative to today. Each
  * group of endpoints adds the records it serves to `Seed` and fills them in `createSeed`.
@@ -20,11 +22,13 @@ export interface SeedAccount {
 
 export interface Seed {
   accounts: SeedAccount[];
-  [more: string]: unknown;
+  /** Agenda, profile, report and shared data (seed-agenda.ts). */
+  agenda: AgendaSeed;
 }
 
 export function createSeed(): Seed {
   return {
+    agenda: createAgendaSeed(),
     accounts: [
       {
         usuariosId: 1,

@@ -1,7 +1,15 @@
 import { MockApi } from '../server';
+import { registerAgendaRoutes } from './agenda';
 import { registerLoginRoutes } from './login';
+import { registerPerfilRoutes } from './perfil';
+import { registerRelatorioRoutes } from './relatorio';
+import { registerSharedRoutes } from './shared';
 
-/** Every controller's routes. Each file registers one controller or a group of them. */
+/** Every controller's routes. Each file registers one group of endpoints. */
 export function registerRoutes(api: MockApi): void {
   registerLoginRoutes(api);
+  registerAgendaRoutes(api);
+  registerPerfilRoutes(api);
+  registerRelatorioRoutes(api);
+  registerSharedRoutes(api);
 }
