@@ -37,7 +37,7 @@ export default defineConfig({
       command:
         `node scripts/serve-static.mjs --port ${PAGE_PORT}-${PAGE_PORT + workers - 1} ` +
         '--mount /ZetApp/=dist/e2e/browser --mount /BellaSalao/=dist/e2e-tenants/BellaSalao ' +
-        '--mount /StudioUno/=dist/e2e-tenants/StudioUno',
+        '--mount /StudioUno/=dist/e2e-tenants/StudioUno --mount /secure-store/=dist/e2e-secure-store',
       url: `http://localhost:${PAGE_PORT}/ZetApp/`,
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,

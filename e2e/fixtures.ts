@@ -63,6 +63,7 @@ export async function fakePlatform(page: Page, settings: Record<string, unknown>
 }
 
 export const test = base.extend<{ mock: MockApi }>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, use, testInfo) => {
     await use(`http://localhost:${PAGE_PORT + testInfo.parallelIndex}`);
   },

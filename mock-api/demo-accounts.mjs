@@ -1,3 +1,112 @@
 // The demo accounts of the stand-in API, printed by `npm start` and listed in the README.
-// Keep in step with the accounts of seed.ts.
-export const demoAccounts = [{ email: 'cliente@zet.local', senha: 'cliente123', what: 'a client' }];
+// Keep in step with the accounts of seed.ts. `empresaId`/`filialId` name a branch the
+// account signs in at; `codigo` is the activation code of an account not yet activated.
+// Every e-mailed code of the stand-in (activation, password recovery) is 123456.
+export const demoAccounts = [
+  {
+    email: 'cliente@zet.local',
+    senha: 'cliente123',
+    what: 'a client (Lumio Centro, Dom Corte, Bella Moema)',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'profissional@zet.local',
+    senha: 'profissional123',
+    what: 'a professional (Lumio Centro; fewer rights at Jardins); assistant password auxiliar123',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'gestor@zet.local',
+    senha: 'gestor123',
+    what: 'a manager (Lumio Centro and Jardins)',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'duplo@zet.local',
+    senha: 'duplo123',
+    what: 'two profiles: client and professional',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'triplo@zet.local',
+    senha: 'triplo123',
+    what: 'three profiles: client, professional, manager; assistant password auxiliar123',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'temporaria@zet.local',
+    senha: 'temp1234',
+    what: 'a temporary password (must be changed)',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'pendente@zet.local',
+    senha: 'pendente123',
+    what: 'not activated yet (activation code 123456)',
+    empresaId: 10,
+    filialId: 101,
+    codigo: '123456',
+  },
+  {
+    email: 'convidado@zet.local',
+    senha: 'convidado123',
+    what: 'the guest account',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'celular@zet.local',
+    senha: 'celular123',
+    what: 'mobile already registered at Lumio Centro (entering it is refused)',
+    empresaId: 12,
+    filialId: 121,
+  },
+  {
+    email: 'semacesso@zet.local',
+    senha: 'semacesso123',
+    what: 'no profile at Lumio Centro',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'semnome@zet.local',
+    senha: 'semnome123',
+    what: 'an account without a name (Google id google-semnome)',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'bella@zet.local',
+    senha: 'bella123',
+    what: 'a client of the BellaSalao tenant (Moema, Tatuapé)',
+    empresaId: 20,
+    filialId: 201,
+  },
+  {
+    email: 'uno@zet.local',
+    senha: 'uno123',
+    what: 'a client of the StudioUno tenant',
+    empresaId: 30,
+    filialId: 301,
+  },
+  {
+    email: 'esqueci@zet.local',
+    senha: 'antiga123',
+    what: 'a password recovery under way (code 123456)',
+    empresaId: 10,
+    filialId: 101,
+  },
+  {
+    email: 'sakura@zet.local',
+    senha: 'sakura123',
+    what: 'a professional at Espaço Sakura (ja-JP branch)',
+    empresaId: 15,
+    filialId: 151,
+  },
+];

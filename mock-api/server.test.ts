@@ -24,7 +24,7 @@ describe('stand-in API frame', () => {
   it('answers CORS preflights of the app origin with the Authorization header allowed', async () => {
     const res = await app.inject({
       method: 'OPTIONS',
-      url: '/api/LoginUsuario/Login',
+      url: '/api/OLoginUsuario',
       headers: {
         origin: 'http://localhost:4300',
         'access-control-request-method': 'POST',
@@ -41,12 +41,12 @@ describe('stand-in API frame', () => {
       method: 'POST',
       url: '/__mock/fail',
       headers: scope,
-      payload: { path: 'LoginUsuario/Login', status: 403, body: 'API.LOGINEMPRESA.DISABLED', times: 1 },
+      payload: { path: 'OLoginUsuario', status: 403, body: 'API.LOGINEMPRESA.DISABLED', times: 1 },
     });
     const login = () =>
       app.inject({
         method: 'POST',
-        url: '/api/LoginUsuario/Login',
+        url: '/api/OLoginUsuario',
         headers: scope,
         payload: { email: 'cliente@zet.local', senha: 'cliente123' },
       });
@@ -60,17 +60,17 @@ describe('stand-in API frame', () => {
       method: 'POST',
       url: '/__mock/delay',
       headers: scope,
-      payload: { path: 'LoginUsuario/Login', ms: 120 },
+      payload: { path: 'OLoginUsuario', ms: 120 },
     });
     const started = Date.now();
-    await app.inject({ method: 'POST', url: '/api/LoginUsuario/Login', headers: scope, payload: {} });
+    await app.inject({ method: 'POST', url: '/api/OLoginUsuario', headers: scope, payload: {} });
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
   });
 
   it('keeps each scope apart and records what was sent', async () => {
     await app.inject({
       method: 'POST',
-      url: '/api/LoginUsuario/Login?x=a%26b',
+      url: '/api/OLoginUsuario?x=a%26b',
       headers: { ...scope, authorization: 'Bearer null' },
       payload: { email: 'e@x' },
     });
@@ -78,7 +78,7 @@ describe('stand-in API frame', () => {
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: 'POST',
-      path: 'LoginUsuario/Login',
+      path: 'OLoginUsuario',
       query: { x: 'a&b' },
       authorization: 'Bearer null',
       body: { email: 'e@x' },

@@ -46,14 +46,14 @@ export interface MockApi {
    * Serves `Controller/Action` for the method, with any trailing path segments. A bearer
    * endpoint answers 401 without a known token. The handler's return value is the body.
    */
-  route(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, auth: Auth, handler: Handler): void;
+  route(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, auth: Auth, handler: Handler): void;
 }
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'x-mock-scope'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5 } });

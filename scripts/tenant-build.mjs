@@ -26,6 +26,7 @@ if (!files.length) {
 const browserDir = (dir) => (existsSync(join(dir, 'browser')) ? join(dir, 'browser') : dir);
 if (!existsSync(join(browserDir(from), 'index.html'))) {
   console.log(`no build in ${from}: building the app first`);
+  execSync('node scripts/configure-deployment.mjs --if-missing', { stdio: 'inherit' });
   execSync('npx ng build', { stdio: 'inherit' });
 }
 
@@ -37,7 +38,9 @@ const html = (value) =>
 for (const file of files) {
   const t = JSON.parse(readFileSync(file, 'utf8'));
   if (!/^\d+$/.test(String(t.appId)) || !/^[A-Za-z0-9_-]+$/.test(String(t.basehref)) || !t.appNameLogin) {
-    console.error(`${file}: needs appId (a whole number), basehref (letters, digits, "-" or "_") and appNameLogin`);
+    console.error(
+      `${file}: needs appId (a whole number), basehref (letters, digits, "-" or "_") and appNameLogin`,
+    );
     process.exit(1);
   }
   const target = join(out, t.basehref);

@@ -1,14 +1,477 @@
-import { MockApi } from '../server';
+import { randomBytes } from 'node:crypto';
+import { FastifyReply } from 'fastify';
+import { bearerOf, issueToken } from '../auth';
+import {
+  Seed,
+  SeedAccount,
+  SeedEstabelecimento,
+  accountByEmail,
+  asEstabelecimento,
+  branchAt,
+  branchById,
+  claimsFor,
+  credentialHash,
+  profileAt,
+  recentOf,
+} from '../seed';
+import { Ctx, Handler, MockApi } from '../server';
+import { Scope } from '../state';
 
-/** Account and session endpoints. */
+/** The code that every activation and recovery e-mail of the stand-in carries. */
+export const MOCK_CODE = '123456';
+
+/** Nearby search radius, in km. */
+const NEARBY_RADIUS_KM = 50;
+
+/** New people of a branch (a first entry by the directory) get ids from here up. */
+const FIRST_NEW_PERSON_ID = 9000;
+
+type Body = Record<string, unknown>;
+
+/** The request body as a record, whether it came as JSON, as text or not at all. */
+function record(body: unknown): Body {
+  if (typeof body === 'string') {
+    try {
+      return record(JSON.parse(body));
+    } catch {
+      return {};
+    }
+  }
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+/** A field by name, in any letter case: the app spells `AppId` and `appId`, `Aniversario` and `aniversario`. */
+function field(obj: Body, name: string): unknown {
+  if (name in obj) return obj[name];
+  const key = Object.keys(obj).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : obj[key];
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
+
+/** Refuses with a code text as the body, which the app reads in the error's `error` member. */
+function refuse(reply: FastifyReply, code: string, status = 400): undefined {
+  void reply.code(status).send(code);
+  return undefined;
+}
+
+/**
+ * The endpoints the app calls before any token exists take "Bearer null" (or no header);
+ * a token that is sent must be one the stand-in issued.
+ */
+function tokenAccepted({ req, reply, scope }: Ctx): boolean {
+  const token = bearerOf(req);
+  if (token && !scope.tokens.has(token)) {
+    void reply.code(401).send({ error: 'API.UNAUTHORIZED', message: 'unknown bearer token' });
+    return false;
+  }
+  return true;
+}
+
+/** Accents and letter case do not count in a name search. */
+const fold = (s: string) =>
+  s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+function nextAccountId(db: Seed): number {
+  return Math.max(0, ...db.accounts.map((a) => a.usuariosId)) + 1;
+}
+
+function nextPersonId(db: Seed): number {
+  const ids = db.accounts.flatMap((a) => a.perfis.map((p) => p.cliForColsId));
+  return Math.max(FIRST_NEW_PERSON_ID - 1, ...ids) + 1;
+}
+
+/** The session of an account at a branch. */
+function sessao(token: string, account: SeedAccount, branch: SeedEstabelecimento) {
+  const perfil = account.perfis.find(
+    (p) => p.empresaId === branch.empresasID && p.filialId === branch.filiaisID,
+  )!;
+  return {
+    access_token: token,
+    claims: claimsFor(perfil),
+    authenticatedUser: {
+      usuariosId: account.usuariosId,
+      nomeUsuario: account.nomeUsuario,
+      email: account.email,
+      celularUsuario: account.celularUsuario,
+      cliForColsId: perfil.cliForColsId,
+      perfilCliente: perfil.perfilCliente,
+      perfilColaborador: perfil.perfilColaborador,
+      perfilGerente: perfil.perfilGerente,
+      hash: credentialHash(account),
+      tempPassword: account.tempPassword,
+    },
+    authenticatedBranch: {
+      empresaId: branch.empresasID,
+      filialId: branch.filiaisID,
+      mobilidadeId: branch.mobilidadeId,
+      nomeEmpresaFilial: branch.nomeEmpresaFilial,
+      logoMarca: branch.logoMarca,
+      background: branch.background,
+      tipoNegocio: branch.tipoNegocio,
+      distancia: 0,
+      linguaPais: branch.linguaPais,
+      fuso: branch.fuso,
+    },
+  };
+}
+
+/**
+ * Opens a session of a checked account at a branch, or names the refusal. An account that
+ * enters a branch for the first time becomes one of its clients, unless its mobile number
+ * already belongs to someone there.
+ */
+function enterBranch(scope: Scope, account: SeedAccount, empresaId: number, filialId: number) {
+  if (!account.ativo) return { code: 'API.LOGINEMPRESA.DISABLED' };
+  const branch = branchAt(scope.db, empresaId, filialId);
+  if (!branch) return { code: 'API.LOGINEMPRESA.FILIALNOTFOUND' };
+  if (!branch.ativo) return { code: 'API.LOGINEMPRESA.DISABLED' };
+  if (!profileAt(scope.db, account.usuariosId, empresaId, filialId)) {
+    if (branch.celularesCadastrados.includes(account.celularUsuario))
+      return { code: 'API.LOGINEMPRESA.CELULAREXIST' };
+    account.perfis.push({
+      empresaId,
+      filialId,
+      cliForColsId: nextPersonId(scope.db),
+      perfilCliente: true,
+      perfilColaborador: false,
+      perfilGerente: false,
+    });
+  }
+  account.recentes = [branch.mobilidadeId, ...account.recentes.filter((id) => id !== branch.mobilidadeId)];
+  const token = issueToken(scope, { usuariosId: account.usuariosId, empresaId, filialId });
+  return { sessao: sessao(token, account, branch) };
+}
+
+/** Company and branch of a branch login: the query, else the body. */
+function branchIds({ query }: Ctx, body: Body): [number, number] {
+  return [
+    num(field(query, 'empresaId') ?? field(body, 'empresaId')),
+    num(field(query, 'filialId') ?? field(body, 'filialId')),
+  ];
+}
+
+const userLogin: Handler = ({ body, scope, reply }) => {
+  const b = record(body);
+  const account = accountByEmail(scope.db, field(b, 'email'));
+  if (!account) return refuse(reply, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND');
+  if (text(field(b, 'senha')) !== account.senha) return refuse(reply, 'API.LOGINUSUARIO.INVALIDCREDENTIAL');
+  if (!account.ativo) return refuse(reply, 'API.LOGINUSUARIO.DISABLED');
+  return { data: { usuarioId: account.usuariosId, pesquisaMobilidade: recentOf(scope.db, account) } };
+};
+
+type Provider = 'facebook' | 'google' | 'apple';
+const idField = (p: Provider) => `${p}Id` as const;
+const capital = (p: Provider) => p[0].toUpperCase() + p.slice(1);
+
+/** A social sign-in: a known identity gets the credential to enter a branch; an unknown one `data` null. */
+const socialLogin =
+  (provider: Provider): Handler =>
+  ({ body, scope, reply }) => {
+    const id = text(field(record(body), idField(provider)));
+    if (!id) return refuse(reply, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND');
+    const account = scope.db.accounts.find((a) => a[idField(provider)] === id);
+    if (!account) return { data: null };
+    if (!account.ativo) return refuse(reply, 'API.LOGINUSUARIO.DISABLED');
+    return {
+      data: {
+        email: account.email,
+        hash: credentialHash(account),
+        usuarioId: account.usuariosId,
+        pesquisaMobilidade: recentOf(scope.db, account),
+      },
+    };
+  };
+
+/** A social account creation: a new active account linked to the identity. */
+const socialCreate =
+  (provider: Provider): Handler =>
+  ({ body, scope, reply }) => {
+    const code = `API.OLOGINUSUARIO.LOGIN${provider.toUpperCase()}CRIARCONTA`;
+    const b = record(body);
+    const dados = record(field(b, `dados${capital(provider)}`));
+    const id = text(field(dados, idField(provider)));
+    const email = text(field(dados, 'email')).trim();
+    const celular = text(field(b, 'celular')).trim();
+    if (!id || !email.includes('@') || !celular) return refuse(reply, `${code}.INVALIDPARAMETERS`);
+    if (accountByEmail(scope.db, email) || scope.db.accounts.some((a) => a[idField(provider)] === id)) {
+      return refuse(reply, `${code}.USUARIOSMOB.ERROR`);
+    }
+    const birthday = field(b, 'Aniversario') ?? field(b, 'dataNascimento');
+    const account: SeedAccount = {
+      usuariosId: nextAccountId(scope.db),
+      email,
+      // The account signs in only through the provider: its password is nobody's to know.
+      senha: randomBytes(16).toString('hex'),
+      nomeUsuario: text(field(b, 'nomeCompleto')).trim() || 'null',
+      celularUsuario: celular,
+      ativo: true,
+      tempPassword: false,
+      recebeEmails: true,
+      aniversario: birthday ? text(birthday) : null,
+      [idField(provider)]: id,
+      perfis: [],
+      recentes: [],
+    };
+    scope.db.accounts.push(account);
+    return {
+      data: { email, senha: credentialHash(account), usuarioId: account.usuariosId, pesquisaMobilidade: [] },
+    };
+  };
+
+/** Sets a new password after a recovery code; both recovery forms share it. */
+function newPasswordWithCode(scope: Scope, b: Body, reply: FastifyReply) {
+  const account = accountByEmail(scope.db, field(b, 'email'));
+  const codigo = text(field(b, 'codigo'));
+  if (!account?.codigoRecuperacao || codigo !== account.codigoRecuperacao) {
+    return refuse(reply, 'API.OSECURITY.CODIGOINVALIDO');
+  }
+  const senha = text(field(b, 'senha'));
+  if (!senha || senha !== text(field(b, 'confirmarSenha')))
+    return refuse(reply, 'API.OSECURITY.SENHASDIFERENTES');
+  account.senha = senha;
+  account.tempPassword = false;
+  delete account.codigoRecuperacao;
+  return { data: true };
+}
+
+/** Account and session endpoints, and the establishment directory. */
 export function registerLoginRoutes(api: MockApi): void {
-  api.route('POST', 'LoginUsuario/Login', 'anon', ({ body, scope, reply }) => {
-    const { email, senha } = (body ?? {}) as { email?: string; senha?: string };
-    const account = scope.db.accounts.find((a) => a.email === email && a.senha === senha);
-    if (!account) {
-      void reply.code(400).send('API.LOGINUSUARIO.INVALIDCREDENTIAL');
+  // The route table's method type does not list PATCH; fastify serves it all the same.
+  const PATCH = 'PATCH' as Parameters<MockApi['route']>[0];
+
+  api.route('POST', 'OLoginUsuario', 'anon', (ctx) => {
+    // Only the controller itself: its actions have routes of their own.
+    if (ctx.segments.length) {
+      void ctx.reply
+        .code(404)
+        .send({ error: 'MOCK.NOTFOUND', message: `The stand-in API does not serve POST ${ctx.req.url}` });
       return undefined;
     }
-    return { data: { usuarioId: account.usuariosId, pesquisaMobilidade: [] } };
+    return userLogin(ctx);
+  });
+
+  api.route('POST', 'OLoginEmpresa', 'anon', (ctx) => {
+    const b = record(ctx.body);
+    const account = accountByEmail(ctx.scope.db, field(b, 'email'));
+    if (!account) return refuse(ctx.reply, 'API.LOGINEMPRESA.USUARIOMOBNOTFOUND');
+    const senha = text(field(b, 'senha'));
+    const flagHash = text(field(ctx.query, 'flagHash')).toLowerCase() === 'true';
+    const ok = flagHash
+      ? senha === credentialHash(account)
+      : senha === account.senha || (!!account.senhaAuxiliar && senha === account.senhaAuxiliar);
+    if (!ok) return refuse(ctx.reply, 'API.LOGINEMPRESA.INVALIDCREDENTIAL');
+    const result = enterBranch(ctx.scope, account, ...branchIds(ctx, b));
+    return result.code ? refuse(ctx.reply, result.code) : { data: result.sessao };
+  });
+
+  api.route('POST', 'OLoginEmpresa/LoginInterno', 'bearer', (ctx) => {
+    const b = record(ctx.body);
+    const account = accountByEmail(ctx.scope.db, field(b, 'email'));
+    // A switch stays within the signed-in account, and needs its current credential hash.
+    if (
+      !account ||
+      account.usuariosId !== ctx.session!.usuariosId ||
+      text(field(b, 'senha')) !== credentialHash(account)
+    ) {
+      return refuse(ctx.reply, 'API.LOGINEMPRESA.INVALIDCREDENTIAL');
+    }
+    const result = enterBranch(ctx.scope, account, ...branchIds(ctx, b));
+    return result.code ? refuse(ctx.reply, result.code) : { data: result.sessao };
+  });
+
+  api.route('POST', 'OLoginUsuario/Logout', 'bearer', ({ scope, session }) => {
+    scope.tokens.delete(session!.token);
+    return { data: true };
+  });
+
+  api.route('GET', 'Mobilidades/PesquisarEmpresaFilialPorNome', 'anon', ({ scope, query }) => {
+    const term = fold(text(field(query, 'searchterm')));
+    if (!term) return [];
+    return scope.db.directory
+      .filter((e) => fold(e.nomeEmpresaFilial).includes(term))
+      .slice(0, 20)
+      .map(asEstabelecimento);
+  });
+
+  api.route('GET', 'Mobilidades/BuscarEmpresasMaisProximas', 'anon', ({ scope, query, reply }) => {
+    const latitude = num(field(query, 'latitude'));
+    const longitude = num(field(query, 'longitude'));
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      return refuse(reply, 'API.MOBILIDADES.POSICAOINVALIDA');
+    }
+    return scope.db.directory
+      .filter((e) => e.ativo)
+      .map((e) => ({
+        ...asEstabelecimento(e),
+        distancia: distanceKm(latitude, longitude, e.latitude, e.longitude),
+      }))
+      .filter((e) => e.distancia <= NEARBY_RADIUS_KM)
+      .sort((a, b) => a.distancia - b.distancia);
+  });
+
+  api.route('GET', 'Mobilidades/BuscarEmpresasPorAppId', 'anon', (ctx) => {
+    if (!tokenAccepted(ctx)) return undefined;
+    const appId = num(field(ctx.query, 'appId'));
+    const app = ctx.scope.db.apps.find((a) => a.appId === appId);
+    if (!app) return [];
+    return ctx.scope.db.directory
+      .filter((e) => e.ativo && e.appIds.includes(appId))
+      .map((e) => ({ ...asEstabelecimento(e), linkAndroid: app.linkAndroid, linkIos: app.linkIos }));
+  });
+
+  api.route('GET', 'Mobilidades/BuscaEmpresaPorMobilidade', 'anon', (ctx) => {
+    if (!tokenAccepted(ctx)) return undefined;
+    const branch = branchById(ctx.scope.db, num(field(ctx.query, 'mobilidadeId')));
+    // An id that names no branch answers an empty record, which holds no `empresasID`.
+    return branch ? asEstabelecimento(branch) : {};
+  });
+
+  api.route('DELETE', 'OAcesso/DesvincularAcesso', 'anon', ({ scope, query, reply }) => {
+    const account = scope.db.accounts.find((a) => a.usuariosId === num(field(query, 'usuarioId')));
+    if (!account) return refuse(reply, 'API.OACESSO.USUARIONOTFOUND');
+    const branch = branchAt(scope.db, num(field(query, 'empresaId')), num(field(query, 'filialId')));
+    if (branch) account.recentes = account.recentes.filter((id) => id !== branch.mobilidadeId);
+    return { data: true };
+  });
+
+  api.route('POST', 'OSecurity/CadastrarConta', 'anon', ({ body, scope, reply }) => {
+    const b = record(body);
+    const email = text(field(b, 'email')).trim();
+    const senha = text(field(b, 'senha'));
+    if (!email.includes('@') || !text(field(b, 'nomeCompleto')).trim() || !senha) {
+      return refuse(reply, 'API.OSECURITY.CADASTRARCONTA.INVALIDPARAMETERS');
+    }
+    if (accountByEmail(scope.db, email)) return refuse(reply, 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST');
+    if (senha !== text(field(b, 'confirmarSenha')))
+      return refuse(reply, 'API.OSECURITY.CADASTRARCONTA.SENHASDIFERENTES');
+    scope.db.accounts.push({
+      usuariosId: nextAccountId(scope.db),
+      email,
+      senha,
+      nomeUsuario: text(field(b, 'nomeCompleto')).trim(),
+      celularUsuario: text(field(b, 'celular')),
+      ativo: false,
+      tempPassword: false,
+      codigoAtivacao: MOCK_CODE,
+      recebeEmails: true,
+      aniversario: text(field(b, 'aniversario')) || null,
+      perfis: [],
+      recentes: [],
+    });
+    return { data: true };
+  });
+
+  api.route('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', 'anon', ({ body, scope, reply }) => {
+    const account = accountByEmail(scope.db, field(record(body), 'email'));
+    if (!account) return refuse(reply, 'API.OSECURITY.ENVIACODIGO.EMAILNOTFOUND');
+    account.codigoRecuperacao = MOCK_CODE;
+    return { data: true };
+  });
+
+  api.route(
+    'GET',
+    'OSecurity/VerificaCodigoRecuperacaoSenha',
+    'anon',
+    ({ scope, segments, query, reply }) => {
+      const [email = field(query, 'email'), codigo = field(query, 'codigo')] = segments;
+      const account = accountByEmail(scope.db, email);
+      if (!account?.codigoRecuperacao || text(codigo) !== account.codigoRecuperacao) {
+        return refuse(reply, 'API.OSECURITY.CODIGOINVALIDO');
+      }
+      return { data: true };
+    },
+  );
+
+  api.route(PATCH, 'OSecurity/AlteraSenha', 'anon', ({ body, scope, reply }) =>
+    newPasswordWithCode(scope, record(body), reply),
+  );
+
+  api.route(PATCH, 'OSecurity/RecuperarConta', 'anon', ({ body, scope, reply }) =>
+    newPasswordWithCode(scope, record(body), reply),
+  );
+
+  api.route(PATCH, 'OSecurity/AtivarConta', 'anon', ({ body, scope, reply }) => {
+    const b = record(body);
+    const account = accountByEmail(scope.db, field(b, 'email'));
+    if (
+      !account ||
+      account.ativo ||
+      !account.codigoAtivacao ||
+      text(field(b, 'codigo')) !== account.codigoAtivacao
+    ) {
+      return refuse(reply, 'API.OSECURITY.ATIVARCONTA.INVALIDCODE');
+    }
+    account.ativo = true;
+    delete account.codigoAtivacao;
+    return { data: true };
+  });
+
+  api.route('POST', 'OSecurity/CancelarInscricao', 'anon', ({ scope, segments, query, reply }) => {
+    const account = accountByEmail(scope.db, segments[0] ?? field(query, 'email'));
+    if (!account) return refuse(reply, 'API.OSECURITY.CANCELARINSCRICAO.EMAILNOTFOUND');
+    account.recebeEmails = false;
+    return { data: true };
+  });
+
+  api.route('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', 'bearer', ({ body, scope, session, reply }) => {
+    const b = record(body);
+    const account = scope.db.accounts.find((a) => a.usuariosId === session!.usuariosId);
+    if (!account || text(field(b, 'senhaAtual')) !== account.senha) {
+      return refuse(reply, 'API.USUARIOSMOB.ALTERASENHA.SENHAATUALINVALIDA');
+    }
+    const nova = text(field(b, 'novaSenha'));
+    if (!nova || nova !== text(field(b, 'confirmarSenha'))) {
+      return refuse(reply, 'API.USUARIOSMOB.ALTERASENHA.SENHASDIFERENTES');
+    }
+    account.senha = nova;
+    account.tempPassword = false;
+    return { data: true };
+  });
+
+  api.route('POST', 'OLoginUsuario/AtualizarNomeCadastro', 'anon', (ctx) => {
+    if (!tokenAccepted(ctx)) return undefined;
+    const b = record(ctx.body);
+    const nome = text(field(ctx.query, 'nome') ?? field(b, 'nome')).trim();
+    const account = accountByEmail(ctx.scope.db, field(ctx.query, 'email') ?? field(b, 'email'));
+    if (!account) return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.USUARIOMOBNOTFOUND');
+    const token = bearerOf(ctx.req);
+    const session = token ? ctx.scope.tokens.get(token) : undefined;
+    if (session && session.usuariosId !== account.usuariosId) {
+      return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.SEMPERMISSAO', 403);
+    }
+    // The call comes before the new session's token is stored, so it may carry none; it may
+    // then only name an account that has no name yet, never rename one.
+    if (!['true', 'null', ''].includes(account.nomeUsuario.trim())) {
+      return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.NOMEEXISTENTE');
+    }
+    if (!nome) return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.INVALIDPARAMETERS');
+    account.nomeUsuario = nome;
+    return { data: true };
+  });
+
+  for (const provider of ['facebook', 'google', 'apple'] as const) {
+    api.route('POST', `OLoginUsuario/Login${capital(provider)}`, 'anon', socialLogin(provider));
+    api.route('POST', `OLoginUsuario/Login${capital(provider)}CriarConta`, 'anon', socialCreate(provider));
+  }
+
+  api.route('DELETE', 'OUsuario/DeleteUsuario', 'bearer', ({ scope, session }) => {
+    const usuariosId = session!.usuariosId;
+    scope.db.accounts = scope.db.accounts.filter((a) => a.usuariosId !== usuariosId);
+    for (const [token, s] of scope.tokens) if (s.usuariosId === usuariosId) scope.tokens.delete(token);
+    return { data: true };
   });
 }

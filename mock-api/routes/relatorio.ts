@@ -1,6 +1,107 @@
-import { MockApi } from '../server';
+import { AvaliacaoSeed, FilialAgenda, servicosDe } from '../seed-agenda';
+import { Ctx, MockApi } from '../server';
+import { diaDe, filialDaSessao } from './agenda';
 
-/** Relatorio endpoints. */
-export function registerRelatorioRoutes(_api: MockApi): void {
-  // filled in with the endpoints of this group
+/** Report endpoints: the manager's reports and the chatbot check. Figures come from the seed. */
+
+/** "M-D-YYYY" (the subscription report's form) as YYYY-MM-DD; other forms by their head. */
+function diaMesAno(text: string | undefined): string | null {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text ?? '');
+  if (!m) return diaDe(text);
+  return `${m[3]}-${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}`;
+}
+
+function periodo(ctx: Ctx, de: string, ate: string, ler = diaDe): (dia: string) => boolean {
+  const inicio = ler(ctx.query[de]) ?? '0000-00-00';
+  const fim = ler(ctx.query[ate]) ?? '9999-99-99';
+  return (dia) => dia.slice(0, 10) >= inicio && dia.slice(0, 10) <= fim;
+}
+
+const arredondar = (n: number) => Math.round(n * 10) / 10;
+
+/** The review summary of a subject, with each review as the screens read it. */
+export function resumoAvaliacoes(lista: AvaliacaoSeed[], nomeProfissional?: string | null) {
+  const notas = lista.map((a) => a.nota);
+  const mediaGeral = notas.length ? arredondar(notas.reduce((s, n) => s + n, 0) / notas.length) : 0;
+  return {
+    ...(nomeProfissional === undefined ? {} : { nomeProfissional }),
+    mediaGeral,
+    media: mediaGeral,
+    numAvaliacoes: lista.length,
+    melhorNota: notas.length ? Math.max(...notas) : 0,
+    comentarios: lista.map(({ clienteNome, nota, texto, data }) => ({ clienteNome, nota, texto, data })),
+  };
+}
+
+const comTotal = <K extends string, T extends { valor: number }>(chave: K, lista: T[]) =>
+  ({ valorTotal: Math.round(lista.reduce((s, i) => s + i.valor, 0) * 100) / 100, [chave]: lista }) as {
+    valorTotal: number;
+  } & Record<K, T[]>;
+
+function relatorioAssinaturas(filial: FilialAgenda, noPeriodo: (dia: string) => boolean) {
+  const servicos = servicosDe(filial);
+  const visitas = filial.relatorios.assinaturas.filter((v) => noPeriodo(v.dia));
+  const profissionais = [...new Set(visitas.map((v) => v.profissionalId))];
+  return {
+    servicosPorColaborador: profissionais.map((profissionalId) => {
+      const dele = visitas.filter((v) => v.profissionalId === profissionalId);
+      return {
+        nomeColaborador: filial.profissionais.find((p) => p.profissionalId === profissionalId)?.nome ?? '',
+        servicos: [...new Set(dele.map((v) => v.servicoId))].map((servicoId) => ({
+          nomeServico: servicos.find((s) => s.servicoId === servicoId)?.nome ?? '',
+          atendidos: dele
+            .filter((v) => v.servicoId === servicoId)
+            .map((v) => ({
+              nomeCliente: filial.clientes.find((c) => c.clienteId === v.clienteId)?.nomeCliente ?? '',
+              dataficha: `${v.dia}T00:00:00`,
+            })),
+        })),
+      };
+    }),
+  };
+}
+
+export function registerRelatorioRoutes(api: MockApi): void {
+  const route = api.route.bind(api);
+  const relatorio = (path: string, answer: (filial: FilialAgenda, ctx: Ctx) => unknown) =>
+    route('GET', path, 'bearer', (ctx) => answer(filialDaSessao(ctx), ctx));
+
+  relatorio('OFichaclisProdsServs/GetReceitasApuradas', (f) => f.relatorios.receitas);
+  relatorio('OFichaclis/GetTopClientes', (f) => f.relatorios.topClientes);
+  relatorio('OAgendaComiservs/GetReceitaEstimada', (f) => f.relatorios.receitaEstimada);
+  relatorio('OFichaclisProduto/GetTopProdutos', (f) => comTotal('produtos', f.relatorios.topProdutos));
+  relatorio('OFichaclisServico/GetTopServicos', (f) => comTotal('servicos', f.relatorios.topServicos));
+  relatorio('OFichaclis/GetTopFaturamento', (f) => comTotal('profissionais', f.relatorios.faturamento));
+  relatorio('OFichaclis/GetTopLucratividade', (f) => comTotal('profissionais', f.relatorios.lucratividade));
+  relatorio('OFichaclis/GetLucratividadeGeral', (f) => f.relatorios.lucratividadeGeral);
+
+  relatorio('OAvaliacoes/GetAvaliacoes', (f, ctx) => {
+    const noPeriodo = periodo(ctx, 'dataInicial', 'dataFinal');
+    const doPeriodo = f.avaliacoes.filter((a) => noPeriodo(a.data));
+    const sobre = (s: AvaliacaoSeed['sobre']) => doPeriodo.filter((a) => a.sobre === s);
+    return {
+      avaliacaoGeral: resumoAvaliacoes(doPeriodo, 'Geral'),
+      atendimentoRecepcao: resumoAvaliacoes(sobre('recepcao'), 'Atendimento da recepção'),
+      estruturaEstabelecimento: resumoAvaliacoes(sobre('estrutura'), 'Estrutura do estabelecimento'),
+      avaliacoesProfissionais: f.profissionais
+        .map((p) => resumoAvaliacoes(sobre(p.profissionalId), p.nome))
+        .filter((r) => r.numAvaliacoes > 0),
+    };
+  });
+
+  relatorio('OLojaWhatsApp/GetMovimentacoesPorData', (f, ctx) => {
+    const noPeriodo = periodo(ctx, 'dataInicio', 'dataFim');
+    return {
+      data: {
+        saldo: f.whatsapp.saldo,
+        informacoesWhatsapp: f.whatsapp.movimentacoes.filter((m) => noPeriodo(m.dataMovimentacao)),
+      },
+    };
+  });
+
+  relatorio('OLojaWhatsApp/ExisteEmpresa', (f) => ({ data: f.whatsapp.existe }));
+
+  relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) =>
+    relatorioAssinaturas(f, periodo(ctx, 'dataInicial', 'dataFinal', diaMesAno)),
+  );
 }

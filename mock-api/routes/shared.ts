@@ -1,6 +1,136 @@
-import { MockApi } from '../server';
+import { branchAt } from '../seed';
+import { NotificacaoSeed } from '../seed-agenda';
+import { Ctx, MockApi } from '../server';
+import { filialDaSessao, novoId, ok, sessao } from './agenda';
 
-/** Shared endpoints. */
-export function registerSharedRoutes(_api: MockApi): void {
-  // filled in with the endpoints of this group
+/** Shared endpoints: ratings, the establishment's data, the problem report and the notification cache. */
+
+const TIPOS_DE_IMAGEM = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+
+/**
+ * Takes the photo of a multipart body's part "files", keeps it and answers its address in
+ * `data`. Only images are kept, so what the stand-in serves back is never markup.
+ */
+export async function receberFoto(ctx: Ctx): Promise<unknown> {
+  if (!ctx.req.isMultipart()) {
+    void ctx.reply.code(400).send('API.UPLOAD.SEMARQUIVO');
+    return undefined;
+  }
+  let foto: { tipo: string; conteudo: Buffer } | undefined;
+  for await (const part of ctx.req.parts()) {
+    if (part.type !== 'file') continue;
+    const conteudo = await part.toBuffer();
+    if (!foto && part.fieldname === 'files') foto = { tipo: part.mimetype, conteudo };
+  }
+  if (!foto || !TIPOS_DE_IMAGEM.includes(foto.tipo)) {
+    void ctx.reply.code(400).send('API.UPLOAD.ARQUIVOINVALIDO');
+    return undefined;
+  }
+  const id = String(novoId(ctx));
+  ctx.scope.db.agenda.arquivos[id] = foto;
+  return { data: `${ctx.req.protocol}://${ctx.req.headers.host}/api/Arquivos/Foto/${id}` };
+}
+
+const chave = (filialId: unknown, cliForColsId: unknown) => `${Number(filialId)}:${Number(cliForColsId)}`;
+
+/** The person's cache; a person seen for the first time starts from the default notifications. */
+function cacheDe(ctx: Ctx, filialId: unknown, cliForColsId: unknown): NotificacaoSeed[] {
+  const agenda = ctx.scope.db.agenda;
+  const k = chave(filialId, cliForColsId);
+  agenda.notificacoes[k] ??= agenda.notificacoesPadrao.map((n) => ({ ...n }));
+  return agenda.notificacoes[k];
+}
+
+interface CorpoCache {
+  mobilidades?: { empresasID?: number; filiaisId?: number };
+  cliForColsId?: number;
+  notification?: { notId?: unknown };
+}
+
+export function registerSharedRoutes(api: MockApi): void {
+  const route = api.route.bind(api);
+
+  route('POST', 'AvaliacoesClientes/AdicionarAvaliacaoCliente', 'bearer', (ctx) => {
+    if (!Array.isArray(ctx.body) || ctx.body.length === 0) {
+      void ctx.reply.code(400).send('API.AVALIACOESCLIENTES.INVALIDREQUEST');
+      return undefined;
+    }
+    ctx.scope.db.agenda.avaliacoesRecebidas.push(...ctx.body);
+    return ok;
+  });
+
+  route('GET', 'Mobilidades/GetDadosEmpresa', 'bearer', (ctx) => {
+    const daLista = branchAt(ctx.scope.db, sessao(ctx).empresaId, sessao(ctx).filialId);
+    if (!daLista) return filialDaSessao(ctx).empresa;
+    const {
+      nomeEmpresaFilial,
+      endereco,
+      numero,
+      bairro,
+      cidade,
+      estado,
+      cep,
+      telefone,
+      latitude,
+      longitude,
+    } = daLista;
+    return {
+      nomeEmpresaFilial,
+      endereco,
+      numero,
+      bairro,
+      cidade,
+      estado,
+      cep,
+      telefone,
+      latitude,
+      longitude,
+    };
+  });
+
+  route('POST', 'OUsuario/EnviarRelatorioDeProblemas', 'bearer', (ctx) => {
+    const relato = (ctx.body ?? {}) as { assunto?: string; mensagem?: string };
+    if (!relato.assunto || !relato.mensagem) {
+      void ctx.reply.code(400).send('API.OUSUARIO.ENVIARRELATORIO.INVALIDREQUEST');
+      return undefined;
+    }
+    ctx.scope.db.agenda.relatos.push(relato);
+    return ok;
+  });
+
+  route('POST', 'OUsuario/EnviarFotoDeProblemas', 'bearer', receberFoto);
+
+  // The photos the stand-in keeps, served back at the address the upload answered.
+  route('GET', 'Arquivos/Foto', 'anon', (ctx) => {
+    const foto = ctx.scope.db.agenda.arquivos[ctx.segments[0] ?? ''];
+    if (!foto) {
+      void ctx.reply.code(404).send('API.ARQUIVOS.NAOENCONTRADO');
+      return undefined;
+    }
+    void ctx.reply.type(foto.tipo).header('X-Content-Type-Options', 'nosniff').send(foto.conteudo);
+    return undefined;
+  });
+
+  // The notification calls carry no token: the server knows the person by the ids sent.
+  route('GET', 'Notification/GetCacheNotification', 'anon', (ctx) => {
+    const { filiaisId, cliForColsId } = ctx.query;
+    if (!filiaisId || !cliForColsId) return [];
+    return cacheDe(ctx, filiaisId, cliForColsId);
+  });
+
+  route('PUT', 'Notification/ClearCacheNotification', 'anon', (ctx) => {
+    const corpo = (ctx.body ?? {}) as CorpoCache;
+    ctx.scope.db.agenda.notificacoes[chave(corpo.mobilidades?.filiaisId, corpo.cliForColsId)] = [];
+    return ok;
+  });
+
+  route('PUT', 'Notification/ClearCacheNotificationByNotification', 'anon', (ctx) => {
+    const corpo = (ctx.body ?? {}) as CorpoCache;
+    const lista = cacheDe(ctx, corpo.mobilidades?.filiaisId, corpo.cliForColsId);
+    const notId = String(corpo.notification?.notId);
+    ctx.scope.db.agenda.notificacoes[chave(corpo.mobilidades?.filiaisId, corpo.cliForColsId)] = lista.filter(
+      (n) => String(n.notId) !== notId,
+    );
+    return ok;
+  });
 }

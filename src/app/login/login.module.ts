@@ -1,18 +1,47 @@
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
+import { LoginService } from '../services/login.service';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
+import { LoginAccountModule } from './account.module';
+import { EscolherEstabelecimentoModalModule } from './escolher-estabelecimento-modal/escolher-estabelecimento-modal.module';
+import { EscolherPerfilComponent } from './escolher-perfil/escolher-perfil.component';
 import { LoginPage } from './login/login.page';
+import { SplashscreenComponent } from './splashscreen/splashscreen.component';
 
-const routes: Routes = [{ path: '', component: LoginPage }];
+/**
+ * Routes of /login. The empty path is the login page, whose outlet shows the child pages
+ * ("confirmacao-cadastro", "cancelar-inscricao", "recuperar-conta", "escolher-perfil",
+ * each matching its full path); at /login itself the outlet stays empty.
+ */
+export const loginRoutes: Routes = [
+  {
+    path: '',
+    component: LoginPage,
+    children: [{ path: 'escolher-perfil', component: EscolherPerfilComponent, pathMatch: 'full' }],
+  },
+];
 
 @NgModule({
-  declarations: [LoginPage],
-  imports: [SharedModule, IonContent, RouterModule.forChild(routes)],
+  declarations: [LoginPage, SplashscreenComponent],
+  imports: [
+    SharedModule,
+    EscolherEstabelecimentoModalModule,
+    LoginAccountModule,
+    IonContent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonInput,
+    RouterModule.forChild(loginRoutes),
+  ],
   providers: [
+    // The module's own instance, beside the app's; the service holds no state.
+    LoginService,
     provideChildTranslateService({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader(['login']), deps: [HttpClient] },
     }),

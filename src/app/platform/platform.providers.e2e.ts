@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { CompressService } from '../shared/services/compress.service';
 import {
   AppInfo,
   AppleSignInResult,
@@ -206,6 +208,10 @@ const control = {
 };
 
 (globalThis as unknown as { __fakePlatform: typeof control }).__fakePlatform = control;
+
+/** The photo compression, for browser tests that need a real canvas (this build only). */
+(globalThis as unknown as { __compress: (file: File) => Promise<File> }).__compress = (file) =>
+  firstValueFrom(new CompressService().compress(file));
 
 export const platformProviders: Provider[] = [
   { provide: AppInfo, useClass: FakeAppInfo },

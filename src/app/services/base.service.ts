@@ -9,6 +9,8 @@ export interface RequestOptions {
   headers: HttpHeaders;
 }
 
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 /** The four header kinds an endpoint can use. */
 export type HeaderKind = 'anon' | 'bearer' | 'upload' | 'none';
 
@@ -121,7 +123,7 @@ export class BaseService {
   }
 
   /** One call to an endpoint, answered once; sent when the caller subscribes. */
-  protected call<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, o: CallOptions): Observable<T> {
+  protected call<T>(method: HttpVerb, path: string, o: CallOptions): Observable<T> {
     const url = this.buildUrl(path, o.segments, o.query);
     const options = this.optionsFor(o.headers);
     let request: Observable<unknown>;
@@ -138,10 +140,15 @@ export class BaseService {
       case 'PUT':
         request = this.http.put(url, o.body ?? null, options);
         break;
+      case 'PATCH':
+        request = this.http.patch(url, o.body ?? null, options);
+        break;
     }
     const answered: Observable<T> =
       o.answer === 'data' ? request.pipe(map((b) => this.extractData<T>(b))) : (request as Observable<T>);
-    return o.log === false ? answered : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));
+    return o.log === false
+      ? answered
+      : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));
   }
 
   /** Controller and action of an API address, without trailing segments or query. */

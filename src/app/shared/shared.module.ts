@@ -1,11 +1,29 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
+import { LocaleSharedComponent } from './locale-shared/locale-shared.component';
+import { CurrencyGlobalPipe } from './pipes/currency-global.pipe';
+import { ReplacePipe } from './pipes/replace.pipe';
+import { SafePipe } from './pipes/safe.pipe';
+import { TelefonePipe } from './pipes/telefone.pipe';
 
-/** What every feature module imports: common directives, forms and the translate pipe. */
+const PIPES = [CurrencyGlobalPipe, ReplacePipe, SafePipe, TelefonePipe];
+
+/**
+ * What every feature module imports: common directives, template and reactive forms, the
+ * translate pipe, the shared pipes and the language picker. `currencyGlobal` and `replace`
+ * are also provided as services, for screens that format in code; the phone mask is a
+ * service of the whole app.
+ */
 @NgModule({
+  declarations: [...PIPES, LocaleSharedComponent],
   imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslateModule, ...PIPES, LocaleSharedComponent],
+  // The screen framework's modal and popover controllers are provided per feature module
+  // (the root sets the framework up without them, to keep its wrappers out of the start-up
+  // bundle); dialogs then open with the module's own services.
+  providers: [CurrencyGlobalPipe, ReplacePipe, ModalController, PopoverController],
 })
 export class SharedModule {}

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { AppInfo, StatusBarSplash } from '../platform/platform';
-import { CloudClient } from './cloud-client';
 import { FormatterService } from './formatter.service';
 import { currentLocaleId } from './locale';
+import { LocaleChange } from './locale-change';
 import { registerReadyLocales } from './locale-data';
 import { PushService } from './push.service';
 import { applyTenantDefaults } from './storage';
@@ -11,7 +10,7 @@ import { applyTenantDefaults } from './storage';
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><router-outlet></router-outlet></ion-app>`,
 })
 export class AppComponent {
   private readonly app = inject(AppInfo);
@@ -26,26 +25,41 @@ export class AppComponent {
   readonly ready: Promise<void>;
 
   constructor() {
-    inject(CloudClient).initializeApp(environment.cloudConfig);
+    inject(LocaleChange).register((localeId) => this.onLocaleChange(localeId));
     this.ready = this.initializeApp();
   }
 
   /**
    * Fills in the generic build's tenant defaults (before anything waits, so that every
-   * screen finds them), then runs the ready sequence in its order.
+   * screen finds them), then, once the platform is ready, runs the ready sequence in its
+   * order: status bar, splash (awaited), push (not awaited), formatting data.
    */
   async initializeApp(): Promise<void> {
     applyTenantDefaults();
     await this.app.ready();
+    // A platform that cannot style its status bar or hide its splash still starts: the
+    // failure is logged and the sequence goes on, so push and the formatting data follow.
     try {
       await this.statusBar.setLightContent();
+    } catch (error) {
+      console.log('start-up: status bar style failed', String(error));
+    }
+    try {
       await this.statusBar.hideSplash();
     } catch (error) {
-      // A platform that cannot style its status bar or hide its splash still starts.
-      console.log('start-up: status bar or splash failed', String(error));
+      console.log('start-up: hiding the splash screen failed', String(error));
     }
-    void this.push.initPush();
+    this.startPush();
     registerReadyLocales();
+  }
+
+  /** Starts push registration without waiting for it; its failures never stop the start-up. */
+  private startPush(): void {
+    try {
+      this.push.initPush().catch((error: unknown) => console.log('push registration failed', String(error)));
+    } catch (error) {
+      console.log('push registration failed', String(error));
+    }
   }
 
   /** Applies a locale id to the root component and the shared formatter. */

@@ -1,11 +1,22 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  LOCALE_ID,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { AngularDelegate, ConfigToken, IonicRouteStrategy } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
 import { platformProviders } from '../platform/platform.providers';
 import { AppComponent } from './app.component';
+import { CloudClient } from './cloud-client';
 import { DynamicLocaleId } from './locale';
 
 /** The lazy top-level paths; each module brings its own routes and translations. */
@@ -25,12 +36,31 @@ export const appRoutes: Routes = [
   { path: '**', redirectTo: 'login' },
 ];
 
+/** The screen framework's settings for the whole app. */
+const ionicConfig = { mode: 'md' as const };
+
+/**
+ * Sets up the screen framework without its Angular component wrappers: those all live in
+ * one file, and the bundler keeps a file whole in one chunk, so importing even one wrapper
+ * here would pull every component any feature module uses into the start-up bundle. The
+ * root needs only the app frame; each feature module imports the wrappers it shows (and
+ * provides the modal and popover controllers through SharedModule).
+ */
+function initializeScreenFramework(): void {
+  document.documentElement.classList.add('ion-ce');
+  initialize(ionicConfig);
+  defineIonApp();
+}
+
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, RouterModule.forRoot(appRoutes)],
+  imports: [BrowserModule, RouterModule.forRoot(appRoutes)],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    { provide: ConfigToken, useValue: ionicConfig },
+    provideAppInitializer(initializeScreenFramework),
+    AngularDelegate,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     provideTranslateService(),
@@ -39,4 +69,10 @@ export const appRoutes: Routes = [
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // The cloud client takes the build's project settings as the root module is created;
+    // this only records them, so no request goes out at start-up.
+    inject(CloudClient).initializeApp(environment.cloudConfig);
+  }
+}

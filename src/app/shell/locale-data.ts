@@ -25,9 +25,14 @@ export const READY_LOCALES: readonly [string, unknown][] = [
   ['en-AU', localeEnAU],
 ];
 
+/** Where formatting data is registered; a test may put a recorder here to see the order. */
+export const localeDataRegistry = {
+  register: (data: unknown, id: string): void => registerLocaleData(data, id),
+};
+
 /** Registers the formatting data of the ten ids, in order. */
 export function registerReadyLocales(): void {
-  for (const [id, data] of READY_LOCALES) registerLocaleData(data, id);
+  for (const [id, data] of READY_LOCALES) localeDataRegistry.register(data, id);
 }
 
 /**
@@ -37,5 +42,5 @@ export function registerReadyLocales(): void {
  */
 export function registerAllLocales(): void {
   registerReadyLocales();
-  registerLocaleData(localeJa, 'ja-JP');
+  localeDataRegistry.register(localeJa, 'ja-JP');
 }

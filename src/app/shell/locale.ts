@@ -41,7 +41,8 @@ export function currentLocaleId(): string {
 /**
  * A locale id that reads storage each time it is turned into text. Angular resolves
  * `LOCALE_ID` once, so the pipes hold this object and get the current id whenever they
- * format (String methods convert their receiver through `toString`).
+ * format (String methods convert their receiver through `toString`). `Intl` constructors
+ * and `===` do not convert it: give them `String(id)` or `currentLocaleId()` instead.
  */
 export class DynamicLocaleId extends String {
   constructor(private readonly read: () => string = currentLocaleId) {

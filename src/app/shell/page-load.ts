@@ -6,12 +6,13 @@ import { StorageKeys, getRaw } from './storage';
  * module path and the page path, joined by slashes.
  */
 export function pageAddress(modulePath: string, pagePath = '', production = environment.production): string {
-  const parts = [globalThis.location.origin];
+  const origin = globalThis.location.origin.replace(/\/+$/, '');
   const base = getRaw(StorageKeys.basehref);
-  if (production && base && base !== 'null') parts.push(base);
-  parts.push(modulePath);
-  if (pagePath) parts.push(pagePath);
-  return parts.map((p, i) => (i === 0 ? p.replace(/\/+$/, '') : p.replace(/^\/+|\/+$/g, ''))).join('/');
+  const parts = [production && base !== 'null' ? base : null, modulePath, pagePath]
+    .map((p) => (p ?? '').replace(/^\/+|\/+$/g, ''))
+    // A part that is empty (or only slashes) adds no segment, so no address holds "//".
+    .filter((p) => p !== '');
+  return [origin, ...parts].join('/');
 }
 
 /** Observers for tests: each full page load is announced here before it happens. */

@@ -1,0 +1,123 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** What a compressed file looks like from outside. */
+interface Compressed {
+  name: string;
+  type: string;
+  size: number;
+  inputSize: number;
+  sameBytes: boolean;
+  jpeg: boolean;
+  width: number;
+  height: number;
+  fresh: boolean;
+}
+
+/**
+ * Draws a PNG in the page (noise makes it large, flat colour keeps it small), wraps it in a
+ * picked file and compresses it through the app's own service.
+ */
+function compressDrawn(page: Page, spec: { width: number; height: number; noise: boolean; name: string }) {
+  return page.evaluate(async ({ width, height, noise, name }): Promise<Compressed> => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d')!;
+    if (noise) {
+      const pixels = context.createImageData(width, height);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
+      context.putImageData(pixels, 0, 0);
+    } else {
+      context.fillStyle = '#c04080';
+      context.fillRect(0, 0, width, height);
+    }
+    const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const picked = new File([png], name, { type: 'image/png', lastModified: 0 });
+    const compress = (window as unknown as { __compress: (f: File) => Promise<File> }).__compress;
+    const before = Date.now();
+    const out = await compress(picked);
+    const [a, b] = [new Uint8Array(await picked.arrayBuffer()), new Uint8Array(await out.arrayBuffer())];
+    const bitmap = await createImageBitmap(out);
+    return {
+      name: out.name,
+      type: out.type,
+      size: out.size,
+      inputSize: picked.size,
+      sameBytes: a.length === b.length && a.every((v, i) => v === b[i]),
+      jpeg: b[0] === 0xff && b[1] === 0xd8,
+      width: bitmap.width,
+      height: bitmap.height,
+      fresh: out.lastModified >= before,
+    };
+  }, spec);
+}
+
+test.describe('photo compression', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/ZetApp/');
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __compress?: unknown }).__compress === 'function',
+    );
+  });
+
+  test('a large photo comes back as a 260 px wide JPEG', async ({ page }) => {
+    const out = await compressDrawn(page, { width: 800, height: 700, noise: true, name: 'retrato.png' });
+    expect(out.inputSize).toBeGreaterThan(1_500_000);
+    expect(out).toMatchObject({
+      name: 'retrato.jpeg',
+      type: 'image/jpeg',
+      jpeg: true,
+      width: 260,
+      height: 228,
+    });
+    expect(out.fresh).toBe(true);
+  });
+
+  test('a narrow image is enlarged to 260 px', async ({ page }) => {
+    const out = await compressDrawn(page, { width: 130, height: 200, noise: true, name: 'estreita.jpg' });
+    expect(out.inputSize).toBeGreaterThan(50_000);
+    expect(out).toMatchObject({
+      name: 'estreita.jpg',
+      type: 'image/jpeg',
+      jpeg: true,
+      width: 260,
+      height: 400,
+    });
+  });
+
+  test('a file of 50,000 bytes or less keeps its own bytes under the JPEG name and type', async ({
+    page,
+  }) => {
+    const out = await compressDrawn(page, { width: 400, height: 300, noise: false, name: 'logo.png' });
+    expect(out.inputSize).toBeLessThanOrEqual(50_000);
+    expect(out).toMatchObject({
+      name: 'logo.jpeg',
+      type: 'image/jpeg',
+      sameBytes: true,
+      width: 400,
+      height: 300,
+    });
+    expect(out.fresh).toBe(true);
+  });
+
+  test('only the first lower-case ".png" of the name changes', async ({ page }) => {
+    const names = [];
+    for (const name of ['a.png.png', 'FOTO.PNG', 'foto.jpg']) {
+      names.push((await compressDrawn(page, { width: 20, height: 20, noise: false, name })).name);
+    }
+    expect(names).toEqual(['a.jpeg.png', 'FOTO.PNG', 'foto.jpg']);
+  });
+
+  test('a file that is not an image ends with an error', async ({ page }) => {
+    const outcome = await page.evaluate(async () => {
+      const compress = (window as unknown as { __compress: (f: File) => Promise<File> }).__compress;
+      const picked = new File(['not an image'], 'nota.png', { type: 'image/png' });
+      return compress(picked).then(
+        () => 'delivered',
+        (error: Error) => `failed: ${error.message}`,
+      );
+    });
+    expect(outcome).toBe('failed: the file is not an image');
+  });
+});

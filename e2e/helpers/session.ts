@@ -1,0 +1,75 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { MOCK_API } from '../fixtures';
+
+/** A branch of the stand-in's directory: company, branch and directory id. */
+export interface Branch {
+  empresaId: number;
+  filialId: number;
+  mobilidadeId: number;
+  nome: string;
+}
+
+/** Branches of the stand-in's seed (mock-api/seed.ts). */
+export const branches = {
+  lumioCentro: { empresaId: 10, filialId: 101, mobilidadeId: 1001, nome: 'Salão Lumio Centro' },
+  domCortePaulista: { empresaId: 12, filialId: 121, mobilidadeId: 1003, nome: 'Barbearia Dom Corte' },
+  domCorteCampinas: { empresaId: 12, filialId: 122, mobilidadeId: 1004, nome: 'Barbearia Dom Corte' },
+  bellaMoema: { empresaId: 20, filialId: 201, mobilidadeId: 2001, nome: 'Bella Salão Moema' },
+  studioUno: { empresaId: 30, filialId: 301, mobilidadeId: 3001, nome: 'Studio Uno' },
+} satisfies Record<string, Branch>;
+
+/**
+ * A session as a branch login gives it, asked of the stand-in directly for the page's
+ * origin (its data scope). The stored form leaves out the credential hash, as the app does.
+ */
+export async function branchSession(
+  request: APIRequestContext,
+  origin: string,
+  account: { email: string; senha: string },
+  branch: Branch,
+): Promise<{ access_token: string; stored: Record<string, unknown> }> {
+  const res = await request.post(
+    `${MOCK_API}/api/OLoginEmpresa?empresaId=${branch.empresaId}&filialId=${branch.filialId}&flagHash=false`,
+    {
+      headers: { 'x-mock-scope': origin },
+      data: { ...account, empresaId: branch.empresaId, filialId: branch.filialId, appId: 1 },
+    },
+  );
+  if (!res.ok()) throw new Error(`branch login failed: ${res.status()} ${await res.text()}`);
+  const sessao = (await res.json()).data as { access_token: string; authenticatedUser: Record<string, unknown> };
+  const { hash: _hash, ...user } = sessao.authenticatedUser;
+  void _hash;
+  return { access_token: sessao.access_token, stored: { ...sessao, authenticatedUser: user } };
+}
+
+/** Writes storage keys before the app's first load only (a reload keeps what the app left). */
+export async function seedStorageOnce(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__e2e.seeded')) return;
+    sessionStorage.setItem('__e2e.seeded', '1');
+    for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Entries of the fake secure store, present from the app's first line. */
+export async function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    const key = '__fake.secure';
+    const now = JSON.parse(sessionStorage.getItem(key) ?? '{}');
+    sessionStorage.setItem(key, JSON.stringify({ ...now, ...e }));
+  }, entries);
+}
+
+/**
+ * Full page loads into the agenda module land on a blank stand-in page, so that a test sees
+ * where the app went without the agenda module running. Returns the addresses loaded.
+ */
+export async function catchAgendaLoads(page: Page): Promise<string[]> {
+  const loads: string[] = [];
+  await page.route(/\/agenda\//, async (route) => {
+    if (route.request().resourceType() !== 'document') return route.continue();
+    loads.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>agenda</title><p>agenda</p>' });
+  });
+  return loads;
+}

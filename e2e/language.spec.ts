@@ -1,0 +1,36 @@
+import { expect, storage, test } from './fixtures';
+import { openLogin, passSplash } from './helpers/sign-in';
+
+/** The language picker of the login page: a choice is stored, the page reloads in it. */
+
+const cases = [
+  { region: 'US', lang: 'en-US', saibaMais: 'Learn more', auxiliar: "Are you a professional's assistant?" },
+  { region: 'PT', lang: 'pt-PT', saibaMais: 'Saber mais', auxiliar: 'É assistente de um profissional?' },
+  { region: 'PY', lang: 'es-PY', saibaMais: 'Más información', auxiliar: '¿Eres auxiliar de un profesional?' },
+  { region: 'JP', lang: 'ja-JP', saibaMais: '詳しく見る', auxiliar: 'プロのアシスタントですか？' },
+];
+
+test.describe('choosing a language on the login page', () => {
+  for (const c of cases) {
+    test(`${c.region} stores ${c.lang} and reloads with its texts`, async ({ page, mock }) => {
+      void mock;
+      await openLogin(page);
+      const picker = page.locator('app-locale-shared');
+      await expect(picker).toBeVisible();
+      await expect(page.locator('.saiba-mais')).toContainText('Saiba mais');
+
+      await picker.locator('.locale-select').click();
+      const reloaded = page.waitForEvent('load');
+      await page.locator('ion-popover ion-item', { hasText: c.region }).click();
+      await reloaded;
+      await passSplash(page);
+
+      expect((await storage(page))['zet.lang']).toBe(c.lang);
+      await expect(page.locator('.saiba-mais')).toContainText(c.saibaMais);
+      await expect(page.locator('.auxiliar')).toContainText(c.auxiliar);
+      await expect(page.locator('app-locale-shared .locale-selected')).toHaveClass(
+        new RegExp(`flag-icon-${c.region.toLowerCase()}`),
+      );
+    });
+  }
+});

@@ -1,0 +1,230 @@
+import { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueToken } from './auth';
+import { credentialHash, dayFromToday } from './seed';
+import { buildServer } from './server';
+import { scopeFor } from './state';
+
+let app: FastifyInstance;
+const SCOPE = 'agenda-test';
+const scope = { 'x-mock-scope': SCOPE };
+/** Bruna Alves, professional 201 of Salão Lumio Centro (10/101). */
+let profissional: string;
+/** Clara Cliente, client 301 there. */
+let cliente: string;
+
+const get = (url: string, token?: string) =>
+  app.inject({
+    method: 'GET',
+    url,
+    headers: { ...scope, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
+  profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
+  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
+});
+
+/** Every (verb, Controller/Action) that the app's agenda, profile, report and shared services call. */
+function enderecosDoApp(): [string, string][] {
+  const pares: [string, string][] = [['POST', 'OUsuario/Foto']];
+  for (const nome of ['agenda', 'perfil', 'relatorio', 'shared']) {
+    const fonte = readFileSync(new URL(`../src/app/services/${nome}.service.ts`, import.meta.url), 'utf8');
+    for (const m of fonte.matchAll(/this\.call(?:<[^>]*>)?\(\s*'(\w+)',\s*'([^']+)'/g))
+      pares.push([m[1], m[2]]);
+    for (const m of fonte.matchAll(/this\.periodo(?:<[^>]*>)?\(\s*'([^']+)'/g)) pares.push(['GET', m[1]]);
+  }
+  return pares;
+}
+
+describe('agenda, profile, report and shared endpoints', () => {
+  it('serves every endpoint the app calls', async () => {
+    const pares = enderecosDoApp();
+    expect(pares.length).toBeGreaterThan(80);
+    const faltam = [];
+    for (const [method, path] of pares) {
+      const res = await app.inject({
+        method: method as 'GET',
+        url: `/api/${path}/1`,
+        headers: { ...scope, authorization: `Bearer ${profissional}` },
+        payload: method === 'GET' || method === 'DELETE' ? undefined : {},
+      });
+      if (res.statusCode === 404 && res.json().error === 'MOCK.NOTFOUND') faltam.push(`${method} ${path}`);
+    }
+    expect(faltam).toEqual([]);
+  });
+
+  it.each([
+    [
+      'GET',
+      '/api/OAgenda/GetAgendamentosProfissional?dataInicial=2024-03-05&dataFinal=2024-03-05',
+      undefined,
+    ],
+    ['PATCH', '/api/Agendas/ExecutadoPeloProfissional/1010', 'Bearer null'],
+    ['GET', '/api/UsuariosMob/UsuarioInfoPerfil', 'Bearer desconhecido'],
+    ['GET', '/api/OLojaWhatsApp/ExisteEmpresa', 'Bearer desconhecido'],
+    ['GET', '/api/Mobilidades/GetDadosEmpresa', undefined],
+  ])('%s %s refuses a missing or unknown token with 401', async (method, url, authorization) => {
+    const res = await app.inject({
+      method: method as 'GET' | 'PATCH',
+      url,
+      headers: { ...scope, ...(authorization ? { authorization } : {}) },
+      payload: method === 'PATCH' ? { agendaId: 1010 } : undefined,
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it("answers a professional's own day list in the staff list's shape, blocks apart", async () => {
+    const hoje = dayFromToday(0);
+    const url = `/api/OAgenda/GetAgendamentosProfissional?dataInicial=${hoje}&dataFinal=${hoje}`;
+    const lista = (await get(url, profissional)).json();
+    expect(lista.length).toBeGreaterThan(2);
+    expect(lista[0]).toEqual({
+      agendaId: 1010,
+      dataAg: `${hoje}T00:00:00`,
+      dia: `${hoje}T00:00:00`,
+      horarioInicio: '09:00:00',
+      horarioFim: '10:00:00',
+      status: 'E',
+      clienteId: 304,
+      nomeCliente: 'Fernanda Rocha',
+      servicoId: 11,
+      descricaoServico: 'Corte feminino',
+      observacao: null,
+    });
+    const blocos = (
+      await get(
+        url.replace('OAgenda/GetAgendamentosProfissional', 'Agendas/GetBloqueiosProfissional'),
+        profissional,
+      )
+    ).json();
+    expect(blocos).toEqual([
+      {
+        agendaId: 2001,
+        dia: `${hoje}T00:00:00`,
+        horarioInicio: '12:00:00',
+        horarioFim: '13:00:00',
+        observacao: 'Almoço',
+      },
+    ]);
+  });
+
+  it('answers the day slots per service id in the order sent, and answers a branch without data from the default one', async () => {
+    const alheio = issueToken(scopeFor(SCOPE), { usuariosId: 99, empresaId: 77, filialId: 777 });
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/OProfissionais/HorariosTodosProfissionaisDia?dia=${dayFromToday(1)}T03%3A00%3A00.000Z`,
+      headers: { ...scope, authorization: `Bearer ${alheio}` },
+      payload: [21, 11],
+    });
+    const [manicure, corte] = res.json();
+    expect(manicure.disponibilidades.map((p: { profissionalNome: string }) => p.profissionalNome)).toEqual([
+      'Paula Sato',
+    ]);
+    expect(corte.disponibilidades[0]).toMatchObject({ profissionalId: 201, profissionalSimultaneidade: 0 });
+    expect(corte.disponibilidades[0].horarios[0]).toEqual({
+      horarioInicio: '09:00:00',
+      horarioFinal: '10:00:00',
+    });
+  });
+
+  it("answers the client's profile, and changes the password only with the current one", async () => {
+    expect((await get('/api/UsuariosMob/UsuarioInfoPerfil', cliente)).json()).toEqual({
+      nome: 'Clara Cliente',
+      email: 'cliente@zet.local',
+      celular: '(11) 91234-5678',
+      aniversario: '1992-03-14T12:00:00.000Z',
+    });
+    const trocar = (senhaAntiga: string) =>
+      app.inject({
+        method: 'PATCH',
+        url: '/api/OSecurity/AlteraSenhaInterno',
+        headers: { ...scope, authorization: `Bearer ${cliente}` },
+        payload: { email: 'cliente@zet.local', senhaAntiga, senha: 'nova12345', confirmarSenha: 'nova12345' },
+      });
+    expect((await trocar('errada')).statusCode).toBe(400);
+    const ok = await trocar('cliente123');
+    expect(ok.json()).toEqual({ data: credentialHash({ usuariosId: 1, senha: 'nova12345' }) });
+  });
+
+  it('answers the subscription report for a month-day-year period', async () => {
+    const [a, m, d] = dayFromToday(-10).split('-').map(Number);
+    const [a2, m2, d2] = dayFromToday(0).split('-').map(Number);
+    const url = `/api/ORelatorioAssinatura/RelatorioAssinaturas?dataInicial=${m}-${d}-${a}&dataFinal=${m2}-${d2}-${a2}`;
+    const { servicosPorColaborador } = (await get(url, profissional)).json();
+    expect(servicosPorColaborador).toEqual([
+      {
+        nomeColaborador: 'Bruna Alves',
+        servicos: [
+          {
+            nomeServico: 'Corte feminino',
+            atendidos: [
+              { nomeCliente: 'Clara Cliente', dataficha: `${dayFromToday(-7)}T00:00:00` },
+              { nomeCliente: 'Juliana Costa', dataficha: `${dayFromToday(-2)}T00:00:00` },
+            ],
+          },
+        ],
+      },
+      {
+        nomeColaborador: 'Diego Martins',
+        servicos: [
+          {
+            nomeServico: 'Corte masculino',
+            atendidos: [{ nomeCliente: 'Marcos Pereira', dataficha: `${dayFromToday(-3)}T00:00:00` }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it("serves a person's notification cache without a token, and clears one entry of it", async () => {
+    const url = '/api/Notification/GetCacheNotification?empresaId=10&filiaisId=101&cliForColsId=301';
+    const lista = (await get(url)).json();
+    expect(lista.map((n: { notId: number }) => n.notId)).toEqual([1, 2, 3]);
+    expect(JSON.parse(lista[0].actions)[0]).toMatchObject({
+      title: 'InserirAgenda',
+      callback: 'InsereAgenda',
+    });
+    await app.inject({
+      method: 'PUT',
+      url: '/api/Notification/ClearCacheNotificationByNotification',
+      headers: scope,
+      payload: { mobilidades: { empresasID: 10, filiaisId: 101 }, cliForColsId: 301, notification: lista[1] },
+    });
+    expect((await get(url)).json().map((n: { notId: number }) => n.notId)).toEqual([1, 3]);
+  });
+
+  it('records a multipart upload as "(multipart)" and serves the stored photo back', async () => {
+    const boundary = '----zetboundary';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="bug.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/OUsuario/EnviarFotoDeProblemas',
+      headers: {
+        ...scope,
+        authorization: `Bearer ${cliente}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload,
+    });
+    expect(res.statusCode).toBe(200);
+    const endereco = new URL(res.json().data);
+    const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
+    expect(log.at(-1)).toMatchObject({ path: 'OUsuario/EnviarFotoDeProblemas', body: '(multipart)' });
+    const foto = await get(endereco.pathname);
+    expect(foto.headers['content-type']).toBe('image/jpeg');
+    expect(foto.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  });
+});

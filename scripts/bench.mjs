@@ -1,0 +1,356 @@
+#!/usr/bin/env node
+// Measures what every page load costs: the transfer sizes of the production build (gzip,
+// computed from the built files) and the time from navigation to the rendered login page in
+// headless Chromium with a 4x CPU slowdown, as the median of several cold loads. Beside the
+// app it measures the floor: the smallest Angular + Ionic page (a header, a button, a toast)
+// built with the same toolchain, loaded in the same run.
+//
+//   npm run bench [-- --runs 7] [--rebuild] [--no-floor]
+//
+// The production build is made (with `--stats-json`) when it is missing or older than the
+// sources. The login page needs no API answer to render, so the stand-in API is not started;
+// requests to any host but localhost fail at once in the bench's browser.
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const runs = Math.max(1, Number(option('--runs', 7)));
+const port = Number(option('--port', 4390));
+const withFloor = !flag('--no-floor');
+const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+
+const appDist = join(root, 'dist/app');
+const appBrowser = join(appDist, 'browser');
+const floorDir = join(root, 'bench-results/floor');
+const floorBrowser = join(floorDir, 'dist/browser');
+const LAZY = ['login', 'agenda', 'financeiro', 'perfil', 'relatorios'];
+
+// ---------------------------------------------------------------- build
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const s = statSync(path);
+  if (!s.isDirectory()) return s.mtimeMs;
+  let newest = s.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+function buildAppIfNeeded() {
+  const stats = join(appDist, 'stats.json');
+  const sources = Math.max(
+    ...['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map((p) =>
+      newestMtime(join(root, p)),
+    ),
+  );
+  const built = existsSync(join(appBrowser, 'index.html')) && existsSync(stats) ? statSync(stats).mtimeMs : 0;
+  if (!flag('--rebuild') && built > sources) return;
+  console.log('building the production app...');
+  execFileSync(process.execPath, [join(root, 'scripts/configure-deployment.mjs'), '--if-missing'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  execFileSync(process.execPath, [ng, 'build', '--stats-json'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The floor app: one standalone component with Ionic's header, a button and a toast. */
+function buildFloorIfNeeded() {
+  if (
+    !flag('--rebuild') &&
+    existsSync(join(floorBrowser, 'index.html')) &&
+    existsSync(join(floorDir, 'dist/stats.json'))
+  )
+    return;
+  console.log('building the floor page...');
+  rmSync(floorDir, { recursive: true, force: true });
+  mkdirSync(join(floorDir, 'src'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(floorDir, 'node_modules'), 'dir');
+  const files = {
+    'angular.json': JSON.stringify({
+      version: 1,
+      cli: { analytics: false },
+      projects: {
+        floor: {
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
+          architect: {
+            build: {
+              builder: '@angular/build:application',
+              options: {
+                outputPath: 'dist',
+                index: 'src/index.html',
+                browser: 'src/main.ts',
+                // The same polyfills as the app, so both pay for the same change detection.
+                polyfills: ['zone.js'],
+                tsConfig: 'tsconfig.json',
+                styles: ['src/styles.css'],
+                baseHref: '/floor/',
+                outputHashing: 'all',
+              },
+            },
+          },
+        },
+      },
+    }),
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'preserve',
+        moduleResolution: 'bundler',
+        lib: ['ES2022', 'dom'],
+        skipLibCheck: true,
+      },
+      files: ['src/main.ts'],
+    }),
+    'src/index.html':
+      '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>floor</title><base href="/">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+      '<body><app-floor></app-floor></body></html>',
+    'src/styles.css': "@import '@ionic/angular/css/core.css';\n",
+    'src/main.ts': `import { Component, inject, provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ToastController, provideIonicAngular,
+} from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'app-floor',
+  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  template: \`<ion-app><ion-header><ion-toolbar><ion-title>Floor</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding"><ion-button (click)="toast()">Mostrar aviso</ion-button></ion-content></ion-app>\`,
+})
+class FloorComponent {
+  private readonly toasts = inject(ToastController);
+  async toast(): Promise<void> {
+    await (await this.toasts.create({ message: 'Olá', duration: 1500 })).present();
+  }
+}
+
+bootstrapApplication(FloorComponent, {
+  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({ mode: 'md' })],
+}).catch((e: unknown) => console.log(String(e)));
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(floorDir, name), text);
+  execFileSync(process.execPath, [ng, 'build', '--stats-json'], {
+    cwd: floorDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+// ---------------------------------------------------------------- sizes
+
+const gz = (file) => gzipSync(readFileSync(file)).length;
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+
+/**
+ * Sizes from the build's stats: the start-up set (the page, its scripts with every file they
+ * import statically, and the styles) and, for each lazy module, its own chunk and what loading
+ * it adds (the chunk with its static imports that start-up did not bring).
+ */
+function sizes(distDir, lazyNames) {
+  const browser = join(distDir, 'browser');
+  const { outputs } = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8'));
+  const statics = (file, seen = new Set()) => {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') statics(i.path, seen);
+    return seen;
+  };
+  const page = readFileSync(join(browser, 'index.html'), 'utf8');
+  const referenced = [...page.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const initial = new Set();
+  for (const file of referenced) statics(file, initial);
+  const sum = (files, size) => [...files].reduce((n, f) => n + size(join(browser, f)), 0);
+  const raw = (f) => statSync(f).size;
+  const result = {
+    initial: {
+      files: initial.size,
+      raw: sum(initial, raw) + raw(join(browser, 'index.html')),
+      gzip: sum(initial, gz) + gz(join(browser, 'index.html')),
+    },
+    lazy: {},
+  };
+  for (const name of lazyNames) {
+    const chunk = Object.keys(outputs).find((f) =>
+      outputs[f].entryPoint?.endsWith(`src/app/${name}/${name}.module.ts`),
+    );
+    if (!chunk) continue;
+    const adds = [...statics(chunk)].filter((f) => !initial.has(f));
+    result.lazy[`${name}-module`] = {
+      raw: raw(join(browser, chunk)),
+      gzip: gz(join(browser, chunk)),
+      loadGzip: sum(adds, gz),
+    };
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------- timing
+
+async function startServer(serveFloor) {
+  const mounts = ['--mount', `/ZetApp/=${appBrowser}`];
+  if (serveFloor) mounts.push('--mount', `/floor/=${floorBrowser}`);
+  const server = spawn(
+    process.execPath,
+    [join(root, 'scripts/serve-static.mjs'), '--port', String(port), ...mounts],
+    {
+      stdio: 'ignore',
+    },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/ZetApp/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error(`the static server did not start on port ${port}`);
+}
+
+/** Records, from the page's first line, when the element is visible and holds text. */
+const watchFirstRender = (selector) => {
+  const check = () => {
+    const el = document.querySelector(selector);
+    const box = el?.getBoundingClientRect();
+    if (
+      el &&
+      box.width > 0 &&
+      box.height > 0 &&
+      el.textContent.trim() !== '' &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    ) {
+      window.__firstRender = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  try {
+    await context.addInitScript(watchFirstRender, selector);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstRender !== undefined, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => window.__firstRender);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (n) => `${Math.round(n)} ms`;
+
+// ---------------------------------------------------------------- run
+
+buildAppIfNeeded();
+let floorReady = withFloor;
+if (withFloor) {
+  try {
+    buildFloorIfNeeded();
+  } catch (error) {
+    console.log(`floor page not built, measuring the app alone (${String(error).split('\n')[0]})`);
+    floorReady = false;
+  }
+}
+
+const app = sizes(appDist, LAZY);
+const floor = floorReady ? sizes(join(floorDir, 'dist'), []) : null;
+
+console.log('\nTransfer sizes (gzip, from the built files):');
+console.log(
+  `  initial (page, scripts, styles)   ${kB(app.initial.gzip).padStart(9)}   raw ${kB(app.initial.raw)}, ${app.initial.files} files`,
+);
+if (floor)
+  console.log(
+    `  floor initial                     ${kB(floor.initial.gzip).padStart(9)}   raw ${kB(floor.initial.raw)}`,
+  );
+for (const [name, s] of Object.entries(app.lazy)) {
+  console.log(
+    `  ${name.padEnd(32)}  ${kB(s.gzip).padStart(9)}   raw ${kB(s.raw)}; loading it adds ${kB(s.loadGzip)}`,
+  );
+}
+
+const server = await startServer(floorReady);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  // Any host but localhost fails at once, so no load waits on an outside address.
+  args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
+});
+const times = { app: [], floor: [] };
+try {
+  for (let i = 0; i < runs; i++) {
+    times.app.push(await coldLoad(browser, `http://localhost:${port}/ZetApp/`, 'app-login'));
+    if (floor)
+      times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+console.log(`\nNavigation to the first rendered page, 4x CPU slowdown, median of ${runs} cold loads:`);
+console.log(
+  `  login page (app-login)   ${ms(median(times.app)).padStart(8)}   (min ${ms(Math.min(...times.app))}, max ${ms(Math.max(...times.app))})`,
+);
+if (floor) {
+  console.log(
+    `  floor page               ${ms(median(times.floor)).padStart(8)}   (min ${ms(Math.min(...times.floor))}, max ${ms(Math.max(...times.floor))})`,
+  );
+  const bytes = app.initial.gzip / floor.initial.gzip;
+  const time = median(times.app) / median(times.floor);
+  console.log(
+    `\nAgainst the floor: bytes ${bytes.toFixed(2)}x (aim <= 1.30), time ${time.toFixed(2)}x (aim <= 1.25)`,
+  );
+}
+
+mkdirSync(join(root, 'bench-results'), { recursive: true });
+writeFileSync(
+  join(root, 'bench-results/latest.json'),
+  JSON.stringify({ when: new Date().toISOString(), runs, sizes: { app, floor }, timesMs: times }, null, 2) +
+    '\n',
+);

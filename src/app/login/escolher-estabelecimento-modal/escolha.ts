@@ -1,0 +1,124 @@
+import type { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import type { CamposLoginEstabelecimento, LoginEstabelecimento } from '../../services/login.models';
+import { Sessao, StorageKeys, getRaw, setText } from '../../shell/storage';
+import type { UserLogin } from '../models/login-usuario';
+import { EntradaEstabelecimento, idsDaEntrada } from './escolher-estabelecimento.logic';
+
+/** What the chooser returns on dismiss: a session (login mode) or the chosen ids (switch mode). */
+export type ResultadoEscolha = { res: Sessao } | { res: { empresaId: number; filialId: number } };
+
+/** Text keys of a failed branch login, by the server's code; any other failure shows "LOGIN.ERRO". */
+const ERROS_LOGIN: Record<string, string> = {
+  'API.LOGINEMPRESA.CELULAREXIST': 'LOGIN.CELULAREXIST',
+  'API.LOGINEMPRESA.INVALIDCREDENTIAL': 'LOGIN.CREDENCIALINVALIDA',
+};
+
+/** What a choice needs of the chooser's surroundings. */
+export interface DependenciasEscolha {
+  /** The branch login and its body builder (push-token fields for the platform). */
+  login(body: LoginEstabelecimento, flagHash: boolean): Observable<Sessao>;
+  montarLoginEstabelecimento(campos: CamposLoginEstabelecimento): LoginEstabelecimento;
+  /** Gives the account a name, sent with the given (new) session token; not awaited. */
+  atualizarNome(nome: string, email: string, token: string): void;
+  /** The loading overlay. */
+  mostrarCarregando(): Promise<void>;
+  esconderCarregando(): Promise<void>;
+  /** A "danger" toast with the text of a key. */
+  avisarErro(chave: string): void;
+  /** Closes the dialog, with the result or without data. */
+  fechar(resultado?: ResultadoEscolha): void;
+}
+
+/** The server's code of a failed request: the text in the failure's `error` member. */
+export function codigoDoErro(erro: unknown): string | null {
+  const corpo = (erro as { error?: unknown } | null)?.error;
+  if (typeof corpo === 'string') return corpo;
+  const interno = (corpo as { error?: unknown } | null)?.error;
+  return typeof interno === 'string' ? interno : null;
+}
+
+/**
+ * A choice in the establishment chooser and how the dialog ends. The mode is read when a
+ * branch is chosen: `zet.trocouEstabelecimento` "true" is a switch (the ids go back to the
+ * opener), anything else a login (the branch login is sent and its session goes back).
+ * Only the first choice counts.
+ */
+export class EscolhaEstabelecimento {
+  private escolhida = false;
+  private fechada = false;
+  private retornouEscolha = false;
+
+  constructor(
+    private readonly deps: DependenciasEscolha,
+    private readonly credenciais: () => { userLogin?: UserLogin; flagHash: boolean },
+  ) {}
+
+  /** Whether a choice has already taken effect. */
+  get feita(): boolean {
+    return this.escolhida;
+  }
+
+  escolher(entrada: EntradaEstabelecimento | undefined | null): void {
+    if (!entrada || this.escolhida || this.fechada) return;
+    this.escolhida = true;
+    const ids = idsDaEntrada(entrada);
+    if (getRaw(StorageKeys.trocouEstabelecimento) === 'true') {
+      setText(StorageKeys.trocouEstabelecimento, 'false');
+      this.fechar({ res: ids });
+      return;
+    }
+    const { userLogin, flagHash } = this.credenciais();
+    // The build's own app id (not the stored one); the push token goes in the phone's field.
+    const body = this.deps.montarLoginEstabelecimento({
+      email: userLogin?.email ?? '',
+      senha: userLogin?.senha ?? '',
+      empresaId: ids.empresaId,
+      filialId: ids.filialId,
+      appId: Number(environment.appId),
+    });
+    void this.entrar(body, userLogin, flagHash);
+  }
+
+  /** The branch login of login mode. */
+  private async entrar(body: LoginEstabelecimento, userLogin: UserLogin | undefined, flagHash: boolean) {
+    await this.deps.mostrarCarregando();
+    this.deps.login(body, flagHash).subscribe({
+      next: (sessao) => {
+        const nome = userLogin?.nomeCompleto;
+        const semNome = ['true', 'null'].includes(String(sessao?.authenticatedUser?.nomeUsuario));
+        if (nome !== null && nome !== undefined && semNome) {
+          // Storage still holds the previous session's token (or none): send the new one.
+          this.deps.atualizarNome(nome, userLogin?.email ?? '', sessao.access_token ?? '');
+          sessao.authenticatedUser.nomeUsuario = nome;
+        }
+        void this.deps.esconderCarregando();
+        this.fechar({ res: sessao });
+      },
+      error: (erro: unknown) => {
+        void this.deps.esconderCarregando();
+        this.deps.avisarErro(ERROS_LOGIN[codigoDoErro(erro) ?? ''] ?? 'LOGIN.ERRO');
+        this.fechar();
+      },
+    });
+  }
+
+  /**
+   * The dialog has gone. A switch that ended without a choice sets the switch flag back, so
+   * that it neither stops the login page's forwarding nor turns the next sign-in's chooser
+   * into a switch.
+   */
+  aoSair(): void {
+    this.fechada = true;
+    if (!this.retornouEscolha && getRaw(StorageKeys.trocouEstabelecimento) === 'true') {
+      setText(StorageKeys.trocouEstabelecimento, 'false');
+    }
+  }
+
+  private fechar(resultado?: ResultadoEscolha): void {
+    if (this.fechada) return;
+    this.fechada = true;
+    this.retornouEscolha = resultado !== undefined;
+    this.deps.fechar(resultado);
+  }
+}

@@ -1,0 +1,55 @@
+import { Component } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { loadPage } from '../../shell/page-load';
+import { StorageKeys, TipoLogin, getSessao, setText } from '../../shell/storage';
+
+/** A profile flag of the session counts when it equals 1: true or 1. */
+export function perfilMarcado(flag: unknown): boolean {
+  return flag === true || flag === 1;
+}
+
+/** What the profile choice shows of a stored session: one button per profile set. */
+export function perfisDaSessao(): { cliente: boolean; colaborador: boolean; gestor: boolean } {
+  const user = getSessao()?.authenticatedUser;
+  return {
+    cliente: perfilMarcado(user?.perfilCliente),
+    colaborador: perfilMarcado(user?.perfilColaborador),
+    gestor: perfilMarcado(user?.perfilGerente),
+  };
+}
+
+/**
+ * The profile choice: an account that holds several profiles at the establishment picks how
+ * to enter. A choice stores the profile and loads that profile's agenda page afresh.
+ */
+@Component({
+  selector: 'app-escolher-perfil',
+  standalone: false,
+  templateUrl: './escolher-perfil.component.html',
+  styleUrl: './escolher-perfil.component.scss',
+})
+export class EscolherPerfilComponent {
+  /** The session's profiles, read once when the page starts. */
+  readonly perfis = perfisDaSessao();
+  /** The product's web site, and its address without the scheme for the link text. */
+  readonly site = environment.supportContacts.site;
+  readonly siteTexto = this.site.replace(/^https?:\/\//, '').replace(/\/$/, '');
+
+  agendaCliente(): void {
+    this.entrar('cliente', 'agenda-cliente');
+  }
+
+  agendaProfissional(): void {
+    this.entrar('colaborador', 'agenda-profissional');
+  }
+
+  agendaGestor(): void {
+    this.entrar('gestor', 'agenda-gestor');
+  }
+
+  /** The profile is in storage before the agenda module starts. */
+  private entrar(perfil: TipoLogin, pagina: string): void {
+    setText(StorageKeys.tipologin, perfil);
+    loadPage('agenda', pagina);
+  }
+}

@@ -1,0 +1,60 @@
+import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
+import { abrirTextoLegal } from '../saiba-mais-modal/saiba-mais-modal.component';
+import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';
+
+/** The popup's texts of each set: the login module's, or the agenda module's. */
+const TEXTOS = {
+  login: {
+    aviso: 'LOGIN.MODAL.PRIMEIROACESSO',
+    politica: 'LOGIN.POLITICA',
+    termos: 'LOGIN.TERMOS',
+    botao: 'LOGIN.MODALS.LIECONCORDO',
+  },
+  agenda: {
+    aviso: 'AGENDA.MODAL.PRIMEIROACESSO',
+    politica: 'AGENDA.POLITICA',
+    termos: 'AGENDA.TERMOS',
+    botao: 'AGENDA.MODALS.LIECONCORDO',
+  },
+} as const;
+
+/**
+ * The first-access popup: asks the user to accept the terms and the privacy policy. Its one
+ * button closes it with no data; the caller stores the acceptance once it has closed.
+ */
+@Component({
+  selector: 'app-saiba-mais-modal',
+  standalone: false,
+  templateUrl: './popup-termos-politica-modal.component.html',
+  styleUrl: './popup-termos-politica-modal.component.scss',
+  // The popup's card shape is set on its modal element, outside this component.
+  encapsulation: ViewEncapsulation.None,
+})
+export class PopupTermosPoliticaModalComponent {
+  // Not "modal": the framework sets that property of a dialog to its own element.
+  private readonly modais = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  /** True shows the agenda module's texts, false the login module's. */
+  chaveController = false;
+  /** Passed by the caller; the popup does not read it. */
+  termosPolitica?: boolean;
+
+  get textos() {
+    return this.chaveController ? TEXTOS.agenda : TEXTOS.login;
+  }
+
+  exibePolitica(): Promise<void> {
+    return abrirTextoLegal(this.modais, this.injector, PoliticaPrivacidadeModalComponent);
+  }
+
+  exibeTermos(): Promise<void> {
+    return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}

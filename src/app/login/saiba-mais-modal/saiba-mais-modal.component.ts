@@ -1,0 +1,69 @@
+import { Component, Injector, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { environment } from '../../../environments/environment';
+import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
+import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';
+
+/** A support number: as the phone mask shows it, and the address that dials it. */
+export interface TelefoneSuporte {
+  texto: string;
+  discar: string;
+}
+
+/**
+ * A national number in international form for a call link. Numbers of the settings are
+ * Brazilian unless they already start with "+".
+ */
+export function telefoneInternacional(numero: string): string {
+  const digitos = numero.replace(/\D/g, '');
+  return numero.trim().startsWith('+') ? '+' + digitos : '+55' + digitos;
+}
+
+/** Opens the privacy policy or the terms over the dialog that asks. */
+export async function abrirTextoLegal(
+  modal: ModalController,
+  injector: Injector,
+  component: typeof PoliticaPrivacidadeModalComponent | typeof TermosCondicaoModalComponent,
+): Promise<void> {
+  const dialog = await modal.create({ component, backdropDismiss: false, injector });
+  await dialog.present();
+}
+
+/** The about dialog: who offers the app, links to the legal texts, the support contacts, the version. */
+@Component({
+  selector: 'app-saiba-mais-modal',
+  standalone: false,
+  templateUrl: './saiba-mais-modal.component.html',
+  styleUrl: './saiba-mais-modal.component.scss',
+})
+export class SaibaMaisModalComponent implements OnInit {
+  // Not "modal": the framework sets that property of a dialog to its own element.
+  private readonly modais = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly telefonePipe = inject(TelefonePipe);
+
+  readonly contatos = environment.supportContacts;
+  /** The build's version. */
+  readonly version = environment.version;
+  telefones: TelefoneSuporte[] = [];
+
+  ngOnInit(): void {
+    this.telefones = this.contatos.phones.map((numero) => ({
+      texto: this.telefonePipe.transform(numero),
+      discar: 'tel:' + telefoneInternacional(numero),
+    }));
+  }
+
+  exibePolitica(): Promise<void> {
+    return abrirTextoLegal(this.modais, this.injector, PoliticaPrivacidadeModalComponent);
+  }
+
+  exibeTermos(): Promise<void> {
+    return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}

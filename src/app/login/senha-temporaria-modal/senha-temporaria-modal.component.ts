@@ -1,0 +1,61 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { LoginService } from '../../services/login.service';
+import { LoadingService } from '../../shared/services/loading.service';
+import { ToastService } from '../../shared/services/toast.service';
+
+/**
+ * Makes a user who signed in with a temporary password choose a new one. The request goes
+ * with the token the login stored; a success closes the dialog with `didChange` true.
+ */
+@Component({
+  selector: 'app-senha-temporaria-modal',
+  standalone: false,
+  templateUrl: './senha-temporaria-modal.component.html',
+  styleUrl: './senha-temporaria-modal.component.scss',
+})
+export class SenhaTemporariaModalComponent {
+  // Not "modal": the framework sets that property of a dialog to its own element.
+  private readonly modais = inject(ModalController);
+  private readonly loginService = inject(LoginService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  readonly form = new FormGroup({
+    senhaAtual: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
+    novaSenha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    confirmarSenha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** True shows the three passwords as plain text. */
+  showPassword = false;
+  /** The closed eye, shown while the passwords are hidden. */
+  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
+
+  async onCriarSenha(): Promise<void> {
+    if (this.form.invalid) return;
+    const { senhaAtual, novaSenha, confirmarSenha } = this.form.getRawValue();
+    if (novaSenha !== confirmarSenha) {
+      void this.toast.presentToast(this.translate.instant('LOGIN.SENHATEMPORARIA.SENHASDIFERENTES'), 'danger');
+      return;
+    }
+    await this.loading.present();
+    this.loginService.alterarSenhaTemporaria({ senhaAtual, novaSenha, confirmarSenha }).subscribe({
+      next: async () => {
+        void this.loading.dismiss();
+        await this.toast.presentToast(this.translate.instant('LOGIN.SENHATEMPORARIA.SUCESSO'), 'success', 1500);
+        await this.modais.dismiss({ didChange: true });
+      },
+      // The dialog stays open with what was typed; the request's failure is already logged.
+      error: () => void this.loading.dismiss(),
+    });
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}

@@ -1,0 +1,301 @@
+import { vi } from 'vitest';
+
+// The framework's module does not load under Node: its controllers and the components the
+// dialogs' templates name are replaced by empty classes (nothing here is drawn).
+vi.mock('@ionic/angular/standalone', () =>
+  Object.fromEntries(
+    [
+      'AlertController',
+      'LoadingController',
+      'ModalController',
+      'ToastController',
+      'IonButton',
+      'IonButtons',
+      'IonContent',
+      'IonFooter',
+      'IonHeader',
+      'IonIcon',
+      'IonInput',
+      'IonTitle',
+      'IonToolbar',
+    ].map((name) => [name, class {}]),
+  ),
+);
+
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { SecureStore } from '../../platform/platform';
+import { ToastService } from '../../shared/services/toast.service';
+import { Sessao } from '../../shell/storage';
+import { PopupTermosPoliticaModalComponent } from '../popup-termos-politica-modal/popup-termos-politica-modal.component';
+import { SenhaTemporariaModalComponent } from '../senha-temporaria-modal/senha-temporaria-modal.component';
+import { PaginaDoLogin, SessionSetupService } from './session-setup.service';
+
+class MemorySecureStore extends SecureStore {
+  readonly entries = new Map<string, string>();
+  async get(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async remove(key: string) {
+    this.entries.delete(key);
+  }
+}
+
+function sessao(user: Partial<Sessao['authenticatedUser']> = {}): Sessao {
+  return {
+    access_token: 'tok-1',
+    claims: { Agenda: ['Visualizar'] },
+    authenticatedUser: {
+      usuariosId: 5,
+      nomeUsuario: 'Ana',
+      email: 'ana@exemplo.com',
+      celularUsuario: '(11) 91234-5678',
+      cliForColsId: 9,
+      perfilCliente: true,
+      perfilColaborador: false,
+      perfilGerente: false,
+      hash: 'h4sh',
+      tempPassword: false,
+      ...user,
+    },
+    authenticatedBranch: {
+      empresaId: 10,
+      filialId: 101,
+      mobilidadeId: 7,
+      nomeEmpresaFilial: 'Bella',
+      logoMarca: '',
+      background: '',
+      tipoNegocio: 1,
+      distancia: 0,
+      linguaPais: 'pt-BR',
+      fuso: '0',
+    },
+  };
+}
+
+/** Everything a user had in storage before signing in again on the same phone. */
+const ANTES: Record<string, string> = {
+  appId: '1',
+  basehref: 'ZetApp',
+  appNameLogin: 'ZET LUMIO',
+  'zet.filiais': '3',
+  'zet.linkAndroid': 'https://play.example/app',
+  'zet.lang': 'pt-PT',
+  'zet.push': '{"value":"push-1"}',
+  'zet.tipologin': 'gestor',
+  'zet.timestamp': 'Mon Mar 04 2024',
+  'zet.termosPolitica': 'true',
+  'zet.rate': '[{"email":"x@y","rated":false}]',
+  'zet.notificationsCount': '4',
+  'zet.trocouPerfil': 'true',
+  'zet.trocouEstabelecimento': 'false',
+  calendarioExpandido: '1',
+  diaAtualCalendario: 'Mon Mar 04 2024',
+  'zet.user': '{"old":true}',
+};
+
+describe('SessionSetupService', () => {
+  let service: SessionSetupService;
+  let secure: MemorySecureStore;
+  let navigate: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+  let alertCreate: ReturnType<typeof vi.fn>;
+  let modalCreate: ReturnType<typeof vi.fn>;
+  /** What storage held each time a modal was presented. */
+  let storageAtPresent: Record<string, string>[];
+  let dismissData: unknown;
+
+  beforeEach(() => {
+    localStorage.clear();
+    secure = new MemorySecureStore();
+    navigate = vi.fn().mockResolvedValue(true);
+    toast = vi.fn().mockResolvedValue(undefined);
+    storageAtPresent = [];
+    dismissData = undefined;
+    alertCreate = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
+    modalCreate = vi.fn().mockImplementation(async () => ({
+      present: vi.fn().mockImplementation(async () => storageAtPresent.push({ ...localStorage })),
+      onDidDismiss: vi.fn().mockImplementation(async () => ({ data: dismissData })),
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        SessionSetupService,
+        { provide: Router, useValue: { navigateByUrl: navigate } },
+        { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        { provide: SecureStore, useValue: secure },
+      ],
+    });
+    service = TestBed.inject(SessionSetupService);
+  });
+
+  const seed = (values: Record<string, string>) =>
+    Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
+  const page = (): PaginaDoLogin => ({
+    loginRes: { pesquisaMobilidade: [{ empresasID: 10, filiaisID: 101, nomeEmpresaFilial: 'Bella', tipoNegocio: 1 }] },
+  });
+
+  it('clears storage and writes the keep-list back in its order, then the session', async () => {
+    seed(ANTES);
+    const writes: string[] = [];
+    const original = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      writes.push(key);
+      original.call(this, key, value);
+    });
+
+    await service.onSuccess(page(), sessao(), false);
+    vi.restoreAllMocks();
+    await service.ultimaGravacaoSegura;
+
+    expect(writes).toEqual([
+      'zet.filiais',
+      'appId',
+      'basehref',
+      'appNameLogin',
+      'zet.token',
+      'zet.linkAndroid',
+      'zet.linkIOS',
+      'claims',
+      'zet.autoatendimento',
+      'zet.tipologin',
+      'zet.user',
+      'zet.lang',
+      'zet.mobilidade',
+      'zet.push',
+      'zet.timestamp',
+      // the routing of a client-only account
+      'zet.tipologin',
+      'zet.termosPolitica',
+    ]);
+    const stored = { ...localStorage };
+    expect(stored).toEqual({
+      'zet.filiais': '3',
+      appId: '1',
+      basehref: 'ZetApp',
+      appNameLogin: 'ZET LUMIO',
+      'zet.token': 'tok-1',
+      'zet.linkAndroid': 'https://play.example/app',
+      // absent before, so written back as the text "null"
+      'zet.linkIOS': 'null',
+      claims: '{"Agenda":["Visualizar"]}',
+      'zet.autoatendimento': 'false',
+      'zet.tipologin': 'cliente',
+      'zet.user': JSON.stringify({ ...sessao(), authenticatedUser: { ...sessao().authenticatedUser, hash: undefined } }),
+      'zet.lang': 'pt-PT',
+      'zet.mobilidade': JSON.stringify(page().loginRes!.pesquisaMobilidade),
+      'zet.push': '{"value":"push-1"}',
+      'zet.timestamp': 'Mon Mar 04 2024',
+      'zet.termosPolitica': 'true',
+    });
+    expect(stored['zet.user']).not.toContain('h4sh');
+    expect(secure.entries.get('zet.hash')).toBe('h4sh');
+  });
+
+  it('writes "null" for carried keys that were never set and leaves absent time stamps absent', async () => {
+    seed({ appId: '1', basehref: 'ZetApp', appNameLogin: 'ZET LUMIO', 'zet.termosPolitica': 'true' });
+    await service.onSuccess({}, sessao(), false);
+    const stored = { ...localStorage };
+    expect([stored['zet.lang'], stored['zet.push'], stored['zet.filiais'], stored['zet.mobilidade']]).toEqual([
+      'null',
+      'null',
+      'null',
+      '[]',
+    ]);
+    expect('zet.timestamp' in stored || 'zet.ratestamp' in stored).toBe(false);
+  });
+
+  it('shows the first-access popup before anything is cleared, and stores the acceptance last', async () => {
+    seed({ ...ANTES, 'zet.termosPolitica': 'false' });
+    await service.onSuccess(page(), sessao(), false);
+    expect(modalCreate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: PopupTermosPoliticaModalComponent,
+        componentProps: { chaveController: false, termosPolitica: true },
+        backdropDismiss: false,
+        cssClass: 'popupTermosPoliticaModal',
+      }),
+    );
+    // While the popup was up, the old storage was still whole.
+    expect(storageAtPresent[0]['zet.rate']).toBe(ANTES['zet.rate']);
+    expect(localStorage.getItem('zet.termosPolitica')).toBe('true');
+  });
+
+  it('skips the popup when the terms were accepted on this phone', async () => {
+    seed(ANTES);
+    await service.onSuccess(page(), sessao(), false);
+    expect(modalCreate).not.toHaveBeenCalled();
+  });
+
+  it('keeps only the token, the claims, the tenant keys, language and push after a temporary-password login', async () => {
+    seed(ANTES);
+    await service.onSuccess(page(), sessao({ tempPassword: true }), false);
+    expect(Object.keys({ ...localStorage }).sort()).toEqual(
+      [
+        'zet.filiais',
+        'appId',
+        'basehref',
+        'appNameLogin',
+        'zet.token',
+        'zet.linkAndroid',
+        'zet.linkIOS',
+        'claims',
+        'zet.lang',
+        'zet.push',
+        'zet.termosPolitica',
+      ].sort(),
+    );
+    expect([localStorage.getItem('zet.lang'), localStorage.getItem('zet.push')]).toEqual(['pt-PT', '{"value":"push-1"}']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(secure.entries.has('zet.hash')).toBe(false);
+    expect(alertCreate).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 't:LOGIN.ALERTASENHATEMPORARIA.HEADER' }),
+    );
+  });
+
+  it.each([
+    ['client only', { perfilCliente: true }, false, 'LOGIN.CLIENTE', 'success', '/agenda/agenda-cliente', 'cliente'],
+    [
+      'professional only',
+      { perfilCliente: false, perfilColaborador: true },
+      false,
+      'LOGIN.COLABORADOR',
+      'success',
+      '/agenda/agenda-profissional',
+      'colaborador',
+    ],
+    ['manager only', { perfilCliente: false, perfilGerente: true }, false, 'LOGIN.GESTOR', 'success', '/agenda/agenda-gestor', 'gestor'],
+    // several profiles: the profile choice writes the profile; the one read before stays
+    ['client and manager', { perfilGerente: true }, false, 'LOGIN.SUCESSO', 'success', '/login/escolher-perfil', 'gestor'],
+    ['assistant, client and professional', { perfilColaborador: true }, true, 'LOGIN.COLABORADOR', 'success', '/agenda/agenda-profissional', 'colaborador'],
+    ['assistant without the professional profile', { perfilGerente: true }, true, 'LOGIN.ERROSEMPERMISSAO', 'danger', null, 'gestor'],
+    ['flags given as 1', { perfilCliente: 1, perfilColaborador: 1 }, false, 'LOGIN.ERROSEMPERMISSAO', 'danger', null, 'gestor'],
+  ] as const)('routes %s', async (_label, flags, auxiliar, texto, cor, url, tipologin) => {
+    seed(ANTES);
+    await service.onSuccess(page(), sessao(flags as Partial<Sessao['authenticatedUser']>), auxiliar);
+    expect(toast).toHaveBeenCalledWith(`t:${texto}`, cor);
+    if (url) expect(navigate).toHaveBeenCalledWith(url);
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('zet.tipologin')).toBe(tipologin);
+    expect(localStorage.getItem('zet.autoatendimento')).toBe(auxiliar ? 'true' : 'false');
+  });
+
+  it.each([
+    ['a changed password empties the form', { didChange: true }, true],
+    ['a dismissal without data leaves it', undefined, false],
+  ])('temporary-password dialog: %s', async (_label, data, reset) => {
+    dismissData = data;
+    const form = { reset: vi.fn() };
+    await service.openModalSenhaTemporaria({ loginForm: form });
+    expect(modalCreate).toHaveBeenCalledWith(expect.objectContaining({ component: SenhaTemporariaModalComponent }));
+    if (reset) expect(form.reset).toHaveBeenCalledWith({ email: '', senha: '' });
+    else expect(form.reset).not.toHaveBeenCalled();
+  });
+});

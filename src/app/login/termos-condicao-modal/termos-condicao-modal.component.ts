@@ -1,0 +1,33 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
+
+/**
+ * The terms and conditions. Its accept button is enabled once the text has been read to the
+ * end (or fits without scrolling); accepting closes the dialog and stores nothing.
+ */
+@Component({
+  selector: 'app-saiba-mais-modal',
+  standalone: false,
+  templateUrl: './termos-condicao-modal.component.html',
+  styleUrl: '../custom-scroll/texto-legal.scss',
+})
+export class TermosCondicaoModalComponent implements OnInit {
+  // Not "modal": the framework sets that property of a dialog to its own element.
+  private readonly modais = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  /** The contract as markup, each line break turned into a markup line break. */
+  termCondition = '';
+
+  ngOnInit(): void {
+    this.translate.get('LOGIN.SAIBAMAIS.MODAL.TERMOCODICAO.CONTRATO').subscribe((text: string) => {
+      this.termCondition = comQuebrasDeLinha(text);
+    });
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}

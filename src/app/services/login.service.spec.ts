@@ -1,0 +1,486 @@
+import { HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { AppInfo, PlatformName } from '../platform/platform';
+import { montarLoginEstabelecimento } from './login-estabelecimento';
+import { LoginEstabelecimento } from './login.models';
+import { LoginService } from './login.service';
+
+const API = 'https://api.test/api/';
+const TOKEN = 'tok-123';
+// An address with "+" and "/" so that every path segment and query value shows its encoding.
+const EMAIL = 'ana+teste/x@zet.local';
+const EMAIL_CODIFICADO = 'ana%2Bteste%2Fx%40zet.local';
+const SENHA = 'S3gr3d0!';
+
+const corpoLogin: LoginEstabelecimento = {
+  email: EMAIL,
+  senha: SENHA,
+  empresaId: 10,
+  filialId: 101,
+  appId: 1,
+  appleDeviceToken: '',
+  googleRegistrationId: '',
+};
+const social = { email: EMAIL, appId: 1, lingua: 'pt-BR' };
+const nascimento = new Date(Date.UTC(1990, 4, 17, 12, 30));
+const NASCIMENTO_ISO = '1990-05-17T12:30:00.000Z';
+
+type Cabecalhos = 'none' | 'anon' | 'bearer';
+
+interface Caso {
+  nome: string;
+  chama: (s: LoginService) => Observable<unknown>;
+  verbo: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  url: string;
+  cabecalhos: Cabecalhos;
+  corpo: unknown;
+  /** What the method hands over: the whole body, or its `data` member. */
+  entrega: 'body' | 'data';
+  /** Whether a failure writes its console line. */
+  registra: boolean;
+}
+
+const casos: Caso[] = [
+  {
+    nome: 'userLogin',
+    chama: (s) => s.userLogin(EMAIL, SENHA, '7', 'BellaSalao'),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario`,
+    cabecalhos: 'none',
+    corpo: { email: EMAIL, senha: SENHA, appId: '7', basehref: 'BellaSalao' },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'login with a server credential',
+    chama: (s) => s.login(corpoLogin, true),
+    verbo: 'POST',
+    url: `${API}OLoginEmpresa?empresaId=10&filialId=101&flagHash=true`,
+    cabecalhos: 'anon',
+    corpo: corpoLogin,
+    entrega: 'data',
+    registra: true,
+  },
+  {
+    nome: 'login with a typed password',
+    chama: (s) => s.login({ ...corpoLogin, empresaId: 20, filialId: 203 }, false),
+    verbo: 'POST',
+    url: `${API}OLoginEmpresa?empresaId=20&filialId=203&flagHash=false`,
+    cabecalhos: 'anon',
+    corpo: { ...corpoLogin, empresaId: 20, filialId: 203 },
+    entrega: 'data',
+    registra: true,
+  },
+  {
+    nome: 'loginInterno',
+    chama: (s) => s.loginInterno(corpoLogin),
+    verbo: 'POST',
+    url: `${API}OLoginEmpresa/LoginInterno?empresaId=10&filialId=101`,
+    cabecalhos: 'bearer',
+    corpo: corpoLogin,
+    entrega: 'data',
+    registra: true,
+  },
+  {
+    nome: 'logout',
+    chama: (s) => s.logout('ios'),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/Logout?tipoDispositivo=ios`,
+    cabecalhos: 'bearer',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'pesquisarEmpresaPorNome with "&", "#", "?" and blanks',
+    chama: (s) => s.pesquisarEmpresaPorNome('Bella & Co #1?'),
+    verbo: 'GET',
+    url: `${API}Mobilidades/PesquisarEmpresaFilialPorNome?searchterm=Bella%20%26%20Co%20%231%3F`,
+    cabecalhos: 'none',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'buscarEmpresasProximas',
+    chama: (s) => s.buscarEmpresasProximas(-23.5614, -46.6559),
+    verbo: 'GET',
+    url: `${API}Mobilidades/BuscarEmpresasMaisProximas?latitude=-23.5614&longitude=-46.6559`,
+    cabecalhos: 'none',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'buscarEmpresasPorAppId',
+    chama: (s) => s.buscarEmpresasPorAppId('7'),
+    verbo: 'GET',
+    url: `${API}Mobilidades/BuscarEmpresasPorAppId?appId=7`,
+    cabecalhos: 'bearer',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'buscaEmpresaMobilidadeId',
+    chama: (s) => s.buscaEmpresaMobilidadeId(1001),
+    verbo: 'GET',
+    url: `${API}Mobilidades/BuscaEmpresaPorMobilidade?mobilidadeId=1001`,
+    cabecalhos: 'bearer',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'desvincularAcesso (user first in the query)',
+    chama: (s) => s.desvincularAcesso(10, 101, 5),
+    verbo: 'DELETE',
+    url: `${API}OAcesso/DesvincularAcesso?usuarioId=5&empresaId=10&filialId=101`,
+    cabecalhos: 'anon',
+    corpo: null,
+    entrega: 'data',
+    registra: false,
+  },
+  {
+    nome: 'cadastrarConta with the birthday as ISO text',
+    chama: (s) =>
+      s.cadastrarConta({
+        nomeCompleto: 'Ana Teste',
+        email: EMAIL,
+        celular: '(11) 91234-5678',
+        aniversario: nascimento,
+        senha: SENHA,
+        confirmarSenha: SENHA,
+        appId: 7,
+      }),
+    verbo: 'POST',
+    url: `${API}OSecurity/CadastrarConta`,
+    cabecalhos: 'anon',
+    corpo: {
+      nomeCompleto: 'Ana Teste',
+      email: EMAIL,
+      celular: '(11) 91234-5678',
+      aniversario: NASCIMENTO_ISO,
+      senha: SENHA,
+      confirmarSenha: SENHA,
+      appId: 7,
+    },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'enviarEmail with an app id',
+    chama: (s) => s.enviarEmail(EMAIL, 7),
+    verbo: 'POST',
+    url: `${API}OSecurity/EnviaCodigoRecuperacaoSenha`,
+    cabecalhos: 'none',
+    corpo: { email: EMAIL, AppId: 7 },
+    entrega: 'body',
+    registra: true,
+  },
+  ...[undefined, 0, NaN].map((appId): Caso => ({
+    nome: `enviarEmail with app id ${appId} sends 0`,
+    chama: (s) => s.enviarEmail(EMAIL, appId),
+    verbo: 'POST',
+    url: `${API}OSecurity/EnviaCodigoRecuperacaoSenha`,
+    cabecalhos: 'none',
+    corpo: { email: EMAIL, AppId: 0 },
+    entrega: 'body',
+    registra: true,
+  })),
+  {
+    nome: 'verificarCodigo with the e-mail and the code as path segments',
+    chama: (s) => s.verificarCodigo(EMAIL, '12 34'),
+    verbo: 'GET',
+    url: `${API}OSecurity/VerificaCodigoRecuperacaoSenha/${EMAIL_CODIFICADO}/12%2034`,
+    cabecalhos: 'none',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'alteraSenha',
+    chama: (s) => s.alteraSenha({ email: EMAIL, senha: 'nova1', confirmarSenha: 'nova1', codigo: '123456' }),
+    verbo: 'PATCH',
+    url: `${API}OSecurity/AlteraSenha`,
+    cabecalhos: 'anon',
+    corpo: { codigo: '123456', email: EMAIL, senha: 'nova1', confirmarSenha: 'nova1' },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'ativarConta',
+    chama: (s) => s.ativarConta('123456', EMAIL),
+    verbo: 'PATCH',
+    url: `${API}OSecurity/AtivarConta`,
+    cabecalhos: 'anon',
+    corpo: { email: EMAIL, codigo: '123456' },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'cancelarInscricao',
+    chama: (s) => s.cancelarInscricao(EMAIL),
+    verbo: 'POST',
+    url: `${API}OSecurity/CancelarInscricao/${EMAIL_CODIFICADO}`,
+    cabecalhos: 'anon',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'cancelarInscricao without an address ends in "null"',
+    chama: (s) => s.cancelarInscricao(null),
+    verbo: 'POST',
+    url: `${API}OSecurity/CancelarInscricao/null`,
+    cabecalhos: 'anon',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'recuperarConta',
+    chama: (s) => s.recuperarConta({ codigo: '654321', senha: 'abcd', confirmarSenha: 'abcd', email: EMAIL }),
+    verbo: 'PATCH',
+    url: `${API}OSecurity/RecuperarConta`,
+    cabecalhos: 'anon',
+    corpo: { email: EMAIL, codigo: '654321', senha: 'abcd', confirmarSenha: 'abcd' },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'alterarSenhaTemporaria',
+    chama: (s) => s.alterarSenhaTemporaria({ senhaAtual: SENHA, novaSenha: 'n1', confirmarSenha: 'n1' }),
+    verbo: 'POST',
+    url: `${API}UsuariosMob/AlteraSenhaUsuarioLogado`,
+    cabecalhos: 'bearer',
+    corpo: { senhaAtual: SENHA, novaSenha: 'n1', confirmarSenha: 'n1' },
+    entrega: 'data',
+    registra: true,
+  },
+  {
+    nome: 'atualizarNomeCadastro',
+    chama: (s) => s.atualizarNomeCadastro('Ana Maria', EMAIL),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/AtualizarNomeCadastro?nome=Ana%20Maria&email=${EMAIL_CODIFICADO}`,
+    cabecalhos: 'bearer',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'loginFacebook',
+    chama: (s) => s.loginFacebook({ facebookId: 'fb-1', ...social }),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/LoginFacebook`,
+    cabecalhos: 'none',
+    corpo: { facebookId: 'fb-1', ...social },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'criarContaFacebook with dataNascimento as ISO text',
+    chama: (s) =>
+      s.criarContaFacebook({
+        nomeCompleto: 'Ana',
+        celular: '11 9',
+        dataNascimento: nascimento,
+        dadosFacebook: { facebookId: 'fb-1', ...social },
+      }),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/LoginFacebookCriarConta`,
+    cabecalhos: 'none',
+    corpo: {
+      nomeCompleto: 'Ana',
+      celular: '11 9',
+      dataNascimento: NASCIMENTO_ISO,
+      dadosFacebook: { facebookId: 'fb-1', ...social },
+    },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'loginGoogle',
+    chama: (s) => s.loginGoogle({ googleId: 'g-1', ...social }),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/LoginGoogle`,
+    cabecalhos: 'none',
+    corpo: { googleId: 'g-1', ...social },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'criarContaGoogle without a birthday',
+    chama: (s) =>
+      s.criarContaGoogle({
+        nomeCompleto: 'Ana',
+        celular: '11 9',
+        Aniversario: null,
+        dadosGoogle: { googleId: 'g-1', ...social },
+      }),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/LoginGoogleCriarConta`,
+    cabecalhos: 'none',
+    corpo: {
+      nomeCompleto: 'Ana',
+      celular: '11 9',
+      Aniversario: null,
+      dadosGoogle: { googleId: 'g-1', ...social },
+    },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'loginApple',
+    chama: (s) => s.loginApple({ appleId: 'a-1', ...social }),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/LoginApple`,
+    cabecalhos: 'none',
+    corpo: { appleId: 'a-1', ...social },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'criarContaApple with Aniversario as ISO text',
+    chama: (s) =>
+      s.criarContaApple({
+        nomeCompleto: 'Ana Teste',
+        celular: '11 9',
+        Aniversario: nascimento,
+        dadosApple: { appleId: 'a-1', ...social },
+      }),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/LoginAppleCriarConta`,
+    cabecalhos: 'none',
+    corpo: {
+      nomeCompleto: 'Ana Teste',
+      celular: '11 9',
+      Aniversario: NASCIMENTO_ISO,
+      dadosApple: { appleId: 'a-1', ...social },
+    },
+    entrega: 'body',
+    registra: true,
+  },
+  {
+    nome: 'excluirConta',
+    chama: (s) => s.excluirConta(),
+    verbo: 'DELETE',
+    url: `${API}OUsuario/DeleteUsuario`,
+    cabecalhos: 'bearer',
+    corpo: null,
+    entrega: 'data',
+    registra: false,
+  },
+];
+
+function conferirCabecalhos(req: HttpRequest<unknown>, tipo: Cabecalhos): void {
+  const h = req.headers;
+  if (tipo === 'none') {
+    expect(h.keys()).toEqual([]);
+    return;
+  }
+  expect(h.get('Content-Type')).toBe('application/json');
+  expect(h.get('Authorization')).toBe(tipo === 'bearer' ? `Bearer ${TOKEN}` : null);
+}
+
+describe('LoginService', () => {
+  let service: LoginService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('zet.token', TOKEN);
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(LoginService);
+    service.urlService = API;
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const resposta = { data: { usuarioId: 5, pesquisaMobilidade: [] }, mensagem: 'ok' };
+
+  it.each(casos)('$nome: request and answer', (caso) => {
+    let entregue: unknown = 'nothing';
+    caso.chama(service).subscribe((v) => (entregue = v));
+
+    const req = http.expectOne(() => true);
+    expect(req.request.method).toBe(caso.verbo);
+    expect(req.request.urlWithParams).toBe(caso.url);
+    conferirCabecalhos(req.request, caso.cabecalhos);
+    expect(req.request.body).toEqual(caso.corpo);
+
+    req.flush(resposta);
+    expect(entregue).toEqual(caso.entrega === 'data' ? resposta.data : resposta);
+  });
+
+  it.each(casos)('$nome: a failure reaches the caller unchanged', (caso) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let falha: unknown;
+    caso.chama(service).subscribe({ error: (e) => (falha = e) });
+
+    http.expectOne(() => true).flush('API.TESTE.RECUSADO', { status: 400, statusText: 'Bad Request' });
+
+    expect(falha).toBeInstanceOf(HttpErrorResponse);
+    expect((falha as HttpErrorResponse).status).toBe(400);
+    expect((falha as HttpErrorResponse).error).toBe('API.TESTE.RECUSADO');
+    if (caso.registra) {
+      expect(log).toHaveBeenCalledTimes(1);
+      const linha = String(log.mock.calls[0][0]);
+      expect(linha).toContain(`${caso.verbo} `);
+      expect(linha).toContain('400');
+      for (const segredo of [EMAIL, EMAIL_CODIFICADO, SENHA, TOKEN, '123456', 'Bella']) {
+        expect(linha).not.toContain(segredo);
+      }
+    } else {
+      expect(log).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends "Bearer null" on a bearer call made before any token is stored', () => {
+    localStorage.removeItem('zet.token');
+    service.buscarEmpresasPorAppId('1').subscribe();
+    const req = http.expectOne(`${API}Mobilidades/BuscarEmpresasPorAppId?appId=1`);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer null');
+    req.flush([]);
+  });
+});
+
+describe('the branch-login body', () => {
+  const campos = { email: EMAIL, senha: SENHA, empresaId: 10, filialId: 101, appId: 1 };
+  const AUSENTE = Symbol('absent');
+  const campo = (corpo: LoginEstabelecimento, nome: keyof LoginEstabelecimento) =>
+    nome in corpo ? corpo[nome] : AUSENTE;
+
+  beforeEach(() => localStorage.clear());
+
+  it.each<[PlatformName, string | null, unknown, unknown]>([
+    ['ios', '{"value":"apns-1"}', 'apns-1', ''],
+    ['ios', null, AUSENTE, ''],
+    ['ios', 'null', AUSENTE, ''],
+    ['android', '{"value":"fcm-1"}', '', 'fcm-1'],
+    ['android', null, '', AUSENTE],
+    ['web', '{"value":"fcm-1"}', '', ''],
+    ['web', null, '', ''],
+  ])('on %s with zet.push %s', (plataforma, push, apple, google) => {
+    if (push !== null) localStorage.setItem('zet.push', push);
+    const corpo = montarLoginEstabelecimento(plataforma, campos);
+    expect(corpo).toMatchObject(campos);
+    expect(campo(corpo, 'appleDeviceToken')).toBe(apple);
+    expect(campo(corpo, 'googleRegistrationId')).toBe(google);
+  });
+
+  it('LoginService builds it for the platform the platform layer reports', () => {
+    localStorage.setItem('zet.push', '{"value":"fcm-9"}');
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: AppInfo, useValue: { platform: () => 'android' } }],
+    });
+    const corpo = TestBed.inject(LoginService).montarLoginEstabelecimento(campos);
+    expect(corpo).toEqual({ ...campos, appleDeviceToken: '', googleRegistrationId: 'fcm-9' });
+  });
+});

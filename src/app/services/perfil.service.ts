@@ -1,0 +1,113 @@
+import { Injectable } from '@angular/core';
+import { Observable, catchError } from 'rxjs';
+import { BaseService, q } from './base.service';
+import { RespostaApi } from './login.models';
+import {
+  AlteracaoSenha,
+  AssinaturaCliente,
+  FidelidadeCliente,
+  FotoUpload,
+  HistoricoAtendimento,
+  MilhagemCliente,
+  PerfilColaborador,
+  PerfilUsuario,
+  ResumoAvaliacoes,
+  ServicoAssinatura,
+  UltimosAcessos,
+} from './perfil.models';
+import { dateLocal } from './wire-dates';
+
+/** A day argument: a Date goes as its local YYYY-MM-DD, a text as given. */
+type Dia = Date | string;
+const localDate = (d: Dia) => (typeof d === 'string' ? d : dateLocal(d));
+
+/**
+ * The person's profile, password, photo, visit history, points, loyalty, subscriptions,
+ * recent establishments and a collaborator's reviews.
+ */
+@Injectable({ providedIn: 'root' })
+export class PerfilService extends BaseService {
+  getUsuarioPerfil(): Observable<PerfilUsuario> {
+    return this.call('GET', 'UsuariosMob/UsuarioInfoPerfil', { headers: 'bearer' });
+  }
+
+  editarPerfil(perfil: PerfilUsuario): Observable<unknown> {
+    return this.call('PUT', 'OUsuario/UpdateUsuarioInfoPerfil', {
+      headers: 'bearer',
+      body: perfil,
+      answer: 'data',
+    });
+  }
+
+  /** The whole body; its `data` is the new credential hash. */
+  alteraSenhaInterno(alteracao: AlteracaoSenha): Observable<RespostaApi<string>> {
+    return this.call('PATCH', 'OSecurity/AlteraSenhaInterno', { headers: 'bearer', body: alteracao });
+  }
+
+  getMilhagens(): Observable<MilhagemCliente> {
+    return this.call('GET', 'OMilhagensMovs/GetPontosMilhagemCliente', { headers: 'bearer' });
+  }
+
+  /** One page of past visits; pages count from 1. */
+  getHistorico(pagina: number): Observable<HistoricoAtendimento[]> {
+    return this.call('GET', 'OAgendaCliProdServ/GetHistoricoAgendamentosCliente', {
+      headers: 'bearer',
+      segments: [pagina],
+    });
+  }
+
+  getColaborador(): Observable<PerfilColaborador> {
+    return this.call('GET', 'OProfissionalPerfil/ProfissionalInfoPerfil', { headers: 'bearer' });
+  }
+
+  /** The period's ends as local dates. */
+  getAvaliacaoColaborador(dataInicial: Dia, dataFinal: Dia): Observable<ResumoAvaliacoes> {
+    return this.call('GET', 'OAvaliacoes/GetAvalicaoProfissional', {
+      headers: 'bearer',
+      query: [q('dataInicial', localDate(dataInicial)), q('dataFinal', localDate(dataFinal))],
+    });
+  }
+
+  /** Sends nothing: the address and upload options (token read now) for the photo upload control. */
+  setFoto(): FotoUpload {
+    return { UrlSave: this.urlService + 'OUsuario/Foto', Headers: this.ObterAuthHeaderUpload() };
+  }
+
+  /** Posts the multipart body (one part "files") to `url`; the whole body, whose `data` is the photo's address. */
+  uploadImages(body: FormData, url: string): Observable<RespostaApi<string>> {
+    return this.http
+      .post<RespostaApi<string>>(url, body, this.ObterAuthHeaderUpload())
+      .pipe(catchError((e: unknown) => this.serviceError(e, 'POST')));
+  }
+
+  deleteFotoProfissional(): Observable<unknown> {
+    return this.call('DELETE', 'CliForCols/DeleteFotoProfissional', { headers: 'bearer', answer: 'data' });
+  }
+
+  getUltimosAcessos(email: string): Observable<UltimosAcessos> {
+    return this.call('GET', 'OLoginUsuario/GetUltimosAcessos', {
+      headers: 'bearer',
+      query: [q('email', email)],
+    });
+  }
+
+  getServicosFidelidade(): Observable<FidelidadeCliente> {
+    return this.call('GET', 'OFidelidade/GetServicosFidelidadeCliente', { headers: 'bearer' });
+  }
+
+  getAssinaturaClientes(): Observable<AssinaturaCliente[]> {
+    return this.call('GET', 'AssinaturaClientes/GetAssinaturasPorCliForColsId', { headers: 'bearer' });
+  }
+
+  getServicosAssinatura(assinaturaClienteId: number): Observable<ServicoAssinatura[]> {
+    return this.call('GET', 'AssinaturaClientes/GetServicosPorAssinaturaClientesId', {
+      headers: 'bearer',
+      query: [q('assinaturaClienteId', assinaturaClienteId)],
+    });
+  }
+
+  /** A flag as the server sends it (1, true, "1"...); callers compare it loosely with 1. */
+  getClienteTemAssinatura(): Observable<unknown> {
+    return this.call('GET', 'AssinaturaClientes/GetClienteTemAssinatura', { headers: 'bearer' });
+  }
+}

@@ -1,0 +1,40 @@
+import { LOCALE_IDS } from '../../shell/locale';
+
+/** One entry of the language picker. */
+export interface LocaleItem {
+  /** The region code, e.g. "BR". */
+  text: string;
+  /** The flag's classes. */
+  icon: string;
+  /** The locale id, e.g. "pt-BR". */
+  language: string;
+}
+
+/** The region code of a locale id: the two letters after the hyphen. */
+function regionOf(localeId: string): string {
+  return localeId.split('-')[1] ?? '';
+}
+
+/** The picker's item for a locale id. */
+export function localeItem(localeId: string): LocaleItem {
+  const region = regionOf(localeId);
+  return {
+    text: region,
+    icon: `flag-icon flag-icon-${region.toLowerCase()} flag-icon-squared`,
+    language: localeId,
+  };
+}
+
+/** The translation language of a locale id: "pt-PT" stays, any other gives its first two letters. */
+export function switchLanguage(localeId: string): string {
+  return localeId === 'pt-PT' ? 'pt-PT' : localeId.slice(0, 2);
+}
+
+export const LocaleOptions = {
+  /** The translation languages, one file each in every translation folder. */
+  Languages: ['pt', 'pt-PT', 'en', 'es', 'ja'] as readonly string[],
+  /** The eleven locale ids, sorted by region code (a stable sort: ties keep their order). */
+  Internationalizations: [...LOCALE_IDS].sort((a, b) =>
+    regionOf(a).localeCompare(regionOf(b)),
+  ) as readonly string[],
+};

@@ -1,0 +1,69 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/** Width in pixels of every compressed photo. */
+export const COMPRESSED_WIDTH = 260;
+/** Files of this many bytes or fewer keep their own bytes. */
+export const SMALL_FILE_BYTES = 50_000;
+
+/**
+ * Shrinks a picked photo before it is uploaded: the image is drawn 260 px wide (height in
+ * proportion) and encoded as a JPEG at full quality. A small file keeps its own bytes, but
+ * still travels under the JPEG name and type. The answer yields one file and completes; a
+ * file that cannot be read or decoded ends it with an error.
+ */
+@Injectable({ providedIn: 'root' })
+export class CompressService {
+  compress(file: File): Observable<File> {
+    return new Observable<File>((subscriber) => {
+      let done = false;
+      const reader = new FileReader();
+      reader.onerror = () => subscriber.error(reader.error ?? new Error('the file could not be read'));
+      reader.onload = () => {
+        const image = new Image();
+        image.onerror = () => subscriber.error(new Error('the file is not an image'));
+        image.onload = () => {
+          if (done) return;
+          drawJpeg(image)
+            .then((jpeg) => {
+              const content = file.size <= SMALL_FILE_BYTES ? file : jpeg;
+              subscriber.next(
+                new File([content], file.name.replace('.png', '.jpeg'), {
+                  type: 'image/jpeg',
+                  lastModified: Date.now(),
+                }),
+              );
+              subscriber.complete();
+            })
+            .catch((error: unknown) => subscriber.error(error));
+        };
+        image.src = reader.result as string;
+      };
+      reader.readAsDataURL(file);
+      return () => {
+        done = true;
+        reader.onload = null;
+      };
+    });
+  }
+}
+
+/** The image drawn 260 px wide on a canvas and encoded as a JPEG of quality 1. */
+function drawJpeg(image: HTMLImageElement): Promise<Blob> {
+  const width = image.naturalWidth || image.width;
+  const height = image.naturalHeight || image.height;
+  if (!width || !height) return Promise.reject(new Error('the image has no size'));
+  const canvas = document.createElement('canvas');
+  canvas.width = COMPRESSED_WIDTH;
+  canvas.height = Math.max(1, Math.round((height * COMPRESSED_WIDTH) / width));
+  const context = canvas.getContext('2d');
+  if (!context) return Promise.reject(new Error('no canvas to draw on'));
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the image could not be encoded'))),
+      'image/jpeg',
+      1,
+    ),
+  );
+}

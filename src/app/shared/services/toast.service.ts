@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/standalone';
+
+/** How long a toast in any colour but "success" stays, whatever the caller asks. */
+export const ALERT_TOAST_MS = 5000;
+
+/**
+ * Short messages near the top right of the screen. One toast at a time: a new toast first
+ * closes the one on screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastController = inject(ToastController);
+
+  async presentToast(message: string, color = 'success', duration = 2500, header = ''): Promise<void> {
+    try {
+      const time = color === 'success' ? duration : ALERT_TOAST_MS;
+      const onScreen = await this.toastController.getTop();
+      if (onScreen) await onScreen.dismiss();
+      const toast = await this.toastController.create({
+        header: header || undefined,
+        message,
+        duration: time,
+        color,
+        cssClass: 'toast-custom',
+        position: 'top',
+        buttons: [{ text: 'X', role: 'cancel' }],
+      });
+      placeTopRight(toast);
+      await toast.present();
+    } catch (error) {
+      console.log('toast failed', String(error));
+    }
+  }
+}
+
+/**
+ * 30 px below the top edge (the framework's own 8 px offset plus 22 px), 25 px from the
+ * right edge, at most 400 px wide. Set on the element, so no global style sheet is needed.
+ */
+function placeTopRight(toast: HTMLElement): void {
+  const style = toast.style;
+  if (!style) return;
+  style.setProperty('top', '22px');
+  style.setProperty('--start', 'auto');
+  style.setProperty('--end', '25px');
+  style.setProperty('--max-width', '400px');
+}
