@@ -13,10 +13,28 @@ const POSITION = { latitude: -23.5614, longitude: -46.6559 };
 
 /** One nearby answer: the four business types (one given as text) and distances to round. */
 const NEARBY = [
-  { empresasID: 12, filiaisID: 121, nomeEmpresaFilial: 'Barbearia Dom Corte', tipoNegocio: 2, distancia: 2.25 },
-  { empresasID: 13, filiaisID: 131, nomeEmpresaFilial: 'Clínica Estética Aurora', tipoNegocio: '3', distancia: 1.45 },
+  {
+    empresasID: 12,
+    filiaisID: 121,
+    nomeEmpresaFilial: 'Barbearia Dom Corte',
+    tipoNegocio: 2,
+    distancia: 2.25,
+  },
+  {
+    empresasID: 13,
+    filiaisID: 131,
+    nomeEmpresaFilial: 'Clínica Estética Aurora',
+    tipoNegocio: '3',
+    distancia: 1.45,
+  },
   { empresasID: 10, filiaisID: 101, nomeEmpresaFilial: 'Salão Lumio Centro', tipoNegocio: 1, distancia: 3.0 },
-  { empresasID: 14, filiaisID: 141, nomeEmpresaFilial: 'Estúdio Tinta Viva', tipoNegocio: 4, distancia: 12.349 },
+  {
+    empresasID: 14,
+    filiaisID: 141,
+    nomeEmpresaFilial: 'Estúdio Tinta Viva',
+    tipoNegocio: 4,
+    distancia: 12.349,
+  },
 ].map((e) => ({ ...e, endereco: 'Rua A', numero: '1', bairro: 'Centro', cidade: 'São Paulo', estado: 'SP' }));
 
 /** Answers the nearby search with the list above; returns the queries the app sent. */
@@ -38,8 +56,9 @@ async function openChooser(page: Page, path = '/ZetApp/login', account = account
 }
 
 const entryNames = (page: Page, kind: 'ultimo-acesso' | 'proximo') =>
-  chooser(page).locator(`.entrada.${kind} .nome`).allInnerTexts();
-const tab = (page: Page, value: string) => chooser(page).locator(`.abas ion-segment-button[value="${value}"]`);
+  chooser(page).locator(`.entrada.${kind} .nome`);
+const tab = (page: Page, value: string) =>
+  chooser(page).locator(`.abas ion-segment-button[value="${value}"]`);
 const TYPE_LABELS: Record<string, string> = {
   salao: 'Salão',
   barbearia: 'Barbearia',
@@ -72,11 +91,14 @@ test.describe('establishment chooser, generic build', () => {
     const sorted = [...given].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(given).not.toEqual(sorted);
     await expect(tab(page, 'ultimosacessos')).toHaveClass(/segment-button-checked/);
-    expect(await entryNames(page, 'ultimo-acesso')).toEqual(sorted);
+    await expect(entryNames(page, 'ultimo-acesso')).toHaveText(sorted);
 
     // The nearby search went out once, with the position's shortest decimal texts.
     await expect.poll(() => nearbyQueries.length).toBe(1);
-    expect([nearbyQueries[0].get('latitude'), nearbyQueries[0].get('longitude')]).toEqual(['-23.5614', '-46.6559']);
+    expect([nearbyQueries[0].get('latitude'), nearbyQueries[0].get('longitude')]).toEqual([
+      '-23.5614',
+      '-46.6559',
+    ]);
 
     await tab(page, 'proximosdevoce').click();
     await expect(chooser(page).locator('.proximo .distancia')).toHaveText([
@@ -87,9 +109,9 @@ test.describe('establishment chooser, generic build', () => {
     ]);
 
     await typeButton(page, 'barbearia').click();
-    expect(await entryNames(page, 'proximo')).toEqual(['Barbearia Dom Corte']);
+    await expect(entryNames(page, 'proximo')).toHaveText(['Barbearia Dom Corte']);
     await typeButton(page, 'estetica').click();
-    expect(await entryNames(page, 'proximo')).toEqual(['Clínica Estética Aurora']);
+    await expect(entryNames(page, 'proximo')).toHaveText(['Clínica Estética Aurora']);
 
     // A tap on the tab row clears the type.
     await tab(page, 'proximosdevoce').click();
@@ -103,7 +125,10 @@ test.describe('establishment chooser, generic build', () => {
     await expect(emptyText(page)).toHaveText('Nenhum estúdio de tatuagem foi acessado anteriormente!');
   });
 
-  test('a picked suggestion is the branch that was picked, also when two share a name', async ({ page, mock }) => {
+  test('a picked suggestion is the branch that was picked, also when two share a name', async ({
+    page,
+    mock,
+  }) => {
     await catchAgendaLoads(page);
     await openChooser(page);
     await chooser(page).locator('ion-searchbar input').fill('dom corte');
@@ -142,13 +167,17 @@ test.describe('establishment chooser, generic build', () => {
     });
     await openChooser(page);
     await typeButton(page, 'salao').click();
-    expect(await entryNames(page, 'ultimo-acesso')).toEqual(['Bella Salão Moema', 'Salão Lumio Centro']);
+    await expect(entryNames(page, 'ultimo-acesso')).toHaveText(['Bella Salão Moema', 'Salão Lumio Centro']);
 
-    const unlink = chooser(page).locator('.ultimo-acesso', { hasText: 'Bella Salão Moema' }).locator('.desvincular');
+    const unlink = chooser(page)
+      .locator('.ultimo-acesso', { hasText: 'Bella Salão Moema' })
+      .locator('.desvincular');
     await unlink.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Confirmar remoção');
-    await expect(alert.locator('.alert-message')).toHaveText('Deseja confirmar a remoção da empresa da lista?');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Deseja confirmar a remoção da empresa da lista?',
+    );
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
     expect(await mock.log('OAcesso/DesvincularAcesso')).toEqual([]);
@@ -156,7 +185,7 @@ test.describe('establishment chooser, generic build', () => {
     await unlink.click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(chooser(page).locator('.entrada.ultimo-acesso')).toHaveCount(1);
-    expect(await entryNames(page, 'ultimo-acesso')).toEqual(['Salão Lumio Centro']);
+    await expect(entryNames(page, 'ultimo-acesso')).toHaveText(['Salão Lumio Centro']);
     const [sent] = await mock.log('OAcesso/DesvincularAcesso');
     expect(sent.method).toBe('DELETE');
     expect(sent.authorization).toBeNull();
@@ -164,7 +193,7 @@ test.describe('establishment chooser, generic build', () => {
 
     // The type cleared, the other entries are still there.
     await tab(page, 'ultimosacessos').click();
-    expect(await entryNames(page, 'ultimo-acesso')).toEqual(['Barbearia Dom Corte', 'Salão Lumio Centro']);
+    await expect(entryNames(page, 'ultimo-acesso')).toHaveText(['Barbearia Dom Corte', 'Salão Lumio Centro']);
   });
 
   test('a refused position leaves the nearby tab empty', async ({ page, mock }) => {
@@ -183,7 +212,10 @@ test.describe('establishment chooser, generic build', () => {
     ['API.LOGINEMPRESA.CELULAREXIST', 'Número de Celular Já Cadastrado!'],
     ['API.LOGINEMPRESA.DISABLED', 'Erro!'],
   ]) {
-    test(`a branch login refused with ${code} shows "${text}" and returns nothing`, async ({ page, mock }) => {
+    test(`a branch login refused with ${code} shows "${text}" and returns nothing`, async ({
+      page,
+      mock,
+    }) => {
       await mock.fail({ path: 'OLoginEmpresa', status: 400, body: code });
       await openChooser(page);
       await chooser(page).locator('.ultimo-acesso button.toque', { hasText: 'Salão Lumio Centro' }).click();
@@ -205,7 +237,11 @@ test.describe('establishment chooser, tenant builds', () => {
     await expect(chooser(page).locator('.vazio')).toHaveText('Nao foram encontradas filiais.');
 
     const cards = chooser(page).locator('ion-card.filial');
-    await expect(cards.locator('.nome-filial')).toHaveText(['Bella Salão Moema', 'Bella Salão Tatuapé', 'Bella Salão Santana']);
+    await expect(cards.locator('.nome-filial')).toHaveText([
+      'Bella Salão Moema',
+      'Bella Salão Tatuapé',
+      'Bella Salão Santana',
+    ]);
     await expect(chooser(page).locator('.titulo-filiais')).toHaveText('Escolha uma filial');
     const s = await storage(page);
     expect([s['zet.filiais'], s['zet.linkAndroid'], s['zet.linkIOS']]).toEqual([
@@ -237,8 +273,20 @@ test.describe('establishment chooser, tenant builds', () => {
     await page.route(/\/api\/Mobilidades\/BuscarEmpresasPorAppId/, (route) =>
       route.fulfill({
         json: [
-          { empresasID: 20, filiaisID: 201, nomeEmpresaFilial: 'A', linkAndroid: 'javascript:alert(1)', linkIos: 'null' },
-          { empresasID: 20, filiaisID: 202, nomeEmpresaFilial: 'B', linkAndroid: 'https://x.example', linkIos: '' },
+          {
+            empresasID: 20,
+            filiaisID: 201,
+            nomeEmpresaFilial: 'A',
+            linkAndroid: 'javascript:alert(1)',
+            linkIos: 'null',
+          },
+          {
+            empresasID: 20,
+            filiaisID: 202,
+            nomeEmpresaFilial: 'B',
+            linkAndroid: 'https://x.example',
+            linkIos: '',
+          },
         ],
         headers: { 'access-control-allow-origin': '*' },
       }),

@@ -6,7 +6,12 @@ import { openLogin, passSplash } from './helpers/sign-in';
 const cases = [
   { region: 'US', lang: 'en-US', saibaMais: 'Learn more', auxiliar: "Are you a professional's assistant?" },
   { region: 'PT', lang: 'pt-PT', saibaMais: 'Saber mais', auxiliar: 'É assistente de um profissional?' },
-  { region: 'PY', lang: 'es-PY', saibaMais: 'Más información', auxiliar: '¿Eres auxiliar de un profesional?' },
+  {
+    region: 'PY',
+    lang: 'es-PY',
+    saibaMais: 'Más información',
+    auxiliar: '¿Eres auxiliar de un profesional?',
+  },
   { region: 'JP', lang: 'ja-JP', saibaMais: '詳しく見る', auxiliar: 'プロのアシスタントですか？' },
 ];
 
@@ -21,7 +26,7 @@ test.describe('choosing a language on the login page', () => {
 
       await picker.locator('.locale-select').click();
       const reloaded = page.waitForEvent('load');
-      await page.locator('ion-popover ion-item', { hasText: c.region }).click();
+      await page.getByRole('button', { name: c.lang, exact: true }).click();
       await reloaded;
       await passSplash(page);
 

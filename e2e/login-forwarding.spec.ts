@@ -184,9 +184,9 @@ test.describe('login page forwarding', () => {
     await expect.poll(async () => (await mock.log(TENANT_CHECK[1])).length).toBe(1);
     const [first] = await mock.log(TENANT_CHECK[0]);
     const [second] = await mock.log(TENANT_CHECK[1]);
-    expect(Date.parse(second.at as unknown as string) - Date.parse(first.at as unknown as string)).toBeGreaterThanOrEqual(
-      650,
-    );
+    expect(
+      Date.parse(second.at as unknown as string) - Date.parse(first.at as unknown as string),
+    ).toBeGreaterThanOrEqual(650);
     await page.waitForTimeout(800);
     expect(loads).toEqual([]);
     await expect(page).toHaveURL(/\/BellaSalao\/login$/);

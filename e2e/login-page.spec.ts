@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, storage, test } from './fixtures';
 import { accounts, emailInput, openLogin, passSplash, senhaInput } from './helpers/sign-in';
-import { branchSession, branches, catchAgendaLoads, seedSecureStore, seedStorageOnce } from './helpers/session';
+import { branchSession, branches, catchAgendaLoads, seedStorageOnce } from './helpers/session';
 
 /** The login page's start-up: splash, remembered sign-in, last branch, address lookup, layout. */
 
@@ -30,8 +30,9 @@ test.describe('login page start-up', () => {
 
   test('the remembered sign-in fills the form', async ({ page, mock }) => {
     void mock;
-    await seedSecureStore(page, { 'zet.login': JSON.stringify({ email: 'ana@exemplo.com', senha: 's3gredo' }) });
-    await openLogin(page);
+    await openLogin(page, {
+      secure: { 'zet.login': JSON.stringify({ email: 'ana@exemplo.com', senha: 's3gredo' }) },
+    });
     await toEmailScreen(page);
     await expect(emailInput(page)).toHaveValue('ana@exemplo.com');
     await expect(senhaInput(page)).toHaveValue('s3gredo');
@@ -40,7 +41,10 @@ test.describe('login page start-up', () => {
     await expect(signInButtons(page)).not.toHaveAttribute('disabled');
   });
 
-  test('without a remembered sign-in the form starts empty and cannot be sent half filled', async ({ page, mock }) => {
+  test('without a remembered sign-in the form starts empty and cannot be sent half filled', async ({
+    page,
+    mock,
+  }) => {
     void mock;
     await openLogin(page);
     await toEmailScreen(page);
@@ -95,7 +99,11 @@ test.describe('login page start-up', () => {
     const loads = await catchAgendaLoads(page);
     await openLogin(page, {
       path: '/ZetApp/login/escolher-perfil',
-      storage: { 'zet.user': JSON.stringify(s.stored), 'zet.tipologin': 'gestor', 'zet.trocouPerfil': 'true' },
+      storage: {
+        'zet.user': JSON.stringify(s.stored),
+        'zet.tipologin': 'gestor',
+        'zet.trocouPerfil': 'true',
+      },
     });
     await expect(page.locator('app-escolher-perfil')).toBeVisible();
     await expect(page.locator('.cartao-principal')).toHaveCount(0);
@@ -128,7 +136,10 @@ test.describe('login page start-up', () => {
     await expect(page.locator('ion-content.login')).toHaveCSS('--background', 'transparent');
   });
 
-  test('without a stored background the card keeps its look and the background covers', async ({ page, mock }) => {
+  test('without a stored background the card keeps its look and the background covers', async ({
+    page,
+    mock,
+  }) => {
     void mock;
     await openLogin(page);
     await expect(page.locator('.cartao-principal')).not.toHaveCSS('box-shadow', 'none');

@@ -32,7 +32,12 @@ test.describe('profile choice', () => {
     const sessao = {
       claims: {},
       authenticatedUser: { usuariosId: 4, perfilCliente: true, perfilColaborador: 1, perfilGerente: false },
-      authenticatedBranch: { empresaId: 10, filialId: 101, mobilidadeId: 1001, nomeEmpresaFilial: 'Salão Lumio Centro' },
+      authenticatedBranch: {
+        empresaId: 10,
+        filialId: 101,
+        mobilidadeId: 1001,
+        nomeEmpresaFilial: 'Salão Lumio Centro',
+      },
     };
     await openLogin(page, {
       path: '/ZetApp/login/escolher-perfil',

@@ -24,7 +24,10 @@ async function scrollTo(dialog: Locator, fraction: number) {
 }
 
 test.describe('about, privacy and terms dialogs', () => {
-  test('the about dialog shows the contacts and opens each legal text over itself', async ({ page, mock }) => {
+  test('the about dialog shows the contacts and opens each legal text over itself', async ({
+    page,
+    mock,
+  }) => {
     void mock;
     await openLogin(page);
     const before = await storage(page);

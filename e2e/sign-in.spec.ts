@@ -30,7 +30,11 @@ test.describe('sign-in by e-mail', () => {
     await acceptTermsPopup(page);
 
     await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/);
-    expect(await toastOnScreen(page)).toEqual({ message: 'Acesso como cliente', color: 'success', duration: 2500 });
+    expect(await toastOnScreen(page)).toEqual({
+      message: 'Acesso como cliente',
+      color: 'success',
+      duration: 2500,
+    });
 
     const s = await storage(page);
     const [branchLogin] = await mock.log('OLoginEmpresa');
@@ -57,9 +61,9 @@ test.describe('sign-in by e-mail', () => {
     expect(sessao.authenticatedUser.email).toBe('cliente@zet.local');
     expect(sessao.authenticatedUser).not.toHaveProperty('hash');
     expect(JSON.parse(s['claims'])).toEqual(sessao.claims);
-    expect(JSON.parse(s['zet.mobilidade']).map((e: { nomeEmpresaFilial: string }) => e.nomeEmpresaFilial)).toContain(
-      'Salão Lumio Centro',
-    );
+    expect(
+      JSON.parse(s['zet.mobilidade']).map((e: { nomeEmpresaFilial: string }) => e.nomeEmpresaFilial),
+    ).toContain('Salão Lumio Centro');
 
     // Credentials live in the secure store only.
     expect(JSON.parse((await secureEntry(page, 'zet.login'))!)).toEqual({
@@ -90,7 +94,10 @@ test.describe('sign-in by e-mail', () => {
 });
 
 test.describe('guest sign-in', () => {
-  test('signs in with the guest account and leaves the remembered sign-in as it was', async ({ page, mock }) => {
+  test('signs in with the guest account and leaves the remembered sign-in as it was', async ({
+    page,
+    mock,
+  }) => {
     const antes = remembered({ email: 'ana@exemplo.com', senha: 'segredo1' });
     await openLogin(page, { secure: antes });
     await page.locator('.botao-app').click();

@@ -36,7 +36,10 @@ export async function branchSession(
     },
   );
   if (!res.ok()) throw new Error(`branch login failed: ${res.status()} ${await res.text()}`);
-  const sessao = (await res.json()).data as { access_token: string; authenticatedUser: Record<string, unknown> };
+  const sessao = (await res.json()).data as {
+    access_token: string;
+    authenticatedUser: Record<string, unknown>;
+  };
   const { hash: _hash, ...user } = sessao.authenticatedUser;
   void _hash;
   return { access_token: sessao.access_token, stored: { ...sessao, authenticatedUser: user } };
@@ -51,15 +54,6 @@ export async function seedStorageOnce(page: Page, values: Record<string, string>
   }, values);
 }
 
-/** Entries of the fake secure store, present from the app's first line. */
-export async function seedSecureStore(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((e) => {
-    const key = '__fake.secure';
-    const now = JSON.parse(sessionStorage.getItem(key) ?? '{}');
-    sessionStorage.setItem(key, JSON.stringify({ ...now, ...e }));
-  }, entries);
-}
-
 /**
  * Full page loads into the agenda module land on a blank stand-in page, so that a test sees
  * where the app went without the agenda module running. Returns the addresses loaded.
@@ -69,7 +63,10 @@ export async function catchAgendaLoads(page: Page): Promise<string[]> {
   await page.route(/\/agenda\//, async (route) => {
     if (route.request().resourceType() !== 'document') return route.continue();
     loads.push(route.request().url());
-    await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>agenda</title><p>agenda</p>' });
+    await route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>agenda</title><p>agenda</p>',
+    });
   });
   return loads;
 }

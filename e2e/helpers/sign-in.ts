@@ -43,16 +43,22 @@ export interface OpenLoginOptions {
  * that the page can be used at once. The clock keeps running in real time afterwards.
  */
 export async function openLogin(page: Page, options: OpenLoginOptions = {}): Promise<void> {
-  const seeded = { ...(options.termsAccepted === false ? {} : { 'zet.termosPolitica': 'true' }), ...options.storage };
+  const seeded = {
+    ...(options.termsAccepted === false ? {} : { 'zet.termosPolitica': 'true' }),
+    ...options.storage,
+  };
   await page.addInitScript(
     ({ values, secure }) => {
       if (sessionStorage.getItem('__e2e.seeded')) return;
       sessionStorage.setItem('__e2e.seeded', '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       // The e2e build's fake secure store keeps its entries in the tab's sessionStorage.
-      sessionStorage.setItem('__fake.secure', JSON.stringify(secure));
+      if (secure) {
+        const now = JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}');
+        sessionStorage.setItem('__fake.secure', JSON.stringify({ ...now, ...secure }));
+      }
     },
-    { values: seeded, secure: options.secure ?? {} },
+    { values: seeded, secure: options.secure ?? null },
   );
   await page.clock.install();
   await page.goto(options.path ?? '/ZetApp/login');
@@ -117,7 +123,9 @@ export async function signIn(page: Page, account: Account, options: SignInOption
 }
 
 /** The toast on screen: its text, colour and duration as the framework holds them. */
-export async function toastOnScreen(page: Page): Promise<{ message: string; color: string; duration: number }> {
+export async function toastOnScreen(
+  page: Page,
+): Promise<{ message: string; color: string; duration: number }> {
   const toast = page.locator('ion-toast').last();
   await expect(toast).toBeAttached();
   return toast.evaluate((el) => {
@@ -130,7 +138,9 @@ export async function toastOnScreen(page: Page): Promise<{ message: string; colo
 export function secureEntry(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (k) =>
-      (window as unknown as { __fakePlatform: { secure: { read(key: string): string | null } } }).__fakePlatform.secure.read(k),
+      (
+        window as unknown as { __fakePlatform: { secure: { read(key: string): string | null } } }
+      ).__fakePlatform.secure.read(k),
     key,
   );
 }
@@ -177,6 +187,8 @@ export function signedOutAtCentro(): Record<string, string> {
 /** Every entry of the fake secure store. */
 export function secureEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
-    (window as unknown as { __fakePlatform: { secure: { all(): Record<string, string> } } }).__fakePlatform.secure.all(),
+    (
+      window as unknown as { __fakePlatform: { secure: { all(): Record<string, string> } } }
+    ).__fakePlatform.secure.all(),
   );
 }

@@ -6,15 +6,45 @@ import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/co
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { AgendaPage } from './agenda/agenda.page';
+import { AgendaClienteComponent } from './agenda-cliente/agenda-cliente.component';
+import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
+import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
+import { AgendaService } from '../services/agenda.service';
 
-const routes: Routes = [{ path: '', component: AgendaPage }];
+/** `/agenda` alone shows the shell with an empty page area; each profile has its page. */
+const routes: Routes = [
+  {
+    path: '',
+    component: AgendaPage,
+    children: [
+      { path: 'agenda-cliente', component: AgendaClienteComponent, pathMatch: 'full' },
+      { path: 'agenda-profissional', component: AgendaProfissionalComponent, pathMatch: 'full' },
+      { path: 'agenda-gestor', component: AgendaGestorComponent, pathMatch: 'full' },
+    ],
+  },
+];
 
 @NgModule({
-  declarations: [AgendaPage],
-  imports: [SharedModule, IonHeader, IonToolbar, IonTitle, IonContent, IonRouterOutlet, RouterModule.forChild(routes)],
+  declarations: [AgendaPage, AgendaClienteComponent, AgendaProfissionalComponent, AgendaGestorComponent],
+  imports: [
+    SharedModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRouterOutlet,
+    RouterModule.forChild(routes),
+  ],
   providers: [
+    // One AgendaService per page load of this module: its update channel joins the
+    // module's screens only.
+    AgendaService,
     provideChildTranslateService({
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader(['agenda', 'shared', 'financeiro']), deps: [HttpClient] },
+      loader: {
+        provide: TranslateLoader,
+        useFactory: createTranslateLoader(['agenda', 'shared', 'financeiro']),
+        deps: [HttpClient],
+      },
     }),
   ],
 })

@@ -39,7 +39,9 @@ describe('StorageService', () => {
 
   it('logs a failed write without the value and does not fail the caller', async () => {
     store.failWrites = true;
-    await expect(service.set('zet.login', { email: 'ana@exemplo.com', senha: 's3gredo' })).resolves.toBeUndefined();
+    await expect(
+      service.set('zet.login', { email: 'ana@exemplo.com', senha: 's3gredo' }),
+    ).resolves.toBeUndefined();
     const text = log.mock.calls.map((c: unknown[]) => c.join(' ')).join('\n');
     expect(text).toContain('Error storing item');
     expect(text).not.toMatch(/ana@exemplo|s3gredo/);

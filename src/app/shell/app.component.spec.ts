@@ -24,7 +24,7 @@ describe('AppComponent start-up', () => {
   let splash: ReturnType<typeof deferred>;
   let statusBarFails: boolean;
 
-  // The fakes implement the platform classes rather than extend them: the spec's imports are
+  // The fakes implement the platform classes rather than extend them: this test file's imports are
   // only bound once the tests run, not while the suite is being collected.
   class FakeApp implements AppInfo {
     platform(): PlatformName {

@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { CustomScrollDirective } from './custom-scroll.directive';
 
 /** Gives the box a size and an offset: jsdom lays nothing out. */
-function medidas(el: HTMLElement, m: { scrollTop?: number; offsetHeight: number; scrollHeight: number }): void {
+function medidas(
+  el: HTMLElement,
+  m: { scrollTop?: number; offsetHeight: number; scrollHeight: number },
+): void {
   Object.defineProperty(el, 'scrollTop', { configurable: true, value: m.scrollTop ?? 0 });
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: m.offsetHeight });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: m.offsetHeight });

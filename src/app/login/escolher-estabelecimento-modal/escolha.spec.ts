@@ -129,7 +129,9 @@ describe('establishment choice', () => {
         });
         escolha.escolher({ empresasID: 10, filiaisID: 101 });
         await flush();
-        expect(chamadas.nomes).toEqual([{ nome: 'Ana Souza', email: 'ana@exemplo.com', token: 'token-novo' }]);
+        expect(chamadas.nomes).toEqual([
+          { nome: 'Ana Souza', email: 'ana@exemplo.com', token: 'token-novo' },
+        ]);
         const res = (chamadas.fechou[0] as { res: Sessao }).res;
         expect(res.authenticatedUser.nomeUsuario).toBe('Ana Souza');
       },

@@ -3,7 +3,7 @@ import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, IonModalToken, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, chevronForward, closeCircle, locationOutline, searchOutline } from 'ionicons/icons';
+import { alertCircleOutline, chevronForward, closeCircle, locationOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { Geolocation } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
@@ -88,17 +88,19 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
     {
       login: (body, flagHash) => this.loginService.login(body, flagHash),
       montarLoginEstabelecimento: (campos) => this.loginService.montarLoginEstabelecimento(campos),
-      atualizarNome: (nome, email, token) => enviarNomeComToken(this.http, this.loginService, nome, email, token),
+      atualizarNome: (nome, email, token) =>
+        enviarNomeComToken(this.http, this.loginService, nome, email, token),
       mostrarCarregando: () => this.loading.present(),
       esconderCarregando: () => this.loading.dismiss(),
       avisarErro: (chave) => void this.toast.presentToast(this.translate.instant(chave) as string, 'danger'),
-      fechar: (resultado) => void (this.modal ? this.modal.dismiss(resultado) : this.modals.dismiss(resultado)),
+      fechar: (resultado) =>
+        void (this.modal ? this.modal.dismiss(resultado) : this.modals.dismiss(resultado)),
     },
     () => ({ userLogin: this.userLogin, flagHash: this.flagHash }),
   );
 
   constructor() {
-    addIcons({ alertCircleOutline, chevronForward, closeCircle, locationOutline, searchOutline });
+    addIcons({ alertCircleOutline, chevronForward, closeCircle, locationOutline });
   }
 
   /** The recent list narrowed to the chosen business type. */
@@ -150,7 +152,10 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
         this.listaFiliaisExclusivos = lista;
         setText(StorageKeys.filiais, String(lista.length));
         const primeira = lista[0];
-        setText(StorageKeys.linkAndroid, linkDeLojaValido(primeira?.linkAndroid) ? primeira.linkAndroid : null);
+        setText(
+          StorageKeys.linkAndroid,
+          linkDeLojaValido(primeira?.linkAndroid) ? primeira.linkAndroid : null,
+        );
         setText(StorageKeys.linkIOS, linkDeLojaValido(primeira?.linkIos) ? primeira.linkIos : null);
         if (lista.length === 1) this.onSelecionarEmpresa(primeira);
       },

@@ -16,7 +16,11 @@ export function enviarNomeComToken(
   email: string,
   token: string,
 ): void {
-  const url = loginService.buildUrl('OLoginUsuario/AtualizarNomeCadastro', [], [q('nome', nome), q('email', email)]);
+  const url = loginService.buildUrl(
+    'OLoginUsuario/AtualizarNomeCadastro',
+    [],
+    [q('nome', nome), q('email', email)],
+  );
   const headers = new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + token });
   http
     .post(url, null, { headers })

@@ -12,7 +12,11 @@ import {
 describe('establishment chooser lists', () => {
   describe('recent list order', () => {
     it('sorts by code units: capitals first, accented letters after "z"', () => {
-      const lista = [{ nomeEmpresaFilial: 'beta' }, { nomeEmpresaFilial: 'Alfa' }, { nomeEmpresaFilial: 'Ágata' }];
+      const lista = [
+        { nomeEmpresaFilial: 'beta' },
+        { nomeEmpresaFilial: 'Alfa' },
+        { nomeEmpresaFilial: 'Ágata' },
+      ];
       ordenarPorNome(lista);
       expect(lista.map((e) => e.nomeEmpresaFilial)).toEqual(['Alfa', 'beta', 'Ágata']);
     });
@@ -72,7 +76,9 @@ describe('establishment chooser lists', () => {
   });
 
   it('joins the second address line without empty parts', () => {
-    expect(segundaLinhaEndereco({ bairro: 'Centro', cidade: 'Campinas', estado: 'SP' })).toBe('Centro, Campinas - SP');
+    expect(segundaLinhaEndereco({ bairro: 'Centro', cidade: 'Campinas', estado: 'SP' })).toBe(
+      'Centro, Campinas - SP',
+    );
     expect(segundaLinhaEndereco({ bairro: '', cidade: 'Campinas', estado: null as unknown as string })).toBe(
       'Campinas',
     );

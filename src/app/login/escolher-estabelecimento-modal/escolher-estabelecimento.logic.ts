@@ -78,7 +78,10 @@ export function doTipo(entrada: EntradaEstabelecimento, tipo: TipoNegocio | '' |
 }
 
 /** The list narrowed to a business type (the list itself when no type is chosen). */
-export function filtrarPorTipo<T extends EntradaEstabelecimento>(lista: T[], tipo: TipoNegocio | '' | null): T[] {
+export function filtrarPorTipo<T extends EntradaEstabelecimento>(
+  lista: T[],
+  tipo: TipoNegocio | '' | null,
+): T[] {
   return tipo ? lista.filter((e) => doTipo(e, tipo)) : lista;
 }
 

@@ -43,9 +43,17 @@ describe('EscolherPerfilComponent', () => {
     localStorage.setItem('zet.user', JSON.stringify({ authenticatedUser: user }));
 
   it.each([
-    ['true counts', { perfilCliente: true, perfilColaborador: false, perfilGerente: true }, [true, false, true]],
+    [
+      'true counts',
+      { perfilCliente: true, perfilColaborador: false, perfilGerente: true },
+      [true, false, true],
+    ],
     ['1 counts like true', { perfilCliente: 1, perfilColaborador: 1, perfilGerente: 0 }, [true, true, false]],
-    ['false, 0, "true" and missing do not', { perfilCliente: false, perfilGerente: 0, perfilColaborador: 'true' }, [false, false, false]],
+    [
+      'false, 0, "true" and missing do not',
+      { perfilCliente: false, perfilGerente: 0, perfilColaborador: 'true' },
+      [false, false, false],
+    ],
   ])('profile flags: %s', (_label, user, [cliente, colaborador, gestor]) => {
     sessao(user);
     expect(perfisDaSessao()).toEqual({ cliente, colaborador, gestor });

@@ -2,7 +2,7 @@ import { AfterViewChecked, Component, ElementRef, Injector, OnDestroy, OnInit, i
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle, personCircle } from 'ionicons/icons';
+import { arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { Observable, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
@@ -83,46 +83,47 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
   private destruida = false;
 
   constructor() {
-    addIcons({ arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle, personCircle });
+    addIcons({ arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle });
   }
 
   ngOnInit(): void {
-    // 1. Tenant settings.
+    // Tenant settings.
     this.basehref = getRaw(StorageKeys.basehref);
     this.nomeAppLogin = getRaw(StorageKeys.appNameLogin);
-    // 2. Splash: fully shown for 3 s, fading for 1 s, removed 4.2 s after start.
+    // Splash: fully shown for 3 s, fading for 1 s, removed 4.2 s after start.
     this.timers.push(
       setTimeout(() => {
         this.splashOpacidade = 0;
         this.timers.push(setTimeout(() => (this.SplashControle = true), SPLASH_REMOCAO_MS));
       }, SPLASH_VISIVEL_MS),
     );
-    // 3. The hosted web build's root address moves to the tenant's login path.
-    const reescrito = reescreverEnderecoWeb(globalThis.location.href, environment.webAppHost, this.basehref ?? '');
+    // The hosted web build's root address moves to the tenant's login path.
+    const reescrito = reescreverEnderecoWeb(
+      globalThis.location.href,
+      environment.webAppHost,
+      this.basehref ?? '',
+    );
     if (reescrito) globalThis.location.assign(reescrito);
-    // 4.
     this.verificaNotificacao();
-    // 5.
     this.name = environment.name;
-    // 6. The remembered sign-in prefills the form; without one the form starts empty.
+    // The remembered sign-in prefills the form; without one the form starts empty.
     this.storageService
       .get<LembrarLogin>(SecureKeys.login)
       .then((lembrado) => this.criarFormulario(lembrado?.email, lembrado?.senha))
       .catch(() => this.criarFormulario('', ''));
-    // 7. The last branch of the stored session.
+    // The last branch of the stored session.
     const sessao = sessaoComFilial(getSessao());
     if (sessao) this.carregarUltimaFilial(sessao);
     else this.loginRes = {};
-    // 8. Background rules, first after 500 ms, then after every view update.
+    // Background rules, first after 500 ms, then after every view update.
     this.timers.push(
       setTimeout(() => {
         this.fundoAtivo = true;
         this.mudarBackGround();
       }, 500),
     );
-    // 9. The web social sign-in's state comes with the social sign-in set-up.
+    // The web social sign-in's state comes with the social sign-in set-up.
     this.user = null;
-    // 10.
     this.encaminhar(sessao);
   }
 
@@ -168,7 +169,8 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
     if (mobilidadeId !== null) {
       this.loginService.buscaEmpresaMobilidadeId(mobilidadeId).subscribe({
         next: (empresa) => {
-          if (empresa && typeof empresa === 'object' && empresa.nomeEmpresaFilial) this.empresMobilidade = empresa;
+          if (empresa && typeof empresa === 'object' && empresa.nomeEmpresaFilial)
+            this.empresMobilidade = empresa;
         },
         error: () => console.log('login: the branch named by the address was not found'),
       });

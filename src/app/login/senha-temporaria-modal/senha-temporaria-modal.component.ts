@@ -26,7 +26,10 @@ export class SenhaTemporariaModalComponent {
   private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup({
-    senhaAtual: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(20)] }),
+    senhaAtual: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20)],
+    }),
     novaSenha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     confirmarSenha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
@@ -40,14 +43,21 @@ export class SenhaTemporariaModalComponent {
     if (this.form.invalid) return;
     const { senhaAtual, novaSenha, confirmarSenha } = this.form.getRawValue();
     if (novaSenha !== confirmarSenha) {
-      void this.toast.presentToast(this.translate.instant('LOGIN.SENHATEMPORARIA.SENHASDIFERENTES'), 'danger');
+      void this.toast.presentToast(
+        this.translate.instant('LOGIN.SENHATEMPORARIA.SENHASDIFERENTES'),
+        'danger',
+      );
       return;
     }
     await this.loading.present();
     this.loginService.alterarSenhaTemporaria({ senhaAtual, novaSenha, confirmarSenha }).subscribe({
       next: async () => {
         void this.loading.dismiss();
-        await this.toast.presentToast(this.translate.instant('LOGIN.SENHATEMPORARIA.SUCESSO'), 'success', 1500);
+        await this.toast.presentToast(
+          this.translate.instant('LOGIN.SENHATEMPORARIA.SUCESSO'),
+          'success',
+          1500,
+        );
         await this.modais.dismiss({ didChange: true });
       },
       // The dialog stays open with what was typed; the request's failure is already logged.

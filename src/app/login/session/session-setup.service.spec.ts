@@ -139,14 +139,20 @@ describe('SessionSetupService', () => {
   const seed = (values: Record<string, string>) =>
     Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
   const page = (): PaginaDoLogin => ({
-    loginRes: { pesquisaMobilidade: [{ empresasID: 10, filiaisID: 101, nomeEmpresaFilial: 'Bella', tipoNegocio: 1 }] },
+    loginRes: {
+      pesquisaMobilidade: [{ empresasID: 10, filiaisID: 101, nomeEmpresaFilial: 'Bella', tipoNegocio: 1 }],
+    },
   });
 
   it('clears storage and writes the keep-list back in its order, then the session', async () => {
     seed(ANTES);
     const writes: string[] = [];
     const original = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       writes.push(key);
       original.call(this, key, value);
     });
@@ -188,7 +194,10 @@ describe('SessionSetupService', () => {
       claims: '{"Agenda":["Visualizar"]}',
       'zet.autoatendimento': 'false',
       'zet.tipologin': 'cliente',
-      'zet.user': JSON.stringify({ ...sessao(), authenticatedUser: { ...sessao().authenticatedUser, hash: undefined } }),
+      'zet.user': JSON.stringify({
+        ...sessao(),
+        authenticatedUser: { ...sessao().authenticatedUser, hash: undefined },
+      }),
       'zet.lang': 'pt-PT',
       'zet.mobilidade': JSON.stringify(page().loginRes!.pesquisaMobilidade),
       'zet.push': '{"value":"push-1"}',
@@ -203,12 +212,9 @@ describe('SessionSetupService', () => {
     seed({ appId: '1', basehref: 'ZetApp', appNameLogin: 'ZET LUMIO', 'zet.termosPolitica': 'true' });
     await service.onSuccess({}, sessao(), false);
     const stored = { ...localStorage };
-    expect([stored['zet.lang'], stored['zet.push'], stored['zet.filiais'], stored['zet.mobilidade']]).toEqual([
-      'null',
-      'null',
-      'null',
-      '[]',
-    ]);
+    expect([stored['zet.lang'], stored['zet.push'], stored['zet.filiais'], stored['zet.mobilidade']]).toEqual(
+      ['null', 'null', 'null', '[]'],
+    );
     expect('zet.timestamp' in stored || 'zet.ratestamp' in stored).toBe(false);
   });
 
@@ -252,7 +258,10 @@ describe('SessionSetupService', () => {
         'zet.termosPolitica',
       ].sort(),
     );
-    expect([localStorage.getItem('zet.lang'), localStorage.getItem('zet.push')]).toEqual(['pt-PT', '{"value":"push-1"}']);
+    expect([localStorage.getItem('zet.lang'), localStorage.getItem('zet.push')]).toEqual([
+      'pt-PT',
+      '{"value":"push-1"}',
+    ]);
     expect(navigate).not.toHaveBeenCalled();
     expect(secure.entries.has('zet.hash')).toBe(false);
     expect(alertCreate).toHaveBeenCalledWith(
@@ -261,7 +270,15 @@ describe('SessionSetupService', () => {
   });
 
   it.each([
-    ['client only', { perfilCliente: true }, false, 'LOGIN.CLIENTE', 'success', '/agenda/agenda-cliente', 'cliente'],
+    [
+      'client only',
+      { perfilCliente: true },
+      false,
+      'LOGIN.CLIENTE',
+      'success',
+      '/agenda/agenda-cliente',
+      'cliente',
+    ],
     [
       'professional only',
       { perfilCliente: false, perfilColaborador: true },
@@ -271,12 +288,52 @@ describe('SessionSetupService', () => {
       '/agenda/agenda-profissional',
       'colaborador',
     ],
-    ['manager only', { perfilCliente: false, perfilGerente: true }, false, 'LOGIN.GESTOR', 'success', '/agenda/agenda-gestor', 'gestor'],
+    [
+      'manager only',
+      { perfilCliente: false, perfilGerente: true },
+      false,
+      'LOGIN.GESTOR',
+      'success',
+      '/agenda/agenda-gestor',
+      'gestor',
+    ],
     // several profiles: the profile choice writes the profile; the one read before stays
-    ['client and manager', { perfilGerente: true }, false, 'LOGIN.SUCESSO', 'success', '/login/escolher-perfil', 'gestor'],
-    ['assistant, client and professional', { perfilColaborador: true }, true, 'LOGIN.COLABORADOR', 'success', '/agenda/agenda-profissional', 'colaborador'],
-    ['assistant without the professional profile', { perfilGerente: true }, true, 'LOGIN.ERROSEMPERMISSAO', 'danger', null, 'gestor'],
-    ['flags given as 1', { perfilCliente: 1, perfilColaborador: 1 }, false, 'LOGIN.ERROSEMPERMISSAO', 'danger', null, 'gestor'],
+    [
+      'client and manager',
+      { perfilGerente: true },
+      false,
+      'LOGIN.SUCESSO',
+      'success',
+      '/login/escolher-perfil',
+      'gestor',
+    ],
+    [
+      'assistant, client and professional',
+      { perfilColaborador: true },
+      true,
+      'LOGIN.COLABORADOR',
+      'success',
+      '/agenda/agenda-profissional',
+      'colaborador',
+    ],
+    [
+      'assistant without the professional profile',
+      { perfilGerente: true },
+      true,
+      'LOGIN.ERROSEMPERMISSAO',
+      'danger',
+      null,
+      'gestor',
+    ],
+    [
+      'flags given as 1',
+      { perfilCliente: 1, perfilColaborador: 1 },
+      false,
+      'LOGIN.ERROSEMPERMISSAO',
+      'danger',
+      null,
+      'gestor',
+    ],
   ] as const)('routes %s', async (_label, flags, auxiliar, texto, cor, url, tipologin) => {
     seed(ANTES);
     await service.onSuccess(page(), sessao(flags as Partial<Sessao['authenticatedUser']>), auxiliar);
@@ -294,7 +351,9 @@ describe('SessionSetupService', () => {
     dismissData = data;
     const form = { reset: vi.fn() };
     await service.openModalSenhaTemporaria({ loginForm: form });
-    expect(modalCreate).toHaveBeenCalledWith(expect.objectContaining({ component: SenhaTemporariaModalComponent }));
+    expect(modalCreate).toHaveBeenCalledWith(
+      expect.objectContaining({ component: SenhaTemporariaModalComponent }),
+    );
     if (reset) expect(form.reset).toHaveBeenCalledWith({ email: '', senha: '' });
     else expect(form.reset).not.toHaveBeenCalled();
   });

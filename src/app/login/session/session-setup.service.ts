@@ -142,7 +142,10 @@ export class SessionSetupService {
 
   /** Opens the temporary-password dialog; a changed password empties the sign-in form. */
   async openModalSenhaTemporaria(page: PaginaDoLogin): Promise<void> {
-    const modal = await this.modals.create({ component: SenhaTemporariaModalComponent, injector: this.injector });
+    const modal = await this.modals.create({
+      component: SenhaTemporariaModalComponent,
+      injector: this.injector,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ didChange?: boolean }>();
     // The form's fields start from the remembered sign-in, so they are emptied explicitly.
@@ -168,7 +171,10 @@ export class SessionSetupService {
       message: t('LOGIN.ALERTASENHATEMPORARIA.MESSAGE'),
       buttons: [
         { text: t('LOGIN.ALERTASENHATEMPORARIA.CANCEL'), role: 'cancel' },
-        { text: t('LOGIN.ALERTASENHATEMPORARIA.OK'), handler: () => void this.openModalSenhaTemporaria(page) },
+        {
+          text: t('LOGIN.ALERTASENHATEMPORARIA.OK'),
+          handler: () => void this.openModalSenhaTemporaria(page),
+        },
       ],
     });
     await alert.present();

@@ -146,21 +146,23 @@ export class SignInService {
 
   private entrarComUsuario(page: PaginaDeEntrada, email: string, senha: string, rota: RotaDeEntrada): void {
     void this.loading.present();
-    this.loginService.userLogin(email, senha, getRaw(StorageKeys.appId), getRaw(StorageKeys.basehref)).subscribe({
-      next: (resposta) => {
-        page.loginRes = (resposta?.data ?? {}) as LoginUsuario;
-        if (rota === 'formulario') {
-          const lembrar: LembrarLogin = { email, senha };
-          void this.storage.set(SecureKeys.login, lembrar);
-        }
-        void page.onClickEscolherEstabelecimento(email, senha, false);
-        void this.loading.dismiss();
-      },
-      error: (error: unknown) => {
-        void this.loading.dismiss();
-        this.mostrarErro(rota, error);
-      },
-    });
+    this.loginService
+      .userLogin(email, senha, getRaw(StorageKeys.appId), getRaw(StorageKeys.basehref))
+      .subscribe({
+        next: (resposta) => {
+          page.loginRes = (resposta?.data ?? {}) as LoginUsuario;
+          if (rota === 'formulario') {
+            const lembrar: LembrarLogin = { email, senha };
+            void this.storage.set(SecureKeys.login, lembrar);
+          }
+          void page.onClickEscolherEstabelecimento(email, senha, false);
+          void this.loading.dismiss();
+        },
+        error: (error: unknown) => {
+          void this.loading.dismiss();
+          this.mostrarErro(rota, error);
+        },
+      });
   }
 
   private mostrarErro(rota: RotaDeEntrada, error: unknown): void {

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+
+/**
+ * The profissional agenda page, shown inside the agenda shell. Its list and actions
+ * arrive with the agenda screens; until then the page area stays empty.
+ */
+@Component({
+  selector: 'app-agenda-profissional',
+  standalone: false,
+  template: '',
+})
+export class AgendaProfissionalComponent {}
