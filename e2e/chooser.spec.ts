@@ -158,13 +158,6 @@ test.describe('establishment chooser, generic build', () => {
     mock,
   }) => {
     await page.addInitScript(() => localStorage.setItem('zet.token', 'token-de-outra-sessao'));
-    // The stand-in refuses a JSON content type on a request without a body, which the
-    // service's anonymous DELETE sends; the request goes on without that header.
-    await page.route(/\/api\/OAcesso\/DesvincularAcesso/, (route) => {
-      const headers = { ...route.request().headers() };
-      delete headers['content-type'];
-      return route.continue({ headers });
-    });
     await openChooser(page);
     await typeButton(page, 'salao').click();
     await expect(entryNames(page, 'ultimo-acesso')).toHaveText(['Bella Salão Moema', 'Salão Lumio Centro']);

@@ -431,7 +431,7 @@ type BranchData = Omit<
   Partial<SeedEstabelecimento>;
 
 const branch = (b: BranchData): SeedEstabelecimento => ({
-  logoMarca: 'assets/icon/faviconZet.png',
+  logoMarca: 'assets/icon/logo.svg',
   background: null,
   estado: 'SP',
   linguaPais: 'pt-BR',

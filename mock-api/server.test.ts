@@ -87,3 +87,15 @@ describe('stand-in API frame', () => {
     expect(other).toEqual([]);
   });
 });
+
+describe('stand-in API bodies', () => {
+  it('reads a JSON content type without a body as no body', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/OLoginUsuario',
+      headers: { ...scope, 'content-type': 'application/json' },
+    });
+    // The handler ran (and found no credentials) instead of the parser refusing the request.
+    expect([res.statusCode, res.body]).toEqual([400, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND']);
+  });
+});

@@ -57,8 +57,19 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     allowedHeaders: ['Authorization', 'Content-Type', 'x-mock-scope'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5 } });
-  // A plain-text or empty body on a JSON endpoint is taken as it is rather than refused.
+  // A plain-text body is taken as it is, and a JSON content type without a body (the app's
+  // DELETE and bodiless POST requests send one) reads as no body rather than a refusal.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (!text.trim()) return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('the body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
   // Request log, failure and delay rules for every /api/ request.
   app.addHook('preHandler', async (req, reply) => {

@@ -6,7 +6,7 @@ import { Environment } from './environment.model';
  */
 export const localSettings: Omit<Environment, 'production'> = {
   name: 'ZetApp',
-  logo: 'assets/icon/faviconZet.png',
+  logo: 'assets/icon/logo.svg',
   appId: '1',
   version: '1.0.0-dev',
   cloudConfig: {
@@ -35,13 +35,13 @@ export const localSettings: Omit<Environment, 'production'> = {
     blog: 'https://zet.local/blog',
   },
   imageUrls: {
-    productLogo: 'assets/icon/faviconZet.png',
-    appLogo: 'assets/icon/faviconZet.png',
+    productLogo: 'assets/icon/logo.svg',
+    appLogo: 'assets/icon/logo.svg',
     appBackground: '',
     defaultProfilePhoto: 'assets/icon/faviconZet.png',
     cardIcon: 'assets/icon/faviconZet.png',
-    eyeIcon: 'assets/icon/faviconZet.png',
-    eyeOffIcon: 'assets/icon/faviconZet.png',
+    eyeIcon: 'assets/icon/eye.svg',
+    eyeOffIcon: 'assets/icon/eye-off.svg',
     filterIcon: 'assets/icon/faviconZet.png',
     satisfactionFaces: [],
   },
