@@ -341,10 +341,13 @@ if (floor) {
   console.log(
     `  floor page               ${ms(median(times.floor)).padStart(8)}   (min ${ms(Math.min(...times.floor))}, max ${ms(Math.max(...times.floor))})`,
   );
-  const bytes = app.initial.gzip / floor.initial.gzip;
+  // The login page loads the start-up set and the login module with what it pulls in.
+  const loginBytes = app.initial.gzip + (app.lazy['login-module']?.loadGzip ?? 0);
+  const bytes = loginBytes / floor.initial.gzip;
   const time = median(times.app) / median(times.floor);
   console.log(
-    `\nAgainst the floor: bytes ${bytes.toFixed(2)}x (aim <= 1.30), time ${time.toFixed(2)}x (aim <= 1.25)`,
+    `\nAgainst the floor: login page bytes ${kB(loginBytes)} = ${bytes.toFixed(2)}x (aim <= 1.30), ` +
+      `time ${time.toFixed(2)}x (aim <= 1.25)`,
   );
 }
 
