@@ -10,12 +10,41 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // Class and member names follow the domain's Portuguese names, some in PascalCase.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "The framework's wrappers share one file, which would put every component of every module in one chunk: define elements with shared/ionic/elements.ts and take controllers, form bindings and the outlet from shared/ionic/.",
+            },
+            { name: '@ionic/angular', message: 'Use shared/ionic/ and the per-component element files.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Our stand-ins for the screen framework's wrappers bind to the framework's own element
+    // names and class names.
+    files: ['src/app/shared/ionic/**/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
     },
   },
   {

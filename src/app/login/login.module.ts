@@ -1,7 +1,13 @@
 import { HttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineElements } from '../shared/ionic/elements';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
 import { LoginService } from '../services/login.service';
 import { SharedModule } from '../shared/shared.module';
@@ -26,17 +32,13 @@ export const loginRoutes: Routes = [
 ];
 
 @NgModule({
+  // The framework's elements are used as custom elements, defined below.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [LoginPage, SplashscreenComponent],
   imports: [
     SharedModule,
     EscolherEstabelecimentoModalModule,
     LoginAccountModule,
-    IonContent,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonIcon,
-    IonInput,
     RouterModule.forChild(loginRoutes),
   ],
   providers: [
@@ -47,4 +49,15 @@ export const loginRoutes: Routes = [
     }),
   ],
 })
-export class LoginPageModule {}
+export class LoginPageModule {
+  constructor() {
+    defineElements(
+      defineIonButton,
+      defineIonCard,
+      defineIonCardContent,
+      defineIonContent,
+      defineIonIcon,
+      defineIonInput,
+    );
+  }
+}

@@ -36,7 +36,9 @@ export class CapacitorAppInfo extends AppInfo {
   }
   ready(): Promise<void> {
     if (document.readyState !== 'loading') return Promise.resolve();
-    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    return new Promise((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
   }
   async getVersion(): Promise<string> {
     if (!native()) return '';
@@ -131,7 +133,11 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   }
 }
 
-const icsDate = (d: Date) => d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const icsDate = (d: Date) =>
+  d
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 const icsText = (t: string) => t.replace(/([\\;,])/g, '\\$1').replace(/\n/g, '\\n');
 
 /**

@@ -66,8 +66,7 @@ export class WebSecureStore extends SecureStore {
     try {
       const db = await this.open();
       const sealed = (await request(db.transaction(ENTRIES).objectStore(ENTRIES).get(key))) as
-        | SealedEntry
-        | undefined;
+        SealedEntry | undefined;
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as BufferSource },

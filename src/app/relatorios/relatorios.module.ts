@@ -1,7 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../shared/ionic/router-outlet';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../shared/ionic/elements';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
@@ -10,12 +15,22 @@ import { RelatoriosPage } from './relatorios/relatorios.page';
 const routes: Routes = [{ path: '', component: RelatoriosPage }];
 
 @NgModule({
+  // The framework's elements are used as custom elements, defined below.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [RelatoriosPage],
-  imports: [SharedModule, IonHeader, IonToolbar, IonTitle, IonContent, IonRouterOutlet, RouterModule.forChild(routes)],
+  imports: [SharedModule, IonRouterOutlet, RouterModule.forChild(routes)],
   providers: [
     provideChildTranslateService({
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader(['agenda', 'shared', 'financeiro', 'relatorio']), deps: [HttpClient] },
+      loader: {
+        provide: TranslateLoader,
+        useFactory: createTranslateLoader(['agenda', 'shared', 'financeiro', 'relatorio']),
+        deps: [HttpClient],
+      },
     }),
   ],
 })
-export class RelatoriosPageModule {}
+export class RelatoriosPageModule {
+  constructor() {
+    defineElements(defineIonContent, defineIonHeader, defineIonTitle, defineIonToolbar);
+  }
+}

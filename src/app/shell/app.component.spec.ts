@@ -1,7 +1,3 @@
-// Only the class runs here, its view is never rendered; the screen framework's elements are
-// stubbed because its package cannot be loaded by Node's own module loader.
-vi.mock('@ionic/angular/standalone', () => ({ IonApp: class {}, IonRouterOutlet: class {} }));
-
 import { TestBed } from '@angular/core/testing';
 import { AppInfo, PlatformName, StatusBarSplash } from '../platform/platform';
 import { AppComponent } from './app.component';

@@ -40,11 +40,12 @@ export const appRoutes: Routes = [
 const ionicConfig = { mode: 'md' as const };
 
 /**
- * Sets up the screen framework without its Angular component wrappers: those all live in
- * one file, and the bundler keeps a file whole in one chunk, so importing even one wrapper
- * here would pull every component any feature module uses into the start-up bundle. The
- * root needs only the app frame; each feature module imports the wrappers it shows (and
- * provides the modal and popover controllers through SharedModule).
+ * Sets up the screen framework. The app never imports the framework's Angular component
+ * wrappers: they all live in one file, and the bundler keeps a file whole in one chunk, so
+ * one wrapper anywhere would put every component any module uses into a chunk that every
+ * page loads. The root defines only the app frame; each feature module defines the elements
+ * it shows (shared/ionic/elements.ts) and gets the overlay controllers, the form bindings and
+ * the router outlet from shared/ionic/.
  */
 function initializeScreenFramework(): void {
   document.documentElement.classList.add('ion-ce');

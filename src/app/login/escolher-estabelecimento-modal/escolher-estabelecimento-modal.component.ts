@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '../../shared/ionic/overlays';
+import { IonModalToken } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward, closeCircle, locationOutline } from 'ionicons/icons';

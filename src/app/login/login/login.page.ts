@@ -1,6 +1,6 @@
 import { AfterViewChecked, Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/overlays';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { Observable, map, switchMap } from 'rxjs';

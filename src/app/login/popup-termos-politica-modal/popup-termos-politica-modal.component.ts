@@ -1,5 +1,5 @@
 import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/overlays';
 import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
 import { abrirTextoLegal } from '../saiba-mais-modal/saiba-mais-modal.component';
 import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';

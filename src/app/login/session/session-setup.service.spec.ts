@@ -1,30 +1,8 @@
 import { vi } from 'vitest';
 
-// The framework's module does not load under Node: its controllers and the components the
-// dialogs' templates name are replaced by empty classes (nothing here is drawn).
-vi.mock('@ionic/angular/standalone', () =>
-  Object.fromEntries(
-    [
-      'AlertController',
-      'LoadingController',
-      'ModalController',
-      'ToastController',
-      'IonButton',
-      'IonButtons',
-      'IonContent',
-      'IonFooter',
-      'IonHeader',
-      'IonIcon',
-      'IonInput',
-      'IonTitle',
-      'IonToolbar',
-    ].map((name) => [name, class {}]),
-  ),
-);
-
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '../../shared/ionic/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { ToastService } from '../../shared/services/toast.service';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '../../shared/ionic/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { ToastService } from '../../shared/services/toast.service';

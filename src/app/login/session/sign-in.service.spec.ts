@@ -1,27 +1,3 @@
-import { vi } from 'vitest';
-
-// The framework's module does not load under Node: its controllers and the components the
-// dialogs' templates name are replaced by empty classes (nothing here is drawn).
-vi.mock('@ionic/angular/standalone', () =>
-  Object.fromEntries(
-    [
-      'AlertController',
-      'LoadingController',
-      'ModalController',
-      'ToastController',
-      'IonButton',
-      'IonButtons',
-      'IonContent',
-      'IonFooter',
-      'IonHeader',
-      'IonIcon',
-      'IonInput',
-      'IonTitle',
-      'IonToolbar',
-    ].map((name) => [name, class {}]),
-  ),
-);
-
 import { environment } from '../../../environments/environment';
 import { PaginaDeEntrada, RotaDeEntrada, filialDaEntradaDireta, toastDeErro } from './sign-in.service';
 

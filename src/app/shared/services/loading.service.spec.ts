@@ -1,12 +1,7 @@
 import { vi } from 'vitest';
 
-// The framework's controllers are replaced by fakes; their module does not load under Node.
-// (This file keeps to promise chains: the build's lowering of async functions would move the
-// mock out of the module's top level.)
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {}, ToastController: class {} }));
-
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../ionic/overlays';
 import { LoadingService } from './loading.service';
 
 /** Creating an overlay takes this long in the fake, presenting it this much longer. */

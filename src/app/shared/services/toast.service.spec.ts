@@ -1,12 +1,7 @@
 import { vi } from 'vitest';
 
-// The framework's controllers are replaced by fakes; their module does not load under Node.
-// (This file keeps to promise chains: the build's lowering of async functions would move the
-// mock out of the module's top level.)
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {}, ToastController: class {} }));
-
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../ionic/overlays';
 import { ToastService } from './toast.service';
 
 /** A stand-in for the framework's toast controller that logs what happens, in order. */
