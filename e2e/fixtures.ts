@@ -36,7 +36,10 @@ export class MockApi {
     await this.request.post(`${MOCK_API}/__mock/fail`, { headers: this.headers, data: rule });
   }
   async delay(path: string, ms: number, method?: string): Promise<void> {
-    await this.request.post(`${MOCK_API}/__mock/delay`, { headers: this.headers, data: { path, ms, method } });
+    await this.request.post(`${MOCK_API}/__mock/delay`, {
+      headers: this.headers,
+      data: { path, ms, method },
+    });
   }
   async log(path?: string): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${MOCK_API}/__mock/log`, { headers: this.headers });

@@ -83,7 +83,9 @@ describe('stand-in API frame', () => {
       authorization: 'Bearer null',
       body: { email: 'e@x' },
     });
-    const other = (await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': 'o' } })).json();
+    const other = (
+      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': 'o' } })
+    ).json();
     expect(other).toEqual([]);
   });
 });

@@ -21,7 +21,8 @@ export function endpointOf(url: string): string {
 }
 
 const matches = (rule: { method?: string; path: string }, method: string, endpoint: string) =>
-  (!rule.method || rule.method.toUpperCase() === method) && rule.path.toLowerCase() === endpoint.toLowerCase();
+  (!rule.method || rule.method.toUpperCase() === method) &&
+  rule.path.toLowerCase() === endpoint.toLowerCase();
 
 export type Auth = 'bearer' | 'anon';
 
@@ -46,7 +47,12 @@ export interface MockApi {
    * Serves `Controller/Action` for the method, with any trailing path segments. A bearer
    * endpoint answers 401 without a known token. The handler's return value is the body.
    */
-  route(method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, auth: Auth, handler: Handler): void;
+  route(
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+    path: string,
+    auth: Auth,
+    handler: Handler,
+  ): void;
 }
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
@@ -88,7 +94,9 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     });
     const delay = scope.delays.find((d) => matches(d, req.method, endpoint));
     if (delay) await new Promise((r) => setTimeout(r, delay.ms));
-    const fail = scope.fails.find((f) => matches(f, req.method, endpoint) && (f.times === undefined || f.times > 0));
+    const fail = scope.fails.find(
+      (f) => matches(f, req.method, endpoint) && (f.times === undefined || f.times > 0),
+    );
     if (fail) {
       if (fail.times !== undefined) fail.times -= 1;
       return reply.code(fail.status).send(fail.body ?? null);

@@ -69,6 +69,9 @@ const server = (req, res) => {
 
 for (const port of ports) {
   createServer(server).listen(port, 'localhost', () => {
-    if (port === ports[0]) console.log(`pages served on http://localhost:${ports.join(', ')} (${mounts.map((m) => m.base).join(' ')})`);
+    if (port === ports[0])
+      console.log(
+        `pages served on http://localhost:${ports.join(', ')} (${mounts.map((m) => m.base).join(' ')})`,
+      );
   });
 }

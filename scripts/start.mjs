@@ -32,7 +32,14 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('api', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'mock-api/main.ts']);
-run('app', process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', '4200', '--host', 'localhost']);
+run('app', process.execPath, [
+  'node_modules/@angular/cli/bin/ng.js',
+  'serve',
+  '--port',
+  '4200',
+  '--host',
+  'localhost',
+]);
 
 const { demoAccounts } = await import('../mock-api/demo-accounts.mjs');
 console.log(`
