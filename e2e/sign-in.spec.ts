@@ -110,7 +110,7 @@ test.describe('guest sign-in', () => {
     const [userLogin] = await mock.log('OLoginUsuario');
     expect(userLogin.body).toEqual({
       email: 'convidado@zet.local',
-      senha: 'convidado123',
+      senha: '246810',
       appId: '1',
       basehref: 'ZetApp',
     });

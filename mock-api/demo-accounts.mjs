@@ -55,7 +55,7 @@ export const demoAccounts = [
   },
   {
     email: 'convidado@zet.local',
-    senha: 'convidado123',
+    senha: '246810',
     what: 'the guest account',
     empresaId: 10,
     filialId: 101,

@@ -343,7 +343,7 @@ function createAccounts(): SeedAccount[] {
     account({
       usuariosId: 8,
       email: 'convidado@zet.local',
-      senha: 'convidado123',
+      senha: '246810',
       nomeUsuario: 'Convidado',
       celularUsuario: '(11) 90000-0000',
       perfis: [

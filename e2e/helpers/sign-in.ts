@@ -20,7 +20,7 @@ export const accounts = {
   triplo: { email: 'triplo@zet.local', senha: 'triplo123', branch: 'Salão Lumio Centro' },
   temporaria: { email: 'temporaria@zet.local', senha: 'temp1234', branch: 'Salão Lumio Centro' },
   pendente: { email: 'pendente@zet.local', senha: 'pendente123', branch: 'Salão Lumio Centro' },
-  convidado: { email: 'convidado@zet.local', senha: 'convidado123', branch: 'Salão Lumio Centro' },
+  convidado: { email: 'convidado@zet.local', senha: '246810', branch: 'Salão Lumio Centro' },
   semacesso: { email: 'semacesso@zet.local', senha: 'semacesso123', branch: 'Salão Lumio Centro' },
 } satisfies Record<string, Account>;
 

@@ -20,7 +20,7 @@ export const localSettings: Omit<Environment, 'production'> = {
   },
   apiUrl: 'http://localhost:3100/api/',
   guestEmail: 'convidado@zet.local',
-  guestPassword: 'convidado123',
+  guestPassword: '246810',
   googleClientId: 'local-google-client-id',
   facebookAppId: 'local-facebook-app-id',
   webAppHost: 'app.zet.local',

@@ -23,6 +23,7 @@ describe('locale id', () => {
     ['the empty text', '', null, 'es-AR'],
     ['the text "null"', 'null', null, 'es-AR'],
     ['a chosen locale', 'en-GB', 'en-GB', 'en-GB'],
+    ['a locale without formatting data', 'fr-FR', 'fr-FR', 'es-AR'],
   ])('with zet.lang %s', (_label, stored, expectedStored, expectedId) => {
     if (stored !== undefined) localStorage.setItem('zet.lang', stored);
     expect(storedLang()).toBe(expectedStored);

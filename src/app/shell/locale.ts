@@ -32,10 +32,13 @@ export function storedLang(): string | null {
  * (the same fall-back as the language picker applies to the texts).
  */
 export function currentLocaleId(): string {
+  const offered = (id: string | null): id is string => (LOCALE_IDS as readonly string[]).includes(id ?? '');
+  // A stored id outside the eleven (left by an older build, or edited by hand) has no
+  // formatting data: the pipes would throw on every screen, so it reads as unset here.
   const chosen = storedLang();
-  if (chosen) return chosen;
+  if (offered(chosen)) return chosen;
   const device = deviceLanguage();
-  return (LOCALE_IDS as readonly string[]).includes(device) ? device : 'pt-BR';
+  return offered(device) ? device : 'pt-BR';
 }
 
 /**
