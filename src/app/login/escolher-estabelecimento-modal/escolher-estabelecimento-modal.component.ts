@@ -52,7 +52,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly esteModal = inject(IonModalToken, { optional: true });
   private readonly geolocation = inject(Geolocation);
   private readonly http = inject(HttpClient);
 
@@ -95,7 +95,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
       esconderCarregando: () => this.loading.dismiss(),
       avisarErro: (chave) => void this.toast.presentToast(this.translate.instant(chave) as string, 'danger'),
       fechar: (resultado) =>
-        void (this.modal ? this.modal.dismiss(resultado) : this.modals.dismiss(resultado)),
+        void (this.esteModal ? this.esteModal.dismiss(resultado) : this.modals.dismiss(resultado)),
     },
     () => ({ userLogin: this.userLogin, flagHash: this.flagHash }),
   );
