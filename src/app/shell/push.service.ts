@@ -14,9 +14,9 @@ export class PushService {
   async initPush(): Promise<void> {
     if (!this.app.isNative()) return;
     try {
+      if ((await this.push.requestPermission()) !== 'granted') return;
       this.push.onRegistration((registration) => setJson(StorageKeys.push, registration));
       this.push.onRegistrationError((error) => console.log('push registration failed', String(error)));
-      if ((await this.push.requestPermission()) !== 'granted') return;
       await this.push.register();
     } catch (error) {
       console.log('push registration failed', String(error));
