@@ -41,7 +41,7 @@ export const localSettings: Omit<Environment, 'production'> = {
     defaultProfilePhoto: 'assets/icon/faviconZet.png',
     cardIcon: 'assets/icon/faviconZet.png',
     eyeIcon: 'assets/icon/eye.svg',
-    eyeOffIcon: 'assets/icon/eye-off.svg',
+    eyeOffIcon: 'assets/icon/eye_closed_icon.svg',
     filterIcon: 'assets/icon/faviconZet.png',
     satisfactionFaces: [],
   },
