@@ -374,6 +374,18 @@ describe('account flows', () => {
         'null',
       );
     expect((await name('cliente@zet.local')).statusCode).toBe(400);
+    // A token that is sent must belong to the account being named.
+    const other = await session('cliente@zet.local', 'cliente123');
+    const foreign = await send(
+      'POST',
+      'OLoginUsuario/AtualizarNomeCadastro?nome=Ana&email=semnome%40zet.local',
+      null,
+      other.access_token,
+    );
+    expect([foreign.statusCode, foreign.body]).toEqual([
+      403,
+      'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.SEMPERMISSAO',
+    ]);
     expect((await name('semnome@zet.local')).statusCode).toBe(200);
     expect((await session('semnome@zet.local', 'semnome123')).authenticatedUser.nomeUsuario).toBe(
       'Ana Maria',

@@ -1,4 +1,4 @@
-import type { Seed } from './seed';
+import type { Seed, SeedEstabelecimento } from './seed';
 import { dayFromToday } from './seed';
 
 /**
@@ -10,6 +10,22 @@ import { dayFromToday } from './seed';
  */
 
 export type Flag = 0 | 1;
+
+/** The establishment's address and contact, as the directory holds them and the app reads them. */
+export const CAMPOS_EMPRESA = [
+  'nomeEmpresaFilial',
+  'endereco',
+  'numero',
+  'bairro',
+  'cidade',
+  'estado',
+  'cep',
+  'telefone',
+  'latitude',
+  'longitude',
+] as const satisfies readonly (keyof SeedEstabelecimento)[];
+
+export type DadosEmpresa = Pick<SeedEstabelecimento, (typeof CAMPOS_EMPRESA)[number]>;
 
 /** Working hours as [start, end] HH:MM:SS, or null on a day off; indexed by weekday (0 = Sunday). */
 export type Semana = ([string, string] | null)[];
@@ -158,18 +174,7 @@ export interface NotificacaoSeed {
 export interface FilialAgenda {
   parametrosLight: Record<string, number>;
   /** Used when the service's directory does not hold the branch. */
-  empresa: {
-    nomeEmpresaFilial: string;
-    endereco: string;
-    numero: string;
-    bairro: string;
-    cidade: string;
-    estado: string;
-    cep: string;
-    telefone: string;
-    latitude: number;
-    longitude: number;
-  };
+  empresa: DadosEmpresa;
   grupos: GrupoSeed[];
   profissionais: ProfissionalSeed[];
   clientes: ClienteSeed[];

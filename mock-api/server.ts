@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireSession } from './auth';
+import { bearerOf, requireSession } from './auth';
 import { registerRoutes } from './routes';
 import { DelayRule, FailRule, Scope, TokenSession, resetScope, scopeFor } from './state';
 
@@ -24,11 +24,15 @@ const matches = (rule: { method?: string; path: string }, method: string, endpoi
   (!rule.method || rule.method.toUpperCase() === method) &&
   rule.path.toLowerCase() === endpoint.toLowerCase();
 
-export type Auth = 'bearer' | 'anon';
+/**
+ * 'bearer' needs a known token; 'anon' reads none; 'optional' takes none (or "Bearer null", as the
+ * app sends before a login) and, when one is sent, needs it to be known.
+ */
+export type Auth = 'bearer' | 'optional' | 'anon';
 
 export interface Ctx {
   scope: Scope;
-  /** The session of a bearer endpoint (null on anonymous ones). */
+  /** The session of the request's token (null on anonymous endpoints and optional ones called without). */
   session: TokenSession | null;
   req: FastifyRequest;
   reply: FastifyReply;
@@ -45,7 +49,8 @@ export type Handler = (ctx: Ctx) => unknown;
 export interface MockApi {
   /**
    * Serves `Controller/Action` for the method, with any trailing path segments. A bearer
-   * endpoint answers 401 without a known token. The handler's return value is the body.
+   * endpoint answers 401 without a known token, an optional one to a token it does not know.
+   * The handler's return value is the body.
    */
   route(
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
@@ -129,8 +134,9 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     route(method, path, auth, handler) {
       const handle = async (req: FastifyRequest, reply: FastifyReply) => {
         const scope = scopeFor(scopeKey(req));
-        const session = auth === 'bearer' ? requireSession(scope, req, reply) : null;
-        if (auth === 'bearer' && !session) return reply;
+        const needsSession = auth === 'bearer' || (auth === 'optional' && bearerOf(req) !== null);
+        const session = needsSession ? requireSession(scope, req, reply) : null;
+        if (needsSession && !session) return reply;
         const rest = (req.params as { '*'?: string })['*'] ?? '';
         const segments = rest.split('/').filter(Boolean).map(decodeURIComponent);
         const query = req.query as Record<string, string>;

@@ -3,7 +3,6 @@ import {
   BloqueioSeed,
   FilialAgenda,
   ProfissionalSeed,
-  SessaoAgenda,
   clienteDaSessao,
   entryDay,
   filialDe,
@@ -12,25 +11,13 @@ import {
 } from '../seed-agenda';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
 import { Ctx, MockApi } from '../server';
+import { diaDe, filialDaSessao, novoId, ok, refuse, sessao } from './common';
 
 /**
  * Agenda endpoints. For now they answer the seed's data in the shapes the screens read:
  * free slots are the working hours cut into steps, and bookings, blocks and launches answer
  * as the service does without changing the data.
  */
-
-// ---- small helpers shared by the route files ----
-
-export const sessao = (ctx: Ctx): SessaoAgenda => ctx.session as SessaoAgenda;
-export const filialDaSessao = (ctx: Ctx): FilialAgenda =>
-  filialDe(ctx.scope.db.agenda, ctx.session?.filialId);
-export const ok = { data: true };
-
-/** The YYYY-MM-DD at the head of a day text (local date, entry day or ISO). */
-export function diaDe(text: string | undefined): string | null {
-  const m = /^(\d{4}-\d{2}-\d{2})/.exec(text ?? '');
-  return m ? m[1] : null;
-}
 
 const numero = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v));
 const minutos = (t: string) => {
@@ -40,18 +27,6 @@ const minutos = (t: string) => {
 const horario = (min: number) =>
   `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
 const semanaDe = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
-
-/** Refuses the request with the server's code text. */
-function refuse(ctx: Ctx, status: number, code: string): undefined {
-  void ctx.reply.code(status).send(code);
-  return undefined;
-}
-
-/** The next id of something the stand-in creates. */
-export function novoId(ctx: Ctx): number {
-  ctx.scope.db.agenda.proximoId += 1;
-  return ctx.scope.db.agenda.proximoId;
-}
 
 function jornada(filial: FilialAgenda, p: ProfissionalSeed, dia: string): [string, string] | null {
   if (filial.feriados.includes(dia)) return null;

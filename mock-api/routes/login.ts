@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { FastifyReply } from 'fastify';
-import { bearerOf, issueToken } from '../auth';
+import { issueToken } from '../auth';
 import {
   Seed,
   SeedAccount,
@@ -16,6 +15,7 @@ import {
 } from '../seed';
 import { Ctx, Handler, MockApi } from '../server';
 import { Scope } from '../state';
+import { refuse } from './common';
 
 /** The code that every activation and recovery e-mail of the stand-in carries. */
 export const MOCK_CODE = '123456';
@@ -49,25 +49,6 @@ function field(obj: Body, name: string): unknown {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown): number => (v === undefined || v === null || v === '' ? NaN : Number(v));
-
-/** Refuses with a code text as the body, which the app reads in the error's `error` member. */
-function refuse(reply: FastifyReply, code: string, status = 400): undefined {
-  void reply.code(status).send(code);
-  return undefined;
-}
-
-/**
- * The endpoints the app calls before any token exists take "Bearer null" (or no header);
- * a token that is sent must be one the stand-in issued.
- */
-function tokenAccepted({ req, reply, scope }: Ctx): boolean {
-  const token = bearerOf(req);
-  if (token && !scope.tokens.has(token)) {
-    void reply.code(401).send({ error: 'API.UNAUTHORIZED', message: 'unknown bearer token' });
-    return false;
-  }
-  return true;
-}
 
 /** Accents and letter case do not count in a name search. */
 const fold = (s: string) =>
@@ -164,13 +145,14 @@ function branchIds({ query }: Ctx, body: Body): [number, number] {
   ];
 }
 
-const userLogin: Handler = ({ body, scope, reply }) => {
-  const b = record(body);
-  const account = accountByEmail(scope.db, field(b, 'email'));
-  if (!account) return refuse(reply, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND');
-  if (text(field(b, 'senha')) !== account.senha) return refuse(reply, 'API.LOGINUSUARIO.INVALIDCREDENTIAL');
-  if (!account.ativo) return refuse(reply, 'API.LOGINUSUARIO.DISABLED');
-  return { data: { usuarioId: account.usuariosId, pesquisaMobilidade: recentOf(scope.db, account) } };
+const userLogin: Handler = (ctx) => {
+  const b = record(ctx.body);
+  const account = accountByEmail(ctx.scope.db, field(b, 'email'));
+  if (!account) return refuse(ctx, 400, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND');
+  if (text(field(b, 'senha')) !== account.senha)
+    return refuse(ctx, 400, 'API.LOGINUSUARIO.INVALIDCREDENTIAL');
+  if (!account.ativo) return refuse(ctx, 400, 'API.LOGINUSUARIO.DISABLED');
+  return { data: { usuarioId: account.usuariosId, pesquisaMobilidade: recentOf(ctx.scope.db, account) } };
 };
 
 type Provider = 'facebook' | 'google' | 'apple';
@@ -180,12 +162,13 @@ const capital = (p: Provider) => p[0].toUpperCase() + p.slice(1);
 /** A social sign-in: a known identity gets the credential to enter a branch; an unknown one `data` null. */
 const socialLogin =
   (provider: Provider): Handler =>
-  ({ body, scope, reply }) => {
+  (ctx) => {
+    const { body, scope } = ctx;
     const id = text(field(record(body), idField(provider)));
-    if (!id) return refuse(reply, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND');
+    if (!id) return refuse(ctx, 400, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND');
     const account = scope.db.accounts.find((a) => a[idField(provider)] === id);
     if (!account) return { data: null };
-    if (!account.ativo) return refuse(reply, 'API.LOGINUSUARIO.DISABLED');
+    if (!account.ativo) return refuse(ctx, 400, 'API.LOGINUSUARIO.DISABLED');
     return {
       data: {
         email: account.email,
@@ -199,16 +182,17 @@ const socialLogin =
 /** A social account creation: a new active account linked to the identity. */
 const socialCreate =
   (provider: Provider): Handler =>
-  ({ body, scope, reply }) => {
+  (ctx) => {
+    const { body, scope } = ctx;
     const code = `API.OLOGINUSUARIO.LOGIN${provider.toUpperCase()}CRIARCONTA`;
     const b = record(body);
     const dados = record(field(b, `dados${capital(provider)}`));
     const id = text(field(dados, idField(provider)));
     const email = text(field(dados, 'email')).trim();
     const celular = text(field(b, 'celular')).trim();
-    if (!id || !email.includes('@') || !celular) return refuse(reply, `${code}.INVALIDPARAMETERS`);
+    if (!id || !email.includes('@') || !celular) return refuse(ctx, 400, `${code}.INVALIDPARAMETERS`);
     if (accountByEmail(scope.db, email) || scope.db.accounts.some((a) => a[idField(provider)] === id)) {
-      return refuse(reply, `${code}.USUARIOSMOB.ERROR`);
+      return refuse(ctx, 400, `${code}.USUARIOSMOB.ERROR`);
     }
     const birthday = field(b, 'Aniversario') ?? field(b, 'dataNascimento');
     const account: SeedAccount = {
@@ -233,15 +217,16 @@ const socialCreate =
   };
 
 /** Sets a new password after a recovery code; both recovery forms share it. */
-function newPasswordWithCode(scope: Scope, b: Body, reply: FastifyReply) {
-  const account = accountByEmail(scope.db, field(b, 'email'));
+function newPasswordWithCode(ctx: Ctx) {
+  const b = record(ctx.body);
+  const account = accountByEmail(ctx.scope.db, field(b, 'email'));
   const codigo = text(field(b, 'codigo'));
   if (!account?.codigoRecuperacao || codigo !== account.codigoRecuperacao) {
-    return refuse(reply, 'API.OSECURITY.CODIGOINVALIDO');
+    return refuse(ctx, 400, 'API.OSECURITY.CODIGOINVALIDO');
   }
   const senha = text(field(b, 'senha'));
   if (!senha || senha !== text(field(b, 'confirmarSenha')))
-    return refuse(reply, 'API.OSECURITY.SENHASDIFERENTES');
+    return refuse(ctx, 400, 'API.OSECURITY.SENHASDIFERENTES');
   account.senha = senha;
   account.tempPassword = false;
   delete account.codigoRecuperacao;
@@ -250,16 +235,13 @@ function newPasswordWithCode(scope: Scope, b: Body, reply: FastifyReply) {
 
 /** Account and session endpoints, and the establishment directory. */
 export function registerLoginRoutes(api: MockApi): void {
-  // The route table's method type does not list PATCH; fastify serves it all the same.
-  const PATCH = 'PATCH' as Parameters<MockApi['route']>[0];
-
   api.route('POST', 'OLoginUsuario', 'anon', (ctx) => {
     // Only the controller itself: its actions have routes of their own.
     if (ctx.segments.length) {
-      void ctx.reply
-        .code(404)
-        .send({ error: 'MOCK.NOTFOUND', message: `The stand-in API does not serve POST ${ctx.req.url}` });
-      return undefined;
+      return refuse(ctx, 404, {
+        error: 'MOCK.NOTFOUND',
+        message: `The stand-in API does not serve POST ${ctx.req.url}`,
+      });
     }
     return userLogin(ctx);
   });
@@ -267,15 +249,15 @@ export function registerLoginRoutes(api: MockApi): void {
   api.route('POST', 'OLoginEmpresa', 'anon', (ctx) => {
     const b = record(ctx.body);
     const account = accountByEmail(ctx.scope.db, field(b, 'email'));
-    if (!account) return refuse(ctx.reply, 'API.LOGINEMPRESA.USUARIOMOBNOTFOUND');
+    if (!account) return refuse(ctx, 400, 'API.LOGINEMPRESA.USUARIOMOBNOTFOUND');
     const senha = text(field(b, 'senha'));
     const flagHash = text(field(ctx.query, 'flagHash')).toLowerCase() === 'true';
     const ok = flagHash
       ? senha === credentialHash(account)
       : senha === account.senha || (!!account.senhaAuxiliar && senha === account.senhaAuxiliar);
-    if (!ok) return refuse(ctx.reply, 'API.LOGINEMPRESA.INVALIDCREDENTIAL');
+    if (!ok) return refuse(ctx, 400, 'API.LOGINEMPRESA.INVALIDCREDENTIAL');
     const result = enterBranch(ctx.scope, account, ...branchIds(ctx, b));
-    return result.code ? refuse(ctx.reply, result.code) : { data: result.sessao };
+    return result.code ? refuse(ctx, 400, result.code) : { data: result.sessao };
   });
 
   api.route('POST', 'OLoginEmpresa/LoginInterno', 'bearer', (ctx) => {
@@ -287,10 +269,10 @@ export function registerLoginRoutes(api: MockApi): void {
       account.usuariosId !== ctx.session!.usuariosId ||
       text(field(b, 'senha')) !== credentialHash(account)
     ) {
-      return refuse(ctx.reply, 'API.LOGINEMPRESA.INVALIDCREDENTIAL');
+      return refuse(ctx, 400, 'API.LOGINEMPRESA.INVALIDCREDENTIAL');
     }
     const result = enterBranch(ctx.scope, account, ...branchIds(ctx, b));
-    return result.code ? refuse(ctx.reply, result.code) : { data: result.sessao };
+    return result.code ? refuse(ctx, 400, result.code) : { data: result.sessao };
   });
 
   api.route('POST', 'OLoginUsuario/Logout', 'bearer', ({ scope, session }) => {
@@ -307,11 +289,12 @@ export function registerLoginRoutes(api: MockApi): void {
       .map(asEstabelecimento);
   });
 
-  api.route('GET', 'Mobilidades/BuscarEmpresasMaisProximas', 'anon', ({ scope, query, reply }) => {
+  api.route('GET', 'Mobilidades/BuscarEmpresasMaisProximas', 'anon', (ctx) => {
+    const { scope, query } = ctx;
     const latitude = num(field(query, 'latitude'));
     const longitude = num(field(query, 'longitude'));
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-      return refuse(reply, 'API.MOBILIDADES.POSICAOINVALIDA');
+      return refuse(ctx, 400, 'API.MOBILIDADES.POSICAOINVALIDA');
     }
     return scope.db.directory
       .filter((e) => e.ativo)
@@ -323,8 +306,7 @@ export function registerLoginRoutes(api: MockApi): void {
       .sort((a, b) => a.distancia - b.distancia);
   });
 
-  api.route('GET', 'Mobilidades/BuscarEmpresasPorAppId', 'anon', (ctx) => {
-    if (!tokenAccepted(ctx)) return undefined;
+  api.route('GET', 'Mobilidades/BuscarEmpresasPorAppId', 'optional', (ctx) => {
     const appId = num(field(ctx.query, 'appId'));
     const app = ctx.scope.db.apps.find((a) => a.appId === appId);
     if (!app) return [];
@@ -333,31 +315,32 @@ export function registerLoginRoutes(api: MockApi): void {
       .map((e) => ({ ...asEstabelecimento(e), linkAndroid: app.linkAndroid, linkIos: app.linkIos }));
   });
 
-  api.route('GET', 'Mobilidades/BuscaEmpresaPorMobilidade', 'anon', (ctx) => {
-    if (!tokenAccepted(ctx)) return undefined;
+  api.route('GET', 'Mobilidades/BuscaEmpresaPorMobilidade', 'optional', (ctx) => {
     const branch = branchById(ctx.scope.db, num(field(ctx.query, 'mobilidadeId')));
     // An id that names no branch answers an empty record, which holds no `empresasID`.
     return branch ? asEstabelecimento(branch) : {};
   });
 
-  api.route('DELETE', 'OAcesso/DesvincularAcesso', 'anon', ({ scope, query, reply }) => {
+  api.route('DELETE', 'OAcesso/DesvincularAcesso', 'anon', (ctx) => {
+    const { scope, query } = ctx;
     const account = scope.db.accounts.find((a) => a.usuariosId === num(field(query, 'usuarioId')));
-    if (!account) return refuse(reply, 'API.OACESSO.USUARIONOTFOUND');
+    if (!account) return refuse(ctx, 400, 'API.OACESSO.USUARIONOTFOUND');
     const branch = branchAt(scope.db, num(field(query, 'empresaId')), num(field(query, 'filialId')));
     if (branch) account.recentes = account.recentes.filter((id) => id !== branch.mobilidadeId);
     return { data: true };
   });
 
-  api.route('POST', 'OSecurity/CadastrarConta', 'anon', ({ body, scope, reply }) => {
+  api.route('POST', 'OSecurity/CadastrarConta', 'anon', (ctx) => {
+    const { body, scope } = ctx;
     const b = record(body);
     const email = text(field(b, 'email')).trim();
     const senha = text(field(b, 'senha'));
     if (!email.includes('@') || !text(field(b, 'nomeCompleto')).trim() || !senha) {
-      return refuse(reply, 'API.OSECURITY.CADASTRARCONTA.INVALIDPARAMETERS');
+      return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.INVALIDPARAMETERS');
     }
-    if (accountByEmail(scope.db, email)) return refuse(reply, 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST');
+    if (accountByEmail(scope.db, email)) return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST');
     if (senha !== text(field(b, 'confirmarSenha')))
-      return refuse(reply, 'API.OSECURITY.CADASTRARCONTA.SENHASDIFERENTES');
+      return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.SENHASDIFERENTES');
     scope.db.accounts.push({
       usuariosId: nextAccountId(scope.db),
       email,
@@ -375,36 +358,30 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  api.route('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', 'anon', ({ body, scope, reply }) => {
+  api.route('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', 'anon', (ctx) => {
+    const { body, scope } = ctx;
     const account = accountByEmail(scope.db, field(record(body), 'email'));
-    if (!account) return refuse(reply, 'API.OSECURITY.ENVIACODIGO.EMAILNOTFOUND');
+    if (!account) return refuse(ctx, 400, 'API.OSECURITY.ENVIACODIGO.EMAILNOTFOUND');
     account.codigoRecuperacao = MOCK_CODE;
     return { data: true };
   });
 
-  api.route(
-    'GET',
-    'OSecurity/VerificaCodigoRecuperacaoSenha',
-    'anon',
-    ({ scope, segments, query, reply }) => {
-      const [email = field(query, 'email'), codigo = field(query, 'codigo')] = segments;
-      const account = accountByEmail(scope.db, email);
-      if (!account?.codigoRecuperacao || text(codigo) !== account.codigoRecuperacao) {
-        return refuse(reply, 'API.OSECURITY.CODIGOINVALIDO');
-      }
-      return { data: true };
-    },
-  );
+  api.route('GET', 'OSecurity/VerificaCodigoRecuperacaoSenha', 'anon', (ctx) => {
+    const { scope, segments, query } = ctx;
+    const [email = field(query, 'email'), codigo = field(query, 'codigo')] = segments;
+    const account = accountByEmail(scope.db, email);
+    if (!account?.codigoRecuperacao || text(codigo) !== account.codigoRecuperacao) {
+      return refuse(ctx, 400, 'API.OSECURITY.CODIGOINVALIDO');
+    }
+    return { data: true };
+  });
 
-  api.route(PATCH, 'OSecurity/AlteraSenha', 'anon', ({ body, scope, reply }) =>
-    newPasswordWithCode(scope, record(body), reply),
-  );
+  api.route('PATCH', 'OSecurity/AlteraSenha', 'anon', newPasswordWithCode);
 
-  api.route(PATCH, 'OSecurity/RecuperarConta', 'anon', ({ body, scope, reply }) =>
-    newPasswordWithCode(scope, record(body), reply),
-  );
+  api.route('PATCH', 'OSecurity/RecuperarConta', 'anon', newPasswordWithCode);
 
-  api.route(PATCH, 'OSecurity/AtivarConta', 'anon', ({ body, scope, reply }) => {
+  api.route('PATCH', 'OSecurity/AtivarConta', 'anon', (ctx) => {
+    const { body, scope } = ctx;
     const b = record(body);
     const account = accountByEmail(scope.db, field(b, 'email'));
     if (
@@ -413,52 +390,51 @@ export function registerLoginRoutes(api: MockApi): void {
       !account.codigoAtivacao ||
       text(field(b, 'codigo')) !== account.codigoAtivacao
     ) {
-      return refuse(reply, 'API.OSECURITY.ATIVARCONTA.INVALIDCODE');
+      return refuse(ctx, 400, 'API.OSECURITY.ATIVARCONTA.INVALIDCODE');
     }
     account.ativo = true;
     delete account.codigoAtivacao;
     return { data: true };
   });
 
-  api.route('POST', 'OSecurity/CancelarInscricao', 'anon', ({ scope, segments, query, reply }) => {
+  api.route('POST', 'OSecurity/CancelarInscricao', 'anon', (ctx) => {
+    const { scope, segments, query } = ctx;
     const account = accountByEmail(scope.db, segments[0] ?? field(query, 'email'));
-    if (!account) return refuse(reply, 'API.OSECURITY.CANCELARINSCRICAO.EMAILNOTFOUND');
+    if (!account) return refuse(ctx, 400, 'API.OSECURITY.CANCELARINSCRICAO.EMAILNOTFOUND');
     account.recebeEmails = false;
     return { data: true };
   });
 
-  api.route('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', 'bearer', ({ body, scope, session, reply }) => {
+  api.route('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', 'bearer', (ctx) => {
+    const { body, scope, session } = ctx;
     const b = record(body);
     const account = scope.db.accounts.find((a) => a.usuariosId === session!.usuariosId);
     if (!account || text(field(b, 'senhaAtual')) !== account.senha) {
-      return refuse(reply, 'API.USUARIOSMOB.ALTERASENHA.SENHAATUALINVALIDA');
+      return refuse(ctx, 400, 'API.USUARIOSMOB.ALTERASENHA.SENHAATUALINVALIDA');
     }
     const nova = text(field(b, 'novaSenha'));
     if (!nova || nova !== text(field(b, 'confirmarSenha'))) {
-      return refuse(reply, 'API.USUARIOSMOB.ALTERASENHA.SENHASDIFERENTES');
+      return refuse(ctx, 400, 'API.USUARIOSMOB.ALTERASENHA.SENHASDIFERENTES');
     }
     account.senha = nova;
     account.tempPassword = false;
     return { data: true };
   });
 
-  api.route('POST', 'OLoginUsuario/AtualizarNomeCadastro', 'anon', (ctx) => {
-    if (!tokenAccepted(ctx)) return undefined;
+  api.route('POST', 'OLoginUsuario/AtualizarNomeCadastro', 'optional', (ctx) => {
     const b = record(ctx.body);
     const nome = text(field(ctx.query, 'nome') ?? field(b, 'nome')).trim();
     const account = accountByEmail(ctx.scope.db, field(ctx.query, 'email') ?? field(b, 'email'));
-    if (!account) return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.USUARIOMOBNOTFOUND');
-    const token = bearerOf(ctx.req);
-    const session = token ? ctx.scope.tokens.get(token) : undefined;
-    if (session && session.usuariosId !== account.usuariosId) {
-      return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.SEMPERMISSAO', 403);
+    if (!account) return refuse(ctx, 400, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.USUARIOMOBNOTFOUND');
+    if (ctx.session && ctx.session.usuariosId !== account.usuariosId) {
+      return refuse(ctx, 403, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.SEMPERMISSAO');
     }
     // The call comes before the new session's token is stored, so it may carry none; it may
     // then only name an account that has no name yet, never rename one.
     if (!['true', 'null', ''].includes(account.nomeUsuario.trim())) {
-      return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.NOMEEXISTENTE');
+      return refuse(ctx, 400, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.NOMEEXISTENTE');
     }
-    if (!nome) return refuse(ctx.reply, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.INVALIDPARAMETERS');
+    if (!nome) return refuse(ctx, 400, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.INVALIDPARAMETERS');
     account.nomeUsuario = nome;
     return { data: true };
   });

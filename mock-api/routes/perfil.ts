@@ -1,7 +1,7 @@
 import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
 import { Ctx, MockApi } from '../server';
-import { filialDaSessao, ok, sessao } from './agenda';
+import { filialDaSessao, ok, refuse, sessao } from './common';
 import { resumoAvaliacoes } from './relatorio';
 import { receberFoto } from './shared';
 
@@ -13,11 +13,6 @@ const POR_PAGINA = 5;
 const contaDaSessao = (ctx: Ctx) =>
   ctx.scope.db.accounts.find((a) => a.usuariosId === ctx.session?.usuariosId);
 const edicoes = (ctx: Ctx) => ctx.scope.db.agenda.perfis[ctx.session?.usuariosId ?? 0] ?? {};
-
-function refuse(ctx: Ctx, status: number, code: string): undefined {
-  void ctx.reply.code(status).send(code);
-  return undefined;
-}
 
 export function registerPerfilRoutes(api: MockApi): void {
   const route = api.route.bind(api);

@@ -1,6 +1,6 @@
 import { AvaliacaoSeed, FilialAgenda, servicosDe } from '../seed-agenda';
 import { Ctx, MockApi } from '../server';
-import { diaDe, filialDaSessao } from './agenda';
+import { diaDe, filialDaSessao } from './common';
 
 /** Report endpoints: the manager's reports and the chatbot check. Figures come from the seed. */
 

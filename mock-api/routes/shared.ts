@@ -1,7 +1,7 @@
 import { branchAt } from '../seed';
-import { NotificacaoSeed } from '../seed-agenda';
+import { CAMPOS_EMPRESA, DadosEmpresa, NotificacaoSeed } from '../seed-agenda';
 import { Ctx, MockApi } from '../server';
-import { filialDaSessao, novoId, ok, sessao } from './agenda';
+import { filialDaSessao, novoId, ok, refuse, sessao } from './common';
 
 /** Shared endpoints: ratings, the establishment's data, the problem report and the notification cache. */
 
@@ -12,20 +12,14 @@ const TIPOS_DE_IMAGEM = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
  * `data`. Only images are kept, so what the stand-in serves back is never markup.
  */
 export async function receberFoto(ctx: Ctx): Promise<unknown> {
-  if (!ctx.req.isMultipart()) {
-    void ctx.reply.code(400).send('API.UPLOAD.SEMARQUIVO');
-    return undefined;
-  }
+  if (!ctx.req.isMultipart()) return refuse(ctx, 400, 'API.UPLOAD.SEMARQUIVO');
   let foto: { tipo: string; conteudo: Buffer } | undefined;
   for await (const part of ctx.req.parts()) {
     if (part.type !== 'file') continue;
     const conteudo = await part.toBuffer();
     if (!foto && part.fieldname === 'files') foto = { tipo: part.mimetype, conteudo };
   }
-  if (!foto || !TIPOS_DE_IMAGEM.includes(foto.tipo)) {
-    void ctx.reply.code(400).send('API.UPLOAD.ARQUIVOINVALIDO');
-    return undefined;
-  }
+  if (!foto || !TIPOS_DE_IMAGEM.includes(foto.tipo)) return refuse(ctx, 400, 'API.UPLOAD.ARQUIVOINVALIDO');
   const id = String(novoId(ctx));
   ctx.scope.db.agenda.arquivos[id] = foto;
   return { data: `${ctx.req.protocol}://${ctx.req.headers.host}/api/Arquivos/Foto/${id}` };
@@ -51,10 +45,8 @@ export function registerSharedRoutes(api: MockApi): void {
   const route = api.route.bind(api);
 
   route('POST', 'AvaliacoesClientes/AdicionarAvaliacaoCliente', 'bearer', (ctx) => {
-    if (!Array.isArray(ctx.body) || ctx.body.length === 0) {
-      void ctx.reply.code(400).send('API.AVALIACOESCLIENTES.INVALIDREQUEST');
-      return undefined;
-    }
+    if (!Array.isArray(ctx.body) || ctx.body.length === 0)
+      return refuse(ctx, 400, 'API.AVALIACOESCLIENTES.INVALIDREQUEST');
     ctx.scope.db.agenda.avaliacoesRecebidas.push(...ctx.body);
     return ok;
   });
@@ -62,38 +54,13 @@ export function registerSharedRoutes(api: MockApi): void {
   route('GET', 'Mobilidades/GetDadosEmpresa', 'bearer', (ctx) => {
     const daLista = branchAt(ctx.scope.db, sessao(ctx).empresaId, sessao(ctx).filialId);
     if (!daLista) return filialDaSessao(ctx).empresa;
-    const {
-      nomeEmpresaFilial,
-      endereco,
-      numero,
-      bairro,
-      cidade,
-      estado,
-      cep,
-      telefone,
-      latitude,
-      longitude,
-    } = daLista;
-    return {
-      nomeEmpresaFilial,
-      endereco,
-      numero,
-      bairro,
-      cidade,
-      estado,
-      cep,
-      telefone,
-      latitude,
-      longitude,
-    };
+    return Object.fromEntries(CAMPOS_EMPRESA.map((campo) => [campo, daLista[campo]])) as DadosEmpresa;
   });
 
   route('POST', 'OUsuario/EnviarRelatorioDeProblemas', 'bearer', (ctx) => {
     const relato = (ctx.body ?? {}) as { assunto?: string; mensagem?: string };
-    if (!relato.assunto || !relato.mensagem) {
-      void ctx.reply.code(400).send('API.OUSUARIO.ENVIARRELATORIO.INVALIDREQUEST');
-      return undefined;
-    }
+    if (!relato.assunto || !relato.mensagem)
+      return refuse(ctx, 400, 'API.OUSUARIO.ENVIARRELATORIO.INVALIDREQUEST');
     ctx.scope.db.agenda.relatos.push(relato);
     return ok;
   });
@@ -103,10 +70,7 @@ export function registerSharedRoutes(api: MockApi): void {
   // The photos the stand-in keeps, served back at the address the upload answered.
   route('GET', 'Arquivos/Foto', 'anon', (ctx) => {
     const foto = ctx.scope.db.agenda.arquivos[ctx.segments[0] ?? ''];
-    if (!foto) {
-      void ctx.reply.code(404).send('API.ARQUIVOS.NAOENCONTRADO');
-      return undefined;
-    }
+    if (!foto) return refuse(ctx, 404, 'API.ARQUIVOS.NAOENCONTRADO');
     void ctx.reply.type(foto.tipo).header('X-Content-Type-Options', 'nosniff').send(foto.conteudo);
     return undefined;
   });

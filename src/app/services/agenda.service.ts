@@ -33,12 +33,10 @@ import {
   RegistroServico,
 } from './agenda.models';
 import { BaseService, opt, q } from './base.service';
-import { dateIso, dateUtcPart } from './wire-dates';
+import { Dia, dateIso, dateUtcPart, naForma } from './wire-dates';
 
-/** A day argument: a Date is put in the endpoint's wire form, a text is sent as given. */
-type Dia = Date | string;
-const utcDate = (d: Dia) => (typeof d === 'string' ? d : dateUtcPart(d));
-const iso = (d: Dia) => (typeof d === 'string' ? d : dateIso(d));
+const utcDate = (d: Dia) => naForma(d, dateUtcPart);
+const iso = (d: Dia) => naForma(d, dateIso);
 
 /**
  * The agenda's REST service: bookings, staff day lists, blocks, free slots, the visit

@@ -100,6 +100,17 @@ describe('BaseService', () => {
       req.flush({});
     });
 
+    it.each([
+      ['bearer', 'Bearer tok-novo'],
+      ['upload', 'Bearer tok-novo'],
+      ['anon', null],
+    ] as const)('%s with a given token sends %s, not the stored token', (kind, expected) => {
+      localStorage.setItem('zet.token', 'tok-1');
+      service.send('POST', 'Ctl/Act', { headers: kind, body: null, token: 'tok-novo' }).subscribe();
+      expect(http.expectOne(`${API}Ctl/Act`).request.headers.get('Authorization')).toBe(expected);
+      expect(service.ObterAuthHeaderJson().headers.get('Authorization')).toBe('Bearer tok-1');
+    });
+
     it('sends "Bearer null" when no token is stored', () => {
       service.send('GET', 'Ctl/Act', { headers: 'bearer' }).subscribe();
       service.send('GET', 'Ctl/Up', { headers: 'upload' }).subscribe();

@@ -39,6 +39,8 @@ export interface CallOptions {
   answer?: AnswerForm;
   /** Whether a failure goes through `serviceError` (console line); default true. */
   log?: boolean;
+  /** The bearer token of the bearer and upload kinds, in place of the stored one. */
+  token?: string;
 }
 
 const encode = (value: unknown) => encodeURIComponent(String(value));
@@ -59,19 +61,19 @@ export class BaseService {
     return { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
   }
 
-  /** JSON with the bearer token. Without a stored token the header reads "Bearer null". */
-  ObterAuthHeaderJson(): RequestOptions {
+  /**
+   * JSON with the bearer token: the given one, else the stored one. Without either the header
+   * reads "Bearer null".
+   */
+  ObterAuthHeaderJson(token = this.obterTokenUsuario()): RequestOptions {
     return {
-      headers: new HttpHeaders({
-        'Content-Type': 'application/json',
-        Authorization: 'Bearer ' + this.obterTokenUsuario(),
-      }),
+      headers: new HttpHeaders({ 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }),
     };
   }
 
-  /** The token alone; a multipart body brings its own content type. */
-  ObterAuthHeaderUpload(): RequestOptions {
-    return { headers: new HttpHeaders({ Authorization: 'Bearer ' + this.obterTokenUsuario() }) };
+  /** The token alone (given or stored); a multipart body brings its own content type. */
+  ObterAuthHeaderUpload(token = this.obterTokenUsuario()): RequestOptions {
+    return { headers: new HttpHeaders({ Authorization: 'Bearer ' + token }) };
   }
 
   /** The bearer token as storage holds it now ("null" when none is stored). */
@@ -108,15 +110,18 @@ export class BaseService {
     return pairs.length ? `${url}?${pairs.join('&')}` : url;
   }
 
-  /** The request options of a header kind; the token is read at this moment. */
-  optionsFor(kind: HeaderKind): RequestOptions | undefined {
+  /**
+   * The request options of a header kind. A bearer kind uses the given token, or else the
+   * token storage holds at this moment.
+   */
+  optionsFor(kind: HeaderKind, token?: string): RequestOptions | undefined {
     switch (kind) {
       case 'anon':
         return this.ObterHeaderJson();
       case 'bearer':
-        return this.ObterAuthHeaderJson();
+        return this.ObterAuthHeaderJson(token);
       case 'upload':
-        return this.ObterAuthHeaderUpload();
+        return this.ObterAuthHeaderUpload(token);
       case 'none':
         return undefined;
     }
@@ -125,7 +130,7 @@ export class BaseService {
   /** One call to an endpoint, answered once; sent when the caller subscribes. */
   protected call<T>(method: HttpVerb, path: string, o: CallOptions): Observable<T> {
     const url = this.buildUrl(path, o.segments, o.query);
-    const options = this.optionsFor(o.headers);
+    const options = this.optionsFor(o.headers, o.token);
     let request: Observable<unknown>;
     switch (method) {
       case 'GET':

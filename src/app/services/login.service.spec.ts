@@ -40,6 +40,8 @@ interface Caso {
   entrega: 'body' | 'data';
   /** Whether a failure writes its console line. */
   registra: boolean;
+  /** The bearer token sent, when the call is given one in place of the stored token. */
+  token?: string;
 }
 
 const casos: Caso[] = [
@@ -271,6 +273,17 @@ const casos: Caso[] = [
     registra: true,
   },
   {
+    nome: 'atualizarNomeCadastro with a new session token',
+    chama: (s) => s.atualizarNomeCadastro('Ana Maria', EMAIL, 'token-novo'),
+    verbo: 'POST',
+    url: `${API}OLoginUsuario/AtualizarNomeCadastro?nome=Ana%20Maria&email=${EMAIL_CODIFICADO}`,
+    cabecalhos: 'bearer',
+    corpo: null,
+    entrega: 'body',
+    registra: true,
+    token: 'token-novo',
+  },
+  {
     nome: 'loginFacebook',
     chama: (s) => s.loginFacebook({ facebookId: 'fb-1', ...social }),
     verbo: 'POST',
@@ -375,14 +388,14 @@ const casos: Caso[] = [
   },
 ];
 
-function conferirCabecalhos(req: HttpRequest<unknown>, tipo: Cabecalhos): void {
+function conferirCabecalhos(req: HttpRequest<unknown>, tipo: Cabecalhos, token = TOKEN): void {
   const h = req.headers;
   if (tipo === 'none') {
     expect(h.keys()).toEqual([]);
     return;
   }
   expect(h.get('Content-Type')).toBe('application/json');
-  expect(h.get('Authorization')).toBe(tipo === 'bearer' ? `Bearer ${TOKEN}` : null);
+  expect(h.get('Authorization')).toBe(tipo === 'bearer' ? `Bearer ${token}` : null);
 }
 
 describe('LoginService', () => {
@@ -412,7 +425,7 @@ describe('LoginService', () => {
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe(caso.verbo);
     expect(req.request.urlWithParams).toBe(caso.url);
-    conferirCabecalhos(req.request, caso.cabecalhos);
+    conferirCabecalhos(req.request, caso.cabecalhos, caso.token);
     expect(req.request.body).toEqual(caso.corpo);
 
     req.flush(resposta);

@@ -205,12 +205,16 @@ export class LoginService extends BaseService {
     });
   }
 
-  /** Gives a name to an account that has none yet. */
-  atualizarNomeCadastro(nome: string, email: string): Observable<unknown> {
+  /**
+   * Gives a name to an account that has none yet. `token` is the session's bearer token when
+   * storage does not hold it yet (right after a branch login); otherwise the stored one goes.
+   */
+  atualizarNomeCadastro(nome: string, email: string, token?: string): Observable<unknown> {
     return this.call('POST', 'OLoginUsuario/AtualizarNomeCadastro', {
       headers: 'bearer',
       body: null,
       query: [q('nome', nome), q('email', email)],
+      token,
     });
   }
 

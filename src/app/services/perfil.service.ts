@@ -15,11 +15,9 @@ import {
   ServicoAssinatura,
   UltimosAcessos,
 } from './perfil.models';
-import { dateLocal } from './wire-dates';
+import { Dia, dateLocal, naForma } from './wire-dates';
 
-/** A day argument: a Date goes as its local YYYY-MM-DD, a text as given. */
-type Dia = Date | string;
-const localDate = (d: Dia) => (typeof d === 'string' ? d : dateLocal(d));
+const localDate = (d: Dia) => naForma(d, dateLocal);
 
 /**
  * The person's profile, password, photo, visit history, points, loyalty, subscriptions,

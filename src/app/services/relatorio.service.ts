@@ -13,12 +13,7 @@ import {
   TopClientes,
   TotaisReceitasApuradas,
 } from './relatorio.models';
-import { dateLocal, dateMonthDayYear, dateUtcPart } from './wire-dates';
-
-/** A day argument: a Date is put in the report's wire form, a text is sent as given. */
-type Dia = Date | string;
-type Forma = (d: Date) => string;
-const as = (d: Dia, forma: Forma) => (typeof d === 'string' ? d : forma(d));
+import { Dia, dateLocal, dateMonthDayYear, dateUtcPart, naForma } from './wire-dates';
 
 /** The manager's reports and the chatbot check of the reports popover. Every call is a bearer GET. */
 @Injectable({ providedIn: 'root' })
@@ -64,7 +59,7 @@ export class RelatorioService extends BaseService {
   getMovimentacoesPorData(dataInicio: Dia, dataFim: Dia): Observable<RespostaApi<CobrancaWhatsapp>> {
     return this.call('GET', 'OLojaWhatsApp/GetMovimentacoesPorData', {
       headers: 'bearer',
-      query: [q('dataInicio', as(dataInicio, dateUtcPart)), q('dataFim', as(dataFim, dateUtcPart))],
+      query: [q('dataInicio', naForma(dataInicio, dateUtcPart)), q('dataFim', naForma(dataFim, dateUtcPart))],
     });
   }
 
@@ -88,11 +83,11 @@ export class RelatorioService extends BaseService {
     path: string,
     dataInicial: Dia,
     dataFinal: Dia,
-    forma: Forma = dateLocal,
+    forma: (date: Date) => string = dateLocal,
   ): Observable<T> {
     return this.call('GET', path, {
       headers: 'bearer',
-      query: [q('dataInicial', as(dataInicial, forma)), q('dataFinal', as(dataFinal, forma))],
+      query: [q('dataInicial', naForma(dataInicial, forma)), q('dataFinal', naForma(dataFinal, forma))],
     });
   }
 }

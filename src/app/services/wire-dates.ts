@@ -23,3 +23,11 @@ export function dateIso(date: Date): string {
 export function dateMonthDayYear(date: Date): string {
   return `${date.getMonth() + 1}-${date.getDate()}-${date.getFullYear()}`;
 }
+
+/** A day argument of a service method: a Date is put in the endpoint's wire form, a text is sent as given. */
+export type Dia = Date | string;
+
+/** A day argument in a wire form: a Date goes through `forma`, a text as the caller gave it. */
+export function naForma(dia: Dia, forma: (date: Date) => string): string {
+  return typeof dia === 'string' ? dia : forma(dia);
+}

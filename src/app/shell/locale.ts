@@ -1,4 +1,4 @@
-import { StorageKeys, getRaw } from './storage';
+import { StorageKeys, getText } from './storage';
 
 /** The eleven locale ids the language picker offers. */
 export const LOCALE_IDS = [
@@ -22,8 +22,7 @@ export function deviceLanguage(): string {
 
 /** `zet.lang` when it holds a value other than "" and "null", else null. */
 export function storedLang(): string | null {
-  const lang = getRaw(StorageKeys.lang);
-  return lang === null || lang === '' || lang === 'null' ? null : lang;
+  return getText(StorageKeys.lang) || null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { StorageKeys, getRaw } from './storage';
+import { StorageKeys, getText } from './storage';
 
 /**
  * The address of a full page load: origin, `basehref` (production builds only), the
@@ -7,8 +7,7 @@ import { StorageKeys, getRaw } from './storage';
  */
 export function pageAddress(modulePath: string, pagePath = '', production = environment.production): string {
   const origin = globalThis.location.origin.replace(/\/+$/, '');
-  const base = getRaw(StorageKeys.basehref);
-  const parts = [production && base !== 'null' ? base : null, modulePath, pagePath]
+  const parts = [production ? getText(StorageKeys.basehref) : null, modulePath, pagePath]
     .map((p) => (p ?? '').replace(/^\/+|\/+$/g, ''))
     // A part that is empty (or only slashes) adds no segment, so no address holds "//".
     .filter((p) => p !== '');

@@ -15,7 +15,14 @@ const sessao = (nomeUsuario: string | null): Sessao =>
   }) as unknown as Sessao;
 
 /** A chooser's choice over recorded stand-ins of its surroundings. */
-function montar(opcoes: { resposta?: Observable<Sessao>; userLogin?: UserLogin; flagHash?: boolean } = {}) {
+function montar(
+  opcoes: {
+    resposta?: Observable<Sessao>;
+    respostaDoNome?: Observable<unknown>;
+    userLogin?: UserLogin;
+    flagHash?: boolean;
+  } = {},
+) {
   const chamadas = {
     login: [] as { body: LoginEstabelecimento; flagHash: boolean }[],
     nomes: [] as { nome: string; email: string; token: string }[],
@@ -29,7 +36,10 @@ function montar(opcoes: { resposta?: Observable<Sessao>; userLogin?: UserLogin; 
       return opcoes.resposta ?? of(sessao('Ana'));
     },
     montarLoginEstabelecimento: (campos) => montarLoginEstabelecimento('web', campos),
-    atualizarNome: (nome, email, token) => chamadas.nomes.push({ nome, email, token }),
+    atualizarNome: (nome, email, token) => {
+      chamadas.nomes.push({ nome, email, token });
+      return opcoes.respostaDoNome ?? of({ data: true });
+    },
     mostrarCarregando: async () => void chamadas.overlay.push('present'),
     esconderCarregando: async () => void chamadas.overlay.push('dismiss'),
     avisarErro: (chave) => chamadas.erros.push(chave),
@@ -120,11 +130,17 @@ describe('establishment choice', () => {
       expect(chamadas.fechou).toHaveLength(1);
     });
 
-    it.each([['true'], ['null'], [null]])(
+    it.each([
+      ['true', of({ data: true }), 1],
+      ['null', of({ data: true }), 1],
+      [null, throwError(() => ({ status: 500 })), 0],
+    ])(
       'gives an account whose name is %s the known name, with the new session token',
-      async (nomeUsuario) => {
+      async (nomeUsuario, respostaDoNome, linhas) => {
+        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
         const { escolha, chamadas } = montar({
           resposta: of(sessao(nomeUsuario)),
+          respostaDoNome,
           userLogin: { email: 'ana@exemplo.com', senha: 'h', nomeCompleto: 'Ana Souza' },
         });
         escolha.escolher({ empresasID: 10, filiaisID: 101 });
@@ -132,8 +148,11 @@ describe('establishment choice', () => {
         expect(chamadas.nomes).toEqual([
           { nome: 'Ana Souza', email: 'ana@exemplo.com', token: 'token-novo' },
         ]);
+        // The answer is only logged; a failed update does not hold up the login.
+        expect(log.mock.calls.filter((c) => c[0] === 'atualizarNomeCadastro')).toHaveLength(linhas);
         const res = (chamadas.fechou[0] as { res: Sessao }).res;
         expect(res.authenticatedUser.nomeUsuario).toBe('Ana Souza');
+        log.mockRestore();
       },
     );
 
@@ -153,7 +172,10 @@ describe('establishment choice', () => {
       ['API.LOGINEMPRESA.INVALIDCREDENTIAL', 'LOGIN.CREDENCIALINVALIDA'],
       ['API.LOGINEMPRESA.DISABLED', 'LOGIN.ERRO'],
       [undefined, 'LOGIN.ERRO'],
-    ])('a failure %s shows %s and closes without data', async (codigo, chave) => {
+      // A code one level down, in an answer body of its own.
+      [{ error: 'API.LOGINEMPRESA.CELULAREXIST' }, 'LOGIN.CELULAREXIST'],
+      [{ error: { error: 'API.LOGINEMPRESA.CELULAREXIST' } }, 'LOGIN.ERRO'],
+    ])('a failure %j shows %s and closes without data', async (codigo, chave) => {
       const { escolha, chamadas } = montar({ resposta: throwError(() => ({ status: 400, error: codigo })) });
       escolha.escolher({ empresasID: 10, filiaisID: 101 });
       await flush();

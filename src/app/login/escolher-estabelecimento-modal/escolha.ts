@@ -1,26 +1,21 @@
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { CamposLoginEstabelecimento, LoginEstabelecimento } from '../../services/login.models';
-import { Sessao, StorageKeys, getRaw, setText } from '../../shell/storage';
+import { Sessao, StorageKeys, getFlag, setText } from '../../shell/storage';
 import type { UserLogin } from '../models/login-usuario';
+import { ERROS_ESCOLHA, codigoDoErro } from '../session/erros-de-login';
 import { EntradaEstabelecimento, idsDaEntrada } from './escolher-estabelecimento.logic';
 
 /** What the chooser returns on dismiss: a session (login mode) or the chosen ids (switch mode). */
 export type ResultadoEscolha = { res: Sessao } | { res: { empresaId: number; filialId: number } };
-
-/** Text keys of a failed branch login, by the server's code; any other failure shows "LOGIN.ERRO". */
-const ERROS_LOGIN: Record<string, string> = {
-  'API.LOGINEMPRESA.CELULAREXIST': 'LOGIN.CELULAREXIST',
-  'API.LOGINEMPRESA.INVALIDCREDENTIAL': 'LOGIN.CREDENCIALINVALIDA',
-};
 
 /** What a choice needs of the chooser's surroundings. */
 export interface DependenciasEscolha {
   /** The branch login and its body builder (push-token fields for the platform). */
   login(body: LoginEstabelecimento, flagHash: boolean): Observable<Sessao>;
   montarLoginEstabelecimento(campos: CamposLoginEstabelecimento): LoginEstabelecimento;
-  /** Gives the account a name, sent with the given (new) session token; not awaited. */
-  atualizarNome(nome: string, email: string, token: string): void;
+  /** The request that gives the account a name, with the given (new) session token. */
+  atualizarNome(nome: string, email: string, token: string): Observable<unknown>;
   /** The loading overlay. */
   mostrarCarregando(): Promise<void>;
   esconderCarregando(): Promise<void>;
@@ -30,12 +25,12 @@ export interface DependenciasEscolha {
   fechar(resultado?: ResultadoEscolha): void;
 }
 
-/** The server's code of a failed request: the text in the failure's `error` member. */
-export function codigoDoErro(erro: unknown): string | null {
-  const corpo = (erro as { error?: unknown } | null)?.error;
-  if (typeof corpo === 'string') return corpo;
-  const interno = (corpo as { error?: unknown } | null)?.error;
-  return typeof interno === 'string' ? interno : null;
+/**
+ * The server's code of a failed branch login: the failure's `error` text, or one level
+ * deeper when the answer's body is an object with its own `error` text.
+ */
+function codigoDaFalha(erro: unknown): string | null {
+  return codigoDoErro(erro) ?? codigoDoErro((erro as { error?: unknown } | null | undefined)?.error);
 }
 
 /**
@@ -63,7 +58,7 @@ export class EscolhaEstabelecimento {
     if (!entrada || this.escolhida || this.fechada) return;
     this.escolhida = true;
     const ids = idsDaEntrada(entrada);
-    if (getRaw(StorageKeys.trocouEstabelecimento) === 'true') {
+    if (getFlag(StorageKeys.trocouEstabelecimento)) {
       setText(StorageKeys.trocouEstabelecimento, 'false');
       this.fechar({ res: ids });
       return;
@@ -88,8 +83,12 @@ export class EscolhaEstabelecimento {
         const nome = userLogin?.nomeCompleto;
         const semNome = ['true', 'null'].includes(String(sessao?.authenticatedUser?.nomeUsuario));
         if (nome !== null && nome !== undefined && semNome) {
-          // Storage still holds the previous session's token (or none): send the new one.
-          this.deps.atualizarNome(nome, userLogin?.email ?? '', sessao.access_token ?? '');
+          // Storage still holds the previous session's token (or none): send the new one. The
+          // answer is only logged and not awaited.
+          this.deps.atualizarNome(nome, userLogin?.email ?? '', sessao.access_token ?? '').subscribe({
+            next: (resposta) => console.log('atualizarNomeCadastro', resposta),
+            error: () => undefined,
+          });
           sessao.authenticatedUser.nomeUsuario = nome;
         }
         void this.deps.esconderCarregando();
@@ -97,7 +96,7 @@ export class EscolhaEstabelecimento {
       },
       error: (erro: unknown) => {
         void this.deps.esconderCarregando();
-        this.deps.avisarErro(ERROS_LOGIN[codigoDoErro(erro) ?? ''] ?? 'LOGIN.ERRO');
+        this.deps.avisarErro(ERROS_ESCOLHA[codigoDaFalha(erro) ?? ''] ?? 'LOGIN.ERRO');
         this.fechar();
       },
     });
@@ -110,7 +109,7 @@ export class EscolhaEstabelecimento {
    */
   aoSair(): void {
     this.fechada = true;
-    if (!this.retornouEscolha && getRaw(StorageKeys.trocouEstabelecimento) === 'true') {
+    if (!this.retornouEscolha && getFlag(StorageKeys.trocouEstabelecimento)) {
       setText(StorageKeys.trocouEstabelecimento, 'false');
     }
   }

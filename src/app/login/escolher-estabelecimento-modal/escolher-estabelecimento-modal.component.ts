@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../shared/ionic/overlays';
 import { IonModalToken } from '@ionic/angular/common';
@@ -14,7 +13,6 @@ import { Sessao, StorageKeys, getJson, getRaw, getSessao, setText } from '../../
 import { basehrefGenerico, formularioGenerico } from '../generic-build';
 import { LoginUsuario, UserLogin } from '../models/login-usuario';
 import { EscolhaEstabelecimento } from './escolha';
-import { enviarNomeComToken } from './escolher-estabelecimento.api';
 import {
   Aba,
   EntradaEstabelecimento,
@@ -54,7 +52,6 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   private readonly modals = inject(ModalController);
   private readonly esteModal = inject(IonModalToken, { optional: true });
   private readonly geolocation = inject(Geolocation);
-  private readonly http = inject(HttpClient);
 
   /** The user-login result: the recent list and the user id for unlinking (login mode). */
   @Input() loginUsuario?: LoginUsuario;
@@ -64,7 +61,6 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   @Input() flagHash = false;
 
   appIdExclusivo: string | null = null;
-  basehref: string | null = null;
   userData: Partial<Sessao> = {};
 
   /** The generic layout (search, tabs, types) rather than the tenant's branch cards. */
@@ -89,8 +85,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
     {
       login: (body, flagHash) => this.loginService.login(body, flagHash),
       montarLoginEstabelecimento: (campos) => this.loginService.montarLoginEstabelecimento(campos),
-      atualizarNome: (nome, email, token) =>
-        enviarNomeComToken(this.http, this.loginService, nome, email, token),
+      atualizarNome: (nome, email, token) => this.loginService.atualizarNomeCadastro(nome, email, token),
       mostrarCarregando: () => this.loading.present(),
       esconderCarregando: () => this.loading.dismiss(),
       avisarErro: (chave) => void this.toast.presentToast(this.translate.instant(chave) as string, 'danger'),
@@ -121,7 +116,6 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
 
   ngOnInit(): void {
     this.appIdExclusivo = getRaw(StorageKeys.appId);
-    this.basehref = getRaw(StorageKeys.basehref);
     this.userData = getSessao() ?? {};
     this.generico = formularioGenerico();
 

@@ -42,14 +42,14 @@ describe('EscolherPerfilComponent', () => {
   });
 
   it.each([
-    ['agendaCliente', 'cliente', '/agenda/agenda-cliente'],
-    ['agendaProfissional', 'colaborador', '/agenda/agenda-profissional'],
-    ['agendaGestor', 'gestor', '/agenda/agenda-gestor'],
-  ] as const)('%s stores the profile before it loads its agenda page', (metodo, tipologin, path) => {
+    ['cliente', '/agenda/agenda-cliente'],
+    ['colaborador', '/agenda/agenda-profissional'],
+    ['gestor', '/agenda/agenda-gestor'],
+  ] as const)('%s is stored before its agenda page loads', (tipologin, path) => {
     sessao({ perfilCliente: true, perfilColaborador: true, perfilGerente: true });
     localStorage.setItem('basehref', 'ZetApp');
     const pagina = new EscolherPerfilComponent();
-    expect(() => pagina[metodo]()).toThrow('stop before the page load');
+    expect(() => pagina.entrar(tipologin)).toThrow('stop before the page load');
     expect(localStorage.getItem('zet.tipologin')).toBe(tipologin);
     // The unit-test build is not a production build, so the address carries no basehref.
     expect(loads).toEqual([globalThis.location.origin + path]);

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { loadPage } from '../../shell/page-load';
-import { StorageKeys, TipoLogin, getSessao, setText } from '../../shell/storage';
+import { getSessao } from '../../shell/storage';
+import { entrarNaAgenda } from '../perfis';
 
 /** A profile flag of the session counts when it equals 1: true or 1. */
 export function perfilMarcado(flag: unknown): boolean {
@@ -35,21 +35,6 @@ export class EscolherPerfilComponent {
   readonly site = environment.supportContacts.site;
   readonly siteTexto = this.site.replace(/^https?:\/\//, '').replace(/\/$/, '');
 
-  agendaCliente(): void {
-    this.entrar('cliente', 'agenda-cliente');
-  }
-
-  agendaProfissional(): void {
-    this.entrar('colaborador', 'agenda-profissional');
-  }
-
-  agendaGestor(): void {
-    this.entrar('gestor', 'agenda-gestor');
-  }
-
-  /** The profile is in storage before the agenda module starts. */
-  private entrar(perfil: TipoLogin, pagina: string): void {
-    setText(StorageKeys.tipologin, perfil);
-    loadPage('agenda', pagina);
-  }
+  /** A profile button: stores the profile and loads its agenda page. */
+  readonly entrar = entrarNaAgenda;
 }

@@ -1,15 +1,5 @@
 import type { Estabelecimento } from '../../services/login.service';
-import type { FilialAutenticada, Sessao, TipoLogin } from '../../shell/storage';
-
-/** The forwarding targets: a profile and the page method that loads its agenda page. */
-export const PERFIS_AGENDA: readonly {
-  tipologin: TipoLogin;
-  metodo: 'agendaCliente' | 'agendaProfissional' | 'agendaGestor';
-}[] = [
-  { tipologin: 'cliente', metodo: 'agendaCliente' },
-  { tipologin: 'colaborador', metodo: 'agendaProfissional' },
-  { tipologin: 'gestor', metodo: 'agendaGestor' },
-];
+import type { FilialAutenticada, Sessao } from '../../shell/storage';
 
 /** A stored session that names its branch; anything else counts as no session. */
 export function sessaoComFilial(sessao: Sessao | null): Sessao | null {

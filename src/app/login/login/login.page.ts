@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '../../shared/ionic/overlays';
 import { addIcons } from 'ionicons';
@@ -6,12 +6,12 @@ import { arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogl
 import { Observable, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
-import { loadPage } from '../../shell/page-load';
 import {
   LembrarLogin,
   SecureKeys,
   Sessao,
   StorageKeys,
+  getFlag,
   getJson,
   getRaw,
   getSessao,
@@ -21,16 +21,11 @@ import {
 import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
 import { appIdGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
+import { entrarNaAgenda, perfilDaAgenda } from '../perfis';
 import { StorageService } from '../storage.service';
 import { SessionSetupService } from '../session/session-setup.service';
 import { SignInService } from '../session/sign-in.service';
-import {
-  PERFIS_AGENDA,
-  itemDaSessao,
-  mobilidadeIdDoEndereco,
-  reescreverEnderecoWeb,
-  sessaoComFilial,
-} from './login-start';
+import { itemDaSessao, mobilidadeIdDoEndereco, reescreverEnderecoWeb, sessaoComFilial } from './login-start';
 
 /** How long the splash stays fully shown, and how long after that it is removed. */
 export const SPLASH_VISIVEL_MS = 3000;
@@ -46,20 +41,20 @@ export const SPLASH_REMOCAO_MS = 1200;
   standalone: false,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  host: { '[style.--login-logo-padrao]': 'logoPadrao' },
+  host: {
+    '[style.--login-logo-padrao]': 'logoPadrao',
+    '[style.background-size]': "fundoEsticado ? '100% 100%' : null",
+  },
 })
-export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
+export class LoginPage implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly storageService = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly signIn = inject(SignInService);
   private readonly sessionSetup = inject(SessionSetupService);
 
-  basehref: string | null = null;
   nomeAppLogin: string | null = null;
-  name = '';
   SplashControle = false;
   /** The splash overlay's opacity: 1, then 0 for its 1 s fade. */
   splashOpacidade = 1;
@@ -70,16 +65,20 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
   lastLogin?: LoginUsuario;
   empresMobilidade?: Estabelecimento;
   backgroundArmazenado: string | null = null;
-  /** Natural height of the stored branch's background image, once it has loaded. */
-  alturaBackground: number | null = null;
-  /** The signed-in user of the web social sign-in, or null. */
-  user: unknown = null;
+  /**
+   * Whether the background rules apply; they start 500 ms after the page. The main card then
+   * goes transparent and loses its shadow over a stored branch background.
+   */
+  fundoAtivo = false;
+  /** The page background stretched to the whole screen, in place of covering it. */
+  fundoEsticado = false;
 
   /** The build's logo, drawn where the theme sets no establishment logo. */
   readonly logoPadrao = `url("${environment.imageUrls.appLogo}")`;
 
+  /** Natural height of the stored branch's background image, once it has loaded. */
+  private alturaBackground: number | null = null;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private fundoAtivo = false;
   private destruida = false;
 
   constructor() {
@@ -88,7 +87,7 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
 
   ngOnInit(): void {
     // Tenant settings.
-    this.basehref = getRaw(StorageKeys.basehref);
+    const basehref = getRaw(StorageKeys.basehref);
     this.nomeAppLogin = getRaw(StorageKeys.appNameLogin);
     // Splash: fully shown for 3 s, fading for 1 s, removed 4.2 s after start.
     this.timers.push(
@@ -98,14 +97,9 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
       }, SPLASH_VISIVEL_MS),
     );
     // The hosted web build's root address moves to the tenant's login path.
-    const reescrito = reescreverEnderecoWeb(
-      globalThis.location.href,
-      environment.webAppHost,
-      this.basehref ?? '',
-    );
+    const reescrito = reescreverEnderecoWeb(globalThis.location.href, environment.webAppHost, basehref ?? '');
     if (reescrito) globalThis.location.assign(reescrito);
     this.verificaNotificacao();
-    this.name = environment.name;
     // The remembered sign-in prefills the form; without one the form starts empty.
     this.storageService
       .get<LembrarLogin>(SecureKeys.login)
@@ -115,20 +109,14 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
     const sessao = sessaoComFilial(getSessao());
     if (sessao) this.carregarUltimaFilial(sessao);
     else this.loginRes = {};
-    // Background rules, first after 500 ms, then after every view update.
+    // The background rules start after 500 ms.
     this.timers.push(
       setTimeout(() => {
         this.fundoAtivo = true;
-        this.mudarBackGround();
+        this.esticarFundo();
       }, 500),
     );
-    // The web social sign-in's state comes with the social sign-in set-up.
-    this.user = null;
     this.encaminhar(sessao);
-  }
-
-  ngAfterViewChecked(): void {
-    if (this.fundoAtivo) this.mudarBackGround();
   }
 
   ngOnDestroy(): void {
@@ -157,7 +145,7 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
       const img = new Image();
       img.onload = () => {
         this.alturaBackground = img.naturalHeight;
-        if (this.fundoAtivo) this.mudarBackGround();
+        this.esticarFundo();
       };
       img.src = this.backgroundArmazenado;
     }
@@ -183,12 +171,11 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
    */
   private encaminhar(sessao: Sessao | null): void {
     const tipologin = getRaw(StorageKeys.tipologin);
-    const segurar =
-      getRaw(StorageKeys.trocouPerfil) === 'true' || getRaw(StorageKeys.trocouEstabelecimento) === 'true';
+    const segurar = getFlag(StorageKeys.trocouPerfil) || getFlag(StorageKeys.trocouEstabelecimento);
     const decidir = () => {
       if (segurar || this.destruida) return;
-      const perfil = PERFIS_AGENDA.find((p) => p.tipologin === tipologin);
-      if (perfil) this[perfil.metodo]();
+      const perfil = perfilDaAgenda(tipologin);
+      if (perfil) entrarNaAgenda(perfil);
     };
     if (appIdGenerico() || !sessao) {
       decidir();
@@ -217,37 +204,13 @@ export class LoginPage implements OnInit, AfterViewChecked, OnDestroy {
     );
   }
 
-  agendaCliente(): void {
-    setText(StorageKeys.tipologin, 'cliente');
-    loadPage('agenda', 'agenda-cliente');
-  }
-
-  agendaProfissional(): void {
-    setText(StorageKeys.tipologin, 'colaborador');
-    loadPage('agenda', 'agenda-profissional');
-  }
-
-  agendaGestor(): void {
-    setText(StorageKeys.tipologin, 'gestor');
-    loadPage('agenda', 'agenda-gestor');
-  }
-
   /**
-   * The page's own background shows the theme's image through a transparent content; the
-   * main card goes transparent over a stored branch background, and a background image
-   * shorter than the window is stretched to the whole screen.
+   * Once the rules apply and the stored branch's background image has loaded, an image
+   * shorter than the window stretches the page background to the whole screen.
    */
-  mudarBackGround(): void {
-    const raiz = this.host.nativeElement;
-    raiz.querySelector<HTMLElement>('ion-content.login')?.style.setProperty('--background', 'transparent');
-    const card = raiz.querySelector<HTMLElement>('.cartao-principal');
-    if (card && this.backgroundArmazenado !== null) {
-      card.style.setProperty('--background', 'transparent');
-      card.style.background = 'transparent';
-      card.style.boxShadow = 'none';
-    }
-    if (this.alturaBackground !== null && this.alturaBackground < globalThis.innerHeight) {
-      raiz.style.backgroundSize = '100% 100%';
+  private esticarFundo(): void {
+    if (this.fundoAtivo && this.alturaBackground !== null && this.alturaBackground < globalThis.innerHeight) {
+      this.fundoEsticado = true;
     }
   }
 

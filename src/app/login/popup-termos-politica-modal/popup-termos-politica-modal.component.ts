@@ -1,8 +1,5 @@
-import { Component, Injector, ViewEncapsulation, inject } from '@angular/core';
-import { ModalController } from '../../shared/ionic/overlays';
-import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
-import { abrirTextoLegal } from '../saiba-mais-modal/saiba-mais-modal.component';
-import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { DialogoComTextosLegais } from '../saiba-mais-modal/saiba-mais-modal.component';
 
 /** The popup's texts of each set: the login module's, or the agenda module's. */
 const TEXTOS = {
@@ -32,11 +29,7 @@ const TEXTOS = {
   // The popup's card shape is set on its modal element, outside this component.
   encapsulation: ViewEncapsulation.None,
 })
-export class PopupTermosPoliticaModalComponent {
-  // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly modais = inject(ModalController);
-  private readonly injector = inject(Injector);
-
+export class PopupTermosPoliticaModalComponent extends DialogoComTextosLegais {
   /** True shows the agenda module's texts, false the login module's. */
   chaveController = false;
   /** Passed by the caller; the popup does not read it. */
@@ -44,17 +37,5 @@ export class PopupTermosPoliticaModalComponent {
 
   get textos() {
     return this.chaveController ? TEXTOS.agenda : TEXTOS.login;
-  }
-
-  exibePolitica(): Promise<void> {
-    return abrirTextoLegal(this.modais, this.injector, PoliticaPrivacidadeModalComponent);
-  }
-
-  exibeTermos(): Promise<void> {
-    return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
-  }
-
-  closeModal(): void {
-    void this.modais.dismiss();
   }
 }

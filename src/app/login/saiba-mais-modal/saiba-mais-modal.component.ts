@@ -30,6 +30,28 @@ export async function abrirTextoLegal(
   await dialog.present();
 }
 
+/**
+ * What the dialogs that link to the legal texts share: opening the privacy policy or the
+ * terms over themselves, with their own injector, and closing.
+ */
+export abstract class DialogoComTextosLegais {
+  // Not "modal": the framework sets that property of a dialog to its own element.
+  protected readonly modais = inject(ModalController);
+  protected readonly injector = inject(Injector);
+
+  exibePolitica(): Promise<void> {
+    return abrirTextoLegal(this.modais, this.injector, PoliticaPrivacidadeModalComponent);
+  }
+
+  exibeTermos(): Promise<void> {
+    return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}
+
 /** The about dialog: who offers the app, links to the legal texts, the support contacts, the version. */
 @Component({
   selector: 'app-saiba-mais-modal',
@@ -37,10 +59,7 @@ export async function abrirTextoLegal(
   templateUrl: './saiba-mais-modal.component.html',
   styleUrl: './saiba-mais-modal.component.scss',
 })
-export class SaibaMaisModalComponent implements OnInit {
-  // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly modais = inject(ModalController);
-  private readonly injector = inject(Injector);
+export class SaibaMaisModalComponent extends DialogoComTextosLegais implements OnInit {
   private readonly telefonePipe = inject(TelefonePipe);
 
   readonly contatos = environment.supportContacts;
@@ -53,17 +72,5 @@ export class SaibaMaisModalComponent implements OnInit {
       texto: this.telefonePipe.transform(numero),
       discar: 'tel:' + telefoneInternacional(numero),
     }));
-  }
-
-  exibePolitica(): Promise<void> {
-    return abrirTextoLegal(this.modais, this.injector, PoliticaPrivacidadeModalComponent);
-  }
-
-  exibeTermos(): Promise<void> {
-    return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
-  }
-
-  closeModal(): void {
-    void this.modais.dismiss();
   }
 }

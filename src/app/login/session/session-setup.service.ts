@@ -18,6 +18,7 @@ import {
   setText,
 } from '../../shell/storage';
 import { LoginUsuario } from '../models/login-usuario';
+import { PAGINA_DA_AGENDA } from '../perfis';
 import { PopupTermosPoliticaModalComponent } from '../popup-termos-politica-modal/popup-termos-politica-modal.component';
 import { SenhaTemporariaModalComponent } from '../senha-temporaria-modal/senha-temporaria-modal.component';
 
@@ -37,13 +38,17 @@ export const MANTIDAS_ANTES_DO_TOKEN = [
   StorageKeys.basehref,
   StorageKeys.appNameLogin,
 ] as const satisfies readonly StorageKey[];
-export const MANTIDAS_DEPOIS_DO_TOKEN = [StorageKeys.linkAndroid, StorageKeys.linkIOS] as const;
+/** The store links, written back right after the token. */
+export const MANTIDAS_DEPOIS_DO_TOKEN = [
+  StorageKeys.linkAndroid,
+  StorageKeys.linkIOS,
+] as const satisfies readonly StorageKey[];
 
-/** The profiles that count for routing, and where each single profile goes. */
-const DESTINO: Record<TipoLogin, { texto: string; caminho: string }> = {
-  cliente: { texto: 'LOGIN.CLIENTE', caminho: '/agenda/agenda-cliente' },
-  colaborador: { texto: 'LOGIN.COLABORADOR', caminho: '/agenda/agenda-profissional' },
-  gestor: { texto: 'LOGIN.GESTOR', caminho: '/agenda/agenda-gestor' },
+/** The toast of a session with a single profile, which then goes to its agenda page. */
+const TEXTO_DO_PERFIL: Record<TipoLogin, string> = {
+  cliente: 'LOGIN.CLIENTE',
+  colaborador: 'LOGIN.COLABORADOR',
+  gestor: 'LOGIN.GESTOR',
 };
 
 /**
@@ -104,12 +109,10 @@ export class SessionSetupService {
     }
 
     // 3.–5. Clear, keeping the tenant keys, and write the new token and claims in between.
-    const linkAndroid = getRaw(StorageKeys.linkAndroid);
-    const linkIOS = getRaw(StorageKeys.linkIOS);
+    const links = MANTIDAS_DEPOIS_DO_TOKEN.map((chave) => [chave, getRaw(chave)] as const);
     clearKeeping(MANTIDAS_ANTES_DO_TOKEN);
     setText(StorageKeys.token, res.access_token);
-    setText(StorageKeys.linkAndroid, linkAndroid);
-    setText(StorageKeys.linkIOS, linkIOS);
+    for (const [chave, valor] of links) setText(chave, valor);
     setJson(StorageKeys.claims, res.claims);
 
     if (tempPassword) {
@@ -198,10 +201,10 @@ export class SessionSetupService {
       void this.toast.presentToast(t('LOGIN.SUCESSO'), 'success');
       void this.router.navigateByUrl('/login/escolher-perfil');
     } else if (perfis.length === 1) {
-      const destino = DESTINO[perfis[0]];
-      void this.toast.presentToast(t(destino.texto), 'success');
-      setText(StorageKeys.tipologin, perfis[0]);
-      void this.router.navigateByUrl(destino.caminho);
+      const perfil = perfis[0];
+      void this.toast.presentToast(t(TEXTO_DO_PERFIL[perfil]), 'success');
+      setText(StorageKeys.tipologin, perfil);
+      void this.router.navigateByUrl(`/agenda/${PAGINA_DA_AGENDA[perfil]}`);
     } else {
       void this.toast.presentToast(t('LOGIN.ERROSEMPERMISSAO'), 'danger');
     }

@@ -10,6 +10,7 @@ import { nomeBuildGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
 import { SaibaMaisModalComponent } from '../saiba-mais-modal/saiba-mais-modal.component';
 import { StorageService } from '../storage.service';
+import { ERROS_FILIAL, ERROS_USUARIO, codigoDoErro } from './erros-de-login';
 
 /** What the sign-in buttons use of the login page. */
 export interface PaginaDeEntrada {
@@ -29,24 +30,6 @@ export interface ToastDeErro {
 
 /** The route a sign-in takes, each with its own reading of the server's codes. */
 export type RotaDeEntrada = 'formulario' | 'visitante' | 'direta';
-
-const ERROS_USUARIO: Record<string, string> = {
-  'API.LOGINUSUARIO.INVALIDCREDENTIAL': 'LOGIN.CREDENCIALINVALIDA',
-  'API.LOGINUSUARIO.USUARIOMOBNOTFOUND': 'LOGIN.USUARIOMOBNOTFOUND',
-  'API.LOGINUSUARIO.DISABLED': 'LOGIN.DISABLED',
-};
-
-const ERROS_FILIAL: Record<string, string> = {
-  'API.LOGINEMPRESA.INVALIDCREDENTIAL': 'LOGIN.CREDENCIALINVALIDA',
-  'API.LOGINEMPRESA.USUARIOMOBNOTFOUND': 'LOGIN.USUARIOMOBNOTFOUND',
-  'API.LOGINEMPRESA.DISABLED': 'LOGIN.DISABLED',
-};
-
-/** The server's code of a failed request: the text the failure's `error` member holds. */
-export function codigoDoErro(error: unknown): string | null {
-  const codigo = (error as { error?: unknown } | null)?.error;
-  return typeof codigo === 'string' ? codigo : null;
-}
 
 /**
  * The toast a failed sign-in shows. The user login's codes belong to the form and guest
