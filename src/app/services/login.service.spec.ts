@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -6,9 +6,9 @@ import { AppInfo, PlatformName } from '../platform/platform';
 import { montarLoginEstabelecimento } from './login-estabelecimento';
 import { LoginEstabelecimento } from './login.models';
 import { LoginService } from './login.service';
+import { EndpointRow, TOKEN, describeEndpoints } from './testing/endpoint-table';
 
 const API = 'https://api.test/api/';
-const TOKEN = 'tok-123';
 // An address with "+" and "/" so that every path segment and query value shows its encoding.
 const EMAIL = 'ana+teste/x@zet.local';
 const EMAIL_CODIFICADO = 'ana%2Bteste%2Fx%40zet.local';
@@ -388,15 +388,26 @@ const casos: Caso[] = [
   },
 ];
 
-function conferirCabecalhos(req: HttpRequest<unknown>, tipo: Cabecalhos, token = TOKEN): void {
-  const h = req.headers;
-  if (tipo === 'none') {
-    expect(h.keys()).toEqual([]);
-    return;
-  }
-  expect(h.get('Content-Type')).toBe('application/json');
-  expect(h.get('Authorization')).toBe(tipo === 'bearer' ? `Bearer ${token}` : null);
-}
+/** The answer flushed for every row: a `data` member beside another member. */
+const resposta = { data: { usuarioId: 5, pesquisaMobilidade: [] }, mensagem: 'ok' };
+
+describeEndpoints(
+  'LoginService endpoints',
+  LoginService,
+  casos.map((caso): EndpointRow<LoginService> => ({
+    name: caso.nome,
+    call: caso.chama,
+    method: caso.verbo,
+    url: caso.url.slice(API.length),
+    headers: caso.cabecalhos,
+    body: caso.corpo,
+    answer: resposta,
+    delivers: caso.entrega === 'data' ? resposta.data : resposta,
+    log: caso.registra,
+    token: caso.token,
+  })),
+  { secrets: [EMAIL, EMAIL_CODIFICADO, SENHA, TOKEN, '123456', 'Bella'] },
+);
 
 describe('LoginService', () => {
   let service: LoginService;
@@ -404,59 +415,15 @@ describe('LoginService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem('zet.token', TOKEN);
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     service = TestBed.inject(LoginService);
     service.urlService = API;
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
-
-  const resposta = { data: { usuarioId: 5, pesquisaMobilidade: [] }, mensagem: 'ok' };
-
-  it.each(casos)('$nome: request and answer', (caso) => {
-    let entregue: unknown = 'nothing';
-    caso.chama(service).subscribe((v) => (entregue = v));
-
-    const req = http.expectOne(() => true);
-    expect(req.request.method).toBe(caso.verbo);
-    expect(req.request.urlWithParams).toBe(caso.url);
-    conferirCabecalhos(req.request, caso.cabecalhos, caso.token);
-    expect(req.request.body).toEqual(caso.corpo);
-
-    req.flush(resposta);
-    expect(entregue).toEqual(caso.entrega === 'data' ? resposta.data : resposta);
-  });
-
-  it.each(casos)('$nome: a failure reaches the caller unchanged', (caso) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let falha: unknown;
-    caso.chama(service).subscribe({ error: (e) => (falha = e) });
-
-    http.expectOne(() => true).flush('API.TESTE.RECUSADO', { status: 400, statusText: 'Bad Request' });
-
-    expect(falha).toBeInstanceOf(HttpErrorResponse);
-    expect((falha as HttpErrorResponse).status).toBe(400);
-    expect((falha as HttpErrorResponse).error).toBe('API.TESTE.RECUSADO');
-    if (caso.registra) {
-      expect(log).toHaveBeenCalledTimes(1);
-      const linha = String(log.mock.calls[0][0]);
-      expect(linha).toContain(`${caso.verbo} `);
-      expect(linha).toContain('400');
-      for (const segredo of [EMAIL, EMAIL_CODIFICADO, SENHA, TOKEN, '123456', 'Bella']) {
-        expect(linha).not.toContain(segredo);
-      }
-    } else {
-      expect(log).not.toHaveBeenCalled();
-    }
-  });
+  afterEach(() => http.verify());
 
   it('sends "Bearer null" on a bearer call made before any token is stored', () => {
-    localStorage.removeItem('zet.token');
     service.buscarEmpresasPorAppId('1').subscribe();
     const req = http.expectOne(`${API}Mobilidades/BuscarEmpresasPorAppId?appId=1`);
     expect(req.request.headers.get('Authorization')).toBe('Bearer null');

@@ -34,9 +34,16 @@ export interface EndpointRow<S> {
   delivers?: unknown;
   /** Whether a failure writes its console line; true when left out. */
   log?: boolean;
+  /** The bearer token the call is given in place of the stored one. */
+  token?: string;
 }
 
-function expectHeaders(headers: HttpHeaders, kind: HeaderKind): void {
+export interface EndpointTableOptions {
+  /** Texts the rows send (e-mails, passwords, codes) that a console line must never hold. */
+  secrets?: readonly string[];
+}
+
+function expectHeaders(headers: HttpHeaders, kind: HeaderKind, token = TOKEN): void {
   const names = headers
     .keys()
     .map((n) => n.toLowerCase())
@@ -49,7 +56,7 @@ function expectHeaders(headers: HttpHeaders, kind: HeaderKind): void {
   };
   expect(names).toEqual(expected[kind]);
   if (names.includes('content-type')) expect(headers.get('Content-Type')).toBe('application/json');
-  if (names.includes('authorization')) expect(headers.get('Authorization')).toBe('Bearer ' + TOKEN);
+  if (names.includes('authorization')) expect(headers.get('Authorization')).toBe('Bearer ' + token);
 }
 
 function expectBody(actual: unknown, expected: unknown): void {
@@ -97,6 +104,7 @@ export function describeEndpoints<S extends BaseService>(
   label: string,
   service: Type<S>,
   rows: EndpointRow<S>[],
+  options: EndpointTableOptions = {},
 ): void {
   describe(label, () => {
     let svc: S;
@@ -111,15 +119,20 @@ export function describeEndpoints<S extends BaseService>(
     });
 
     afterEach(() => {
-      http.verify();
       vi.restoreAllMocks();
       localStorage.clear();
+      // A row that left a request open fails alone: the next row still gets a fresh module.
+      try {
+        http.verify();
+      } finally {
+        TestBed.resetTestingModule();
+      }
     });
 
     it.each(rows)('$name sends its request and delivers its answer once', async (row) => {
       const { req, settled } = start(row, svc, http, svc.urlService + row.url);
       expect(req.request.method).toBe(row.method);
-      expectHeaders(req.request.headers, row.headers);
+      expectHeaders(req.request.headers, row.headers, row.token);
       expectBody(req.request.body, row.body);
       req.flush(row.answer === undefined ? SAMPLE_ANSWER : row.answer);
       const outcome = await settled;
@@ -149,6 +162,7 @@ export function describeEndpoints<S extends BaseService>(
         expect(line).not.toContain(TOKEN);
         const values = row.url.slice(endpointOf(row.url).length);
         if (values) expect(line).not.toContain(values);
+        for (const secret of options.secrets ?? []) expect(line).not.toContain(secret);
       }
     });
   });
