@@ -1,10 +1,28 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the bench
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-/** Each worker serves the pages on its own port; the stand-in keeps one world per origin. */
-export const PAGE_PORT = 4301;
 const workers = Number(process.env['E2E_WORKERS'] ?? 4);
+
+/**
+ * The ports of this run: the stand-in API's and one page port per worker (the stand-in keeps
+ * one world per page origin). They come from E2E_MOCK_PORT and E2E_PAGE_PORTS when set, else
+ * from free ones found now. The runner sets them in its environment before the workers start,
+ * so every worker reads the same ports; servers of another checkout are never reused.
+ */
+if (!process.env['E2E_MOCK_PORT'] || !process.env['E2E_PAGE_PORTS']) {
+  const found = execFileSync(process.execPath, ['scripts/free-ports.mjs', String(workers + 1)], {
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n');
+  process.env['E2E_MOCK_PORT'] ??= found[0];
+  process.env['E2E_PAGE_PORTS'] ??= found.slice(1).join(',');
+}
+const mockPort = process.env['E2E_MOCK_PORT'];
+const pagePorts = process.env['E2E_PAGE_PORTS'].split(',');
+if (pagePorts.length < workers) throw new Error(`E2E_PAGE_PORTS needs ${workers} ports`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +31,7 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -29,17 +47,19 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs mock-api/main.ts',
-      url: 'http://localhost:3100/__mock/health',
-      reuseExistingServer: !process.env['CI'],
+      env: { MOCK_API_PORT: mockPort },
+      url: `http://localhost:${mockPort}/__mock/health`,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command:
-        `node scripts/serve-static.mjs --port ${PAGE_PORT}-${PAGE_PORT + workers - 1} ` +
+        `node scripts/serve-static.mjs ${pagePorts.map((p) => `--port ${p}`).join(' ')} ` +
+        `--api-url http://localhost:${mockPort}/api/ ` +
         '--mount /ZetApp/=dist/e2e/browser --mount /BellaSalao/=dist/e2e-tenants/BellaSalao ' +
         '--mount /StudioUno/=dist/e2e-tenants/StudioUno --mount /secure-store/=dist/e2e-secure-store',
-      url: `http://localhost:${PAGE_PORT}/ZetApp/`,
-      reuseExistingServer: !process.env['CI'],
+      url: `http://localhost:${pagePorts[0]}/ZetApp/`,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

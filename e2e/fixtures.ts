@@ -1,7 +1,8 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
-export const MOCK_API = 'http://localhost:3100';
-const PAGE_PORT = 4301;
+/** The stand-in API of this run and the page port of each worker (see playwright.config.ts). */
+export const MOCK_API = `http://localhost:${process.env['E2E_MOCK_PORT']}`;
+const PAGE_PORTS = (process.env['E2E_PAGE_PORTS'] ?? '').split(',');
 
 export interface FailRule {
   method?: string;
@@ -68,7 +69,7 @@ export async function fakePlatform(page: Page, settings: Record<string, unknown>
 export const test = base.extend<{ mock: MockApi }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, use, testInfo) => {
-    await use(`http://localhost:${PAGE_PORT + testInfo.parallelIndex}`);
+    await use(`http://localhost:${PAGE_PORTS[testInfo.parallelIndex]}`);
   },
   mock: async ({ request, baseURL }, use) => {
     const mock = new MockApi(request, baseURL!);

@@ -3,13 +3,18 @@
 // folder; a request under it that names no file gets that folder's index.html.
 //
 //   node scripts/serve-static.mjs --port 4301 [--port 4302 ...] --mount /ZetApp/=dist/e2e [--mount ...]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+//        [--api-url http://localhost:3100/api/]
+//
+// --api-url (browser tests only): each page gets a first script that names the stand-in API of
+// the run, which the browser-test build reads in place of its built-in address.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const args = process.argv.slice(2);
 const ports = [];
 const mounts = [];
+let apiUrl = null;
 for (let i = 0; i < args.length; i++) {
   if (args[i] === '--port') {
     const [from, to = from] = args[++i].split('-').map(Number);
@@ -17,6 +22,8 @@ for (let i = 0; i < args.length; i++) {
   } else if (args[i] === '--mount') {
     const [base, dir] = args[++i].split('=');
     mounts.push({ base: base.endsWith('/') ? base : base + '/', dir: resolve(dir) });
+  } else if (args[i] === '--api-url') {
+    apiUrl = new URL(args[++i]).href;
   }
 }
 if (!ports.length || !mounts.length) {
@@ -39,11 +46,18 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const apiScript =
+  apiUrl && `<script>window.__e2eApiUrl=${JSON.stringify(apiUrl).replace(/</g, '\\u003c')}</script>`;
+
 function send(res, file, status = 200) {
   const type = types[extname(file)] ?? 'application/octet-stream';
   // Hashed bundles can be cached; the page itself must always be fresh.
   const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
   res.writeHead(status, { 'content-type': type, 'cache-control': cache });
+  if (apiScript && extname(file) === '.html') {
+    res.end(readFileSync(file, 'utf8').replace(/<head>/i, () => `<head>${apiScript}`));
+    return;
+  }
   createReadStream(file).pipe(res);
 }
 
