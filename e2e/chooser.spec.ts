@@ -248,8 +248,8 @@ test.describe('establishment chooser, tenant builds', () => {
     await expect.poll(async () => (await mock.log('OLoginEmpresa')).length).toBe(1);
     const [login] = await mock.log('OLoginEmpresa');
     expect(login.query).toMatchObject({ empresaId: '20', filialId: '202' });
-    // The build's own app id, not the tenant's stored one.
-    expect((login.body as { appId: number }).appId).toBe(1);
+    // The tenant page's own build app id, not the generic build's 1.
+    expect((login.body as { appId: number }).appId).toBe(7);
   });
 
   test('an app with one branch enters it without a tap', async ({ page, mock }) => {
@@ -258,6 +258,7 @@ test.describe('establishment chooser, tenant builds', () => {
     await expect.poll(async () => (await mock.log('OLoginEmpresa')).length).toBe(1);
     const [login] = await mock.log('OLoginEmpresa');
     expect(login.query).toMatchObject({ empresaId: '30', filialId: '301', flagHash: 'false' });
+    expect((login.body as { appId: number }).appId).toBe(8);
     expect((await mock.log('OLoginEmpresa')).length).toBe(1);
   });
 

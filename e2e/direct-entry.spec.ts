@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fakePlatform, storage, test } from './fixtures';
+import { branchSession, branches } from './helpers/session';
 import {
   accounts,
   chooser,
@@ -78,4 +79,39 @@ test.describe('direct entry', () => {
       expect('appleDeviceToken' in fields).toBe(apple !== undefined);
     });
   }
+
+  test("a tenant page enters the tenant's own branch with its app id, whatever branch the address names", async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const bella = { email: 'bella@zet.local', senha: 'bella123' };
+    // Signed out after a session at Tatuapé: the session without its token.
+    const { stored } = await branchSession(request, mock.origin, bella, branches.bellaTatuape);
+    const { access_token: _token, ...signedOut } = stored;
+    void _token;
+    await openLogin(page, {
+      path: '/BellaSalao/login/#/2002',
+      storage: { 'zet.user': JSON.stringify(signedOut) },
+      secure: remembered(bella),
+    });
+    await page.locator('.botao-app').click();
+    await mock.clearLog();
+    await page.locator('form ion-button.entrar', { hasText: 'Bella Salão Tatuapé' }).click();
+
+    await expect(page).toHaveURL(/\/BellaSalao\/agenda\/agenda-cliente$/);
+    const [branchLogin] = await mock.log('OLoginEmpresa');
+    expect(branchLogin.query).toEqual({ empresaId: '20', filialId: '201', flagHash: 'false' });
+    expect(branchLogin.body).toEqual({
+      ...bella,
+      empresaId: 20,
+      filialId: 201,
+      appId: 7,
+      appleDeviceToken: '',
+      googleRegistrationId: '',
+    });
+    await expect(chooser(page)).toHaveCount(0);
+    const s = await storage(page);
+    expect(JSON.parse(s['zet.user']).authenticatedBranch.nomeEmpresaFilial).toBe('Bella Salão Moema');
+  });
 });

@@ -15,6 +15,7 @@ export const branches = {
   domCortePaulista: { empresaId: 12, filialId: 121, mobilidadeId: 1003, nome: 'Barbearia Dom Corte' },
   domCorteCampinas: { empresaId: 12, filialId: 122, mobilidadeId: 1004, nome: 'Barbearia Dom Corte' },
   bellaMoema: { empresaId: 20, filialId: 201, mobilidadeId: 2001, nome: 'Bella Salão Moema' },
+  bellaTatuape: { empresaId: 20, filialId: 202, mobilidadeId: 2002, nome: 'Bella Salão Tatuapé' },
   studioUno: { empresaId: 30, filialId: 301, mobilidadeId: 3001, nome: 'Studio Uno' },
 } satisfies Record<string, Branch>;
 

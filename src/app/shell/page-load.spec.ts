@@ -13,9 +13,9 @@ describe('full-page-load address', () => {
       '/ZetApp/agenda/agenda-cliente',
     ],
     [
-      'production, slashes everywhere',
+      'production, slashes around the paths',
       true,
-      '/Bella/',
+      'Bella',
       ['/agenda/', '/agenda-gestor/'],
       '/Bella/agenda/agenda-gestor',
     ],
@@ -24,6 +24,7 @@ describe('full-page-load address', () => {
     ['production without basehref', true, undefined, ['perfil', 'perfil-cliente'], '/perfil/perfil-cliente'],
     ['production with basehref "null"', true, 'null', ['perfil'], '/perfil'],
     ['production with an empty basehref', true, '', ['login', ''], '/login'],
+    ['production with a basehref that breaks the tenant rule', true, '/Bella/', ['login'], '/login'],
     ['not production', false, 'ZetApp', ['financeiro', 'extrato'], '/financeiro/extrato'],
     ['not production, slashes', false, 'ZetApp', ['/login/', '/'], '/login'],
   ] as const)('%s', (_label, production, basehref, [modulePath, pagePath], path) => {

@@ -83,18 +83,48 @@ describe('stored state', () => {
     });
   });
 
-  describe('tenant defaults', () => {
+  describe('the tenant rule', () => {
+    // key, stored value, what getRaw reads (getText reads "null" as unset as well)
     it.each([
-      ['absent', undefined, { appId: '1', basehref: 'ZetApp', appNameLogin: 'ZET LUMIO' }, true],
-      ['empty', '', { appId: null, basehref: '', appNameLogin: null }, false],
-      ['present', 'Bella', { appId: null, basehref: 'Bella', appNameLogin: null }, false],
+      ['basehref', 'BellaSalao', 'BellaSalao'],
+      ['basehref', 'Studio_Uno-2', 'Studio_Uno-2'],
+      ['basehref', '../evil', null],
+      ['basehref', 'x/y', null],
+      ['basehref', 'x y', null],
+      ['basehref', '', null],
+      ['basehref', 'https:', null],
+      ['basehref', 'null', 'null'],
+      ['appId', '7', '7'],
+      ['appId', '', null],
+      ['appId', '7a', null],
+      ['appId', '-1', null],
+      ['appId', '1.5', null],
+      ['appId', 'null', 'null'],
+      ['appNameLogin', 'x/y', 'x/y'],
+    ])('%s holding "%s" reads as %s', (key, stored, expected) => {
+      localStorage.setItem(key, stored);
+      expect(getRaw(key)).toBe(expected);
+      expect(getText(key)).toBe(expected === 'null' ? null : expected);
+    });
+  });
+
+  describe('tenant defaults', () => {
+    const defaults = { appId: '1', basehref: 'ZetApp', appNameLogin: 'ZET LUMIO' };
+    it.each([
+      ['absent', undefined, defaults, true],
+      ['"null"', 'null', defaults, true],
+      ['empty', '', defaults, true],
+      ['climbing out of the app', '../evil', defaults, true],
+      ['of two segments', 'x/y', defaults, true],
+      ['present', 'Bella', { appId: '7', basehref: 'Bella', appNameLogin: null }, false],
     ])('with basehref %s', (_label, basehref, expected, wrote) => {
+      localStorage.setItem('appId', '7');
       if (basehref !== undefined) localStorage.setItem('basehref', basehref);
       expect(applyTenantDefaults()).toBe(wrote);
       expect({
-        appId: getRaw('appId'),
-        basehref: getRaw('basehref'),
-        appNameLogin: getRaw('appNameLogin'),
+        appId: localStorage.getItem('appId'),
+        basehref: localStorage.getItem('basehref'),
+        appNameLogin: localStorage.getItem('appNameLogin'),
       }).toEqual(expected);
     });
   });

@@ -111,15 +111,41 @@ export function isUnset(value: string | null | undefined): value is null | undef
   return value === null || value === undefined || value === 'null';
 }
 
+/**
+ * The form each tenant key's value must have: `appId` a whole number in digits, `basehref`
+ * one path segment of letters, digits, "-" and "_". Full page loads are built from
+ * `basehref`, so a value of any other form ("../x", "x/y", an empty text) would send every
+ * start out of the app; such a value reads as missing.
+ */
+export const TENANT_KEY_RULES: Readonly<Record<string, RegExp>> = {
+  [StorageKeys.appId]: /^\d+$/,
+  [StorageKeys.basehref]: /^[A-Za-z0-9_-]+$/,
+};
+
+/** A stored value that breaks its key's rule (only the tenant keys have one). */
+export function breaksKeyRule(key: string, value: string): boolean {
+  const rule = TENANT_KEY_RULES[key];
+  return rule !== undefined && value !== 'null' && !rule.test(value);
+}
+
+/** The stored text of a key; a tenant key whose value breaks its rule reads as missing. */
+function read(key: string): string | null {
+  const value = store()?.getItem(key) ?? null;
+  return value !== null && breaksKeyRule(key, value) ? null : value;
+}
+
 /** The stored text of a key, or null when it is missing or holds "null". */
 export function getText(key: string): string | null {
-  const value = store()?.getItem(key);
+  const value = read(key);
   return isUnset(value) ? null : value;
 }
 
-/** The raw stored text of a key, exactly as storage holds it ("null" included). */
+/**
+ * The stored text of a key as storage holds it ("null" included), except that a tenant key
+ * whose value breaks its rule reads as missing.
+ */
 export function getRaw(key: string): string | null {
-  return store()?.getItem(key) ?? null;
+  return read(key);
 }
 
 /** Writes a text; an absent value is written as the text "null", as every flow expects. */
@@ -150,7 +176,7 @@ export function removeKey(key: string): void {
 
 /** A flag key compared as text: true only when it holds exactly "true". */
 export function getFlag(key: string): boolean {
-  return getRaw(key) === 'true';
+  return read(key) === 'true';
 }
 
 /**
@@ -188,13 +214,14 @@ export const DEFAULT_CONFIGURACAO: ConfiguracaoApp = {
 };
 
 /**
- * Writes the generic build's defaults when storage holds no `basehref` at all (an empty
- * text counts as present). Nothing else is written: with `basehref` present, a missing
+ * Writes the generic build's defaults when storage holds no usable `basehref`: missing, the
+ * text "null", or a value that breaks the tenant rule (an empty text included), which full
+ * page loads could not use. Nothing else is written: with `basehref` usable, a missing
  * `appId` or `appNameLogin` stays missing.
  */
 export function applyTenantDefaults(): boolean {
   const s = store();
-  if (!s || s.getItem(StorageKeys.basehref) !== null) return false;
+  if (!s || getText(StorageKeys.basehref) !== null) return false;
   s.setItem(StorageKeys.appId, DEFAULT_CONFIGURACAO.appId);
   s.setItem(StorageKeys.basehref, DEFAULT_CONFIGURACAO.basehref);
   s.setItem(StorageKeys.appNameLogin, DEFAULT_CONFIGURACAO.appNameLogin);
