@@ -375,9 +375,12 @@ export class LoginPage implements OnInit, OnDestroy {
       case 'senhaTemporaria':
         // Shown without waiting; a changed password empties the form, whose fields started
         // from the remembered sign-in.
-        void this.sessionSetup.alertaSenhaTemporaria().then((trocada) => {
-          if (trocada) this.loginForm?.reset({ email: '', senha: '' });
-        });
+        this.sessionSetup
+          .alertaSenhaTemporaria()
+          .then((trocada) => {
+            if (trocada) this.loginForm?.reset({ email: '', senha: '' });
+          })
+          .catch(() => console.log('login: the temporary-password alert could not open'));
         return;
       case 'entrada':
         this.avisar(decisao.aviso, decisao.cor);
