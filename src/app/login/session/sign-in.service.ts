@@ -65,18 +65,18 @@ export function loginUsuarioDaResposta(resposta: unknown): LoginUsuario {
 
 /** The company and branch a direct entry signs in at, or null when none is known. */
 export function filialDaEntradaDireta(
-  page: FiliaisConhecidas,
+  filiais: FiliaisConhecidas,
 ): { empresaId: number; filialId: number } | null {
   if (!nomeBuildGenerico()) {
     return { empresaId: environment.directEntryEmpresaId, filialId: environment.directEntryFilialId };
   }
   // The button bears the name of the branch the address names, so that is where it signs in;
   // the stored session's branch stands in when the lookup gave no ids.
-  const nomeada = page.empresMobilidade;
+  const nomeada = filiais.empresMobilidade;
   if (nomeada && nomeada.empresasID && nomeada.filiaisID) {
     return { empresaId: nomeada.empresasID, filialId: nomeada.filiaisID };
   }
-  const ultima = page.lastLogin?.pesquisaMobilidade?.[0];
+  const ultima = filiais.lastLogin?.pesquisaMobilidade?.[0];
   return ultima ? { empresaId: ultima.empresasID, filialId: ultima.filiaisID } : null;
 }
 
