@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '../../shared/ionic/overlays';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { ToastService } from '../../shared/services/toast.service';
