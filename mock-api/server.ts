@@ -111,8 +111,8 @@ declare module 'fastify' {
 const sessions = new WeakMap<FastifyRequest, TokenSession | null>();
 
 /**
- * The query's names in the letter case the schema declares: the table and the app spell some
- * names differently (`clienteid`, `clienteId`), and the server reads either.
+ * Query names match in any letter case, as the service reads them: a `clienteId` sent to an
+ * endpoint that declares `clienteid` fills it.
  */
 function foldQueryNames(req: FastifyRequest, schema: Schema | undefined): void {
   const declared = Object.keys((schema?.['properties'] as object | undefined) ?? {});
