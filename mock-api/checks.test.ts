@@ -236,10 +236,34 @@ describe('a token serves only what its account and profile may see', () => {
     );
     expect(res.statusCode).toBe(200);
     expect(res.json().map((a: { agendasId: number }) => a.agendasId)).toEqual([1010, 1017]);
+    // A query name in another letter case is read as the declared one.
+    const camel = await send(
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteId=304`,
+      'profissional',
+    );
+    expect(camel.json()).toEqual(res.json());
   });
 });
 
 describe('test controls', () => {
+  it('the log keeps what was sent, a long body cut to its start', async () => {
+    const mensagem = 'm'.repeat(20_000);
+    await send('POST', '/api/OUsuario/EnviarRelatorioDeProblemas?x=1', 'cliente', {
+      assunto: 'Erro',
+      mensagem,
+    });
+    const log = (
+      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+    ).json();
+    expect(log.at(-1).query).toEqual({ x: '1' });
+    const sent = JSON.stringify({ assunto: 'Erro', mensagem }).length;
+    expect(log.at(-1).body).toMatch(
+      new RegExp(`^\\{"assunto":"Erro","mensagem":"m+… \\(cut, ${sent} characters\\)$`),
+    );
+    expect(log.at(-1).body.length).toBeLessThan(4200);
+  });
+
   const control = (url: string, payload: object) =>
     app.inject({ method: 'POST', url, headers: { 'x-mock-scope': SCOPE }, payload });
 
