@@ -34,9 +34,6 @@ export function nullable(schema: Schema): Schema {
   return { ...schema, type: [...(Array.isArray(type) ? type : [type]), 'null'] };
 }
 
-/** Any of the given schemas (a code typed as text or as a number). */
-export const either = (...schemas: Schema[]): Schema => ({ anyOf: schemas });
-
 /**
  * A record with the given members; the names in `required` must be present. Members not
  * named pass unchecked: the app sends more than a route reads.
