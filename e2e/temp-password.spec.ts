@@ -11,10 +11,10 @@ import {
   toastOnScreen,
 } from './helpers/sign-in';
 
-const alert = (page: Page) => page.locator('ion-alert');
+const alert = (page: Page) => page.getByRole('alertdialog');
 const dialog = (page: Page) => page.locator('app-senha-temporaria-modal');
 const box = (page: Page, name: string) => dialog(page).getByTestId(name).locator('input');
-const submit = (page: Page) => dialog(page).locator('ion-footer ion-button');
+const submit = (page: Page) => dialog(page).getByRole('button', { name: 'Cadastrar', exact: true });
 
 /** Signs in with the temporary password up to the alert that asks for a new one. */
 async function signInWithTemporaryPassword(page: Page, storageBefore: Record<string, string> = {}) {
@@ -58,7 +58,7 @@ test.describe('temporary password', () => {
 
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expect(dialog(page)).toContainText('Cadastre uma nova senha');
-    await expect(submit(page)).toHaveAttribute('disabled');
+    await expect(submit(page)).toBeDisabled();
 
     // The current-password box takes at most 20 characters.
     await box(page, 'senhaAtual').fill('x'.repeat(25));
@@ -81,7 +81,7 @@ test.describe('temporary password', () => {
 
     await box(page, 'confirmarSenha').fill('nova-senha-1');
     await submit(page).click();
-    await expect(page.locator('ion-toast', { hasText: 'Nova senha cadastrada com sucesso!' })).toBeVisible();
+    await expect(page.getByText('Nova senha cadastrada com sucesso!')).toBeVisible();
     expect(await toastOnScreen(page)).toEqual({
       message: 'Nova senha cadastrada com sucesso!',
       color: 'success',
