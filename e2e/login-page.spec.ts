@@ -106,8 +106,8 @@ test.describe('login page start-up', () => {
         'zet.trocouPerfil': 'true',
       },
     });
-    await expect(page.locator('app-escolher-perfil')).toBeVisible();
-    await expect(page.locator('.cartao-principal')).toHaveCount(0);
+    await expect(page.getByText('Gestão automatizada para salões')).toBeVisible();
+    await expect(appButton(page)).toHaveCount(0);
     expect((await storage(page))['zet.trocouPerfil']).toBe('false');
     expect(loads).toEqual([]);
   });

@@ -13,7 +13,7 @@ test.describe('profile choice', () => {
     await expect(page).toHaveURL(/\/ZetApp\/login\/escolher-perfil$/);
     expect(await toastOnScreen(page)).toEqual({ message: 'Sucesso!', color: 'success', duration: 2500 });
     await expect(buttons(page)).toHaveText(['Sou um cliente', 'Sou um profissional', 'Sou um gestor']);
-    await expect(page.locator('app-escolher-perfil')).toContainText('Gestão automatizada para salões');
+    await expect(page.getByText('Gestão automatizada para salões')).toBeVisible();
     await expect(page.getByRole('link', { name: 'zet.local' })).toHaveAttribute('href', 'https://zet.local');
     // The sign-in screen is hidden while the choice shows; no profile is stored yet.
     await expect(appButton(page)).toHaveCount(0);

@@ -13,7 +13,9 @@ import {
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 const dialog = (page: Page) => page.locator('app-senha-temporaria-modal');
-const box = (page: Page, name: string) => dialog(page).getByTestId(name).locator('input');
+const BOX_LABELS = { senhaAtual: 'Senha atual', novaSenha: 'Nova senha', confirmarSenha: 'Confirmar senha' };
+const box = (page: Page, name: keyof typeof BOX_LABELS) =>
+  dialog(page).getByLabel(BOX_LABELS[name], { exact: true });
 const submit = (page: Page) => dialog(page).getByRole('button', { name: 'Cadastrar', exact: true });
 
 /** Signs in with the temporary password up to the alert that asks for a new one. */
@@ -67,8 +69,8 @@ test.describe('temporary password', () => {
     await box(page, 'novaSenha').fill('nova-senha-1');
     await box(page, 'confirmarSenha').fill('nova-senha-2');
     // The eye shows all three boxes at once.
-    await dialog(page).getByTestId('olho').click();
-    for (const name of ['senhaAtual', 'novaSenha', 'confirmarSenha']) {
+    await dialog(page).getByRole('button', { name: 'Mostrar senhas' }).click();
+    for (const name of ['senhaAtual', 'novaSenha', 'confirmarSenha'] as const) {
       await expect(box(page, name)).toHaveAttribute('type', 'text');
     }
     await submit(page).click();
@@ -138,7 +140,7 @@ test.describe('temporary password', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(box(page, 'novaSenha')).toHaveValue('outra-1');
 
-    await dialog(page).getByTestId('fechar').click();
+    await dialog(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue(accounts.temporaria.email);
   });
