@@ -51,18 +51,14 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['mock-api/**/*.ts'],
+    files: ['mock-api/**/*.ts', 'e2e/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { parserOptions: { project: './mock-api/tsconfig.json', tsconfigRootDir: __dirname } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    languageOptions: {
+      parserOptions: {
+        project: ['./mock-api/tsconfig.json', './e2e/tsconfig.json'],
+        tsconfigRootDir: __dirname,
+      },
     },
-  },
-  {
-    files: ['e2e/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
