@@ -4,10 +4,7 @@ import {
   AppInfo,
   CalendarEvent,
   DeviceCalendar,
-  FacebookSignInResult,
   Geolocation,
-  GoogleSignInResult,
-  AppleSignInResult,
   LocalActionEvent,
   LocalActionType,
   LocalNotice,
@@ -18,7 +15,6 @@ import {
   PushPermission,
   PushPlatform,
   PushRegistration,
-  SocialSignIn,
   StatusBarSplash,
 } from './platform';
 
@@ -171,19 +167,6 @@ export class WebDeviceCalendar extends DeviceCalendar {
   }
   async deleteEvent(): Promise<void> {
     // Nothing to remove from a browser.
-  }
-}
-
-/** Social sign-in is not available in a build without the providers' native SDKs. */
-export class UnavailableSocialSignIn extends SocialSignIn {
-  apple(): Promise<AppleSignInResult> {
-    return Promise.reject(new Error('social sign-in unavailable'));
-  }
-  google(): Promise<GoogleSignInResult> {
-    return Promise.reject(new Error('social sign-in unavailable'));
-  }
-  facebook(): Promise<FacebookSignInResult> {
-    return Promise.reject(new Error('social sign-in unavailable'));
   }
 }
 
