@@ -36,10 +36,11 @@ export class CadastrarTelefoneModalComponent {
   });
 
   /** Each input masks the whole text of the phone box. */
-  setTelefoneMask(): void {
-    const celular = this.getPhoneNumberForm.controls.celular;
-    const mascarado = this.telefone.transform(celular.value);
-    if (mascarado !== celular.value) celular.setValue(mascarado);
+  setTelefoneMask(texto: unknown): void {
+    // The box's own text: the form control may not hold the latest keystroke yet.
+    this.getPhoneNumberForm.controls.celular.setValue(
+      this.telefone.transform(typeof texto === 'string' ? texto : ''),
+    );
   }
 
   get celularInvalido(): boolean {

@@ -91,10 +91,11 @@ export class CadastrarUsuarioModalComponent {
     return !!c.errors?.['confirmedValidator'] && (c.dirty || c.touched);
   }
 
-  setTelefoneMask(): void {
-    const celular = this.novaContaForm.controls.celular;
-    const mascarado = this.telefone.transform(celular.value);
-    if (mascarado !== celular.value) celular.setValue(mascarado);
+  setTelefoneMask(texto: unknown): void {
+    // The box's own text: the form control may not hold the latest keystroke yet.
+    this.novaContaForm.controls.celular.setValue(
+      this.telefone.transform(typeof texto === 'string' ? texto : ''),
+    );
   }
 
   changePasswordVisibility(): void {
