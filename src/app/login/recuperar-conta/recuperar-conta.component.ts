@@ -24,6 +24,11 @@ export class RecuperarContaComponent implements OnInit {
   /** null while the form shows; true after a success, false after a failure. */
   view: boolean | null = null;
   showPassword = false;
+  /**
+   * True while the request is under way: a second press cannot send the spent code again and
+   * turn a success into a failure view.
+   */
+  enviando = false;
 
   readonly recuperarContaForm = new FormGroup(
     {
@@ -60,17 +65,20 @@ export class RecuperarContaComponent implements OnInit {
   }
 
   recuperarConta(): void {
-    if (this.recuperarContaForm.invalid) return;
+    if (this.recuperarContaForm.invalid || this.enviando) return;
+    this.enviando = true;
     const { senha, confirmarSenha } = this.recuperarContaForm.getRawValue();
     void this.loading.present();
     this.loginService
       .recuperarConta({ email: this.email ?? '', codigo: this.codigo ?? '', senha, confirmarSenha })
       .subscribe({
         next: () => {
+          this.enviando = false;
           this.view = true;
           void this.loading.dismiss();
         },
         error: () => {
+          this.enviando = false;
           this.view = false;
           void this.loading.dismiss();
         },
