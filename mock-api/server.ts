@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerOf, requireSession } from './auth';
 import { registerRoutes } from './routes';
+import { ajustarFilial } from './routes/ajustes';
 import { DelayRule, FailRule, Scope, TokenSession, resetScope, scopeFor } from './state';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
@@ -121,6 +122,11 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   app.post('/__mock/delay', async (req) => {
     scopeFor(scopeKey(req)).delays.unshift(req.body as DelayRule);
     return { ok: true };
+  });
+  // A branch's own feature switches, chatbot and subscription answers.
+  app.post('/__mock/filial', async (req, reply) => {
+    const result = ajustarFilial(scopeFor(scopeKey(req)), req.body);
+    return result.ok ? result : reply.code(400).send(result);
   });
   app.get('/__mock/log', async (req) => scopeFor(scopeKey(req)).log);
   app.delete('/__mock/log', async (req) => {

@@ -1,3 +1,4 @@
+import { assinaturaDaFilial } from './ajustes';
 import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
 import { Ctx, MockApi } from '../server';
@@ -146,7 +147,5 @@ export function registerPerfilRoutes(api: MockApi): void {
     return (plano?.servicos ?? []).map((descricao) => ({ descricao }));
   });
 
-  route('GET', 'AssinaturaClientes/GetClienteTemAssinatura', 'bearer', (ctx) =>
-    filialDaSessao(ctx).assinaturas.length > 0 ? 1 : 0,
-  );
+  route('GET', 'AssinaturaClientes/GetClienteTemAssinatura', 'bearer', assinaturaDaFilial);
 }

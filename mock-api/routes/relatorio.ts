@@ -1,3 +1,4 @@
+import { chatbotDaFilial } from './ajustes';
 import { AvaliacaoSeed, FilialAgenda, servicosDe } from '../seed-agenda';
 import { Ctx, MockApi } from '../server';
 import { diaDe, filialDaSessao } from './common';
@@ -99,7 +100,7 @@ export function registerRelatorioRoutes(api: MockApi): void {
     };
   });
 
-  relatorio('OLojaWhatsApp/ExisteEmpresa', (f) => ({ data: f.whatsapp.existe }));
+  relatorio('OLojaWhatsApp/ExisteEmpresa', (_f, ctx) => ({ data: chatbotDaFilial(ctx) }));
 
   relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) =>
     relatorioAssinaturas(f, periodo(ctx, 'dataInicial', 'dataFinal', diaMesAno)),
