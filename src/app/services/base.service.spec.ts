@@ -3,7 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { BaseService, CallOptions, QueryParam, opt, q } from './base.service';
+import {
+  BaseService,
+  CallOptions,
+  QueryParam,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  opt,
+  q,
+} from './base.service';
 
 /** A service class as the endpoint classes are: it only reaches the protected `call`. */
 @Injectable({ providedIn: 'root' })
@@ -207,6 +215,56 @@ describe('BaseService', () => {
       consoleLines();
       const error = new HttpErrorResponse({ status: 403, url: `${API}Ctl/Act/123?x=1`, error: 'CODE' });
       await expect(firstValueFrom(service.serviceError(error, 'GET'))).rejects.toBe(error);
+    });
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Sends a call and records how it ended. */
+    function track(log?: boolean, path = 'OLoginEmpresa') {
+      const outcome: { value?: unknown; error?: unknown } = {};
+      service
+        .send('POST', path, { headers: 'anon', body: { senha: 'x' }, answer: 'data', log })
+        .subscribe({ next: (value) => (outcome.value = value), error: (error) => (outcome.error = error) });
+      return { outcome, req: http.expectOne(`${API}${path}`) };
+    }
+
+    it.each([
+      ['logged', undefined, ['API POST OLoginEmpresa failed: timed out']],
+      ['unlogged', false, []],
+    ])('a %s request without an answer fails after 30 s, and is cancelled', (_label, log, expectedLines) => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+      const { outcome, req } = track(log);
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toEqual({});
+      vi.advanceTimersByTime(1);
+      expect(outcome.error).toBeInstanceOf(RequestTimeoutError);
+      expect(outcome.error).toMatchObject({ status: 0, error: null });
+      expect(req.cancelled).toBe(true);
+      expect(lines).toEqual(expectedLines);
+    });
+
+    it('an answer just before the time-out arrives as usual, and nothing fires later', () => {
+      const { outcome, req } = track();
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      req.flush({ data: { ok: 1 } });
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      expect(outcome).toEqual({ value: { ok: 1 } });
+    });
+
+    it('each request has its own 30 s from when it is sent', () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const first = track(undefined, 'A/Um');
+      vi.advanceTimersByTime(20_000);
+      const second = track(undefined, 'A/Dois');
+      vi.advanceTimersByTime(10_000);
+      expect(first.outcome.error).toBeInstanceOf(RequestTimeoutError);
+      expect(second.outcome).toEqual({});
+      vi.advanceTimersByTime(20_000);
+      expect(second.outcome.error).toBeInstanceOf(RequestTimeoutError);
     });
   });
 });

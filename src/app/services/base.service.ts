@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { StorageKeys, getRaw } from '../shell/storage';
 
@@ -44,6 +44,19 @@ export interface CallOptions {
 }
 
 const encode = (value: unknown) => encodeURIComponent(String(value));
+
+/** How long any request may take before it fails. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The failure of a request that got no answer in time. It reaches the caller's error
+ * handler as any failed request does: status 0 and no server code in `error`.
+ */
+export class RequestTimeoutError extends HttpErrorResponse {
+  constructor(url: string) {
+    super({ url, status: 0, statusText: 'Timeout', error: null });
+  }
+}
 
 /**
  * Base of every REST service class: the API address, the header sets, the answer and
@@ -94,7 +107,12 @@ export class BaseService {
    * beyond the controller and action, no query.
    */
   serviceError(error: unknown, method = 'REQUEST'): Observable<never> {
-    const status = error instanceof HttpErrorResponse ? error.status : 'failed';
+    const status =
+      error instanceof RequestTimeoutError
+        ? 'timed out'
+        : error instanceof HttpErrorResponse
+          ? error.status
+          : 'failed';
     const url = error instanceof HttpErrorResponse ? (error.url ?? '') : '';
     console.log(`API ${method} ${this.pathWithoutValues(url)} failed: ${status}`);
     return throwError(() => error);
@@ -127,7 +145,11 @@ export class BaseService {
     }
   }
 
-  /** One call to an endpoint, answered once; sent when the caller subscribes. */
+  /**
+   * One call to an endpoint, answered once; sent when the caller subscribes. A request
+   * without an answer after `REQUEST_TIMEOUT_MS` is cancelled and fails with a
+   * `RequestTimeoutError`.
+   */
   protected call<T>(method: HttpVerb, path: string, o: CallOptions): Observable<T> {
     const url = this.buildUrl(path, o.segments, o.query);
     const options = this.optionsFor(o.headers, o.token);
@@ -149,8 +171,11 @@ export class BaseService {
         request = this.http.patch(url, o.body ?? null, options);
         break;
     }
+    const timed = request.pipe(
+      timeout({ first: REQUEST_TIMEOUT_MS, with: () => throwError(() => new RequestTimeoutError(url)) }),
+    );
     const answered: Observable<T> =
-      o.answer === 'data' ? request.pipe(map((b) => this.extractData<T>(b))) : (request as Observable<T>);
+      o.answer === 'data' ? timed.pipe(map((b) => this.extractData<T>(b))) : (timed as Observable<T>);
     return o.log === false
       ? answered
       : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));

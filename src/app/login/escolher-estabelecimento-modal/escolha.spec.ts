@@ -118,6 +118,35 @@ describe('establishment choice', () => {
       expect(chamadas.nomes).toEqual([]);
     });
 
+    it.each([
+      ['the body cannot be built', { montarFalha: true }],
+      ['the request cannot be sent', { loginFalha: true }],
+    ])('a choice that fails because %s shows the error toast and closes the dialog', async (_l, falha) => {
+      const { escolha, chamadas } = montar();
+      const deps = (escolha as unknown as { deps: DependenciasEscolha }).deps;
+      if ('montarFalha' in falha)
+        deps.montarLoginEstabelecimento = () => {
+          throw new TypeError('x');
+        };
+      else
+        deps.login = () => {
+          throw new TypeError('x');
+        };
+      escolha.escolher({ empresasID: 10, filiaisID: 101 });
+      await flush();
+      expect(chamadas.erros).toEqual(['LOGIN.ERRO']);
+      expect(chamadas.fechou).toEqual([undefined]);
+      expect(chamadas.overlay.at(-1) ?? 'dismiss').toBe('dismiss');
+    });
+
+    it.each([null, 'Centro', 3])('an entry %j that is no record is no choice', async (entrada) => {
+      const { escolha, chamadas } = montar();
+      escolha.escolher(entrada as never);
+      await flush();
+      expect(chamadas.login).toEqual([]);
+      expect(escolha.feita).toBe(false);
+    });
+
     it('only the first choice counts', async () => {
       const pendente = new Subject<Sessao>();
       const { escolha, chamadas } = montar({ resposta: pendente });
@@ -131,8 +160,8 @@ describe('establishment choice', () => {
     });
 
     it.each([
-      ['true', of({ data: true }), 1],
-      ['null', of({ data: true }), 1],
+      ['true', of({ data: { email: 'ana@exemplo.com', hash: 'h4sh' } }), 1],
+      ['null', of({ data: { email: 'ana@exemplo.com', hash: 'h4sh' } }), 1],
       [null, throwError(() => ({ status: 500 })), 0],
     ])(
       'gives an account whose name is %s the known name, with the new session token',
@@ -148,8 +177,8 @@ describe('establishment choice', () => {
         expect(chamadas.nomes).toEqual([
           { nome: 'Ana Souza', email: 'ana@exemplo.com', token: 'token-novo' },
         ]);
-        // The answer is only logged; a failed update does not hold up the login.
-        expect(log.mock.calls.filter((c) => c[0] === 'atualizarNomeCadastro')).toHaveLength(linhas);
+        // Only a fixed line is logged, never the answer; a failed update does not hold up the login.
+        expect(log.mock.calls).toEqual(Array(linhas).fill(['atualizarNomeCadastro: name updated']));
         const res = (chamadas.fechou[0] as { res: Sessao }).res;
         expect(res.authenticatedUser.nomeUsuario).toBe('Ana Souza');
         log.mockRestore();

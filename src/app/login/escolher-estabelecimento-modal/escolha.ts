@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { CamposLoginEstabelecimento, LoginEstabelecimento } from '../../services/login.models';
+import { isRecord } from '../../services/record-list';
 import { Sessao, StorageKeys, getFlag, setText } from '../../shell/storage';
 import type { UserLogin } from '../models/login-usuario';
 import { ERROS_ESCOLHA, codigoDoErro } from '../session/erros-de-login';
@@ -55,7 +56,7 @@ export class EscolhaEstabelecimento {
   }
 
   escolher(entrada: EntradaEstabelecimento | undefined | null): void {
-    if (!entrada || this.escolhida || this.fechada) return;
+    if (!isRecord(entrada) || this.escolhida || this.fechada) return;
     this.escolhida = true;
     const ids = idsDaEntrada(entrada);
     if (getFlag(StorageKeys.trocouEstabelecimento)) {
@@ -64,15 +65,19 @@ export class EscolhaEstabelecimento {
       return;
     }
     const { userLogin, flagHash } = this.credenciais();
-    // The build's own app id (not the stored one); the push token goes in the phone's field.
-    const body = this.deps.montarLoginEstabelecimento({
-      email: userLogin?.email ?? '',
-      senha: userLogin?.senha ?? '',
-      empresaId: ids.empresaId,
-      filialId: ids.filialId,
-      appId: Number(environment.appId),
-    });
-    void this.entrar(body, userLogin, flagHash);
+    try {
+      // The build's own app id (not the stored one); the push token goes in the phone's field.
+      const body = this.deps.montarLoginEstabelecimento({
+        email: userLogin?.email ?? '',
+        senha: userLogin?.senha ?? '',
+        empresaId: ids.empresaId,
+        filialId: ids.filialId,
+        appId: Number(environment.appId),
+      });
+      void this.entrar(body, userLogin, flagHash).catch((erro: unknown) => this.falhou(erro));
+    } catch (erro: unknown) {
+      this.falhou(erro);
+    }
   }
 
   /** The branch login of login mode. */
@@ -80,26 +85,44 @@ export class EscolhaEstabelecimento {
     await this.deps.mostrarCarregando();
     this.deps.login(body, flagHash).subscribe({
       next: (sessao) => {
-        const nome = userLogin?.nomeCompleto;
-        const semNome = ['true', 'null'].includes(String(sessao?.authenticatedUser?.nomeUsuario));
-        if (nome !== null && nome !== undefined && semNome) {
-          // Storage still holds the previous session's token (or none): send the new one. The
-          // answer is only logged and not awaited.
-          this.deps.atualizarNome(nome, userLogin?.email ?? '', sessao.access_token ?? '').subscribe({
-            next: (resposta) => console.log('atualizarNomeCadastro', resposta),
-            error: () => undefined,
-          });
-          sessao.authenticatedUser.nomeUsuario = nome;
+        try {
+          this.darNome(sessao, userLogin);
+        } catch (erro: unknown) {
+          this.falhou(erro);
+          return;
         }
         void this.deps.esconderCarregando();
         this.fechar({ res: sessao });
       },
-      error: (erro: unknown) => {
-        void this.deps.esconderCarregando();
-        this.deps.avisarErro(ERROS_ESCOLHA[codigoDaFalha(erro) ?? ''] ?? 'LOGIN.ERRO');
-        this.fechar();
-      },
+      error: (erro: unknown) => this.falhou(erro),
     });
+  }
+
+  /**
+   * An account without a name yet ("true" or "null") takes the name the sign-in knows.
+   * Storage still holds the previous session's token (or none), so the new one is sent. The
+   * update is not awaited and its answer is not logged: it may carry the account's data.
+   */
+  private darNome(sessao: Sessao, userLogin: UserLogin | undefined): void {
+    const nome = userLogin?.nomeCompleto;
+    const usuario: unknown = isRecord(sessao) ? sessao.authenticatedUser : undefined;
+    if (nome === null || nome === undefined || !isRecord(usuario)) return;
+    if (!['true', 'null'].includes(String(usuario['nomeUsuario']))) return;
+    this.deps.atualizarNome(nome, userLogin?.email ?? '', sessao.access_token ?? '').subscribe({
+      next: () => console.log('atualizarNomeCadastro: name updated'),
+      error: () => undefined,
+    });
+    usuario['nomeUsuario'] = nome;
+  }
+
+  /**
+   * A branch login that failed, or a choice that could not be carried out: the overlay
+   * goes, the error toast shows and the dialog closes without data.
+   */
+  private falhou(erro: unknown): void {
+    void this.deps.esconderCarregando();
+    this.deps.avisarErro(ERROS_ESCOLHA[codigoDaFalha(erro) ?? ''] ?? 'LOGIN.ERRO');
+    this.fechar();
   }
 
   /**

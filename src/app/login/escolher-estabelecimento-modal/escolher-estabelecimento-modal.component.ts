@@ -7,6 +7,7 @@ import { alertCircleOutline, chevronForward, closeCircle, locationOutline } from
 import { environment } from '../../../environments/environment';
 import { Geolocation } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
+import { recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { Sessao, StorageKeys, getJson, getRaw, getSessao, setText } from '../../shell/storage';
@@ -22,7 +23,7 @@ import {
   arredondarDistancia,
   filtrarPorTipo,
   idsDaEntrada,
-  linkDeLojaValido,
+  linkDeLoja,
   ordenarPorNome,
   primeiraLinhaEndereco,
   segundaLinhaEndereco,
@@ -120,10 +121,11 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
     this.generico = formularioGenerico();
 
     if (basehrefGenerico()) {
-      const lista: EntradaEstabelecimento[] | null | undefined = this.loginUsuario
-        ? this.loginUsuario.pesquisaMobilidade
-        : getJson<EntradaEstabelecimento[]>(StorageKeys.mobilidade);
-      if (!Array.isArray(lista) || lista.length === 0) {
+      // Only the list's records count: a null or a text among them is skipped.
+      const lista = recordList<EntradaEstabelecimento>(
+        this.loginUsuario ? this.loginUsuario.pesquisaMobilidade : getJson<unknown>(StorageKeys.mobilidade),
+      );
+      if (lista.length === 0) {
         this.segment = 'proximosdevoce';
       } else {
         // Sorted where it lies: the caller's list (later stored as zet.mobilidade) keeps this order.
@@ -143,15 +145,12 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   private carregarFiliaisDoApp(): void {
     this.loginService.buscarEmpresasPorAppId(this.appIdExclusivo ?? '').subscribe({
       next: (resposta) => {
-        const lista = Array.isArray(resposta) ? (resposta as EntradaEstabelecimento[]) : [];
+        const lista = recordList<EntradaEstabelecimento>(resposta);
         this.listaFiliaisExclusivos = lista;
         setText(StorageKeys.filiais, String(lista.length));
         const primeira = lista[0];
-        setText(
-          StorageKeys.linkAndroid,
-          linkDeLojaValido(primeira?.linkAndroid) ? primeira.linkAndroid : null,
-        );
-        setText(StorageKeys.linkIOS, linkDeLojaValido(primeira?.linkIos) ? primeira.linkIos : null);
+        setText(StorageKeys.linkAndroid, linkDeLoja(primeira?.linkAndroid));
+        setText(StorageKeys.linkIOS, linkDeLoja(primeira?.linkIos));
         if (lista.length === 1) this.onSelecionarEmpresa(primeira);
       },
       error: () => undefined,
@@ -162,7 +161,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   pesquisaEmpresa(texto: string | null | undefined): void {
     this.textoPesquisa = texto ?? '';
     this.loginService.pesquisarEmpresaPorNome(this.textoPesquisa).subscribe({
-      next: (resposta) => (this.listaPesquisados = Array.isArray(resposta) ? resposta : []),
+      next: (resposta) => (this.listaPesquisados = recordList<EntradaEstabelecimento>(resposta)),
       error: () => undefined,
     });
   }
@@ -180,7 +179,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
     this.loginService.buscarEmpresasProximas(posicao.latitude, posicao.longitude).subscribe({
       next: (resposta) => {
         void this.loading.dismiss();
-        const lista = Array.isArray(resposta) ? (resposta as EntradaEstabelecimento[]) : [];
+        const lista = recordList<EntradaEstabelecimento>(resposta);
         for (const entrada of lista) entrada.distancia = arredondarDistancia(entrada.distancia) as number;
         this.listaEmpresasProximas = lista;
       },

@@ -3,7 +3,7 @@ import {
   arredondarDistancia,
   filtrarPorTipo,
   idsDaEntrada,
-  linkDeLojaValido,
+  linkDeLoja,
   ordenarPorNome,
   segundaLinhaEndereco,
   textoDistancia,
@@ -85,16 +85,23 @@ describe('establishment chooser lists', () => {
   });
 
   it.each([
-    ['https://play.example.com/store/apps/details?id=x', true],
-    ['http://apps.example.com/app/id1', true],
-    ['market://details?id=x', true],
-    ['itms-apps://itunes.example.com/app/id1', true],
-    ['null', false],
-    ['', false],
-    [null, false],
-    ['javascript:alert(1)', false],
-    ['/relative/path', false],
-  ])('store link %s usable: %s', (link, ok) => {
-    expect(linkDeLojaValido(link)).toBe(ok);
+    ['https://play.example.com/store/apps/details?id=x', 'https://play.example.com/store/apps/details?id=x'],
+    ['http://apps.example.com/app/id1', 'http://apps.example.com/app/id1'],
+    ['market://details?id=x', 'market://details?id=x'],
+    ['itms-apps://itunes.example.com/app/id1', 'itms-apps://itunes.example.com/app/id1'],
+    // stored trimmed
+    ['  https://play.example.com/a \n', 'https://play.example.com/a'],
+    ['\tmarket://details?id=x ', 'market://details?id=x'],
+    ['null', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [42, null],
+    ['javascript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['/relative/path', null],
+    ['https://a.example/b c', null],
+  ])('store link %j is stored as %j', (link, stored) => {
+    expect(linkDeLoja(link)).toBe(stored);
   });
 });

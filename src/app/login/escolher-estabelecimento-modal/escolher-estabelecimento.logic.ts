@@ -107,10 +107,11 @@ export function segundaLinhaEndereco(e: EntradaEstabelecimento): string {
 const preenchido = (v: unknown): boolean => v !== null && v !== undefined && String(v).trim() !== '';
 
 /**
- * Whether an address from the server may be used as a store link: an http(s) address or a
- * store's own scheme. "null", an empty text and anything else count as unset.
+ * A store link from the server as it is stored: trimmed, when it is an http(s) address or a
+ * store's own scheme. "null", an empty text and anything else count as unset (null).
  */
-export function linkDeLojaValido(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  return /^(https?:\/\/|market:\/\/|itms-apps:\/\/|itms-appss:\/\/)\S+$/i.test(link.trim());
+export function linkDeLoja(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  const aparado = link.trim();
+  return /^(https?:\/\/|market:\/\/|itms-apps:\/\/|itms-appss:\/\/)\S+$/i.test(aparado) ? aparado : null;
 }

@@ -1,11 +1,15 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../shared/ionic/overlays';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { Observable, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
+import { recordList } from '../../services/record-list';
+import { ToastService } from '../../shared/services/toast.service';
 import {
   LembrarLogin,
   SecureKeys,
@@ -18,13 +22,14 @@ import {
   removeKey,
   setText,
 } from '../../shell/storage';
+import { abrirDialogo } from '../abrir-dialogo';
 import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
 import { appIdGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
 import { entrarNaAgenda, perfilDaAgenda } from '../perfis';
 import { StorageService } from '../storage.service';
 import { SessionSetupService } from '../session/session-setup.service';
-import { SignInService } from '../session/sign-in.service';
+import { ResultadoEntrada, SignInService } from '../session/sign-in.service';
 import { itemDaSessao, mobilidadeIdDoEndereco, reescreverEnderecoWeb, sessaoComFilial } from './login-start';
 
 /** How long the splash stays fully shown, and how long after that it is removed. */
@@ -53,6 +58,9 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly signIn = inject(SignInService);
   private readonly sessionSetup = inject(SessionSetupService);
+  private readonly router = inject(Router);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   nomeAppLogin: string | null = null;
   SplashControle = false;
@@ -80,6 +88,11 @@ export class LoginPage implements OnInit, OnDestroy {
   private alturaBackground: number | null = null;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private destruida = false;
+  /**
+   * True from a sign-in's tap until it has answered and what followed it (the chooser, the
+   * session set-up) is over; further sign-in taps are ignored meanwhile.
+   */
+  private entrando = false;
 
   constructor() {
     addIcons({ arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle });
@@ -196,8 +209,10 @@ export class LoginPage implements OnInit, OnDestroy {
         this.loginService.buscarEmpresasPorAppId(getRaw(StorageKeys.appId) ?? '').pipe(
           map((filiais) => {
             const empresaId = empresa?.empresasID;
-            if (empresaId === null || empresaId === undefined || !Array.isArray(filiais)) return false;
-            return filiais.some((f) => f && Number(f.empresasID) === Number(empresaId));
+            if (empresaId === null || empresaId === undefined) return false;
+            return recordList<Estabelecimento>(filiais).some(
+              (f) => Number(f.empresasID) === Number(empresaId),
+            );
           }),
         ),
       ),
@@ -232,7 +247,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /**
    * Opens the establishment chooser in login mode; a returned session goes to the session
-   * set-up, a dismissal without one changes nothing.
+   * set-up, a dismissal without one changes nothing. A chooser that fails to open is taken
+   * away again, so no half-made dialog stays over the page.
    */
   async onClickEscolherEstabelecimento(
     email: string,
@@ -240,31 +256,74 @@ export class LoginPage implements OnInit, OnDestroy {
     flagHash: boolean,
     nomeCompleto: string | null = null,
   ): Promise<void> {
-    const modal = await this.modals.create({
-      component: EscolherEstabelecimentoModalComponent,
-      componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
-      backdropDismiss: false,
-      // The chooser takes this module's services and texts.
-      injector: this.injector,
-    });
-    await modal.present();
+    const modal = await abrirDialogo(() =>
+      this.modals.create({
+        component: EscolherEstabelecimentoModalComponent,
+        componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
+        backdropDismiss: false,
+        // The chooser takes this module's services and texts.
+        injector: this.injector,
+      }),
+    );
+    if (!modal) {
+      this.avisar('LOGIN.ERRO', 'danger');
+      return;
+    }
     const { data } = await modal.onDidDismiss<{ res?: Sessao }>();
     if (data?.res) await this.onSuccess(data.res, false);
   }
 
   /** The form sign-in; also the form's submission. */
   login(): void {
-    this.signIn.login(this);
+    const form = this.loginForm;
+    if (!form || form.invalid) return;
+    const { email, senha } = form.getRawValue();
+    this.umaEntradaPorVez(() => this.signIn.login(email, senha));
   }
 
   /** "LOGIN.VISITANTE": the guest sign-in. */
   loginVisitante(): void {
-    this.signIn.loginVisitante(this);
+    this.umaEntradaPorVez(() => this.signIn.loginVisitante());
   }
 
   /** The direct entry into the branch the address names. */
   onClickEntrarDireto(): void {
-    this.signIn.onClickEntrarDireto(this);
+    const form = this.loginForm;
+    if (!form || form.invalid) return;
+    const { email, senha } = form.getRawValue();
+    const filiais = { empresMobilidade: this.empresMobilidade, lastLogin: this.lastLogin };
+    this.umaEntradaPorVez(() => this.signIn.onClickEntrarDireto(email, senha, filiais));
+  }
+
+  /**
+   * Runs one sign-in and what follows from its result; a tap while one is under way does
+   * nothing, so a slow answer cannot send the sign-in twice or open a second chooser.
+   */
+  private umaEntradaPorVez(entrar: () => Promise<ResultadoEntrada>): void {
+    if (this.entrando) return;
+    this.entrando = true;
+    entrar()
+      .then((resultado) => this.seguirEntrada(resultado))
+      .catch((error: unknown) => {
+        console.log('login: sign-in failed', error instanceof Error ? error.name : '');
+        this.avisar('LOGIN.ERRO', 'danger');
+      })
+      .finally(() => (this.entrando = false));
+  }
+
+  private async seguirEntrada(resultado: ResultadoEntrada): Promise<void> {
+    switch (resultado.tipo) {
+      case 'usuario':
+        this.loginRes = resultado.loginRes;
+        await this.onClickEscolherEstabelecimento(resultado.email, resultado.senha, false);
+        return;
+      case 'sessao':
+        await this.onSuccess(resultado.sessao, false);
+        return;
+      case 'falha':
+        this.avisar(resultado.toast.texto, resultado.toast.cor);
+        return;
+    }
   }
 
   /** "LOGIN.SAIBAMAIS.TEXT": the about dialog. */
@@ -302,8 +361,35 @@ export class LoginPage implements OnInit, OnDestroy {
     return;
   }
 
-  /** The session set-up after a branch login (`auxiliar` for the assistant login). */
-  onSuccess(res: Sessao, auxiliar: boolean): Promise<void> {
-    return this.sessionSetup.onSuccess(this, res, auxiliar);
+  /**
+   * The session set-up after a branch login (`auxiliar` for the assistant login), then what
+   * it decided: the toast and the move to the profile's first screen, the temporary-password
+   * alert, or the error toast for an answer that was no session.
+   */
+  async onSuccess(res: unknown, auxiliar: boolean): Promise<void> {
+    const decisao = await this.sessionSetup.onSuccess(res, auxiliar, this.loginRes.pesquisaMobilidade);
+    switch (decisao.tipo) {
+      case 'recusada':
+        this.avisar('LOGIN.ERRO', 'danger');
+        return;
+      case 'senhaTemporaria':
+        // Shown without waiting; a changed password empties the form, whose fields started
+        // from the remembered sign-in.
+        this.sessionSetup
+          .alertaSenhaTemporaria()
+          .then((trocada) => {
+            if (trocada) this.loginForm?.reset({ email: '', senha: '' });
+          })
+          .catch(() => console.log('login: the temporary-password alert could not open'));
+        return;
+      case 'entrada':
+        this.avisar(decisao.aviso, decisao.cor);
+        if (decisao.destino) void this.router.navigateByUrl(decisao.destino);
+        return;
+    }
+  }
+
+  private avisar(chave: string, cor: 'success' | 'danger'): void {
+    void this.toast.presentToast(this.translate.instant(chave) as string, cor);
   }
 }

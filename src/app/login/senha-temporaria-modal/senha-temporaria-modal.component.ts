@@ -39,8 +39,11 @@ export class SenhaTemporariaModalComponent {
   /** The closed eye, shown while the passwords are hidden. */
   readonly olhoFechado = environment.imageUrls.eyeOffIcon;
 
+  /** True while the change is sent; further taps and submissions do nothing until it answers. */
+  enviando = false;
+
   async onCriarSenha(): Promise<void> {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.enviando) return;
     const { senhaAtual, novaSenha, confirmarSenha } = this.form.getRawValue();
     if (novaSenha !== confirmarSenha) {
       void this.toast.presentToast(
@@ -49,6 +52,7 @@ export class SenhaTemporariaModalComponent {
       );
       return;
     }
+    this.enviando = true;
     await this.loading.present();
     this.loginService.alterarSenhaTemporaria({ senhaAtual, novaSenha, confirmarSenha }).subscribe({
       next: async () => {
@@ -60,8 +64,12 @@ export class SenhaTemporariaModalComponent {
         );
         await this.modais.dismiss({ didChange: true });
       },
-      // The dialog stays open with what was typed; the request's failure is already logged.
-      error: () => void this.loading.dismiss(),
+      // The dialog stays open with what was typed, for another try; the request's failure is
+      // already logged.
+      error: () => {
+        this.enviando = false;
+        void this.loading.dismiss();
+      },
     });
   }
 

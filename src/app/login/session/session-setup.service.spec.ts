@@ -1,15 +1,13 @@
 import { vi } from 'vitest';
 
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '../../shared/ionic/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
-import { ToastService } from '../../shared/services/toast.service';
 import { Sessao } from '../../shell/storage';
 import { PopupTermosPoliticaModalComponent } from '../popup-termos-politica-modal/popup-termos-politica-modal.component';
 import { SenhaTemporariaModalComponent } from '../senha-temporaria-modal/senha-temporaria-modal.component';
-import { PaginaDoLogin, SessionSetupService } from './session-setup.service';
+import { SessionSetupService, ehSessao } from './session-setup.service';
 
 class MemorySecureStore extends SecureStore {
   readonly entries = new Map<string, string>();
@@ -80,8 +78,6 @@ const ANTES: Record<string, string> = {
 describe('SessionSetupService', () => {
   let service: SessionSetupService;
   let secure: MemorySecureStore;
-  let navigate: ReturnType<typeof vi.fn>;
-  let toast: ReturnType<typeof vi.fn>;
   let alertCreate: ReturnType<typeof vi.fn>;
   let modalCreate: ReturnType<typeof vi.fn>;
   /** What storage held each time a modal was presented. */
@@ -91,11 +87,12 @@ describe('SessionSetupService', () => {
   beforeEach(() => {
     localStorage.clear();
     secure = new MemorySecureStore();
-    navigate = vi.fn().mockResolvedValue(true);
-    toast = vi.fn().mockResolvedValue(undefined);
     storageAtPresent = [];
     dismissData = undefined;
-    alertCreate = vi.fn().mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined) });
+    alertCreate = vi.fn().mockResolvedValue({
+      present: vi.fn().mockResolvedValue(undefined),
+      onDidDismiss: vi.fn().mockResolvedValue({}),
+    });
     modalCreate = vi.fn().mockImplementation(async () => ({
       present: vi.fn().mockImplementation(async () => storageAtPresent.push({ ...localStorage })),
       onDidDismiss: vi.fn().mockImplementation(async () => ({ data: dismissData })),
@@ -103,10 +100,8 @@ describe('SessionSetupService', () => {
     TestBed.configureTestingModule({
       providers: [
         SessionSetupService,
-        { provide: Router, useValue: { navigateByUrl: navigate } },
         { provide: ModalController, useValue: { create: modalCreate } },
         { provide: AlertController, useValue: { create: alertCreate } },
-        { provide: ToastService, useValue: { presentToast: toast } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: SecureStore, useValue: secure },
       ],
@@ -116,11 +111,8 @@ describe('SessionSetupService', () => {
 
   const seed = (values: Record<string, string>) =>
     Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
-  const page = (): PaginaDoLogin => ({
-    loginRes: {
-      pesquisaMobilidade: [{ empresasID: 10, filiaisID: 101, nomeEmpresaFilial: 'Bella', tipoNegocio: 1 }],
-    },
-  });
+  /** The recent list of the user login. */
+  const recentes = () => [{ empresasID: 10, filiaisID: 101, nomeEmpresaFilial: 'Bella', tipoNegocio: 1 }];
 
   it('clears storage and writes the keep-list back in its order, then the session', async () => {
     seed(ANTES);
@@ -135,7 +127,7 @@ describe('SessionSetupService', () => {
       original.call(this, key, value);
     });
 
-    await service.onSuccess(page(), sessao(), false);
+    const decisao = await service.onSuccess(sessao(), false, recentes());
     vi.restoreAllMocks();
     await service.ultimaGravacaoSegura;
 
@@ -177,18 +169,24 @@ describe('SessionSetupService', () => {
         authenticatedUser: { ...sessao().authenticatedUser, hash: undefined },
       }),
       'zet.lang': 'pt-PT',
-      'zet.mobilidade': JSON.stringify(page().loginRes!.pesquisaMobilidade),
+      'zet.mobilidade': JSON.stringify(recentes()),
       'zet.push': '{"value":"push-1"}',
       'zet.timestamp': 'Mon Mar 04 2024',
       'zet.termosPolitica': 'true',
     });
     expect(stored['zet.user']).not.toContain('h4sh');
     expect(secure.entries.get('zet.hash')).toBe('h4sh');
+    expect(decisao).toEqual({
+      tipo: 'entrada',
+      aviso: 'LOGIN.CLIENTE',
+      cor: 'success',
+      destino: '/agenda/agenda-cliente',
+    });
   });
 
   it('writes "null" for carried keys that were never set and leaves absent time stamps absent', async () => {
     seed({ appId: '1', basehref: 'ZetApp', appNameLogin: 'ZET LUMIO', 'zet.termosPolitica': 'true' });
-    await service.onSuccess({}, sessao(), false);
+    await service.onSuccess(sessao(), false, undefined);
     const stored = { ...localStorage };
     expect([stored['zet.lang'], stored['zet.push'], stored['zet.filiais'], stored['zet.mobilidade']]).toEqual(
       ['null', 'null', 'null', '[]'],
@@ -198,7 +196,7 @@ describe('SessionSetupService', () => {
 
   it('shows the first-access popup before anything is cleared, and stores the acceptance last', async () => {
     seed({ ...ANTES, 'zet.termosPolitica': 'false' });
-    await service.onSuccess(page(), sessao(), false);
+    await service.onSuccess(sessao(), false, recentes());
     expect(modalCreate).toHaveBeenCalledWith(
       expect.objectContaining({
         component: PopupTermosPoliticaModalComponent,
@@ -214,13 +212,14 @@ describe('SessionSetupService', () => {
 
   it('skips the popup when the terms were accepted on this phone', async () => {
     seed(ANTES);
-    await service.onSuccess(page(), sessao(), false);
+    await service.onSuccess(sessao(), false, recentes());
     expect(modalCreate).not.toHaveBeenCalled();
   });
 
   it('keeps only the token, the claims, the tenant keys, language and push after a temporary-password login', async () => {
     seed(ANTES);
-    await service.onSuccess(page(), sessao({ tempPassword: true }), false);
+    const decisao = await service.onSuccess(sessao({ tempPassword: true }), false, recentes());
+    expect(decisao).toEqual({ tipo: 'senhaTemporaria' });
     expect(Object.keys({ ...localStorage }).sort()).toEqual(
       [
         'zet.filiais',
@@ -240,11 +239,7 @@ describe('SessionSetupService', () => {
       'pt-PT',
       '{"value":"push-1"}',
     ]);
-    expect(navigate).not.toHaveBeenCalled();
     expect(secure.entries.has('zet.hash')).toBe(false);
-    expect(alertCreate).toHaveBeenCalledWith(
-      expect.objectContaining({ header: 't:LOGIN.ALERTASENHATEMPORARIA.HEADER' }),
-    );
   });
 
   it.each([
@@ -312,27 +307,77 @@ describe('SessionSetupService', () => {
       null,
       'gestor',
     ],
-  ] as const)('routes %s', async (_label, flags, auxiliar, texto, cor, url, tipologin) => {
+  ] as const)('routes %s', async (_label, flags, auxiliar, aviso, cor, destino, tipologin) => {
     seed(ANTES);
-    await service.onSuccess(page(), sessao(flags as Partial<Sessao['authenticatedUser']>), auxiliar);
-    expect(toast).toHaveBeenCalledWith(`t:${texto}`, cor);
-    if (url) expect(navigate).toHaveBeenCalledWith(url);
-    else expect(navigate).not.toHaveBeenCalled();
+    const decisao = await service.onSuccess(
+      sessao(flags as Partial<Sessao['authenticatedUser']>),
+      auxiliar,
+      recentes(),
+    );
+    expect(decisao).toEqual({ tipo: 'entrada', aviso, cor, destino });
     expect(localStorage.getItem('zet.tipologin')).toBe(tipologin);
     expect(localStorage.getItem('zet.autoatendimento')).toBe(auxiliar ? 'true' : 'false');
   });
 
   it.each([
-    ['a changed password empties the form', { didChange: true }, true],
-    ['a dismissal without data leaves it', undefined, false],
-  ])('temporary-password dialog: %s', async (_label, data, reset) => {
+    ['a changed password', { didChange: true }, true],
+    ['a dismissal without data', undefined, false],
+    ['didChange other than true', { didChange: 'yes' }, false],
+  ])('temporary-password dialog: %s resolves %s', async (_label, data, trocada) => {
     dismissData = data;
-    const form = { reset: vi.fn() };
-    await service.openModalSenhaTemporaria({ loginForm: form });
+    await expect(service.openModalSenhaTemporaria()).resolves.toBe(trocada);
     expect(modalCreate).toHaveBeenCalledWith(
       expect.objectContaining({ component: SenhaTemporariaModalComponent }),
     );
-    if (reset) expect(form.reset).toHaveBeenCalledWith({ email: '', senha: '' });
-    else expect(form.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Ok" and a changed password', 'ok', true],
+    ['"Cancelar"', 'cancel', false],
+  ])('temporary-password alert: %s resolves %s', async (_label, botao, trocada) => {
+    dismissData = { didChange: true };
+    alertCreate.mockImplementation(
+      async (opcoes: { buttons: { role?: string; handler?: () => void }[] }) => ({
+        present: vi.fn().mockResolvedValue(undefined),
+        onDidDismiss: vi.fn().mockImplementation(async () => {
+          if (botao === 'ok') opcoes.buttons.find((b) => b.role !== 'cancel')?.handler?.();
+          return {};
+        }),
+      }),
+    );
+    await expect(service.alertaSenhaTemporaria()).resolves.toBe(trocada);
+    expect(alertCreate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: 't:LOGIN.ALERTASENHATEMPORARIA.HEADER',
+        message: 't:LOGIN.ALERTASENHATEMPORARIA.MESSAGE',
+      }),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty data', {}],
+    ['nothing', null],
+    ['a text', 'ok'],
+    ['a list', [sessao()]],
+    ['no token', { ...sessao(), access_token: undefined }],
+    ['an empty token', { ...sessao(), access_token: '  ' }],
+    ['a token that is no text', { ...sessao(), access_token: 12 }],
+    ['no user', { ...sessao(), authenticatedUser: undefined }],
+    ['a user that is no record', { ...sessao(), authenticatedUser: 'Ana' }],
+    ['no branch', { ...sessao(), authenticatedBranch: null }],
+  ])('refuses %s before anything is shown or cleared', async (_label, res) => {
+    seed({ ...ANTES, 'zet.termosPolitica': 'false' });
+    const antes = { ...localStorage };
+    expect(ehSessao(res)).toBe(false);
+    await expect(service.onSuccess(res, false, recentes())).resolves.toEqual({ tipo: 'recusada' });
+    expect({ ...localStorage }).toEqual(antes);
+    expect(modalCreate).not.toHaveBeenCalled();
+    expect(secure.entries.size).toBe(0);
+  });
+
+  it('stores only the records of the recent list', async () => {
+    seed(ANTES);
+    await service.onSuccess(sessao(), false, [null, ...recentes(), 'x']);
+    expect(localStorage.getItem('zet.mobilidade')).toBe(JSON.stringify(recentes()));
   });
 });

@@ -1,9 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '../../shared/ionic/overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
-import { ToastService } from '../../shared/services/toast.service';
+import { isRecord, recordList } from '../../services/record-list';
 import {
   SecureKeys,
   Sessao,
@@ -17,16 +16,23 @@ import {
   setJson,
   setText,
 } from '../../shell/storage';
-import { LoginUsuario } from '../models/login-usuario';
+import { abrirDialogo } from '../abrir-dialogo';
 import { PAGINA_DA_AGENDA } from '../perfis';
 import { PopupTermosPoliticaModalComponent } from '../popup-termos-politica-modal/popup-termos-politica-modal.component';
 import { SenhaTemporariaModalComponent } from '../senha-temporaria-modal/senha-temporaria-modal.component';
 
-/** What the set-up uses of the login page: the user-login answer and the sign-in form. */
-export interface PaginaDoLogin {
-  loginRes?: LoginUsuario;
-  loginForm?: { reset(value?: { email: string; senha: string }): void };
-}
+/**
+ * What a branch login led to, for the login page to show:
+ * - `recusada`: the answer was not a session; nothing was stored or cleared;
+ * - `senhaTemporaria`: only the token and the claims were stored; the user must choose a new
+ *   password (`alertaSenhaTemporaria`);
+ * - `entrada`: the session was stored; the page shows the toast and, when `destino` is set,
+ *   moves there (a session without any profile stays on the sign-in screen).
+ */
+export type DecisaoDaSessao =
+  | { tipo: 'recusada' }
+  | { tipo: 'senhaTemporaria' }
+  | { tipo: 'entrada'; aviso: string; cor: 'success' | 'danger'; destino: string | null };
 
 /**
  * The keys a login keeps across its clear, in the order they are written back, before the
@@ -64,6 +70,45 @@ export function perfisQueContam(res: Sessao, autoatendimento: boolean): TipoLogi
   return perfis;
 }
 
+/**
+ * Whether a branch-login answer is a session: a token, and the user and branch records.
+ * Anything else (an empty `data`, a text, a record without its parts) is refused before the
+ * set-up touches storage.
+ */
+export function ehSessao(valor: unknown): valor is Sessao {
+  return (
+    isRecord(valor) &&
+    typeof valor['access_token'] === 'string' &&
+    valor['access_token'].trim() !== '' &&
+    isRecord(valor['authenticatedUser']) &&
+    isRecord(valor['authenticatedBranch'])
+  );
+}
+
+/**
+ * Where a stored session goes, by the profiles that count: the profile choice for two or
+ * more, the profile's agenda page for one, nowhere (with the no-access toast) for none.
+ */
+export function rotaPorPerfil(
+  res: Sessao,
+  autoatendimento: boolean,
+): { aviso: string; cor: 'success' | 'danger'; destino: string | null; perfil: TipoLogin | null } {
+  const perfis = perfisQueContam(res, autoatendimento);
+  if (perfis.length >= 2) {
+    return { aviso: 'LOGIN.SUCESSO', cor: 'success', destino: '/login/escolher-perfil', perfil: null };
+  }
+  if (perfis.length === 1) {
+    const perfil = perfis[0];
+    return {
+      aviso: TEXTO_DO_PERFIL[perfil],
+      cor: 'success',
+      destino: `/agenda/${PAGINA_DA_AGENDA[perfil]}`,
+      perfil,
+    };
+  }
+  return { aviso: 'LOGIN.ERROSEMPERMISSAO', cor: 'danger', destino: null, perfil: null };
+}
+
 /** The session as `zet.user` holds it: the whole record without the user's credential hash. */
 export function sessaoSemHash(res: Sessao): Sessao {
   if (!res.authenticatedUser) return res;
@@ -72,15 +117,13 @@ export function sessaoSemHash(res: Sessao): Sessao {
 }
 
 /**
- * Turns the session of a branch login into the stored session and sends the user to the
- * first screen of their profile. Every sign-in ends here.
+ * Turns the session of a branch login into the stored session and tells the login page where
+ * it leads. Every sign-in ends here.
  */
 @Injectable()
 export class SessionSetupService {
-  private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly secure = inject(SecureStore);
   private readonly injector = inject(Injector);
@@ -89,17 +132,21 @@ export class SessionSetupService {
   ultimaGravacaoSegura: Promise<void> = Promise.resolve();
 
   /**
-   * The set-up after a branch login; `auxiliar` marks the assistant login. Returns once it is
-   * done, after the first-access popup (when one is shown) has been closed.
+   * The set-up after a branch login; `auxiliar` marks the assistant login and
+   * `pesquisaMobilidade` is the recent list of the user login, stored as `zet.mobilidade`.
+   * Returns once storage is written, after the first-access popup (when one is shown) has
+   * been closed. An answer that is not a session leaves storage as it was.
    */
-  async onSuccess(page: PaginaDoLogin, res: Sessao, auxiliar: boolean): Promise<void> {
+  async onSuccess(res: unknown, auxiliar: boolean, pesquisaMobilidade: unknown): Promise<DecisaoDaSessao> {
+    if (!ehSessao(res)) return { tipo: 'recusada' };
+
     // 1. What the login carries over from before.
     const lang = getRaw(StorageKeys.lang);
     const push = getRaw(StorageKeys.push);
     const tipologin = getRaw(StorageKeys.tipologin);
     const timestamp = getText(StorageKeys.timestamp);
     const ratestamp = getText(StorageKeys.ratestamp);
-    const tempPassword = res.authenticatedUser?.tempPassword === true;
+    const tempPassword = res.authenticatedUser.tempPassword === true;
 
     // 2. The first-access popup, before anything is cleared.
     let termosPolitica = getJson<unknown>(StorageKeys.termosPolitica);
@@ -115,60 +162,45 @@ export class SessionSetupService {
     for (const [chave, valor] of links) setText(chave, valor);
     setJson(StorageKeys.claims, res.claims);
 
+    let decisao: DecisaoDaSessao;
     if (tempPassword) {
       // 6. No session is stored: the user must choose a new password and sign in again. The
       // language and the push registration stay, so neither the user's language nor the
       // phone's push token is lost on the way.
       setText(StorageKeys.lang, lang);
       setText(StorageKeys.push, push);
-      void this.alertaSenhaTemporaria(page);
+      decisao = { tipo: 'senhaTemporaria' };
     } else {
       // 7. The session.
       const autoatendimento = auxiliar === true;
       setText(StorageKeys.autoatendimento, autoatendimento ? 'true' : 'false');
       setText(StorageKeys.tipologin, tipologin);
       setJson(StorageKeys.user, sessaoSemHash(res));
-      this.gravarHash(res.authenticatedUser?.hash);
+      this.gravarHash(res.authenticatedUser.hash);
       setText(StorageKeys.lang, lang);
-      const mobilidade = page.loginRes?.pesquisaMobilidade;
-      setJson(StorageKeys.mobilidade, Array.isArray(mobilidade) ? mobilidade : []);
+      setJson(StorageKeys.mobilidade, recordList(pesquisaMobilidade));
       setText(StorageKeys.push, push);
       if (timestamp !== null) setText(StorageKeys.timestamp, timestamp);
       if (ratestamp !== null) setText(StorageKeys.ratestamp, ratestamp);
-      // 8.
-      this.encaminharPorPerfil(res, autoatendimento);
+      // 8. A single profile is written before the page moves to its agenda.
+      const { perfil, ...rota } = rotaPorPerfil(res, autoatendimento);
+      if (perfil) setText(StorageKeys.tipologin, perfil);
+      decisao = { tipo: 'entrada', ...rota };
     }
 
-    // 9. Last, on both paths, in the same turn as the move.
+    // 9. Last, on both paths, before the page moves on.
     setJson(StorageKeys.termosPolitica, termosPolitica);
+    return decisao;
   }
 
-  /** Opens the temporary-password dialog; a changed password empties the sign-in form. */
-  async openModalSenhaTemporaria(page: PaginaDoLogin): Promise<void> {
-    const modal = await this.modals.create({
-      component: SenhaTemporariaModalComponent,
-      injector: this.injector,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ didChange?: boolean }>();
-    // The form's fields start from the remembered sign-in, so they are emptied explicitly.
-    if (data?.didChange === true) page.loginForm?.reset({ email: '', senha: '' });
-  }
-
-  private async abrirPopupTermos(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PopupTermosPoliticaModalComponent,
-      componentProps: { chaveController: false, termosPolitica: true },
-      backdropDismiss: false,
-      cssClass: 'popupTermosPoliticaModal',
-      injector: this.injector,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-  }
-
-  private async alertaSenhaTemporaria(page: PaginaDoLogin): Promise<void> {
+  /**
+   * The temporary-password alert: "Ok" opens the temporary-password dialog. Resolves true
+   * once the password was changed there, false when the alert was cancelled or the dialog
+   * closed without a change.
+   */
+  async alertaSenhaTemporaria(): Promise<boolean> {
     const t = (key: string) => this.translate.instant(key) as string;
+    let trocada: Promise<boolean> = Promise.resolve(false);
     const alert = await this.alerts.create({
       header: t('LOGIN.ALERTASENHATEMPORARIA.HEADER'),
       message: t('LOGIN.ALERTASENHATEMPORARIA.MESSAGE'),
@@ -176,11 +208,40 @@ export class SessionSetupService {
         { text: t('LOGIN.ALERTASENHATEMPORARIA.CANCEL'), role: 'cancel' },
         {
           text: t('LOGIN.ALERTASENHATEMPORARIA.OK'),
-          handler: () => void this.openModalSenhaTemporaria(page),
+          handler: () => {
+            trocada = this.openModalSenhaTemporaria();
+          },
         },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    return trocada;
+  }
+
+  /** Opens the temporary-password dialog; resolves true when it closed with a changed password. */
+  async openModalSenhaTemporaria(): Promise<boolean> {
+    const modal = await abrirDialogo(() =>
+      this.modals.create({ component: SenhaTemporariaModalComponent, injector: this.injector }),
+    );
+    if (!modal) return false;
+    const { data } = await modal.onDidDismiss<{ didChange?: boolean }>();
+    return data?.didChange === true;
+  }
+
+  /** The first-access popup; a popup that cannot be shown stops the sign-in before any clear. */
+  private async abrirPopupTermos(): Promise<void> {
+    const modal = await abrirDialogo(() =>
+      this.modals.create({
+        component: PopupTermosPoliticaModalComponent,
+        componentProps: { chaveController: false, termosPolitica: true },
+        backdropDismiss: false,
+        cssClass: 'popupTermosPoliticaModal',
+        injector: this.injector,
+      }),
+    );
+    if (!modal) throw new Error('the first-access popup could not open');
+    await modal.onDidDismiss();
   }
 
   /** The credential hash goes to the secure store only; a session without one leaves none behind. */
@@ -192,21 +253,5 @@ export class SessionSetupService {
     this.ultimaGravacaoSegura = gravacao.catch((error: unknown) =>
       console.log('Error storing item', error instanceof Error ? error.message : 'secure store'),
     );
-  }
-
-  private encaminharPorPerfil(res: Sessao, autoatendimento: boolean): void {
-    const perfis = perfisQueContam(res, autoatendimento);
-    const t = (key: string) => this.translate.instant(key) as string;
-    if (perfis.length >= 2) {
-      void this.toast.presentToast(t('LOGIN.SUCESSO'), 'success');
-      void this.router.navigateByUrl('/login/escolher-perfil');
-    } else if (perfis.length === 1) {
-      const perfil = perfis[0];
-      void this.toast.presentToast(t(TEXTO_DO_PERFIL[perfil]), 'success');
-      setText(StorageKeys.tipologin, perfil);
-      void this.router.navigateByUrl(`/agenda/${PAGINA_DA_AGENDA[perfil]}`);
-    } else {
-      void this.toast.presentToast(t('LOGIN.ERROSEMPERMISSAO'), 'danger');
-    }
   }
 }

@@ -1,26 +1,16 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '../../shared/ionic/overlays';
-import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
+import { isRecord, recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
-import { LembrarLogin, SecureKeys, Sessao, StorageKeys, getRaw } from '../../shell/storage';
+import { LembrarLogin, SecureKeys, StorageKeys, getRaw } from '../../shell/storage';
 import { nomeBuildGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
 import { SaibaMaisModalComponent } from '../saiba-mais-modal/saiba-mais-modal.component';
 import { StorageService } from '../storage.service';
 import { ERROS_FILIAL, ERROS_USUARIO, codigoDoErro } from './erros-de-login';
-
-/** What the sign-in buttons use of the login page. */
-export interface PaginaDeEntrada {
-  loginForm?: { invalid: boolean; getRawValue(): { email: string; senha: string } };
-  loginRes: LoginUsuario;
-  lastLogin?: LoginUsuario;
-  empresMobilidade?: Estabelecimento;
-  onClickEscolherEstabelecimento(email: string, senha: string, flagHash: boolean): Promise<void>;
-  onSuccess(res: Sessao, auxiliar: boolean): Promise<void>;
-}
 
 /** One toast of a failed sign-in. */
 export interface ToastDeErro {
@@ -43,77 +33,100 @@ export function toastDeErro(rota: RotaDeEntrada, error: unknown): ToastDeErro {
   return { texto, cor };
 }
 
+/**
+ * What a sign-in led to, for the login page to carry on with:
+ * - `usuario`: the user login passed; the page keeps `loginRes` and lets the user choose the
+ *   branch with these credentials;
+ * - `sessao`: the direct entry's branch login answered with `sessao`, for the session set-up;
+ * - `falha`: the sign-in failed; the page shows `toast` and stays as it was.
+ */
+export type ResultadoEntrada =
+  | { tipo: 'usuario'; loginRes: LoginUsuario; email: string; senha: string }
+  | { tipo: 'sessao'; sessao: unknown }
+  | { tipo: 'falha'; toast: ToastDeErro };
+
+/** The branches the login page knows of, which the direct entry chooses from. */
+export interface FiliaisConhecidas {
+  /** The branch the address names. */
+  empresMobilidade?: Estabelecimento;
+  /** The stored session's branch. */
+  lastLogin?: LoginUsuario;
+}
+
+/**
+ * The `LoginUsuario` of a user-login answer, read defensively: a `data` that is not a
+ * record gives an empty one, and the recent list keeps only its records.
+ */
+export function loginUsuarioDaResposta(resposta: unknown): LoginUsuario {
+  const data = isRecord(resposta) ? resposta['data'] : undefined;
+  if (!isRecord(data)) return {};
+  return { ...data, pesquisaMobilidade: recordList<Estabelecimento>(data['pesquisaMobilidade']) };
+}
+
 /** The company and branch a direct entry signs in at, or null when none is known. */
-export function filialDaEntradaDireta(page: PaginaDeEntrada): { empresaId: number; filialId: number } | null {
+export function filialDaEntradaDireta(
+  filiais: FiliaisConhecidas,
+): { empresaId: number; filialId: number } | null {
   if (!nomeBuildGenerico()) {
     return { empresaId: environment.directEntryEmpresaId, filialId: environment.directEntryFilialId };
   }
   // The button bears the name of the branch the address names, so that is where it signs in;
   // the stored session's branch stands in when the lookup gave no ids.
-  const nomeada = page.empresMobilidade;
+  const nomeada = filiais.empresMobilidade;
   if (nomeada && nomeada.empresasID && nomeada.filiaisID) {
     return { empresaId: nomeada.empresasID, filialId: nomeada.filiaisID };
   }
-  const ultima = page.lastLogin?.pesquisaMobilidade?.[0];
+  const ultima = filiais.lastLogin?.pesquisaMobilidade?.[0];
   return ultima ? { empresaId: ultima.empresasID, filialId: ultima.filiaisID } : null;
 }
 
 /**
  * The sign-ins that start from the login page's own controls (the form with e-mail and
  * password, the guest account, the direct entry into a known branch) and the page's about
- * dialog.
+ * dialog. Each shows the loading overlay while its request is under way and tells the page
+ * what happened; the page holds the form and what the sign-in returned.
  */
 @Injectable()
 export class SignInService {
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
   /** The form sign-in; the remembered sign-in is written before the branch is chosen. */
-  login(page: PaginaDeEntrada): void {
-    const form = page.loginForm;
-    if (!form || form.invalid) return;
-    const { email, senha } = form.getRawValue();
-    this.entrarComUsuario(page, email, senha, 'formulario');
+  login(email: string, senha: string): Promise<ResultadoEntrada> {
+    return this.entrarComUsuario(email, senha, 'formulario');
   }
 
   /** The guest sign-in, with the guest account of the settings; nothing is remembered. */
-  loginVisitante(page: PaginaDeEntrada): void {
-    this.entrarComUsuario(page, environment.guestEmail, environment.guestPassword, 'visitante');
+  loginVisitante(): Promise<ResultadoEntrada> {
+    return this.entrarComUsuario(environment.guestEmail, environment.guestPassword, 'visitante');
   }
 
   /** The direct entry: the branch login at a known branch, without the chooser. */
-  onClickEntrarDireto(page: PaginaDeEntrada): void {
-    const form = page.loginForm;
-    if (!form || form.invalid) return;
-    const { email, senha } = form.getRawValue();
-    void this.loading.present();
-    const filial = filialDaEntradaDireta(page);
-    if (!filial) {
-      void this.loading.dismiss();
-      this.mostrarErro('direta', null);
-      return;
-    }
+  async onClickEntrarDireto(
+    email: string,
+    senha: string,
+    filiais: FiliaisConhecidas,
+  ): Promise<ResultadoEntrada> {
+    const filial = filialDaEntradaDireta(filiais);
+    if (!filial) return { tipo: 'falha', toast: toastDeErro('direta', null) };
     const corpo = this.loginService.montarLoginEstabelecimento({
       email,
       senha,
       ...filial,
       appId: Number(getRaw(StorageKeys.appId)),
     });
-    this.loginService.login(corpo, false).subscribe({
-      next: (res) => {
-        void this.loading.dismiss();
-        void page.onSuccess(res, false);
-      },
-      error: (error: unknown) => {
-        void this.loading.dismiss();
-        this.mostrarErro('direta', error);
-      },
-    });
+    void this.loading.present();
+    try {
+      const sessao = await firstValueFrom(this.loginService.login(corpo, false));
+      return { tipo: 'sessao', sessao };
+    } catch (error: unknown) {
+      return { tipo: 'falha', toast: toastDeErro('direta', error) };
+    } finally {
+      void this.loading.dismiss();
+    }
   }
 
   /** The about dialog of "LOGIN.SAIBAMAIS.TEXT"; it returns nothing. */
@@ -127,29 +140,25 @@ export class SignInService {
     await modal.present();
   }
 
-  private entrarComUsuario(page: PaginaDeEntrada, email: string, senha: string, rota: RotaDeEntrada): void {
+  private async entrarComUsuario(
+    email: string,
+    senha: string,
+    rota: RotaDeEntrada,
+  ): Promise<ResultadoEntrada> {
     void this.loading.present();
-    this.loginService
-      .userLogin(email, senha, getRaw(StorageKeys.appId), getRaw(StorageKeys.basehref))
-      .subscribe({
-        next: (resposta) => {
-          page.loginRes = (resposta?.data ?? {}) as LoginUsuario;
-          if (rota === 'formulario') {
-            const lembrar: LembrarLogin = { email, senha };
-            void this.storage.set(SecureKeys.login, lembrar);
-          }
-          void page.onClickEscolherEstabelecimento(email, senha, false);
-          void this.loading.dismiss();
-        },
-        error: (error: unknown) => {
-          void this.loading.dismiss();
-          this.mostrarErro(rota, error);
-        },
-      });
-  }
-
-  private mostrarErro(rota: RotaDeEntrada, error: unknown): void {
-    const { texto, cor } = toastDeErro(rota, error);
-    void this.toast.presentToast(this.translate.instant(texto), cor);
+    try {
+      const resposta = await firstValueFrom(
+        this.loginService.userLogin(email, senha, getRaw(StorageKeys.appId), getRaw(StorageKeys.basehref)),
+      );
+      if (rota === 'formulario') {
+        const lembrar: LembrarLogin = { email, senha };
+        void this.storage.set(SecureKeys.login, lembrar);
+      }
+      return { tipo: 'usuario', loginRes: loginUsuarioDaResposta(resposta), email, senha };
+    } catch (error: unknown) {
+      return { tipo: 'falha', toast: toastDeErro(rota, error) };
+    } finally {
+      void this.loading.dismiss();
+    }
   }
 }
