@@ -77,6 +77,7 @@ describe('the recent list of a switch', () => {
     ['one stored entry and the answer', [e(1, 'A')], [e(3, 'Centro'), e(4, 'B')], ['Centro', 'A', 'B']],
     ['no stored list, the answer alone', null, [e(4, 'B'), e(5, 'Centro')], ['Centro', 'B']],
     ['nothing stored, no answer', null, undefined, ['Centro']],
+    ['entries that are no records skipped', [null, 'x', e(1, 'A')], [7, e(4, 'B')], ['Centro', 'A', 'B']],
   ])('%s', (_label, armazenada, servidor, nomes) => {
     const lista = montarMobilidade(atual, armazenada, servidor);
     expect(lista.map((i) => i.nomeEmpresaFilial)).toEqual(nomes);

@@ -1,4 +1,5 @@
 import type { Estabelecimento } from '../../services/login.models';
+import { recordList } from '../../services/record-list';
 import {
   FilialAutenticada,
   Sessao,
@@ -57,12 +58,12 @@ export function montarMobilidade(
   armazenada: unknown,
   doServidor?: unknown,
 ): EntradaMobilidade[] {
-  const guardadas = Array.isArray(armazenada) ? (armazenada as EntradaMobilidade[]) : [];
-  const novas = Array.isArray(doServidor) ? (doServidor as EntradaMobilidade[]) : [];
   const nome = atual?.nomeEmpresaFilial;
-  const resto = [...guardadas, ...novas].filter(
-    (e) => !(e && typeof e === 'object' && e.nomeEmpresaFilial === nome),
-  );
+  // Only the lists' records count: a null or a text among them is skipped.
+  const resto = [
+    ...recordList<EntradaMobilidade>(armazenada),
+    ...recordList<EntradaMobilidade>(doServidor),
+  ].filter((e) => e.nomeEmpresaFilial !== nome);
   return atual ? [atual, ...resto] : resto;
 }
 
