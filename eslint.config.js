@@ -27,24 +27,31 @@ module.exports = tseslint.config(
         {
           paths: [
             {
+              name: '@ionic/angular',
+              message:
+                "The framework's catch-all entry brings every component into every page: import each component or controller from its own entry point (@ionic/angular/ion-button, @ionic/angular/modal-controller, ...).",
+            },
+            {
               name: '@ionic/angular/standalone',
               message:
-                "The framework's wrappers share one file, which would put every component of every module in one chunk: define elements with shared/ionic/elements.ts and take controllers, form bindings and the outlet from shared/ionic/.",
+                'Import each component or controller from its own entry point (@ionic/angular/ion-button, @ionic/angular/modal-controller, ...).',
             },
-            { name: '@ionic/angular', message: 'Use shared/ionic/ and the per-component element files.' },
+            {
+              name: '@ionic/angular/lazy',
+              message:
+                'IonicModule registers every component in one module: import each component or controller from its own entry point (@ionic/angular/ion-button, @ionic/angular/modal-controller, ...).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/**'],
+              importNames: ['IonicModule'],
+              message:
+                'IonicModule registers every component in one module: import each component or controller from its own entry point (@ionic/angular/ion-button, ...).',
+            },
           ],
         },
       ],
-    },
-  },
-  {
-    // Our stand-ins for the screen framework's wrappers bind to the framework's own element
-    // names and class names.
-    files: ['src/app/shared/ionic/**/*.ts'],
-    rules: {
-      '@angular-eslint/directive-selector': 'off',
-      '@angular-eslint/component-selector': 'off',
-      '@angular-eslint/component-class-suffix': 'off',
     },
   },
   {

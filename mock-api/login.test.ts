@@ -424,7 +424,10 @@ describe('social sign-in', () => {
     expect((await send('POST', 'OLoginUsuario/LoginFacebook', dados)).json()).toEqual({ data: null });
     const create = (body: object) => send('POST', 'OLoginUsuario/LoginFacebookCriarConta', body);
     const noPhone = await create({ nomeCompleto: 'Fê', dataNascimento: null, dadosFacebook: dados });
-    expect(noPhone.body).toBe('API.OLOGINUSUARIO.LOGINFACEBOOKCRIARCONTA.INVALIDPARAMETERS');
+    expect([noPhone.statusCode, noPhone.json().error]).toEqual([
+      400,
+      'API.OLOGINUSUARIO.LOGINFACEBOOKCRIARCONTA.INVALIDPARAMETERS',
+    ]);
     const res = await create({
       nomeCompleto: 'Fê',
       celular: '(11) 95555-1111',

@@ -91,13 +91,20 @@ describe('stand-in API frame', () => {
 });
 
 describe('stand-in API bodies', () => {
-  it('reads a JSON content type without a body as no body', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/OLoginUsuario',
-      headers: { ...scope, 'content-type': 'application/json' },
-    });
-    // The handler ran (and found no credentials) instead of the parser refusing the request.
-    expect([res.statusCode, res.body]).toEqual([400, 'API.LOGINUSUARIO.USUARIOMOBNOTFOUND']);
-  });
+  it.each(['POST', 'DELETE'] as const)(
+    'reads a JSON content type without a body as no body (%s)',
+    async (method) => {
+      // The app's bodiless requests send the JSON content type all the same.
+      const url =
+        method === 'POST'
+          ? '/api/OSecurity/CancelarInscricao/cliente%40zet.local'
+          : '/api/OAcesso/DesvincularAcesso?usuarioId=1&empresaId=12&filialId=121';
+      const res = await app.inject({
+        method,
+        url,
+        headers: { ...scope, 'content-type': 'application/json' },
+      });
+      expect([res.statusCode, res.json()]).toEqual([200, { data: true }]);
+    },
+  );
 });

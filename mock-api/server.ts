@@ -1,10 +1,13 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Ajv from 'ajv';
+import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Named, isStaff, mayReach } from './access';
 import { bearerOf, requireSession } from './auth';
 import { registerRoutes } from './routes';
 import { ajustarFilial } from './routes/ajustes';
-import { DelayRule, FailRule, Scope, TokenSession, resetScope, scopeFor } from './state';
+import { RequestSchema, Schema, obj, text } from './schema';
+import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -15,10 +18,28 @@ export function scopeKey(req: FastifyRequest): string {
   return req.headers.origin ?? 'default';
 }
 
+/** A path segment decoded once; one that does not decode stays as it came. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The path segments of an API address after "/api/", each decoded once. */
+function apiSegments(url: string): string[] {
+  return url
+    .split('?')[0]
+    .replace(/^\/api\//, '')
+    .split('/')
+    .filter(Boolean)
+    .map(decodeSegment);
+}
+
 /** "Controller/Action" of an API address (path segments after it are values). */
 export function endpointOf(url: string): string {
-  const path = url.split('?')[0].replace(/^\/api\//, '');
-  return path.split('/').slice(0, 2).map(decodeURIComponent).join('/');
+  return apiSegments(url).slice(0, 2).join('/');
 }
 
 const matches = (rule: { method?: string; path: string }, method: string, endpoint: string) =>
@@ -26,10 +47,14 @@ const matches = (rule: { method?: string; path: string }, method: string, endpoi
   rule.path.toLowerCase() === endpoint.toLowerCase();
 
 /**
- * 'bearer' needs a known token; 'anon' reads none; 'optional' takes none (or "Bearer null", as the
- * app sends before a login) and, when one is sent, needs it to be known.
+ * 'bearer' needs a known token; 'staff' a known token of a professional or a manager at its
+ * branch; 'anon' reads none; 'optional' takes none (or "Bearer null", as the app sends before
+ * a login) and, when one is sent, needs it to be known.
  */
-export type Auth = 'bearer' | 'optional' | 'anon';
+export type Auth = 'bearer' | 'staff' | 'optional' | 'anon';
+
+/** A query or path value after its schema: text, or the number or flag it was coerced to. */
+export type Value = string | number | boolean | undefined;
 
 export interface Ctx {
   scope: Scope;
@@ -37,8 +62,8 @@ export interface Ctx {
   session: TokenSession | null;
   req: FastifyRequest;
   reply: FastifyReply;
-  /** Query values by name. */
-  query: Record<string, string>;
+  /** Query values by name, as their schema coerced them. */
+  query: Record<string, Value>;
   /** Trailing path segments after Controller/Action, decoded. */
   segments: string[];
   body: unknown;
@@ -46,23 +71,70 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => unknown;
 
+export interface RouteOptions extends RequestSchema {
+  /** What the request points at that must be the token's own (see access.ts). */
+  names?: (ctx: Ctx) => Named;
+  /** The code of a request that fails its schema; by default API.<CONTROLLER>.<ACTION>.INVALIDREQUEST. */
+  invalid?: string;
+  /** The code of a request the token may not make; by default API.<CONTROLLER>.<ACTION>.SEMPERMISSAO. */
+  denied?: string;
+}
+
 /** The stand-in's route table, as each controller file fills it. */
 export interface MockApi {
   /**
    * Serves `Controller/Action` for the method, with any trailing path segments. A bearer
-   * endpoint answers 401 without a known token, an optional one to a token it does not know.
-   * The handler's return value is the body.
+   * endpoint answers 401 without a known token, an optional one to a token it does not know;
+   * a token that may not make the request gets 403 with the permission code; a query, path
+   * segment or body that fails the route's schema gets 400. The handler's return value is the
+   * body.
    */
   route(
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     path: string,
     auth: Auth,
     handler: Handler,
+    options?: RouteOptions,
   ): void;
+}
+
+/** The code of an endpoint's refusal, as the API spells its own: API.<CONTROLLER>.<ACTION>.<WHAT>. */
+const codeOf = (path: string, what: string) => `API.${path.replace(/\//g, '.').toUpperCase()}.${what}`;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The code of a refusal by the frame (schema, body that does not parse). */
+    invalid?: string;
+  }
+}
+
+/** The session each request was let in with. */
+const sessions = new WeakMap<FastifyRequest, TokenSession | null>();
+
+/**
+ * Query names match in any letter case, as the service reads them: a `clienteId` sent to an
+ * endpoint that declares `clienteid` fills it.
+ */
+function foldQueryNames(req: FastifyRequest, schema: Schema | undefined): void {
+  const declared = Object.keys((schema?.['properties'] as object | undefined) ?? {});
+  const query = req.query as Record<string, unknown>;
+  for (const name of declared) {
+    if (name in query) continue;
+    const other = Object.keys(query).find((k) => k.toLowerCase() === name.toLowerCase());
+    if (other !== undefined) query[name] = query[other];
+  }
+}
+
+/** Validators: query and path values are text coerced through the schema; bodies are checked as sent. */
+function validatorCompiler(): (route: { schema: Schema; httpPart?: string }) => (data: unknown) => boolean {
+  const coercing = new Ajv({ coerceTypes: 'array', allowUnionTypes: true, allErrors: false });
+  const strict = new Ajv({ coerceTypes: false, allowUnionTypes: true, allErrors: false });
+  return ({ schema, httpPart }) => (httpPart === 'body' ? strict : coercing).compile(schema);
 }
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  app.setValidatorCompiler(validatorCompiler());
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -83,20 +155,33 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     }
   });
 
-  // Request log, failure and delay rules for every /api/ request.
-  app.addHook('preHandler', async (req, reply) => {
+  // Refusals of the frame (a body that fails its schema or does not parse) carry the
+  // endpoint's code and what was wrong, as { error, message }.
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status = error.validation ? 400 : (error.statusCode ?? 500);
+    if (status >= 500) {
+      req.log.error(error);
+      return reply.code(status).send({ error: 'MOCK.ERROR', message: error.message });
+    }
+    const code = req.routeOptions.config?.invalid ?? 'API.INVALIDREQUEST';
+    return reply.code(status).send({ error: code, message: error.message });
+  });
+
+  // Request log, failure and delay rules for every /api/ request, before anything is checked.
+  app.addHook('preValidation', async (req, reply) => {
     if (!req.url.startsWith('/api/')) return;
     const scope = scopeFor(scopeKey(req));
     const endpoint = endpointOf(req.url);
-    scope.log.push({
+    record(scope, {
       at: new Date().toISOString(),
       method: req.method,
-      url: req.url,
+      url: String(bounded(req.url)),
       path: endpoint,
-      query: req.query as Record<string, unknown>,
+      // A copy: the schema coerces the request's own query in place.
+      query: bounded(req.query),
       authorization: req.headers.authorization ?? null,
       contentType: req.headers['content-type'] ?? null,
-      body: req.isMultipart() ? '(multipart)' : (req.body ?? null),
+      body: req.isMultipart() ? '(multipart)' : bounded(req.body),
     });
     const delay = scope.delays.find((d) => matches(d, req.method, endpoint));
     if (delay) await new Promise((r) => setTimeout(r, delay.ms));
@@ -111,23 +196,61 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   });
 
   // Test controls.
+  const rule = (extra: Record<string, Schema>, required: string[]) => ({
+    body: obj({ method: text, path: { type: 'string', minLength: 1 }, ...extra }, ['path', ...required]),
+  });
+  const control = { config: { invalid: 'MOCK.INVALIDREQUEST' } };
   app.post('/__mock/reset', async (req) => {
     resetScope(scopeKey(req));
     return { ok: true };
   });
-  app.post('/__mock/fail', async (req) => {
-    scopeFor(scopeKey(req)).fails.unshift(req.body as FailRule);
-    return { ok: true };
-  });
-  app.post('/__mock/delay', async (req) => {
-    scopeFor(scopeKey(req)).delays.unshift(req.body as DelayRule);
-    return { ok: true };
-  });
+  app.post(
+    '/__mock/fail',
+    {
+      ...control,
+      schema: rule(
+        { status: { type: 'integer', minimum: 200, maximum: 599 }, times: { type: 'integer', minimum: 0 } },
+        ['status'],
+      ),
+    },
+    async (req) => {
+      scopeFor(scopeKey(req)).fails.unshift(req.body as FailRule);
+      return { ok: true };
+    },
+  );
+  app.post(
+    '/__mock/delay',
+    { ...control, schema: rule({ ms: { type: 'integer', minimum: 0, maximum: 120_000 } }, ['ms']) },
+    async (req) => {
+      scopeFor(scopeKey(req)).delays.unshift(req.body as DelayRule);
+      return { ok: true };
+    },
+  );
   // A branch's own feature switches, chatbot and subscription answers.
-  app.post('/__mock/filial', async (req, reply) => {
-    const result = ajustarFilial(scopeFor(scopeKey(req)), req.body);
-    return result.ok ? result : reply.code(400).send(result);
-  });
+  app.post(
+    '/__mock/filial',
+    {
+      ...control,
+      schema: {
+        body: obj(
+          {
+            filialId: { type: 'integer', minimum: 1 },
+            parametrosLight: {
+              type: 'object',
+              additionalProperties: { type: 'integer', minimum: 0, maximum: 1 },
+            },
+            chatbot: { type: 'boolean' },
+            assinatura: { type: 'boolean' },
+          },
+          ['filialId'],
+        ),
+      },
+    },
+    async (req) => {
+      ajustarFilial(scopeFor(scopeKey(req)), req.body);
+      return { ok: true };
+    },
+  );
   app.get('/__mock/log', async (req) => scopeFor(scopeKey(req)).log);
   app.delete('/__mock/log', async (req) => {
     scopeFor(scopeKey(req)).log = [];
@@ -137,22 +260,51 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   app.get('/__mock/health', async () => ({ ok: true }));
 
   const api: MockApi = {
-    route(method, path, auth, handler) {
-      const handle = async (req: FastifyRequest, reply: FastifyReply) => {
+    route(method, path, auth, handler, o = {}) {
+      const depth = path.split('/').length;
+      const paramNames = Object.keys((o.params?.['properties'] as object | undefined) ?? {});
+      const denied = o.denied ?? codeOf(path, 'SEMPERMISSAO');
+
+      // Who may ask comes before what was asked: 401 and 403 before a 400.
+      const admit = async (req: FastifyRequest, reply: FastifyReply) => {
         const scope = scopeFor(scopeKey(req));
-        const needsSession = auth === 'bearer' || (auth === 'optional' && bearerOf(req) !== null);
+        const needsSession =
+          auth === 'bearer' || auth === 'staff' || (auth === 'optional' && bearerOf(req) !== null);
         const session = needsSession ? requireSession(scope, req, reply) : null;
         if (needsSession && !session) return reply;
-        const rest = (req.params as { '*'?: string })['*'] ?? '';
-        const segments = rest.split('/').filter(Boolean).map(decodeURIComponent);
-        const query = req.query as Record<string, string>;
-        const result = await handler({ scope, session, req, reply, query, segments, body: req.body });
+        if (auth === 'staff' && !isStaff(scope.db, session!)) return reply.code(403).send(denied);
+        sessions.set(req, session);
+        // The trailing segments by the names the route gives them, for its params schema.
+        const segments = apiSegments(req.url).slice(depth);
+        req.params = Object.fromEntries(
+          segments.flatMap((s, i) => (i < paramNames.length ? [[paramNames[i], s]] : [])),
+        );
+        foldQueryNames(req, o.query);
+        return undefined;
+      };
+
+      const handle = async (req: FastifyRequest, reply: FastifyReply) => {
+        const scope = scopeFor(scopeKey(req));
+        const session = sessions.get(req) ?? null;
+        const segments = apiSegments(req.url).slice(depth);
+        const query = req.query as Record<string, Value>;
+        const ctx: Ctx = { scope, session, req, reply, query, segments, body: req.body };
+        if (session && o.names && !mayReach(scope.db, session, o.names(ctx)))
+          return reply.code(403).send(denied);
+        const result = await handler(ctx);
         if (reply.sent) return reply;
         return result === undefined ? null : result;
       };
-      app.route({ method, url: `/api/${path}`, handler: handle });
-      // The same endpoint with trailing path segments.
-      app.route({ method, url: `/api/${path}/*`, handler: handle });
+
+      const schema = {
+        ...(o.query && { querystring: o.query }),
+        ...(o.params && { params: o.params }),
+        ...(o.body && { body: o.body }),
+      };
+      const config = { invalid: o.invalid ?? codeOf(path, 'INVALIDREQUEST') };
+      for (const url of [`/api/${path}`, `/api/${path}/*`]) {
+        app.route({ method, url, schema, config, preValidation: admit, handler: handle });
+      }
     },
   };
   registerRoutes(api);

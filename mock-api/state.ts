@@ -30,7 +30,7 @@ export interface LoggedRequest {
   method: string;
   url: string;
   path: string;
-  query: Record<string, unknown>;
+  query: unknown;
   authorization: string | null;
   contentType: string | null;
   body: unknown;
@@ -45,10 +45,58 @@ export interface Scope {
   log: LoggedRequest[];
 }
 
-const scopes = new Map<string, Scope>();
+/** Bounds of what the stand-in keeps, so a long-running one does not grow without end. */
+export const LIMITS = {
+  /** Characters of a logged body, query or address; a longer one is kept cut, as text. */
+  logValue: 4096,
+  /** Requests in a world's log; the oldest go first. */
+  logEntries: 2000,
+  /** Worlds kept at once; the one used least recently goes first. */
+  scopes: 64,
+  /** A world unused for this long goes. */
+  idleMs: 30 * 60 * 1000,
+};
+
+/** A value as the log keeps it: a copy, or the start of its JSON text when that is too long. */
+export function bounded(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const json = typeof value === 'string' ? value : JSON.stringify(value);
+  if (json.length > LIMITS.logValue)
+    return `${json.slice(0, LIMITS.logValue)}… (cut, ${json.length} characters)`;
+  return typeof value === 'string' ? value : JSON.parse(json);
+}
+
+/** Adds a request to the world's log, dropping the oldest beyond the bound. */
+export function record(scope: Scope, entry: LoggedRequest): void {
+  scope.log.push(entry);
+  if (scope.log.length > LIMITS.logEntries) scope.log.splice(0, scope.log.length - LIMITS.logEntries);
+}
+
+interface Kept {
+  scope: Scope;
+  usedAt: number;
+}
+
+/** The worlds, least recently used first (each use moves a world to the end). */
+const scopes = new Map<string, Kept>();
 
 function fresh(): Scope {
   return { db: createSeed(), tokens: new Map(), fails: [], delays: [], log: [] };
+}
+
+/** Drops the worlds unused for too long, then the least recently used beyond the count. */
+function prune(now: number): void {
+  for (const [key, kept] of scopes) {
+    if (now - kept.usedAt < LIMITS.idleMs && scopes.size <= LIMITS.scopes) break;
+    scopes.delete(key);
+  }
+}
+
+function keep(key: string, scope: Scope, now = Date.now()): Scope {
+  scopes.delete(key);
+  scopes.set(key, { scope, usedAt: now });
+  prune(now);
+  return scope;
 }
 
 /**
@@ -56,17 +104,15 @@ function fresh(): Scope {
  * serves the app on its own port) never see one another's data. Controls name the scope
  * with the header "x-mock-scope".
  */
-export function scopeFor(key: string): Scope {
-  let scope = scopes.get(key);
-  if (!scope) {
-    scope = fresh();
-    scopes.set(key, scope);
-  }
-  return scope;
+export function scopeFor(key: string, now = Date.now()): Scope {
+  return keep(key, scopes.get(key)?.scope ?? fresh(), now);
 }
 
-export function resetScope(key: string): Scope {
-  const scope = fresh();
-  scopes.set(key, scope);
-  return scope;
+export function resetScope(key: string, now = Date.now()): Scope {
+  return keep(key, fresh(), now);
+}
+
+/** Whether a world is kept for the key (without touching it). */
+export function hasScope(key: string): boolean {
+  return scopes.has(key);
 }

@@ -25,6 +25,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { LAZY_MODULES, SHARED_BUDGET, readBuild } from './build-stats.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,7 +44,6 @@ const appDist = join(root, 'dist/app');
 const appBrowser = join(appDist, 'browser');
 const floorDir = join(root, 'bench-results/floor');
 const floorBrowser = join(floorDir, 'dist/browser');
-const LAZY = ['login', 'agenda', 'financeiro', 'perfil', 'relatorios'];
 
 // ---------------------------------------------------------------- build
 
@@ -134,9 +134,14 @@ function buildFloorIfNeeded() {
     'src/styles.css': "@import '@ionic/angular/css/core.css';\n",
     'src/main.ts': `import { Component, inject, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import {
-  IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ToastController, provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 @Component({
   selector: 'app-floor',
@@ -170,22 +175,12 @@ const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 
 /**
  * Sizes from the build's stats: the start-up set (the page, its scripts with every file they
- * import statically, and the styles) and, for each lazy module, its own chunk and what loading
- * it adds (the chunk with its static imports that start-up did not bring).
+ * import statically, and the styles), for each lazy module its own chunk and what loading it
+ * adds (the chunk with its static imports that start-up did not bring), and the shared chunk
+ * that every module's load adds.
  */
 function sizes(distDir, lazyNames) {
-  const browser = join(distDir, 'browser');
-  const { outputs } = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8'));
-  const statics = (file, seen = new Set()) => {
-    if (seen.has(file)) return seen;
-    seen.add(file);
-    for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') statics(i.path, seen);
-    return seen;
-  };
-  const page = readFileSync(join(browser, 'index.html'), 'utf8');
-  const referenced = [...page.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const initial = new Set();
-  for (const file of referenced) statics(file, initial);
+  const { browser, initial, lazy, shared } = readBuild(distDir, lazyNames);
   const sum = (files, size) => [...files].reduce((n, f) => n + size(join(browser, f)), 0);
   const raw = (f) => statSync(f).size;
   const result = {
@@ -195,13 +190,9 @@ function sizes(distDir, lazyNames) {
       gzip: sum(initial, gz) + gz(join(browser, 'index.html')),
     },
     lazy: {},
+    shared: { files: shared.length, raw: sum(shared, raw), gzip: sum(shared, gz) },
   };
-  for (const name of lazyNames) {
-    const chunk = Object.keys(outputs).find((f) =>
-      outputs[f].entryPoint?.endsWith(`src/app/${name}/${name}.module.ts`),
-    );
-    if (!chunk) continue;
-    const adds = [...statics(chunk)].filter((f) => !initial.has(f));
+  for (const [name, { chunk, adds }] of Object.entries(lazy)) {
     result.lazy[`${name}-module`] = {
       raw: raw(join(browser, chunk)),
       gzip: gz(join(browser, chunk)),
@@ -297,7 +288,7 @@ if (withFloor) {
   }
 }
 
-const app = sizes(appDist, LAZY);
+const app = sizes(appDist, LAZY_MODULES);
 const floor = floorReady ? sizes(join(floorDir, 'dist'), []) : null;
 
 console.log('\nTransfer sizes (gzip, from the built files):');
@@ -313,6 +304,10 @@ for (const [name, s] of Object.entries(app.lazy)) {
     `  ${name.padEnd(32)}  ${kB(s.gzip).padStart(9)}   raw ${kB(s.raw)}; loading it adds ${kB(s.loadGzip)}`,
   );
 }
+console.log(
+  `  shared by every module            ${kB(app.shared.gzip).padStart(9)}   raw ${kB(app.shared.raw)}, ` +
+    `${app.shared.files} files (budget ${kB(SHARED_BUDGET.errorBytes)} raw)`,
+);
 
 const server = await startServer(floorReady);
 const browser = await chromium.launch({

@@ -61,8 +61,22 @@ function send(res, file, status = 200) {
   createReadStream(file).pipe(res);
 }
 
+/** The decoded path of a request address, or null when it does not decode. */
+function pathOf(url) {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 const server = (req, res) => {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  const path = pathOf(req.url);
+  if (path === null) {
+    res.writeHead(400, { 'content-type': 'text/plain' });
+    res.end('the address does not decode');
+    return;
+  }
   const mount = mounts.find((m) => path.startsWith(m.base) || path + '/' === m.base);
   if (!mount) {
     res.writeHead(404, { 'content-type': 'text/plain' });

@@ -11,8 +11,9 @@ import {
   servicosDe,
 } from '../seed-agenda';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
-import { Ctx, MockApi } from '../server';
-import { diaDe, filialDaSessao, novoId, ok, refuse, sessao } from './common';
+import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
+import { Ctx, MockApi, RouteOptions } from '../server';
+import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
 /**
  * Agenda endpoints. For now they answer the seed's data in the shapes the screens read:
@@ -20,7 +21,7 @@ import { diaDe, filialDaSessao, novoId, ok, refuse, sessao } from './common';
  * as the service does without changing the data.
  */
 
-const numero = (v: string | undefined) => (v === undefined || v === '' ? undefined : Number(v));
+const numero = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
 const minutos = (t: string) => {
   const [h, m] = t.split(':').map(Number);
   return h * 60 + m;
@@ -119,13 +120,15 @@ const clientePesquisado = ({
 });
 
 /** A search text matches a name, e-mail, phone or code; "*" or nothing matches all. */
-function corresponde(termo: string | undefined, ...campos: string[]): boolean {
-  const t = (termo ?? '').trim().toLowerCase();
+function corresponde(termo: unknown, ...campos: string[]): boolean {
+  const t = String(termo ?? '')
+    .trim()
+    .toLowerCase();
   if (!t || t === '*') return true;
   return campos.some((c) => c.toLowerCase().includes(t));
 }
 
-const sim = (v: string | undefined) => v === 'true' || v === '1';
+const sim = (v: unknown) => v === true || v === 'true' || v === '1';
 
 /** Today's clients who are in the house: their appointment is marked present or in service. */
 function presentes(filial: FilialAgenda) {
@@ -139,7 +142,7 @@ function presentes(filial: FilialAgenda) {
 }
 
 /** The month of `data` as one count per day, in day order. */
-function contagemDoMes(data: string | undefined, contar: (dia: string) => number, feriados: string[]) {
+function contagemDoMes(data: unknown, contar: (dia: string) => number, feriados: string[]) {
   const dia = diaDe(data) ?? dayFromToday(0);
   const [ano, mes] = dia.split('-').map(Number);
   const dias = new Date(ano, mes, 0).getDate();
@@ -160,8 +163,174 @@ function pesquisarProfissionais(ctx: Ctx) {
     .map(profissionalPesquisado);
 }
 
+// ---- requests ----
+
+const periodo = {
+  query: obj({ dataInicial: day, dataFinal: day, profissionalId: int }, ['dataInicial', 'dataFinal']),
+};
+const diaDoProfissional = { query: obj({ data: day, profissionalId: int }, ['data']) };
+const diaDoCliente = { query: obj({ data: day, clienteid: int }, ['data', 'clienteid']) };
+const doCliente = (nome: 'clienteid' | 'clienteId') => ({ query: obj({ [nome]: int }, [nome]) });
+const pesquisa = { query: obj({ searchTerm: text, agendavel: flag }, ['searchTerm']) };
+/** The id in the trailing path segment. */
+const pelo = (nome: string): RequestSchema => ({ params: obj({ [nome]: int }, [nome]) });
+/** A client's own appointment, named by the trailing segment. */
+const doProprioAgendamento = (ctx: Ctx) => ({ agendaId: ctx.segments[0] });
+
+const horarios = { horarioInicio: time, horarioFim: time };
+const marcacaoCliente = obj(
+  { agendasId: int, dataAg: day, ...horarios, servicoId: int, profissionalId: int },
+  ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
+);
+const marcacaoProfissional = obj(
+  {
+    agendasId: int,
+    dataAg: day,
+    ...horarios,
+    servicoId: int,
+    profissionalId: int,
+    clienteId: int,
+    observacao: nullable(text),
+  },
+  ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId', 'clienteId'],
+);
+const quimicas = nullable(list({ type: 'object' }));
+const valores = { observacao: nullable(text), quantidade: num, preco: num };
+const lancamentoServico = obj(
+  {
+    clienteId: int,
+    ...valores,
+    servicoId: int,
+    colaboradorAuxiliarID: nullable(int),
+    colaboradorAuxiliarNome: nullable(text),
+    servicoAuxiliarID: nullable(int),
+    nomeServico: nullable(text),
+    naoPergAuxiliar: nullable(flag),
+    quimicas,
+  },
+  ['clienteId', 'quantidade', 'preco', 'servicoId'],
+);
+
+/**
+ * What each endpoint takes. Staff endpoints are marked 'staff' at their routes; the client's
+ * own requests name what they point at, which must be the token's own.
+ */
+const PEDIDOS: Record<string, RouteOptions> = {
+  'OProfissionais/ProfissionaisDisponiveis': {
+    query: obj({ servicoId: int, dia: day }, ['servicoId', 'dia']),
+  },
+  'OProfissionais/HorariosTodosProfissionaisDia': {
+    query: obj({ dia: day, clienteId: int }, ['dia']),
+    body: list(int),
+    invalid: 'API.OPROFISSIONAIS.HORARIOS.INVALIDREQUEST',
+    names: (ctx) => ({ clienteId: ctx.query.clienteId }),
+  },
+  'OHorarios/HorariosDisponiveis': {
+    query: obj({ profissionalId: int, servicoId: int, dia: day, clienteId: int }, [
+      'profissionalId',
+      'servicoId',
+      'dia',
+    ]),
+    names: (ctx) => ({ clienteId: ctx.query.clienteId }),
+  },
+  'OAgendamento/MarcarAgendamentoCliente': { body: marcacaoCliente },
+  'OAgendamento/AlterarAgendamentoCliente': {
+    ...pelo('agendasId'),
+    body: marcacaoCliente,
+    names: doProprioAgendamento,
+  },
+  'OAgendaParamServCli/DesmarcarAgendamentoCliente': { ...pelo('agendasId'), names: doProprioAgendamento },
+
+  'OAgenda/GetAgendamentosProfissional': periodo,
+  'Agendas/GetBloqueiosProfissional': periodo,
+  'OParametrosFiliCli/GetHorarioInicioFimAg': diaDoProfissional,
+  'OAgendaParamFiliCli/GetHorariosDispBloqueio': diaDoProfissional,
+  'OBloqueio/CreateBloqueio': {
+    body: obj(
+      { agendaId: int, data: day, ...horarios, profissionalId: nullable(int), observacao: nullable(text) },
+      ['data', 'horarioInicio', 'horarioFim'],
+    ),
+  },
+  'Agendas/UpdateObservacaoBloqueio': {
+    body: obj({ agendaId: int, observacao: nullable(text) }, ['agendaId']),
+  },
+  'OAgendasLogAgenda/DesmarcarBloqueio': pelo('agendaId'),
+  'OAgendaParamServCli/DesmarcarAgendamentoProfissional': pelo('agendaId'),
+  'Agendas/ClienteEmAtendimento': { ...pelo('agendaId'), body: obj({ agendasId: int }) },
+  'OAgendamento/ConfirmarAgendamento': { ...pelo('agendaId'), body: int },
+  'OAgenda/ObterAgendamentoDoClienteAA': diaDoCliente,
+  'OAgenda/ObterQuantidadeAgendamentosdoCliente': diaDoCliente,
+  'CliForCols/PesquisarProfissionaisAtivosComoGestor': pesquisa,
+
+  'OAgendamento/MarcarAgendamentoProfissional': { body: marcacaoProfissional },
+  'OAgendamento/AlterarAgendamentoProfissional': { ...pelo('agendasId'), body: marcacaoProfissional },
+  'OServicoComiGserv/GetServicosProfissional': { query: obj({ profissionalId: int }) },
+  'CliForCols/PesquisarClientesAtivos': pesquisa,
+  'CliForCols/PesquisarClientesAtivosePresentes': pesquisa,
+  'CliForCols/PesquisarProfissionaisAtivos': pesquisa,
+  'OCliForColsUsuarioPerfil/CadastroRapidoClientes': {
+    body: obj({ nomeCompleto: text, celular: text, email: nullable(text), cpf: nullable(text) }, [
+      'nomeCompleto',
+      'celular',
+    ]),
+    invalid: 'API.OCLIFORCOLSUSUARIOPERFIL.INVALIDREQUEST',
+    denied: 'API.OCLIFORCOLSUSUARIOPERFIL.COLABORADOR.SEMPERMISSAO.CADASTRO',
+  },
+  'OComissaoProfissional/GetComiservs': {
+    query: obj({ servicoid: int, clienteid: int }, ['servicoid', 'clienteid']),
+  },
+  'ORegistroServicos/RegistrarServico': { body: lancamentoServico },
+  'ORegistroProdutos/RegistrarProduto': {
+    body: obj({ clienteId: int, ...valores, produtoId: int }, [
+      'clienteId',
+      'quantidade',
+      'preco',
+      'produtoId',
+    ]),
+  },
+  'ORegistroServicos/EditarRegistroServico': {
+    body: obj({ ...valores, registroServicoId: int, colaboradorAuxiliarID: nullable(int), quimicas }, [
+      'quantidade',
+      'preco',
+      'registroServicoId',
+    ]),
+  },
+  'ORegistroProdutos/EditarRegistroProduto': {
+    body: obj({ ...valores, registroProdutoId: int }, ['quantidade', 'preco', 'registroProdutoId']),
+  },
+  'ORegistroServicos/RemoverRegistroServico': pelo('registroServicoId'),
+  'ORegistroProdutos/RemoverRegistroProduto': pelo('registroProdutoId'),
+  'ORegistroServ/GetRegistroServicos': doCliente('clienteId'),
+  'ORegistroProd/GetRegistroProdutos': doCliente('clienteId'),
+  'ORegistroServicos/GetServicosAgendados': doCliente('clienteid'),
+  'Agendas/ExecutadoPeloProfissional': { ...pelo('agendaId'), body: obj({ agendaId: int }) },
+
+  'OLoginEmpresa/GetClaims': { query: obj({ empresaId: int, filialId: int }) },
+  'OAgenda/GetQuantidadeAgendamentosProfissional': diaDoProfissional,
+  'Agendas/GetQuantidadeBloqueiosProfissional': diaDoProfissional,
+  'Notification/UpdateTokenNotification': {
+    body: obj({
+      appleDeviceToken: nullable(text),
+      googleRegistrationId: nullable(text),
+      appId: { type: ['string', 'integer', 'null'] },
+    }),
+  },
+  'OUsuario/GetCacheClientesNumeroInvalido': {
+    query: obj({ filiaisId: int }, ['filiaisId']),
+    names: (ctx) => ({ filialId: ctx.query.filiaisId }),
+  },
+  'OUsuario/UpdateCadastroByPhone': {
+    query: obj({ email: text, celular: text }, ['email', 'celular']),
+    names: (ctx) => ({ email: ctx.query.email }),
+  },
+  'OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido': {
+    query: obj({ filiaisId: int, email: text }, ['filiaisId', 'email']),
+    names: (ctx) => ({ email: ctx.query.email, filialId: ctx.query.filiaisId }),
+  },
+};
+
 export function registerAgendaRoutes(api: MockApi): void {
-  const route = api.route.bind(api);
+  const { route, done } = routesFrom(api, PEDIDOS);
 
   // ---- client booking and the client's list ----
 
@@ -240,7 +409,7 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   // ---- staff day agenda and blocks ----
 
-  route('GET', 'OAgenda/GetAgendamentosProfissional', 'bearer', (ctx) => {
+  route('GET', 'OAgenda/GetAgendamentosProfissional', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     return filial.agendamentos
@@ -249,7 +418,7 @@ export function registerAgendaRoutes(api: MockApi): void {
       .map((a) => agendamentoStaff(filial, a));
   });
 
-  route('GET', 'Agendas/GetBloqueiosProfissional', 'bearer', (ctx) => {
+  route('GET', 'Agendas/GetBloqueiosProfissional', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     return filial.bloqueios
@@ -258,7 +427,7 @@ export function registerAgendaRoutes(api: MockApi): void {
       .map(bloqueio);
   });
 
-  route('GET', 'OParametrosFiliCli/GetHorarioInicioFimAg', 'bearer', (ctx) => {
+  route('GET', 'OParametrosFiliCli/GetHorarioInicioFimAg', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     const dia = diaDe(ctx.query.data) ?? dayFromToday(0);
@@ -266,7 +435,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     return { horarioInicioProfissional: horas?.[0] ?? null, horarioFimProfissional: horas?.[1] ?? null };
   });
 
-  route('GET', 'OAgendaParamFiliCli/GetHorariosDispBloqueio', 'bearer', (ctx) => {
+  route('GET', 'OAgendaParamFiliCli/GetHorariosDispBloqueio', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     const dia = diaDe(ctx.query.data);
@@ -281,14 +450,14 @@ export function registerAgendaRoutes(api: MockApi): void {
     }));
   });
 
-  route('POST', 'OBloqueio/CreateBloqueio', 'bearer', (ctx) => ({ data: novoId(ctx) }));
-  route('PATCH', 'Agendas/UpdateObservacaoBloqueio', 'bearer', () => ok);
-  route('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', 'bearer', () => ok);
-  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'bearer', () => ok);
-  route('PATCH', 'Agendas/ClienteEmAtendimento', 'bearer', () => ok);
-  route('POST', 'OAgendamento/ConfirmarAgendamento', 'bearer', () => ok);
+  route('POST', 'OBloqueio/CreateBloqueio', 'staff', (ctx) => ({ data: novoId(ctx) }));
+  route('PATCH', 'Agendas/UpdateObservacaoBloqueio', 'staff', () => ok);
+  route('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', 'staff', () => ok);
+  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'staff', () => ok);
+  route('PATCH', 'Agendas/ClienteEmAtendimento', 'staff', () => ok);
+  route('POST', 'OAgendamento/ConfirmarAgendamento', 'staff', () => ok);
 
-  route('GET', 'OAgenda/ObterAgendamentoDoClienteAA', 'bearer', (ctx) => {
+  route('GET', 'OAgenda/ObterAgendamentoDoClienteAA', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const dia = diaDe(ctx.query.data);
     return filial.agendamentos
@@ -297,14 +466,14 @@ export function registerAgendaRoutes(api: MockApi): void {
       .map((a) => agendamentoCliente(filial, a));
   });
 
-  route('GET', 'OAgenda/ObterQuantidadeAgendamentosdoCliente', 'bearer', (ctx) => {
+  route('GET', 'OAgenda/ObterQuantidadeAgendamentosdoCliente', 'staff', (ctx) => {
     const dia = diaDe(ctx.query.data);
     return filialDaSessao(ctx).agendamentos.filter(
       (a) => a.clienteId === numero(ctx.query.clienteid) && a.dia === dia,
     ).length;
   });
 
-  route('GET', 'CliForCols/PesquisarProfissionaisAtivosComoGestor', 'bearer', (ctx) =>
+  route('GET', 'CliForCols/PesquisarProfissionaisAtivosComoGestor', 'staff', (ctx) =>
     pesquisarProfissionais(ctx).map(({ profissionalId, nomeProfissional }) => ({
       profissionalId,
       nomeProfissional,
@@ -313,8 +482,8 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   // ---- staff booking and visit sheet ----
 
-  route('POST', 'OAgendamento/MarcarAgendamentoProfissional', 'bearer', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'OAgendamento/AlterarAgendamentoProfissional', 'bearer', (ctx) => ({
+  route('POST', 'OAgendamento/MarcarAgendamentoProfissional', 'staff', (ctx) => ({ data: novoId(ctx) }));
+  route('PUT', 'OAgendamento/AlterarAgendamentoProfissional', 'staff', (ctx) => ({
     data: Number(ctx.segments[0]),
   }));
 
@@ -342,25 +511,25 @@ export function registerAgendaRoutes(api: MockApi): void {
       .filter((g) => g.servicos.length > 0);
   });
 
-  route('GET', 'CliForCols/PesquisarClientesAtivos', 'bearer', (ctx) =>
+  route('GET', 'CliForCols/PesquisarClientesAtivos', 'staff', (ctx) =>
     filialDaSessao(ctx)
       .clientes.filter((c) => corresponde(ctx.query.searchTerm, c.nomeCliente, c.email, c.celular, c.codigo))
       .map(clientePesquisado),
   );
 
-  route('GET', 'CliForCols/PesquisarClientesAtivosePresentes', 'bearer', (ctx) =>
+  route('GET', 'CliForCols/PesquisarClientesAtivosePresentes', 'staff', (ctx) =>
     presentes(filialDaSessao(ctx))
       .filter((c) => corresponde(ctx.query.searchTerm, c.nomeCliente, c.email, c.celular, c.codigo))
       .map(clientePesquisado),
   );
 
-  route('GET', 'OAgendaCliForCols/GetClientesPresentes', 'bearer', (ctx) =>
+  route('GET', 'OAgendaCliForCols/GetClientesPresentes', 'staff', (ctx) =>
     presentes(filialDaSessao(ctx)).map(clientePesquisado),
   );
 
-  route('GET', 'CliForCols/PesquisarProfissionaisAtivos', 'bearer', pesquisarProfissionais);
+  route('GET', 'CliForCols/PesquisarProfissionaisAtivos', 'staff', pesquisarProfissionais);
 
-  route('POST', 'OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'bearer', (ctx) => {
+  route('POST', 'OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const novo = (ctx.body ?? {}) as {
       nomeCompleto?: string;
@@ -392,9 +561,9 @@ export function registerAgendaRoutes(api: MockApi): void {
     return { data: clienteId };
   });
 
-  route('GET', 'OProduto/GetProdutosPrecos', 'bearer', (ctx) => filialDaSessao(ctx).linhasProdutos);
+  route('GET', 'OProduto/GetProdutosPrecos', 'staff', (ctx) => filialDaSessao(ctx).linhasProdutos);
 
-  route('GET', 'OComissaoProfissional/GetComiservs', 'bearer', (ctx) =>
+  route('GET', 'OComissaoProfissional/GetComiservs', 'staff', (ctx) =>
     filialDaSessao(ctx)
       .pacotes.filter(
         (p) => p.servicoId === numero(ctx.query.servicoid) && p.clienteId === numero(ctx.query.clienteid),
@@ -402,14 +571,14 @@ export function registerAgendaRoutes(api: MockApi): void {
       .map(({ valorServico }) => ({ valorServico })),
   );
 
-  route('POST', 'ORegistroServicos/RegistrarServico', 'bearer', (ctx) => ({ data: novoId(ctx) }));
-  route('POST', 'ORegistroProdutos/RegistrarProduto', 'bearer', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'ORegistroServicos/EditarRegistroServico', 'bearer', () => ok);
-  route('PUT', 'ORegistroProdutos/EditarRegistroProduto', 'bearer', () => ok);
-  route('DELETE', 'ORegistroServicos/RemoverRegistroServico', 'bearer', () => ok);
-  route('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', 'bearer', () => ok);
+  route('POST', 'ORegistroServicos/RegistrarServico', 'staff', (ctx) => ({ data: novoId(ctx) }));
+  route('POST', 'ORegistroProdutos/RegistrarProduto', 'staff', (ctx) => ({ data: novoId(ctx) }));
+  route('PUT', 'ORegistroServicos/EditarRegistroServico', 'staff', () => ok);
+  route('PUT', 'ORegistroProdutos/EditarRegistroProduto', 'staff', () => ok);
+  route('DELETE', 'ORegistroServicos/RemoverRegistroServico', 'staff', () => ok);
+  route('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', 'staff', () => ok);
 
-  route('GET', 'ORegistroServ/GetRegistroServicos', 'bearer', (ctx) => {
+  route('GET', 'ORegistroServ/GetRegistroServicos', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const servicos = servicosDe(filial);
     return filial.registrosServicos
@@ -426,7 +595,7 @@ export function registerAgendaRoutes(api: MockApi): void {
       });
   });
 
-  route('GET', 'ORegistroProd/GetRegistroProdutos', 'bearer', (ctx) => {
+  route('GET', 'ORegistroProd/GetRegistroProdutos', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const produtos = filial.linhasProdutos.flatMap((l) => l.produtos);
     return filial.registrosProdutos
@@ -437,7 +606,7 @@ export function registerAgendaRoutes(api: MockApi): void {
       }));
   });
 
-  route('GET', 'ORegistroServicos/GetServicosAgendados', 'bearer', (ctx) => {
+  route('GET', 'ORegistroServicos/GetServicosAgendados', 'staff', (ctx) => {
     const hoje = dayFromToday(0);
     return filialDaSessao(ctx)
       .agendamentos.filter((a) => a.clienteId === numero(ctx.query.clienteid) && a.dia === hoje)
@@ -445,7 +614,7 @@ export function registerAgendaRoutes(api: MockApi): void {
       .map((a) => a.servicoId);
   });
 
-  route('PATCH', 'Agendas/ExecutadoPeloProfissional', 'bearer', () => ok);
+  route('PATCH', 'Agendas/ExecutadoPeloProfissional', 'staff', () => ok);
 
   // ---- shared by several screens ----
 
@@ -462,7 +631,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     return perfil ? claimsFor(perfil) : {};
   });
 
-  route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'bearer', (ctx) => {
+  route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     const doDia = (d: string) =>
@@ -470,7 +639,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     return contagemDoMes(ctx.query.data, doDia, filial.feriados);
   });
 
-  route('GET', 'Agendas/GetQuantidadeBloqueiosProfissional', 'bearer', (ctx) => {
+  route('GET', 'Agendas/GetQuantidadeBloqueiosProfissional', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     const doDia = (d: string) =>
@@ -488,7 +657,8 @@ export function registerAgendaRoutes(api: MockApi): void {
   );
 
   route('PUT', 'OUsuario/UpdateCadastroByPhone', 'bearer', (ctx) => {
-    const { email, celular } = ctx.query;
+    const email = String(ctx.query.email);
+    const celular = String(ctx.query.celular);
     if (!email || !celular) return refuse(ctx, 400, 'API.OUSUARIO.UPDATECADASTROBYPHONE.INVALIDREQUEST');
     const account = ctx.scope.db.accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
     if (account) {
@@ -500,7 +670,7 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   route('PUT', 'OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido', 'bearer', (ctx) => {
     const filial = filialDe(ctx.scope.db.agenda, numero(ctx.query.filiaisId) ?? ctx.session?.filialId);
-    const anterior = ctx.scope.db.agenda.celularesAnteriores[(ctx.query.email ?? '').toLowerCase()];
+    const anterior = ctx.scope.db.agenda.celularesAnteriores[String(ctx.query.email).toLowerCase()];
     if (anterior) {
       // The entry may hold the number without the mobile "9" after the area code.
       const semNove = (n: string) => n.slice(0, 2) + '9' + n.slice(2);
@@ -510,4 +680,6 @@ export function registerAgendaRoutes(api: MockApi): void {
     }
     return ok;
   });
+
+  done();
 }

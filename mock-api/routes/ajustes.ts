@@ -22,19 +22,17 @@ export function assinaturaDaFilial(ctx: Ctx): 0 | 1 {
 }
 
 /**
- * The test control that sets a branch's adjustments (`/__mock/filial`): the switches given
- * are laid over the branch's current ones, the two flags replace theirs.
+ * The test control that sets a branch's adjustments (`/__mock/filial`, its body checked by the
+ * control's schema): the switches given are laid over the branch's current ones, the two
+ * flags replace theirs.
  */
-export function ajustarFilial(scope: Scope, body: unknown): { ok: boolean; error?: string } {
-  const b = (body ?? {}) as { filialId?: unknown } & AjustesFilial;
-  const filialId = Number(b.filialId);
-  if (!Number.isInteger(filialId) || filialId <= 0) return { ok: false, error: 'filialId is required' };
-  const atual = scope.db.agenda.ajustes[filialId] ?? {};
-  scope.db.agenda.ajustes[filialId] = {
+export function ajustarFilial(scope: Scope, body: unknown): void {
+  const b = body as { filialId: number } & AjustesFilial;
+  const atual = scope.db.agenda.ajustes[b.filialId] ?? {};
+  scope.db.agenda.ajustes[b.filialId] = {
     ...atual,
     ...(b.parametrosLight ? { parametrosLight: { ...atual.parametrosLight, ...b.parametrosLight } } : {}),
-    ...(typeof b.chatbot === 'boolean' ? { chatbot: b.chatbot } : {}),
-    ...(typeof b.assinatura === 'boolean' ? { assinatura: b.assinatura } : {}),
+    ...(b.chatbot === undefined ? {} : { chatbot: b.chatbot }),
+    ...(b.assinatura === undefined ? {} : { assinatura: b.assinatura }),
   };
-  return { ok: true };
 }

@@ -1,5 +1,5 @@
 import { FilialAgenda, SessaoAgenda, filialDe } from '../seed-agenda';
-import { Ctx } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../server';
 
 /** Small helpers shared by the route files. */
 
@@ -17,8 +17,8 @@ export function novoId(ctx: Ctx): number {
 }
 
 /** The YYYY-MM-DD at the head of a day text (local date, entry day or ISO). */
-export function diaDe(text: string | undefined): string | null {
-  const m = /^(\d{4}-\d{2}-\d{2})/.exec(text ?? '');
+export function diaDe(text: unknown): string | null {
+  const m = /^(\d{4}-\d{2}-\d{2})/.exec(typeof text === 'string' ? text : '');
   return m ? m[1] : null;
 }
 
@@ -29,4 +29,22 @@ export function diaDe(text: string | undefined): string | null {
 export function refuse(ctx: Ctx, status: number, body: unknown): undefined {
   void ctx.reply.code(status).send(body);
   return undefined;
+}
+
+/**
+ * The route binder of a controller file: each path takes its request schemas and access
+ * options from the file's table, which reads as the endpoint table of the service. `done`
+ * fails at start when the table names a path that no route serves, so a misspelt entry
+ * cannot leave its route unchecked.
+ */
+export function routesFrom(api: MockApi, table: Readonly<Record<string, RouteOptions>>) {
+  const unused = new Set(Object.keys(table));
+  const route: MockApi['route'] = (method, path, auth, handler, options) => {
+    unused.delete(path);
+    api.route(method, path, auth, handler, { ...table[path], ...options });
+  };
+  const done = () => {
+    if (unused.size) throw new Error(`request options for paths no route serves: ${[...unused].join(', ')}`);
+  };
+  return { route, done };
 }

@@ -13,9 +13,10 @@ import {
   profileAt,
   recentOf,
 } from '../seed';
-import { Ctx, Handler, MockApi } from '../server';
+import { Schema, flag, int, nullable, obj, text as texto } from '../schema';
+import { Ctx, Handler, MockApi, RouteOptions } from '../server';
 import { Scope } from '../state';
-import { refuse } from './common';
+import { refuse, routesFrom } from './common';
 
 /** The code that every activation and recovery e-mail of the stand-in carries. */
 export const MOCK_CODE = '123456';
@@ -233,9 +234,157 @@ function newPasswordWithCode(ctx: Ctx) {
   return { data: true };
 }
 
+// ---- requests ----
+
+/** The app id as the app has it stored: text, or the number it names; null when none is stored. */
+const appIdGuardado: Schema = { type: ['string', 'integer', 'null'] };
+/** A number the app read from storage: one that did not read (NaN) travels as null. */
+const idGuardado = nullable(int);
+/** A typed code: text, or a number from a numeric input. */
+const codigo: Schema = { type: ['string', 'integer'] };
+
+const corpoEntrada = obj(
+  {
+    email: texto,
+    senha: texto,
+    empresaId: int,
+    filialId: int,
+    appId: idGuardado,
+    appleDeviceToken: nullable(texto),
+    googleRegistrationId: nullable(texto),
+  },
+  ['email', 'senha'],
+);
+
+const dadosSociais = (provider: Provider) =>
+  obj({ [idField(provider)]: texto, email: nullable(texto), appId: idGuardado, lingua: nullable(texto) }, [
+    idField(provider),
+  ]);
+
+/** A new password after a recovery code, from the dialog or from the e-mail link. */
+const novaSenhaComCodigo = {
+  body: obj({ codigo, email: texto, senha: texto, confirmarSenha: texto }, [
+    'codigo',
+    'email',
+    'senha',
+    'confirmarSenha',
+  ]),
+};
+
+const PROVIDERS = ['facebook', 'google', 'apple'] as const;
+
+/** What each endpoint takes. */
+const PEDIDOS: Record<string, RouteOptions> = {
+  // The two logins answer codes of their own form: API.LOGINUSUARIO.*, API.LOGINEMPRESA.*.
+  OLoginUsuario: {
+    body: obj({ email: texto, senha: texto, appId: appIdGuardado, basehref: nullable(texto) }, [
+      'email',
+      'senha',
+    ]),
+    invalid: 'API.LOGINUSUARIO.INVALIDREQUEST',
+  },
+  OLoginEmpresa: {
+    query: obj({ empresaId: int, filialId: int, flagHash: flag }, ['empresaId', 'filialId']),
+    body: corpoEntrada,
+    invalid: 'API.LOGINEMPRESA.INVALIDREQUEST',
+  },
+  'OLoginEmpresa/LoginInterno': {
+    query: obj({ empresaId: int, filialId: int }, ['empresaId', 'filialId']),
+    body: corpoEntrada,
+  },
+  'OLoginUsuario/Logout': { query: obj({ tipoDispositivo: texto }, ['tipoDispositivo']) },
+  'Mobilidades/PesquisarEmpresaFilialPorNome': { query: obj({ searchterm: texto }, ['searchterm']) },
+  'Mobilidades/BuscarEmpresasMaisProximas': {
+    query: obj(
+      {
+        latitude: { type: 'number', minimum: -90, maximum: 90 },
+        longitude: { type: 'number', minimum: -180, maximum: 180 },
+      },
+      ['latitude', 'longitude'],
+    ),
+    invalid: 'API.MOBILIDADES.POSICAOINVALIDA',
+  },
+  'Mobilidades/BuscarEmpresasPorAppId': { query: obj({ appId: texto }, ['appId']) },
+  'Mobilidades/BuscaEmpresaPorMobilidade': { query: obj({ mobilidadeId: int }, ['mobilidadeId']) },
+  'OAcesso/DesvincularAcesso': {
+    query: obj({ usuarioId: int, empresaId: int, filialId: int }, ['usuarioId', 'empresaId', 'filialId']),
+  },
+  'OSecurity/CadastrarConta': {
+    body: obj(
+      {
+        nomeCompleto: texto,
+        email: texto,
+        celular: nullable(texto),
+        aniversario: nullable(texto),
+        senha: texto,
+        confirmarSenha: texto,
+        appId: idGuardado,
+      },
+      ['nomeCompleto', 'email', 'senha', 'confirmarSenha'],
+    ),
+    invalid: 'API.OSECURITY.CADASTRARCONTA.INVALIDPARAMETERS',
+  },
+  'OSecurity/EnviaCodigoRecuperacaoSenha': {
+    body: obj({ email: texto, AppId: idGuardado, appId: idGuardado }, ['email']),
+  },
+  'OSecurity/VerificaCodigoRecuperacaoSenha': {
+    params: obj({ email: texto, codigo: texto }, ['email', 'codigo']),
+  },
+  'OSecurity/AlteraSenha': novaSenhaComCodigo,
+  'OSecurity/RecuperarConta': novaSenhaComCodigo,
+  'OSecurity/AtivarConta': {
+    // The link page sends what its address holds, null for a missing value.
+    body: obj({ email: nullable(texto), codigo: { type: ['string', 'integer', 'null'] } }, [
+      'email',
+      'codigo',
+    ]),
+    invalid: 'API.OSECURITY.ATIVARCONTA.INVALIDCODE',
+  },
+  'OSecurity/CancelarInscricao': { params: obj({ email: texto }, ['email']) },
+  'UsuariosMob/AlteraSenhaUsuarioLogado': {
+    body: obj({ senhaAtual: texto, novaSenha: texto, confirmarSenha: texto }, [
+      'senhaAtual',
+      'novaSenha',
+      'confirmarSenha',
+    ]),
+  },
+  'OLoginUsuario/AtualizarNomeCadastro': {
+    query: obj({ nome: texto, email: texto }, ['nome', 'email']),
+    // A token that is sent must be the account's own.
+    names: (ctx) => ({ email: ctx.query.email }),
+  },
+  ...Object.fromEntries(
+    PROVIDERS.flatMap((provider) => {
+      const criarConta = `Login${capital(provider)}CriarConta`;
+      const dados = `dados${capital(provider)}`;
+      return [
+        [`OLoginUsuario/Login${capital(provider)}`, { body: dadosSociais(provider) }],
+        [
+          `OLoginUsuario/${criarConta}`,
+          {
+            body: obj(
+              {
+                nomeCompleto: nullable(texto),
+                celular: texto,
+                dataNascimento: nullable(texto),
+                Aniversario: nullable(texto),
+                [dados]: dadosSociais(provider),
+              },
+              ['celular', dados],
+            ),
+            invalid: `API.OLOGINUSUARIO.${criarConta.toUpperCase()}.INVALIDPARAMETERS`,
+          },
+        ],
+      ];
+    }),
+  ),
+};
+
 /** Account and session endpoints, and the establishment directory. */
 export function registerLoginRoutes(api: MockApi): void {
-  api.route('POST', 'OLoginUsuario', 'anon', (ctx) => {
+  const { route, done } = routesFrom(api, PEDIDOS);
+
+  route('POST', 'OLoginUsuario', 'anon', (ctx) => {
     // Only the controller itself: its actions have routes of their own.
     if (ctx.segments.length) {
       return refuse(ctx, 404, {
@@ -246,7 +395,7 @@ export function registerLoginRoutes(api: MockApi): void {
     return userLogin(ctx);
   });
 
-  api.route('POST', 'OLoginEmpresa', 'anon', (ctx) => {
+  route('POST', 'OLoginEmpresa', 'anon', (ctx) => {
     const b = record(ctx.body);
     const account = accountByEmail(ctx.scope.db, field(b, 'email'));
     if (!account) return refuse(ctx, 400, 'API.LOGINEMPRESA.USUARIOMOBNOTFOUND');
@@ -260,7 +409,7 @@ export function registerLoginRoutes(api: MockApi): void {
     return result.code ? refuse(ctx, 400, result.code) : { data: result.sessao };
   });
 
-  api.route('POST', 'OLoginEmpresa/LoginInterno', 'bearer', (ctx) => {
+  route('POST', 'OLoginEmpresa/LoginInterno', 'bearer', (ctx) => {
     const b = record(ctx.body);
     const account = accountByEmail(ctx.scope.db, field(b, 'email'));
     // A switch stays within the signed-in account, and needs its current credential hash.
@@ -275,12 +424,12 @@ export function registerLoginRoutes(api: MockApi): void {
     return result.code ? refuse(ctx, 400, result.code) : { data: result.sessao };
   });
 
-  api.route('POST', 'OLoginUsuario/Logout', 'bearer', ({ scope, session }) => {
+  route('POST', 'OLoginUsuario/Logout', 'bearer', ({ scope, session }) => {
     scope.tokens.delete(session!.token);
     return { data: true };
   });
 
-  api.route('GET', 'Mobilidades/PesquisarEmpresaFilialPorNome', 'anon', ({ scope, query }) => {
+  route('GET', 'Mobilidades/PesquisarEmpresaFilialPorNome', 'anon', ({ scope, query }) => {
     const term = fold(text(field(query, 'searchterm')));
     if (!term) return [];
     return scope.db.directory
@@ -289,7 +438,7 @@ export function registerLoginRoutes(api: MockApi): void {
       .map(asEstabelecimento);
   });
 
-  api.route('GET', 'Mobilidades/BuscarEmpresasMaisProximas', 'anon', (ctx) => {
+  route('GET', 'Mobilidades/BuscarEmpresasMaisProximas', 'anon', (ctx) => {
     const { scope, query } = ctx;
     const latitude = num(field(query, 'latitude'));
     const longitude = num(field(query, 'longitude'));
@@ -306,7 +455,7 @@ export function registerLoginRoutes(api: MockApi): void {
       .sort((a, b) => a.distancia - b.distancia);
   });
 
-  api.route('GET', 'Mobilidades/BuscarEmpresasPorAppId', 'optional', (ctx) => {
+  route('GET', 'Mobilidades/BuscarEmpresasPorAppId', 'optional', (ctx) => {
     const appId = num(field(ctx.query, 'appId'));
     const app = ctx.scope.db.apps.find((a) => a.appId === appId);
     if (!app) return [];
@@ -315,13 +464,13 @@ export function registerLoginRoutes(api: MockApi): void {
       .map((e) => ({ ...asEstabelecimento(e), linkAndroid: app.linkAndroid, linkIos: app.linkIos }));
   });
 
-  api.route('GET', 'Mobilidades/BuscaEmpresaPorMobilidade', 'optional', (ctx) => {
+  route('GET', 'Mobilidades/BuscaEmpresaPorMobilidade', 'optional', (ctx) => {
     const branch = branchById(ctx.scope.db, num(field(ctx.query, 'mobilidadeId')));
     // An id that names no branch answers an empty record, which holds no `empresasID`.
     return branch ? asEstabelecimento(branch) : {};
   });
 
-  api.route('DELETE', 'OAcesso/DesvincularAcesso', 'anon', (ctx) => {
+  route('DELETE', 'OAcesso/DesvincularAcesso', 'anon', (ctx) => {
     const { scope, query } = ctx;
     const account = scope.db.accounts.find((a) => a.usuariosId === num(field(query, 'usuarioId')));
     if (!account) return refuse(ctx, 400, 'API.OACESSO.USUARIONOTFOUND');
@@ -330,7 +479,7 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  api.route('POST', 'OSecurity/CadastrarConta', 'anon', (ctx) => {
+  route('POST', 'OSecurity/CadastrarConta', 'anon', (ctx) => {
     const { body, scope } = ctx;
     const b = record(body);
     const email = text(field(b, 'email')).trim();
@@ -358,7 +507,7 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  api.route('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', 'anon', (ctx) => {
+  route('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', 'anon', (ctx) => {
     const { body, scope } = ctx;
     const account = accountByEmail(scope.db, field(record(body), 'email'));
     if (!account) return refuse(ctx, 400, 'API.OSECURITY.ENVIACODIGO.EMAILNOTFOUND');
@@ -366,21 +515,20 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  api.route('GET', 'OSecurity/VerificaCodigoRecuperacaoSenha', 'anon', (ctx) => {
-    const { scope, segments, query } = ctx;
-    const [email = field(query, 'email'), codigo = field(query, 'codigo')] = segments;
-    const account = accountByEmail(scope.db, email);
-    if (!account?.codigoRecuperacao || text(codigo) !== account.codigoRecuperacao) {
+  route('GET', 'OSecurity/VerificaCodigoRecuperacaoSenha', 'anon', (ctx) => {
+    const [email, codigo] = ctx.segments;
+    const account = accountByEmail(ctx.scope.db, email);
+    if (!account?.codigoRecuperacao || codigo !== account.codigoRecuperacao) {
       return refuse(ctx, 400, 'API.OSECURITY.CODIGOINVALIDO');
     }
     return { data: true };
   });
 
-  api.route('PATCH', 'OSecurity/AlteraSenha', 'anon', newPasswordWithCode);
+  route('PATCH', 'OSecurity/AlteraSenha', 'anon', newPasswordWithCode);
 
-  api.route('PATCH', 'OSecurity/RecuperarConta', 'anon', newPasswordWithCode);
+  route('PATCH', 'OSecurity/RecuperarConta', 'anon', newPasswordWithCode);
 
-  api.route('PATCH', 'OSecurity/AtivarConta', 'anon', (ctx) => {
+  route('PATCH', 'OSecurity/AtivarConta', 'anon', (ctx) => {
     const { body, scope } = ctx;
     const b = record(body);
     const account = accountByEmail(scope.db, field(b, 'email'));
@@ -397,15 +545,14 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  api.route('POST', 'OSecurity/CancelarInscricao', 'anon', (ctx) => {
-    const { scope, segments, query } = ctx;
-    const account = accountByEmail(scope.db, segments[0] ?? field(query, 'email'));
+  route('POST', 'OSecurity/CancelarInscricao', 'anon', (ctx) => {
+    const account = accountByEmail(ctx.scope.db, ctx.segments[0]);
     if (!account) return refuse(ctx, 400, 'API.OSECURITY.CANCELARINSCRICAO.EMAILNOTFOUND');
     account.recebeEmails = false;
     return { data: true };
   });
 
-  api.route('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', 'bearer', (ctx) => {
+  route('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', 'bearer', (ctx) => {
     const { body, scope, session } = ctx;
     const b = record(body);
     const account = scope.db.accounts.find((a) => a.usuariosId === session!.usuariosId);
@@ -421,14 +568,11 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  api.route('POST', 'OLoginUsuario/AtualizarNomeCadastro', 'optional', (ctx) => {
+  route('POST', 'OLoginUsuario/AtualizarNomeCadastro', 'optional', (ctx) => {
     const b = record(ctx.body);
     const nome = text(field(ctx.query, 'nome') ?? field(b, 'nome')).trim();
     const account = accountByEmail(ctx.scope.db, field(ctx.query, 'email') ?? field(b, 'email'));
     if (!account) return refuse(ctx, 400, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.USUARIOMOBNOTFOUND');
-    if (ctx.session && ctx.session.usuariosId !== account.usuariosId) {
-      return refuse(ctx, 403, 'API.OLOGINUSUARIO.ATUALIZARNOMECADASTRO.SEMPERMISSAO');
-    }
     // The call comes before the new session's token is stored, so it may carry none; it may
     // then only name an account that has no name yet, never rename one.
     if (!['true', 'null', ''].includes(account.nomeUsuario.trim())) {
@@ -439,15 +583,17 @@ export function registerLoginRoutes(api: MockApi): void {
     return { data: true };
   });
 
-  for (const provider of ['facebook', 'google', 'apple'] as const) {
-    api.route('POST', `OLoginUsuario/Login${capital(provider)}`, 'anon', socialLogin(provider));
-    api.route('POST', `OLoginUsuario/Login${capital(provider)}CriarConta`, 'anon', socialCreate(provider));
+  for (const provider of PROVIDERS) {
+    route('POST', `OLoginUsuario/Login${capital(provider)}`, 'anon', socialLogin(provider));
+    route('POST', `OLoginUsuario/Login${capital(provider)}CriarConta`, 'anon', socialCreate(provider));
   }
 
-  api.route('DELETE', 'OUsuario/DeleteUsuario', 'bearer', ({ scope, session }) => {
+  route('DELETE', 'OUsuario/DeleteUsuario', 'bearer', ({ scope, session }) => {
     const usuariosId = session!.usuariosId;
     scope.db.accounts = scope.db.accounts.filter((a) => a.usuariosId !== usuariosId);
     for (const [token, s] of scope.tokens) if (s.usuariosId === usuariosId) scope.tokens.delete(token);
     return { data: true };
   });
+
+  done();
 }

@@ -1,8 +1,9 @@
 import { assinaturaDaFilial } from './ajustes';
 import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
-import { Ctx, MockApi } from '../server';
-import { filialDaSessao, ok, refuse, sessao } from './common';
+import { day, int, nullable, obj, text } from '../schema';
+import { Ctx, MockApi, RouteOptions } from '../server';
+import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { resumoAvaliacoes } from './relatorio';
 import { receberFoto } from './shared';
 
@@ -15,8 +16,45 @@ const contaDaSessao = (ctx: Ctx) =>
   ctx.scope.db.accounts.find((a) => a.usuariosId === ctx.session?.usuariosId);
 const edicoes = (ctx: Ctx) => ctx.scope.db.agenda.perfis[ctx.session?.usuariosId ?? 0] ?? {};
 
+/** What each endpoint takes; the account named must be the token's own. */
+const PEDIDOS: Record<string, RouteOptions> = {
+  'OUsuario/UpdateUsuarioInfoPerfil': {
+    body: obj(
+      {
+        nome: text,
+        email: text,
+        celular: nullable(text),
+        aniversario: nullable(day),
+        curriculo: nullable(text),
+        fotoUrl: nullable(text),
+        profissaoId: nullable(int),
+        instagram: nullable(text),
+      },
+      ['nome', 'email'],
+    ),
+    invalid: 'API.OUSUARIO.UPDATEUSUARIOINFOPERFIL.INVALIDREQUEST',
+  },
+  'OSecurity/AlteraSenhaInterno': {
+    body: obj({ email: text, senhaAntiga: text, senha: text, confirmarSenha: text }, ['email']),
+    names: (ctx) => ({ email: (ctx.body as { email?: unknown }).email }),
+  },
+  'OAgendaCliProdServ/GetHistoricoAgendamentosCliente': {
+    params: obj({ pagina: { type: 'integer', minimum: 1 } }, ['pagina']),
+  },
+  'OAvaliacoes/GetAvalicaoProfissional': {
+    query: obj({ dataInicial: day, dataFinal: day }, ['dataInicial', 'dataFinal']),
+  },
+  'OLoginUsuario/GetUltimosAcessos': {
+    query: obj({ email: text }, ['email']),
+    names: (ctx) => ({ email: ctx.query.email }),
+  },
+  'AssinaturaClientes/GetServicosPorAssinaturaClientesId': {
+    query: obj({ assinaturaClienteId: int }, ['assinaturaClienteId']),
+  },
+};
+
 export function registerPerfilRoutes(api: MockApi): void {
-  const route = api.route.bind(api);
+  const { route, done } = routesFrom(api, PEDIDOS);
 
   route('GET', 'UsuariosMob/UsuarioInfoPerfil', 'bearer', (ctx) => {
     const conta = contaDaSessao(ctx);
@@ -93,7 +131,7 @@ export function registerPerfilRoutes(api: MockApi): void {
       }));
   });
 
-  route('GET', 'OProfissionalPerfil/ProfissionalInfoPerfil', 'bearer', (ctx) => {
+  route('GET', 'OProfissionalPerfil/ProfissionalInfoPerfil', 'staff', (ctx) => {
     const prof = profissionalDaSessao(ctx.scope.db, sessao(ctx));
     const conta = contaDaSessao(ctx);
     const e = edicoes(ctx);
@@ -109,19 +147,19 @@ export function registerPerfilRoutes(api: MockApi): void {
     };
   });
 
-  route('GET', 'OAvaliacoes/GetAvalicaoProfissional', 'bearer', (ctx) => {
+  route('GET', 'OAvaliacoes/GetAvalicaoProfissional', 'staff', (ctx) => {
     const prof = profissionalDaSessao(ctx.scope.db, sessao(ctx));
-    const de = ctx.query.dataInicial?.slice(0, 10) ?? '0000-00-00';
-    const ate = ctx.query.dataFinal?.slice(0, 10) ?? '9999-99-99';
+    const de = diaDe(ctx.query.dataInicial) ?? '0000-00-00';
+    const ate = diaDe(ctx.query.dataFinal) ?? '9999-99-99';
     const lista = filialDaSessao(ctx).avaliacoes.filter(
       (a) => a.sobre === prof?.profissionalId && a.data.slice(0, 10) >= de && a.data.slice(0, 10) <= ate,
     );
     return resumoAvaliacoes(lista);
   });
 
-  route('POST', 'OUsuario/Foto', 'bearer', receberFoto);
+  route('POST', 'OUsuario/Foto', 'staff', receberFoto);
 
-  route('DELETE', 'CliForCols/DeleteFotoProfissional', 'bearer', (ctx) => {
+  route('DELETE', 'CliForCols/DeleteFotoProfissional', 'staff', (ctx) => {
     ctx.scope.db.agenda.perfis[sessao(ctx).usuariosId] = { ...edicoes(ctx), fotoUrl: null };
     return ok;
   });
@@ -148,4 +186,6 @@ export function registerPerfilRoutes(api: MockApi): void {
   });
 
   route('GET', 'AssinaturaClientes/GetClienteTemAssinatura', 'bearer', assinaturaDaFilial);
+
+  done();
 }

@@ -1,13 +1,14 @@
 import { chatbotDaFilial } from './ajustes';
 import { AvaliacaoSeed, FilialAgenda, servicosDe } from '../seed-agenda';
-import { Ctx, MockApi } from '../server';
-import { diaDe, filialDaSessao } from './common';
+import { day, monthDayYear, obj } from '../schema';
+import { Ctx, MockApi, RouteOptions } from '../server';
+import { diaDe, filialDaSessao, routesFrom } from './common';
 
 /** Report endpoints: the manager's reports and the chatbot check. Figures come from the seed. */
 
 /** "M-D-YYYY" (the subscription report's form) as YYYY-MM-DD; other forms by their head. */
-function diaMesAno(text: string | undefined): string | null {
-  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text ?? '');
+function diaMesAno(text: unknown): string | null {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(typeof text === 'string' ? text : '');
   if (!m) return diaDe(text);
   return `${m[3]}-${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}`;
 }
@@ -62,10 +63,29 @@ function relatorioAssinaturas(filial: FilialAgenda, noPeriodo: (dia: string) => 
   };
 }
 
+/** A report's period: local dates, unless the report says otherwise. */
+const periodoDe = (de: string, ate: string, forma = day): RouteOptions => ({
+  query: obj({ [de]: forma, [ate]: forma }, [de, ate]),
+});
+
+/** What each report takes; a report has no path of its own here when it takes the usual period. */
+const PEDIDOS: Record<string, RouteOptions> = {
+  'OLojaWhatsApp/GetMovimentacoesPorData': periodoDe('dataInicio', 'dataFim'),
+  'OLojaWhatsApp/ExisteEmpresa': {},
+  'ORelatorioAssinatura/RelatorioAssinaturas': periodoDe('dataInicial', 'dataFinal', monthDayYear),
+};
+
 export function registerRelatorioRoutes(api: MockApi): void {
-  const route = api.route.bind(api);
+  const { route, done } = routesFrom(api, PEDIDOS);
+  // Reports are the house's figures: staff only.
   const relatorio = (path: string, answer: (filial: FilialAgenda, ctx: Ctx) => unknown) =>
-    route('GET', path, 'bearer', (ctx) => answer(filialDaSessao(ctx), ctx));
+    route(
+      'GET',
+      path,
+      'staff',
+      (ctx) => answer(filialDaSessao(ctx), ctx),
+      PEDIDOS[path] ? {} : periodoDe('dataInicial', 'dataFinal'),
+    );
 
   relatorio('OFichaclisProdsServs/GetReceitasApuradas', (f) => f.relatorios.receitas);
   relatorio('OFichaclis/GetTopClientes', (f) => f.relatorios.topClientes);
@@ -105,4 +125,6 @@ export function registerRelatorioRoutes(api: MockApi): void {
   relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) =>
     relatorioAssinaturas(f, periodo(ctx, 'dataInicial', 'dataFinal', diaMesAno)),
   );
+
+  done();
 }

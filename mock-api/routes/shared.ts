@@ -1,7 +1,8 @@
 import { branchAt } from '../seed';
 import { CAMPOS_EMPRESA, DadosEmpresa, NotificacaoSeed } from '../seed-agenda';
-import { Ctx, MockApi } from '../server';
-import { filialDaSessao, novoId, ok, refuse, sessao } from './common';
+import { Schema, int, list, nullable, obj, text } from '../schema';
+import { Ctx, MockApi, RouteOptions } from '../server';
+import { filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
 /** Shared endpoints: ratings, the establishment's data, the problem report and the notification cache. */
 
@@ -41,8 +42,52 @@ interface CorpoCache {
   notification?: { notId?: unknown };
 }
 
+const idOuTexto: Schema = { type: ['integer', 'string'] };
+const cache = {
+  mobilidades: obj({ empresasID: int, filiaisId: int }, ['filiaisId']),
+  cliForColsId: int,
+};
+
+/** What each endpoint takes. */
+const PEDIDOS: Record<string, RouteOptions> = {
+  'AvaliacoesClientes/AdicionarAvaliacaoCliente': {
+    body: list(
+      obj({ labelId: idOuTexto, label: nullable(text), nota: idOuTexto, comentario: nullable(text) }, [
+        'labelId',
+        'nota',
+      ]),
+      1,
+    ),
+    invalid: 'API.AVALIACOESCLIENTES.INVALIDREQUEST',
+  },
+  'OUsuario/EnviarRelatorioDeProblemas': {
+    body: obj(
+      {
+        assunto: text,
+        mensagem: text,
+        tipoUsuario: nullable(text),
+        email: nullable(text),
+        salao: nullable(text),
+        urlFoto: nullable(text),
+      },
+      ['assunto', 'mensagem'],
+    ),
+    invalid: 'API.OUSUARIO.ENVIARRELATORIO.INVALIDREQUEST',
+  },
+  'Arquivos/Foto': { params: obj({ id: text }, ['id']) },
+  'Notification/GetCacheNotification': { query: obj({ empresaId: int, filiaisId: int, cliForColsId: int }) },
+  'Notification/ClearCacheNotification': { body: obj(cache, ['mobilidades', 'cliForColsId']) },
+  'Notification/ClearCacheNotificationByNotification': {
+    body: obj({ ...cache, notification: obj({ notId: idOuTexto }, ['notId']) }, [
+      'mobilidades',
+      'cliForColsId',
+      'notification',
+    ]),
+  },
+};
+
 export function registerSharedRoutes(api: MockApi): void {
-  const route = api.route.bind(api);
+  const { route, done } = routesFrom(api, PEDIDOS);
 
   route('POST', 'AvaliacoesClientes/AdicionarAvaliacaoCliente', 'bearer', (ctx) => {
     if (!Array.isArray(ctx.body) || ctx.body.length === 0)
@@ -97,4 +142,6 @@ export function registerSharedRoutes(api: MockApi): void {
     );
     return ok;
   });
+
+  done();
 }

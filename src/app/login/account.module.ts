@@ -1,14 +1,13 @@
-import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../shared/ionic/elements';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -41,8 +40,6 @@ import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-con
  * the login module's texts.
  */
 @NgModule({
-  // The framework's elements are used as custom elements, defined below.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [
     CustomScrollDirective,
     PoliticaPrivacidadeModalComponent,
@@ -52,23 +49,23 @@ import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-con
     SenhaTemporariaModalComponent,
     EscolherPerfilComponent,
   ],
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonTitle,
+    IonToolbar,
+  ],
   exports: [EscolherPerfilComponent, CustomScrollDirective],
   providers: [SessionSetupService, SignInService],
 })
 export class LoginAccountModule {
   constructor() {
-    defineElements(
-      defineIonButton,
-      defineIonButtons,
-      defineIonContent,
-      defineIonFooter,
-      defineIonHeader,
-      defineIonIcon,
-      defineIonInput,
-      defineIonTitle,
-      defineIonToolbar,
-    );
     addIcons({
       callOutline,
       chevronForward,

@@ -1,13 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineElements } from '../shared/ionic/elements';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
 import { LoginService } from '../services/login.service';
 import { SharedModule } from '../shared/shared.module';
@@ -32,13 +31,17 @@ export const loginRoutes: Routes = [
 ];
 
 @NgModule({
-  // The framework's elements are used as custom elements, defined below.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [LoginPage, SplashscreenComponent],
   imports: [
     SharedModule,
     EscolherEstabelecimentoModalModule,
     LoginAccountModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonInput,
     RouterModule.forChild(loginRoutes),
   ],
   providers: [
@@ -49,15 +52,4 @@ export const loginRoutes: Routes = [
     }),
   ],
 })
-export class LoginPageModule {
-  constructor() {
-    defineElements(
-      defineIonButton,
-      defineIonCard,
-      defineIonCardContent,
-      defineIonContent,
-      defineIonIcon,
-      defineIonInput,
-    );
-  }
-}
+export class LoginPageModule {}

@@ -1,12 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonRouterOutlet } from '../shared/ionic/router-outlet';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../shared/ionic/elements';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
@@ -15,10 +14,16 @@ import { PerfilPage } from './perfil/perfil.page';
 const routes: Routes = [{ path: '', component: PerfilPage }];
 
 @NgModule({
-  // The framework's elements are used as custom elements, defined below.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [PerfilPage],
-  imports: [SharedModule, IonRouterOutlet, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    IonContent,
+    IonHeader,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild(routes),
+  ],
   providers: [
     provideChildTranslateService({
       loader: {
@@ -29,8 +34,4 @@ const routes: Routes = [{ path: '', component: PerfilPage }];
     }),
   ],
 })
-export class PerfilPageModule {
-  constructor() {
-    defineElements(defineIonContent, defineIonHeader, defineIonTitle, defineIonToolbar);
-  }
-}
+export class PerfilPageModule {}

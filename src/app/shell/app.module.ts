@@ -1,6 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   LOCALE_ID,
   NgModule,
   inject,
@@ -9,9 +8,11 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
-import { AngularDelegate, ConfigToken, IonicRouteStrategy } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { platformProviders } from '../platform/platform.providers';
@@ -40,27 +41,27 @@ export const appRoutes: Routes = [
 const ionicConfig = { mode: 'md' as const };
 
 /**
- * Sets up the screen framework. The app never imports the framework's Angular component
- * wrappers: they all live in one file, and the bundler keeps a file whole in one chunk, so
- * one wrapper anywhere would put every component any module uses into a chunk that every
- * page loads. The root defines only the app frame; each feature module defines the elements
- * it shows (shared/ionic/elements.ts) and gets the overlay controllers, the form bindings and
- * the router outlet from shared/ionic/.
+ * Sets up the screen framework: what the framework's own app-wide set-up does, without the
+ * modal and popover controllers, which each feature module provides for itself so that a
+ * dialog opens with that module's services and texts (shared.module.ts). Each module imports
+ * the framework's components from their own entry points, so a module's chunk carries only
+ * the components it shows.
  */
 function initializeScreenFramework(): void {
+  // The framework hides its elements until they are defined, unless the page says that they
+  // are defined on the fly.
   document.documentElement.classList.add('ion-ce');
   initialize(ionicConfig);
-  defineIonApp();
 }
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, RouterModule.forRoot(appRoutes)],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [BrowserModule, RouterModule.forRoot(appRoutes), IonApp],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ConfigToken, useValue: ionicConfig },
     provideAppInitializer(initializeScreenFramework),
+    // Renders the Angular components that modals and popovers show.
     AngularDelegate,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),

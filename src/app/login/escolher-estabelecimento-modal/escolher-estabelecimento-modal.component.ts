@@ -1,6 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '../../shared/ionic/overlays';
-import { IonModalToken } from '@ionic/angular/common';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward, closeCircle, locationOutline } from 'ionicons/icons';

@@ -1,20 +1,19 @@
-import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineIonSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineIonSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineIonThumbnail } from '@ionic/core/components/ion-thumbnail.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../shared/ionic/elements';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { EscolherEstabelecimentoModalComponent } from './escolher-estabelecimento-modal.component';
 
@@ -23,30 +22,25 @@ import { EscolherEstabelecimentoModalComponent } from './escolher-estabeleciment
  * login page, the options popover, the profile page) can import it.
  */
 @NgModule({
-  // The framework's elements are used as custom elements, defined below.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [EscolherEstabelecimentoModalComponent],
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonThumbnail,
+    IonTitle,
+    IonToolbar,
+  ],
   exports: [EscolherEstabelecimentoModalComponent],
 })
-export class EscolherEstabelecimentoModalModule {
-  constructor() {
-    defineElements(
-      defineIonButton,
-      defineIonCard,
-      defineIonCardContent,
-      defineIonContent,
-      defineIonHeader,
-      defineIonIcon,
-      defineIonItem,
-      defineIonLabel,
-      defineIonList,
-      defineIonSearchbar,
-      defineIonSegment,
-      defineIonSegmentButton,
-      defineIonThumbnail,
-      defineIonTitle,
-      defineIonToolbar,
-    );
-  }
-}
+export class EscolherEstabelecimentoModalModule {}

@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '../../shared/ionic/overlays';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { Sessao } from '../../shell/storage';

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController, ModalController } from '../../shared/ionic/overlays';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { isRecord, recordList } from '../../services/record-list';

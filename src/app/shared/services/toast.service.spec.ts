@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '../ionic/overlays';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastService } from './toast.service';
 
 /** A stand-in for the framework's toast controller that logs what happens, in order. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '../ionic/overlays';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** How long a toast in any colour but "success" stays, whatever the caller asks. */
 export const ALERT_TOAST_MS = 5000;

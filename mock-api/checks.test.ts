@@ -1,0 +1,291 @@
+import { FastifyInstance, InjectOptions } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueToken } from './auth';
+import { dayFromToday } from './seed';
+import { buildServer } from './server';
+import { scopeFor } from './state';
+
+let app: FastifyInstance;
+const SCOPE = 'checks-test';
+/** Tokens at Salão Lumio Centro (10/101): Clara Cliente (client 301) and Bruna Alves (professional 201). */
+const tokens: Record<'cliente' | 'profissional', string> = { cliente: '', profissional: '' };
+type Who = keyof typeof tokens | undefined;
+
+const send = (method: NonNullable<InjectOptions['method']>, url: string, who?: Who, payload?: unknown) =>
+  app.inject({
+    method,
+    url,
+    headers: { 'x-mock-scope': SCOPE, ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}) },
+    ...(payload !== undefined ? { payload: payload as object } : {}),
+  });
+const db = () => scopeFor(SCOPE).db;
+const hoje = dayFromToday(0);
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': SCOPE } });
+  tokens.cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
+  tokens.profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
+});
+
+describe('a request that fails its schema gets 400 with the code and what was wrong', () => {
+  it.each([
+    [
+      'a name that is not text',
+      'POST',
+      '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes',
+      'profissional',
+      { nomeCompleto: { nome: 'Ana' }, celular: '(11) 90000-0000' },
+      'API.OCLIFORCOLSUSUARIOPERFIL.INVALIDREQUEST',
+      'body/nomeCompleto must be string',
+    ],
+    [
+      'a missing field',
+      'POST',
+      '/api/OSecurity/CadastrarConta',
+      undefined,
+      { nomeCompleto: 'Nova', email: 'nova@zet.local', confirmarSenha: 'x' },
+      'API.OSECURITY.CADASTRARCONTA.INVALIDPARAMETERS',
+      "body must have required property 'senha'",
+    ],
+    [
+      'a price sent as text',
+      'POST',
+      '/api/ORegistroProdutos/RegistrarProduto',
+      'profissional',
+      { clienteId: 301, quantidade: 1, preco: '10', produtoId: 1, observacao: '' },
+      'API.OREGISTROPRODUTOS.REGISTRARPRODUTO.INVALIDREQUEST',
+      'body/preco must be number',
+    ],
+    [
+      'no body where a booking is needed',
+      'POST',
+      '/api/OAgendamento/MarcarAgendamentoCliente',
+      'cliente',
+      null,
+      'API.OAGENDAMENTO.MARCARAGENDAMENTOCLIENTE.INVALIDREQUEST',
+      'body must be object',
+    ],
+    [
+      'a query id that is not a number',
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteid=abc`,
+      'profissional',
+      undefined,
+      'API.OAGENDA.OBTERAGENDAMENTODOCLIENTEAA.INVALIDREQUEST',
+      'querystring/clienteid must be integer',
+    ],
+    [
+      'a day that is no date',
+      'GET',
+      `/api/OAgenda/GetAgendamentosProfissional?dataInicial=ontem&dataFinal=${hoje}`,
+      'profissional',
+      undefined,
+      'API.OAGENDA.GETAGENDAMENTOSPROFISSIONAL.INVALIDREQUEST',
+      'querystring/dataInicial must match pattern',
+    ],
+    [
+      'a query value sent twice',
+      'PUT',
+      '/api/OUsuario/UpdateCadastroByPhone?email=cliente%40zet.local&email=x&celular=11',
+      'cliente',
+      null,
+      'API.OUSUARIO.UPDATECADASTROBYPHONE.INVALIDREQUEST',
+      'querystring/email must be string',
+    ],
+    [
+      'a path id that is not a number',
+      'DELETE',
+      '/api/OAgendasLogAgenda/DesmarcarBloqueio/abc',
+      'profissional',
+      undefined,
+      'API.OAGENDASLOGAGENDA.DESMARCARBLOQUEIO.INVALIDREQUEST',
+      'params/agendaId must be integer',
+    ],
+  ] as const)('%s', async (_case, method, url, who, payload, code, message) => {
+    const res = await send(method, url, who, payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: code, message: expect.stringContaining(message) });
+  });
+
+  it('stores nothing from a refused body, and takes the same request with the right types', async () => {
+    const clientes = db().agenda.filiais[101].clientes.length;
+    const cadastro = { nomeCompleto: 'Ana Lima', celular: '(11) 90000-0000', email: '', cpf: '' };
+    const wrong = await send('POST', '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'profissional', {
+      ...cadastro,
+      email: 42,
+    });
+    const perfil = { nome: ['Clara'], email: 'cliente@zet.local', celular: '(11) 91234-5678' };
+    const wrongName = await send('PUT', '/api/OUsuario/UpdateUsuarioInfoPerfil', 'cliente', perfil);
+    expect([wrong.statusCode, wrongName.statusCode]).toEqual([400, 400]);
+    expect(db().agenda.filiais[101].clientes).toHaveLength(clientes);
+    expect(db().accounts.find((a) => a.usuariosId === 1)?.nomeUsuario).toBe('Clara Cliente');
+
+    const right = await send(
+      'POST',
+      '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes',
+      'profissional',
+      cadastro,
+    );
+    expect(right.statusCode).toBe(200);
+    expect(db().agenda.filiais[101].clientes).toHaveLength(clientes + 1);
+  });
+
+  it('decodes a path segment once: an e-mail holding "%" or "/" is one value, not a failure', async () => {
+    const res = await send(
+      'POST',
+      `/api/OSecurity/CancelarInscricao/${encodeURIComponent('a%b/c@zet.local')}`,
+    );
+    expect([res.statusCode, res.body]).toEqual([400, 'API.OSECURITY.CANCELARINSCRICAO.EMAILNOTFOUND']);
+    const log = (
+      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+    ).json();
+    expect(log.at(-1).path).toBe('OSecurity/CancelarInscricao');
+  });
+});
+
+describe('a token serves only what its account and profile may see', () => {
+  it.each([
+    [
+      'the staff day list',
+      'GET',
+      `/api/OAgenda/GetAgendamentosProfissional?dataInicial=${hoje}&dataFinal=${hoje}`,
+      undefined,
+      'API.OAGENDA.GETAGENDAMENTOSPROFISSIONAL.SEMPERMISSAO',
+    ],
+    [
+      "another client's appointments of a day",
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteid=304`,
+      undefined,
+      'API.OAGENDA.OBTERAGENDAMENTODOCLIENTEAA.SEMPERMISSAO',
+    ],
+    // Refused for who asks before what was asked is checked.
+    [
+      'a report',
+      'GET',
+      '/api/OFichaclis/GetTopFaturamento',
+      undefined,
+      'API.OFICHACLIS.GETTOPFATURAMENTO.SEMPERMISSAO',
+    ],
+    [
+      'package prices',
+      'GET',
+      '/api/OComissaoProfissional/GetComiservs?servicoid=11&clienteid=301',
+      undefined,
+      'API.OCOMISSAOPROFISSIONAL.GETCOMISERVS.SEMPERMISSAO',
+    ],
+    [
+      'a quick client registration',
+      'POST',
+      '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes',
+      { nomeCompleto: 'Ana', celular: '11' },
+      'API.OCLIFORCOLSUSUARIOPERFIL.COLABORADOR.SEMPERMISSAO.CADASTRO',
+    ],
+  ] as const)(
+    'a client token is refused %s with 403 and the permission code',
+    async (_c, method, url, payload, code) => {
+      const res = await send(method, url, 'cliente', payload);
+      expect([res.statusCode, res.body]).toEqual([403, code]);
+    },
+  );
+
+  it("a client token reaches its own appointments and account, and no other's", async () => {
+    // 1020 is Clara's appointment tomorrow, 1021 another client's.
+    const cancel = (id: number) =>
+      send('DELETE', `/api/OAgendaParamServCli/DesmarcarAgendamentoCliente/${id}`, 'cliente');
+    expect([(await cancel(1021)).statusCode, (await cancel(1021)).body]).toEqual([
+      403,
+      'API.OAGENDAPARAMSERVCLI.DESMARCARAGENDAMENTOCLIENTE.SEMPERMISSAO',
+    ]);
+    expect((await cancel(1020)).statusCode).toBe(200);
+
+    const slots = (clienteId: number) =>
+      send(
+        'GET',
+        `/api/OHorarios/HorariosDisponiveis?profissionalId=201&servicoId=11&dia=${dayFromToday(1)}&clienteId=${clienteId}`,
+        'cliente',
+      );
+    expect([(await slots(305)).statusCode, (await slots(301)).statusCode]).toEqual([403, 200]);
+
+    const recent = (email: string) =>
+      send('GET', `/api/OLoginUsuario/GetUltimosAcessos?email=${encodeURIComponent(email)}`, 'cliente');
+    expect([
+      (await recent('gestor@zet.local')).statusCode,
+      (await recent('CLIENTE@zet.local')).statusCode,
+    ]).toEqual([403, 200]);
+
+    const phone = await send(
+      'PUT',
+      '/api/OUsuario/UpdateCadastroByPhone?email=gestor%40zet.local&celular=11999990000',
+      'cliente',
+      null,
+    );
+    expect(phone.statusCode).toBe(403);
+    expect(db().accounts.find((a) => a.email === 'gestor@zet.local')?.celularUsuario).not.toBe('11999990000');
+  });
+
+  it("a professional's token reads any client of its branch", async () => {
+    const res = await send(
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteid=304`,
+      'profissional',
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json().map((a: { agendasId: number }) => a.agendasId)).toEqual([1010, 1017]);
+    // A query name in another letter case is read as the declared one.
+    const camel = await send(
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteId=304`,
+      'profissional',
+    );
+    expect(camel.json()).toEqual(res.json());
+  });
+});
+
+describe('test controls', () => {
+  it('the log keeps what was sent, a long body cut to its start', async () => {
+    const mensagem = 'm'.repeat(20_000);
+    await send('POST', '/api/OUsuario/EnviarRelatorioDeProblemas?x=1', 'cliente', {
+      assunto: 'Erro',
+      mensagem,
+    });
+    const log = (
+      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+    ).json();
+    expect(log.at(-1).query).toEqual({ x: '1' });
+    const sent = JSON.stringify({ assunto: 'Erro', mensagem }).length;
+    expect(log.at(-1).body).toMatch(
+      new RegExp(`^\\{"assunto":"Erro","mensagem":"m+… \\(cut, ${sent} characters\\)$`),
+    );
+    expect(log.at(-1).body.length).toBeLessThan(4200);
+  });
+
+  const control = (url: string, payload: object) =>
+    app.inject({ method: 'POST', url, headers: { 'x-mock-scope': SCOPE }, payload });
+
+  it('refuses a failure or delay rule without a path', async () => {
+    for (const [url, payload] of [
+      ['/__mock/fail', { status: 500 }],
+      ['/__mock/fail', { path: '', status: 500 }],
+      ['/__mock/delay', { ms: 100 }],
+    ] as const) {
+      const res = await control(url, payload);
+      expect([res.statusCode, res.json().error], url).toEqual([400, 'MOCK.INVALIDREQUEST']);
+    }
+    expect(scopeFor(SCOPE).fails).toEqual([]);
+  });
+
+  it('a failure rule may answer 200 with a body of its own', async () => {
+    await control('/__mock/fail', {
+      path: 'OLojaWhatsApp/ExisteEmpresa',
+      status: 200,
+      body: { data: false },
+    });
+    const res = await send('GET', '/api/OLojaWhatsApp/ExisteEmpresa', 'profissional');
+    expect([res.statusCode, res.json()]).toEqual([200, { data: false }]);
+  });
+});
