@@ -135,3 +135,12 @@ export async function adjustBranch(
   });
   expect(res.ok()).toBe(true);
 }
+
+/** Waits until the top modal dialog has ended its entering animation (for screenshots). */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const modals = document.querySelectorAll('ion-modal');
+    const wrapper = modals[modals.length - 1]?.shadowRoot?.querySelector('.modal-wrapper');
+    return wrapper ? getComputedStyle(wrapper).opacity === '1' : true;
+  });
+}

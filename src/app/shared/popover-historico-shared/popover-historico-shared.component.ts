@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { barChart, calculator, cellular, diamond, person } from 'ionicons/icons';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { loadPage } from '../../shell/page-load';
-import { getSessao } from '../../shell/storage';
+import { StorageKeys, getSessao, getText } from '../../shell/storage';
 import { ItemHistorico, itensHistorico, paginaAtualHistorico } from './historico.logic';
 
 /**
@@ -26,6 +26,8 @@ export class PopoverHistoricoSharedComponent implements OnInit, DoCheck {
 
   itens: ItemHistorico[] = [];
   active = '';
+  /** Read on opening, as the full page loads use it. */
+  private basehref: string | null = null;
   /** Set by a tap: the mark then stays on the chosen entry while its page loads. */
   private escolhido = false;
 
@@ -34,6 +36,7 @@ export class PopoverHistoricoSharedComponent implements OnInit, DoCheck {
   }
 
   ngOnInit(): void {
+    this.basehref = getText(StorageKeys.basehref);
     this.itens = itensHistorico(getSessao()?.claims, this.parametrosLight, this.temAssinatura);
     this.active = paginaAtualHistorico(this.router.url);
   }
@@ -45,6 +48,6 @@ export class PopoverHistoricoSharedComponent implements OnInit, DoCheck {
   abrir(item: ItemHistorico): void {
     this.escolhido = true;
     this.active = item.pagina;
-    loadPage(item.modulo, item.pagina);
+    loadPage(item.modulo, item.pagina, this.basehref);
   }
 }

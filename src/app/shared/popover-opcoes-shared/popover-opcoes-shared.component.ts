@@ -90,6 +90,8 @@ export class PopoverOpcoesSharedComponent implements OnInit {
   opcoes: Opcao[] = [];
 
   private sessao: Sessao | null = null;
+  /** Read on opening: the switch and the logout clear storage before their page load. */
+  private basehref: string | null = null;
   /** An action under way (the switch from its tap to its end, the logout's request). */
   private ocupado = false;
 
@@ -99,6 +101,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
 
   ngOnInit(): void {
     this.sessao = getSessao();
+    this.basehref = getText(StorageKeys.basehref);
     this.autoatendimento = getFlag(StorageKeys.autoatendimento);
     this.temFilial = temFilial(getText(StorageKeys.filiais), getRaw(StorageKeys.appId));
     this.validaPerfil = validaPerfil(this.sessao?.authenticatedUser);
@@ -145,7 +148,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
   /** The profile choice page, with the flag that stops the login page's forwarding. */
   private trocarPerfil(): void {
     setText(StorageKeys.trocouPerfil, 'true');
-    loadPage('login', 'escolher-perfil');
+    loadPage('login', 'escolher-perfil', this.basehref);
   }
 
   /**
@@ -216,7 +219,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
       void this.toast.presentToast(this.translate.instant('LOGIN.SUCESSO') as string, 'success');
     }
     setText(StorageKeys.tipologin, 'cliente');
-    loadPage('login', 'escolher-perfil');
+    loadPage('login', 'escolher-perfil', this.basehref);
   }
 
   /** A refused or failed switch: the error toast; the stored session stays as it was. */
@@ -270,7 +273,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
         error instanceof Error ? error.name : typeof error,
       );
     }
-    loadPage('login');
+    loadPage('login', '', this.basehref);
   }
 }
 

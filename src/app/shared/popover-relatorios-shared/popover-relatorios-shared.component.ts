@@ -15,6 +15,7 @@ import {
 } from 'ionicons/icons';
 import { RelatorioService } from '../../services/relatorio.service';
 import { loadPage } from '../../shell/page-load';
+import { StorageKeys, getText } from '../../shell/storage';
 import { ItemRelatorio, itensRelatorios, paginaAtualRelatorios, temChatBotDe } from './relatorios.logic';
 
 /**
@@ -36,6 +37,8 @@ export class PopoverRelatoriosSharedComponent implements OnInit {
   @Input() temAssinatura = false;
   temChatBot = false;
   active = '';
+  /** Read on opening, as the full page loads use it. */
+  private basehref: string | null = null;
 
   constructor() {
     addIcons({ barChart, briefcase, cellular, chatbubbles, cut, diamond, flask, peopleCircle, podium, star });
@@ -46,6 +49,7 @@ export class PopoverRelatoriosSharedComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.basehref = getText(StorageKeys.basehref);
     this.active = paginaAtualRelatorios(this.router.url);
     this.relatorioService.ExisteEmpresaComWhatsapp().subscribe({
       next: (resposta) => (this.temChatBot = temChatBotDe(resposta)),
@@ -55,6 +59,6 @@ export class PopoverRelatoriosSharedComponent implements OnInit {
 
   abrir(item: ItemRelatorio): void {
     this.active = item.pagina;
-    loadPage('relatorios', item.pagina);
+    loadPage('relatorios', item.pagina, this.basehref);
   }
 }
