@@ -9,7 +9,10 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    languageOptions: { parserOptions: { project: './tsconfig.spec.json', tsconfigRootDir: __dirname } },
     rules: {
+      // A promise left unhandled loses its failure: await it, handle it, or mark it with void.
+      '@typescript-eslint/no-floating-promises': 'error',
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
@@ -57,7 +60,14 @@ module.exports = tseslint.config(
   {
     files: ['mock-api/**/*.ts', 'e2e/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: {
+        project: ['./mock-api/tsconfig.json', './e2e/tsconfig.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

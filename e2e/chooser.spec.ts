@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, expect, fakePlatform, storage, test } from './fixtures';
-import { accounts, chooser, fillSignInForm, openLogin, signInButton, toastOnScreen } from './helpers/sign-in';
+import {
+  Account,
+  accounts,
+  chooser,
+  fillSignInForm,
+  openLogin,
+  pickBranch,
+  signInButton,
+  toastOnScreen,
+} from './helpers/sign-in';
 import { catchAgendaLoads } from './helpers/session';
 
 /**
@@ -48,7 +57,11 @@ async function answerNearby(page: Page): Promise<URLSearchParams[]> {
 }
 
 /** Signs in by the form and waits for the chooser. */
-async function openChooser(page: Page, path = '/ZetApp/login', account = accounts.cliente): Promise<void> {
+async function openChooser(
+  page: Page,
+  path = '/ZetApp/login',
+  account: Pick<Account, 'email' | 'senha'> = accounts.cliente,
+): Promise<void> {
   await openLogin(page, { path });
   await fillSignInForm(page, account);
   await signInButton(page).click();
@@ -57,17 +70,26 @@ async function openChooser(page: Page, path = '/ZetApp/login', account = account
 
 const entryNames = (page: Page, kind: 'ultimo-acesso' | 'proximo') =>
   chooser(page).locator(`.entrada.${kind} .nome`);
-const tab = (page: Page, value: string) =>
-  chooser(page).locator(`.abas ion-segment-button[value="${value}"]`);
+const TAB_LABELS: Record<string, string> = {
+  ultimosacessos: 'Últimos acessos',
+  proximosdevoce: 'Próximos a você',
+};
+/**
+ * A tab of the chooser, by its label. The framework draws the tab inside its segment button,
+ * and the segment button takes the taps.
+ */
+const segmentTab = (page: Page, label: string) =>
+  chooser(page).locator('ion-segment-button', { has: page.getByRole('tab', { name: label, exact: true }) });
+const tab = (page: Page, value: string) => segmentTab(page, TAB_LABELS[value]);
 const TYPE_LABELS: Record<string, string> = {
   salao: 'Salão',
   barbearia: 'Barbearia',
   estetica: 'Estética',
   tatuagem: 'Tatuagem',
 };
-const typeButton = (page: Page, value: string) =>
-  chooser(page).locator('.tipos ion-segment-button', { hasText: TYPE_LABELS[value] });
-const emptyText = (page: Page) => chooser(page).locator('.vazio p');
+const typeButton = (page: Page, value: string) => segmentTab(page, TYPE_LABELS[value]);
+/** The notice that a list is empty. */
+const emptyText = (page: Page, text: string) => chooser(page).getByText(text, { exact: true });
 
 test.describe('establishment chooser, generic build', () => {
   test('recent list in name order, nearby list with rounded distances, tabs and business types', async ({
@@ -90,7 +112,10 @@ test.describe('establishment chooser, generic build', () => {
     );
     const sorted = [...given].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(given).not.toEqual(sorted);
-    await expect(tab(page, 'ultimosacessos')).toHaveClass(/segment-button-checked/);
+    await expect(chooser(page).getByRole('tab', { name: 'Últimos acessos' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(entryNames(page, 'ultimo-acesso')).toHaveText(sorted);
 
     // The nearby search went out once, with the position's shortest decimal texts.
@@ -101,7 +126,7 @@ test.describe('establishment chooser, generic build', () => {
     ]);
 
     await tab(page, 'proximosdevoce').click();
-    await expect(chooser(page).locator('.proximo .distancia')).toHaveText([
+    await expect(chooser(page).getByText(/^Distância: /)).toHaveText([
       'Distância: 2.3 Km',
       'Distância: 1.4 Km',
       'Distância: 3 Km',
@@ -122,7 +147,7 @@ test.describe('establishment chooser, generic build', () => {
     await expect(chooser(page).locator('.entrada.ultimo-acesso')).toHaveCount(3);
     await typeButton(page, 'tatuagem').click();
     await expect(chooser(page).locator('.entrada.ultimo-acesso')).toHaveCount(0);
-    await expect(emptyText(page)).toHaveText('Nenhum estúdio de tatuagem foi acessado anteriormente!');
+    await expect(emptyText(page, 'Nenhum estúdio de tatuagem foi acessado anteriormente!')).toBeVisible();
   });
 
   test('a picked suggestion is the branch that was picked, also when two share a name', async ({
@@ -131,10 +156,10 @@ test.describe('establishment chooser, generic build', () => {
   }) => {
     await catchAgendaLoads(page);
     await openChooser(page);
-    await chooser(page).locator('ion-searchbar input').fill('dom corte');
-    const suggestions = chooser(page).locator('.sugestao');
+    await chooser(page).getByRole('searchbox').fill('dom corte');
+    const suggestions = chooser(page).getByRole('listitem');
     await expect(suggestions).toHaveCount(2);
-    await expect(suggestions.locator('h3')).toHaveText(['Barbearia Dom Corte', 'Barbearia Dom Corte']);
+    await expect(suggestions.getByRole('heading')).toHaveText(['Barbearia Dom Corte', 'Barbearia Dom Corte']);
     const search = await mock.log('Mobilidades/PesquisarEmpresaFilialPorNome');
     expect(search.at(-1)?.query['searchterm']).toBe('dom corte');
 
@@ -166,17 +191,14 @@ test.describe('establishment chooser, generic build', () => {
       .locator('.ultimo-acesso', { hasText: 'Bella Salão Moema' })
       .locator('.desvincular');
     await unlink.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Confirmar remoção');
-    await expect(alert.locator('.alert-message')).toHaveText(
-      'Deseja confirmar a remoção da empresa da lista?',
-    );
+    const alert = page.getByRole('alertdialog', { name: 'Confirmar remoção' });
+    await expect(alert.getByText('Deseja confirmar a remoção da empresa da lista?')).toBeVisible();
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
     expect(await mock.log('OAcesso/DesvincularAcesso')).toEqual([]);
 
     await unlink.click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(chooser(page).locator('.entrada.ultimo-acesso')).toHaveCount(1);
     await expect(entryNames(page, 'ultimo-acesso')).toHaveText(['Salão Lumio Centro']);
     const [sent] = await mock.log('OAcesso/DesvincularAcesso');
@@ -194,9 +216,9 @@ test.describe('establishment chooser, generic build', () => {
     await fakePlatform(page, { position: null });
     await openChooser(page);
     await tab(page, 'proximosdevoce').click();
-    await expect(emptyText(page)).toHaveText('Não existem empresas próximas a você!');
+    await expect(emptyText(page, 'Não existem empresas próximas a você!')).toBeVisible();
     await typeButton(page, 'barbearia').click();
-    await expect(emptyText(page)).toHaveText('Não existem barbearias próximas a você!');
+    await expect(emptyText(page, 'Não existem barbearias próximas a você!')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
@@ -211,10 +233,10 @@ test.describe('establishment chooser, generic build', () => {
     }) => {
       await mock.fail({ path: 'OLoginEmpresa', status: 400, body: code });
       await openChooser(page);
-      await chooser(page).locator('.ultimo-acesso button.toque', { hasText: 'Salão Lumio Centro' }).click();
+      await pickBranch(page, 'Salão Lumio Centro');
       expect(await toastOnScreen(page)).toEqual({ message: text, color: 'danger', duration: 5000 });
       await expect(chooser(page)).toHaveCount(0);
-      await expect(page.locator('form ion-button.entrar')).toBeVisible();
+      await expect(signInButton(page)).toBeVisible();
       const s = await storage(page);
       expect(s['zet.token']).toBeUndefined();
       expect(s['zet.tipologin']).toBeUndefined();
@@ -227,15 +249,13 @@ test.describe('establishment chooser, tenant builds', () => {
     await catchAgendaLoads(page);
     await mock.delay('Mobilidades/BuscarEmpresasPorAppId', 1500);
     await openChooser(page, '/BellaSalao/login');
-    await expect(chooser(page).locator('.vazio')).toHaveText('Nao foram encontradas filiais.');
+    await expect(emptyText(page, 'Nao foram encontradas filiais.')).toBeVisible();
 
-    const cards = chooser(page).locator('ion-card.filial');
-    await expect(cards.locator('.nome-filial')).toHaveText([
-      'Bella Salão Moema',
-      'Bella Salão Tatuapé',
-      'Bella Salão Santana',
-    ]);
-    await expect(chooser(page).locator('.titulo-filiais')).toHaveText('Escolha uma filial');
+    const cards = chooser(page).getByRole('button', { name: /^Bella Salão / });
+    await expect(cards).toHaveCount(3);
+    for (const [i, name] of ['Bella Salão Moema', 'Bella Salão Tatuapé', 'Bella Salão Santana'].entries())
+      await expect(cards.nth(i)).toHaveAccessibleName(new RegExp(`^${name} `));
+    await expect(chooser(page).getByRole('heading', { name: 'Escolha uma filial' })).toBeVisible();
     const s = await storage(page);
     expect([s['zet.filiais'], s['zet.linkAndroid'], s['zet.linkIOS']]).toEqual([
       '3',
@@ -286,7 +306,7 @@ test.describe('establishment chooser, tenant builds', () => {
       }),
     );
     await openChooser(page, '/BellaSalao/login');
-    await expect(chooser(page).locator('ion-card.filial')).toHaveCount(2);
+    await expect(chooser(page).getByRole('button', { name: /^[AB]( |$)/ })).toHaveCount(2);
     const s = await storage(page);
     expect([s['zet.filiais'], s['zet.linkAndroid'], s['zet.linkIOS']]).toEqual(['2', 'null', 'null']);
   });

@@ -3,6 +3,7 @@ import { expect, fakePlatform, storage, test } from './fixtures';
 import { branchSession, branches } from './helpers/session';
 import {
   accounts,
+  appButton,
   chooser,
   openLogin,
   remembered,
@@ -17,16 +18,15 @@ async function openAtJardins(page: Page, storageBefore: Record<string, string> =
     storage: { ...signedOutAtCentro(), ...storageBefore },
     secure: remembered(accounts.gestor),
   });
-  await page.locator('.botao-app').click();
+  await appButton(page).click();
 }
 
-const directButton = (page: Page) =>
-  page.locator('form ion-button.entrar', { hasText: 'Salão Lumio Jardins' });
+const directButton = (page: Page) => page.getByRole('button', { name: 'Salão Lumio Jardins', exact: true });
 
 test.describe('direct entry', () => {
   test('an address naming a branch signs in there at once, without the chooser', async ({ page, mock }) => {
     await openAtJardins(page);
-    await expect(page.locator('form ion-button.outro')).toHaveText('Escolher outro estabelecimento');
+    await expect(page.getByRole('button', { name: 'Escolher outro estabelecimento' })).toBeVisible();
     await directButton(page).click();
 
     await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-gestor$/);

@@ -19,6 +19,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   authorization: string | null;
   body: unknown;
+  /** When the stand-in received it (ISO time). */
+  at: string;
 }
 
 /** Controls of the stand-in API for this worker's scope (its page origin). */

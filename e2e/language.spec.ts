@@ -20,19 +20,18 @@ test.describe('choosing a language on the login page', () => {
     test(`${c.region} stores ${c.lang} and reloads with its texts`, async ({ page, mock }) => {
       void mock;
       await openLogin(page);
-      const picker = page.locator('app-locale-shared');
-      await expect(picker).toBeVisible();
-      await expect(page.locator('.saiba-mais')).toContainText('Saiba mais');
+      await expect(page.getByRole('button', { name: 'Saiba mais' })).toBeVisible();
 
-      await picker.locator('.locale-select').click();
+      // The picker's button names the language in use.
+      await page.getByRole('button', { name: 'pt-BR', exact: true }).click();
       const reloaded = page.waitForEvent('load');
       await page.getByRole('button', { name: c.lang, exact: true }).click();
       await reloaded;
       await passSplash(page);
 
       expect((await storage(page))['zet.lang']).toBe(c.lang);
-      await expect(page.locator('.saiba-mais')).toContainText(c.saibaMais);
-      await expect(page.locator('.auxiliar')).toContainText(c.auxiliar);
+      await expect(page.getByRole('button', { name: c.saibaMais })).toBeVisible();
+      await expect(page.getByRole('button', { name: c.auxiliar })).toBeVisible();
       await expect(page.locator('app-locale-shared .locale-selected')).toHaveClass(
         new RegExp(`flag-icon-${c.region.toLowerCase()}`),
       );

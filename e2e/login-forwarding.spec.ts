@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { accounts } from './helpers/sign-in';
+import { accounts, passSplash } from './helpers/sign-in';
 import { Branch, branchSession, branches, catchAgendaLoads, seedStorageOnce } from './helpers/session';
 
 /**
@@ -137,6 +137,8 @@ test.describe('login page forwarding', () => {
       await seedStorageOnce(page, storage);
       const loads = await catchAgendaLoads(page);
       await mock.clearLog();
+      await page.clock.install();
+      const lastCheck = c.checks ? page.waitForResponse((r) => r.url().includes(TENANT_CHECK[1])) : null;
       await page.goto(c.path);
 
       if (c.lands) {
@@ -145,10 +147,11 @@ test.describe('login page forwarding', () => {
         const tipologin = await page.evaluate(() => localStorage.getItem('zet.tipologin'));
         expect(tipologin).toBe(c.storage?.['zet.tipologin']);
       } else {
-        await expect(page.locator('app-login')).toBeVisible();
-        if (c.checks) await expect.poll(async () => (await mock.log(TENANT_CHECK[1])).length).toBe(1);
-        // Give a forwarding every chance to happen before concluding that none follows.
-        await page.waitForTimeout(800);
+        // The decision is made once the last check has answered (at once without one); the
+        // clock then runs past the splash, and the sign-in screen is still there.
+        await (await lastCheck)?.finished();
+        await passSplash(page);
+        await expect(page.getByRole('button', { name: 'Saiba mais' })).toBeVisible();
         expect(loads).toEqual([]);
         await expect(page).toHaveURL(/\/login$/);
       }
@@ -179,15 +182,17 @@ test.describe('login page forwarding', () => {
     await mock.delay(TENANT_CHECK[0], 700);
     await mock.fail({ path: TENANT_CHECK[1], status: 500, times: 1 });
     await mock.clearLog();
+    await page.clock.install();
+    const failedCheck = page.waitForResponse((r) => r.url().includes(TENANT_CHECK[1]));
     await page.goto('/BellaSalao/login');
 
     await expect.poll(async () => (await mock.log(TENANT_CHECK[1])).length).toBe(1);
     const [first] = await mock.log(TENANT_CHECK[0]);
     const [second] = await mock.log(TENANT_CHECK[1]);
-    expect(
-      Date.parse(second.at as unknown as string) - Date.parse(first.at as unknown as string),
-    ).toBeGreaterThanOrEqual(650);
-    await page.waitForTimeout(800);
+    expect(Date.parse(second.at) - Date.parse(first.at)).toBeGreaterThanOrEqual(650);
+    expect((await failedCheck).status()).toBe(500);
+    await passSplash(page);
+    await expect(page.getByRole('button', { name: 'Saiba mais' })).toBeVisible();
     expect(loads).toEqual([]);
     await expect(page).toHaveURL(/\/BellaSalao\/login$/);
   });

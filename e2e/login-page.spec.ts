@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, storage, test } from './fixtures';
-import { accounts, emailInput, openLogin, passSplash, senhaInput } from './helpers/sign-in';
+import { accounts, appButton, emailInput, openLogin, passSplash, senhaInput } from './helpers/sign-in';
 import { branchSession, branches, catchAgendaLoads, seedStorageOnce } from './helpers/session';
 
 /** The login page's start-up: splash, remembered sign-in, last branch, address lookup, layout. */
 
-const toEmailScreen = (page: Page) => page.locator('.botao-app').click();
+const toEmailScreen = (page: Page) => appButton(page).click();
+const logo = (page: Page) => page.getByRole('img', { name: 'logo' });
 const signInButtons = (page: Page) => page.locator('.cartao-principal form ion-button');
 
 test.describe('login page start-up', () => {
@@ -56,8 +57,8 @@ test.describe('login page start-up', () => {
     await page.clock.runFor(500);
     expect(await mock.log('OLoginUsuario')).toEqual([]);
     // Back to the choices screen and in again: the same form.
-    await page.locator('.voltar').click();
-    await expect(page.locator('.botao-app')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(appButton(page)).toBeVisible();
   });
 
   test('a stored session names the last branch; an address with a directory id offers its direct entry', async ({
@@ -105,8 +106,8 @@ test.describe('login page start-up', () => {
         'zet.trocouPerfil': 'true',
       },
     });
-    await expect(page.locator('app-escolher-perfil')).toBeVisible();
-    await expect(page.locator('.cartao-principal')).toHaveCount(0);
+    await expect(page.getByText('Gestão automatizada para salões')).toBeVisible();
+    await expect(appButton(page)).toHaveCount(0);
     expect((await storage(page))['zet.trocouPerfil']).toBe('false');
     expect(loads).toEqual([]);
   });
@@ -114,11 +115,11 @@ test.describe('login page start-up', () => {
   test('the e-mail screen drops the logo on a short screen', async ({ page, mock }) => {
     void mock;
     await openLogin(page);
-    await expect(page.locator('.logo')).toBeVisible();
+    await expect(logo(page)).toBeVisible();
     await toEmailScreen(page);
-    await expect(page.locator('.logo')).toBeVisible();
+    await expect(logo(page)).toBeVisible();
     await page.setViewportSize({ width: 390, height: 540 });
-    await expect(page.locator('.logo')).toBeHidden();
+    await expect(logo(page)).toBeHidden();
   });
 
   test("a stored branch's background makes the card transparent; a short image is stretched", async ({

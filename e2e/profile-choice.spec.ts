@@ -1,7 +1,7 @@
 import { expect, storage, test } from './fixtures';
-import { accounts, openLogin, signIn, toastOnScreen } from './helpers/sign-in';
+import { accounts, appButton, openLogin, signIn, toastOnScreen } from './helpers/sign-in';
 
-const buttons = (page: import('@playwright/test').Page) => page.locator('app-escolher-perfil button.perfil');
+const buttons = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^Sou um / });
 
 test.describe('profile choice', () => {
   test('an account with three profiles chooses, and the manager lands on the agenda address', async ({
@@ -13,10 +13,10 @@ test.describe('profile choice', () => {
     await expect(page).toHaveURL(/\/ZetApp\/login\/escolher-perfil$/);
     expect(await toastOnScreen(page)).toEqual({ message: 'Sucesso!', color: 'success', duration: 2500 });
     await expect(buttons(page)).toHaveText(['Sou um cliente', 'Sou um profissional', 'Sou um gestor']);
-    await expect(page.locator('app-escolher-perfil')).toContainText('Gestão automatizada para salões');
-    await expect(page.locator('app-escolher-perfil a[href="https://zet.local"]')).toHaveText('zet.local');
+    await expect(page.getByText('Gestão automatizada para salões')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'zet.local' })).toHaveAttribute('href', 'https://zet.local');
     // The sign-in screen is hidden while the choice shows; no profile is stored yet.
-    await expect(page.locator('.cartao-principal')).toHaveCount(0);
+    await expect(appButton(page)).toHaveCount(0);
     expect((await storage(page))['zet.tipologin']).toBe('null');
 
     await buttons(page).filter({ hasText: 'Sou um gestor' }).click();

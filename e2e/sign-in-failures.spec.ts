@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { MockApi, expect, storage, test } from './fixtures';
 import {
   accounts,
+  appButton,
+  chooser,
   fillSignInForm,
+  guestButton,
   openLogin,
   remembered,
   secureEntries,
@@ -27,8 +30,8 @@ const routes: Record<Route, { endpoint: string; prepare(page: Page): Promise<() 
     endpoint: 'OLoginUsuario',
     async prepare(page) {
       await openLogin(page);
-      await page.locator('.botao-app').click();
-      return () => page.locator('ion-button.visitante').click();
+      await appButton(page).click();
+      return () => guestButton(page).click();
     },
   },
   direct: {
@@ -40,8 +43,8 @@ const routes: Record<Route, { endpoint: string; prepare(page: Page): Promise<() 
         storage: signedOutAtCentro(),
         secure: remembered(accounts.gestor),
       });
-      await page.locator('.botao-app').click();
-      const direta = page.locator('form ion-button.entrar', { hasText: 'Salão Lumio Jardins' });
+      await appButton(page).click();
+      const direta = page.getByRole('button', { name: 'Salão Lumio Jardins', exact: true });
       return () => direta.click();
     },
   },
@@ -84,7 +87,7 @@ test.describe('sign-in failures', () => {
       expect(await mock.log(routes[route].endpoint)).toHaveLength(1);
       // Nothing is stored, no chooser opens, and the page stays as it was.
       expect({ plain: await storage(page), secure: await secureEntries(page) }).toEqual(before);
-      await expect(page.locator('app-escolher-estabelecimento-modal')).toHaveCount(0);
+      await expect(chooser(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/ZetApp\/login\/?(#.*)?$/);
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });

@@ -2,8 +2,11 @@ import { expect, storage, test } from './fixtures';
 import {
   accounts,
   acceptTermsPopup,
+  appButton,
+  chooser,
   fillSignInForm,
   emailInput,
+  guestButton,
   openLogin,
   pickBranch,
   remembered,
@@ -86,10 +89,16 @@ test.describe('sign-in by e-mail', () => {
   }) => {
     await openLogin(page);
     await fillSignInForm(page, { email: accounts.cliente.email, senha: '' });
-    await expect(signInButton(page)).toHaveAttribute('disabled');
+    await expect(signInButton(page)).toBeDisabled();
     await senhaInput(page).press('Enter');
-    await page.waitForTimeout(300);
-    expect(await mock.log('OLoginUsuario')).toEqual([]);
+    await page.clock.runFor(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The form still works: the first sign-in the stand-in sees is the one with the password.
+    await senhaInput(page).fill(accounts.cliente.senha);
+    await signInButton(page).click();
+    await expect(chooser(page)).toBeVisible();
+    const sent = await mock.log('OLoginUsuario');
+    expect(sent.map((r) => (r.body as { senha: string }).senha)).toEqual([accounts.cliente.senha]);
   });
 });
 
@@ -100,10 +109,10 @@ test.describe('guest sign-in', () => {
   }) => {
     const antes = remembered({ email: 'ana@exemplo.com', senha: 'segredo1' });
     await openLogin(page, { secure: antes });
-    await page.locator('.botao-app').click();
+    await appButton(page).click();
     // The form is prefilled from the remembered sign-in, and the guest login ignores it.
     await expect(emailInput(page)).toHaveValue('ana@exemplo.com');
-    await page.locator('ion-button.visitante').click();
+    await guestButton(page).click();
     await pickBranch(page, 'Salão Lumio Centro');
     await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/);
 

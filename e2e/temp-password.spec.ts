@@ -11,10 +11,12 @@ import {
   toastOnScreen,
 } from './helpers/sign-in';
 
-const alert = (page: Page) => page.locator('ion-alert');
+const alert = (page: Page) => page.getByRole('alertdialog');
 const dialog = (page: Page) => page.locator('app-senha-temporaria-modal');
-const box = (page: Page, name: string) => dialog(page).getByTestId(name).locator('input');
-const submit = (page: Page) => dialog(page).locator('ion-footer ion-button');
+const BOX_LABELS = { senhaAtual: 'Senha atual', novaSenha: 'Nova senha', confirmarSenha: 'Confirmar senha' };
+const box = (page: Page, name: keyof typeof BOX_LABELS) =>
+  dialog(page).getByLabel(BOX_LABELS[name], { exact: true });
+const submit = (page: Page) => dialog(page).getByRole('button', { name: 'Cadastrar', exact: true });
 
 /** Signs in with the temporary password up to the alert that asks for a new one. */
 async function signInWithTemporaryPassword(page: Page, storageBefore: Record<string, string> = {}) {
@@ -58,7 +60,7 @@ test.describe('temporary password', () => {
 
     await alert(page).getByRole('button', { name: 'Ok' }).click();
     await expect(dialog(page)).toContainText('Cadastre uma nova senha');
-    await expect(submit(page)).toHaveAttribute('disabled');
+    await expect(submit(page)).toBeDisabled();
 
     // The current-password box takes at most 20 characters.
     await box(page, 'senhaAtual').fill('x'.repeat(25));
@@ -67,8 +69,8 @@ test.describe('temporary password', () => {
     await box(page, 'novaSenha').fill('nova-senha-1');
     await box(page, 'confirmarSenha').fill('nova-senha-2');
     // The eye shows all three boxes at once.
-    await dialog(page).getByTestId('olho').click();
-    for (const name of ['senhaAtual', 'novaSenha', 'confirmarSenha']) {
+    await dialog(page).getByRole('button', { name: 'Mostrar senhas' }).click();
+    for (const name of ['senhaAtual', 'novaSenha', 'confirmarSenha'] as const) {
       await expect(box(page, name)).toHaveAttribute('type', 'text');
     }
     await submit(page).click();
@@ -81,7 +83,7 @@ test.describe('temporary password', () => {
 
     await box(page, 'confirmarSenha').fill('nova-senha-1');
     await submit(page).click();
-    await expect(page.locator('ion-toast', { hasText: 'Nova senha cadastrada com sucesso!' })).toBeVisible();
+    await expect(page.getByText('Nova senha cadastrada com sucesso!')).toBeVisible();
     expect(await toastOnScreen(page)).toEqual({
       message: 'Nova senha cadastrada com sucesso!',
       color: 'success',
@@ -138,7 +140,7 @@ test.describe('temporary password', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(box(page, 'novaSenha')).toHaveValue('outra-1');
 
-    await dialog(page).getByTestId('fechar').click();
+    await dialog(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(emailInput(page)).toHaveValue(accounts.temporaria.email);
   });

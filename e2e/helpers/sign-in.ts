@@ -67,38 +67,55 @@ export async function openLogin(page: Page, options: OpenLoginOptions = {}): Pro
 
 /** Runs the fake clock past the splash of a login page that has just started. */
 export async function passSplash(page: Page): Promise<void> {
-  await expect(page.locator('app-login')).toBeAttached();
+  await expect(page.getByTestId('splash')).toBeAttached();
   await page.clock.runFor(SPLASH_MS + 100);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
-/** The e-mail screen's two inputs (the inner native inputs of the framework's boxes). */
-export const emailInput = (page: Page): Locator => page.locator('ion-input[formcontrolname="email"] input');
-export const senhaInput = (page: Page): Locator => page.locator('ion-input[formcontrolname="senha"] input');
+/** The e-mail screen's two inputs (a password box has no role: found by its label). */
+export const emailInput = (page: Page): Locator => page.getByRole('textbox', { name: 'E-mail' });
+export const senhaInput = (page: Page): Locator => page.getByLabel('Senha', { exact: true });
+
+/**
+ * The choices screen's button to the e-mail screen, named after the app: the generic build's
+ * name or a tenant's `appNameLogin`.
+ */
+export const appButton = (page: Page): Locator =>
+  page.getByRole('button', { name: /^(ZET LUMIO|BELLA SALÃO|STUDIO UNO)$/ });
+
+/** The e-mail screen's guest sign-in button. */
+export const guestButton = (page: Page): Locator => page.getByRole('button', { name: 'Login Visitante' });
 
 /** Moves from the choices screen to the e-mail screen and fills in the form. */
 export async function fillSignInForm(page: Page, account: Pick<Account, 'email' | 'senha'>): Promise<void> {
-  const botaoApp = page.locator('.botao-app');
+  const botaoApp = appButton(page);
   if (await botaoApp.isVisible()) await botaoApp.click();
   await emailInput(page).fill(account.email);
   await senhaInput(page).fill(account.senha);
 }
 
-/** The sign-in button of the e-mail screen ("Entrar" without a stored session). */
-export const signInButton = (page: Page): Locator => page.locator('form ion-button.entrar');
+/** The sign-in button of the e-mail screen: "Entrar", or "Login" with a stored session. */
+export const signInButton = (page: Page): Locator => page.getByRole('button', { name: /^(Entrar|Login)$/ });
 
 /** The establishment chooser of a login. */
 export const chooser = (page: Page): Locator => page.locator('app-escolher-estabelecimento-modal');
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A branch's entry in the chooser: a button named by the branch's name, then its address. */
+export const branchEntry = (page: Page, name: string): Locator =>
+  chooser(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(name)} `) });
+
 /** Picks a branch from the chooser's recent list, by name. */
 export async function pickBranch(page: Page, name: string): Promise<void> {
-  await chooser(page).locator('.ultimo-acesso button.toque', { hasText: name }).first().click();
+  await branchEntry(page, name).first().click();
 }
 
 /** The first-access popup, and its one button. */
-export const termsPopup = (page: Page): Locator => page.locator('ion-modal.popupTermosPoliticaModal');
+export const termsPopup = (page: Page): Locator =>
+  page.locator('ion-modal').filter({ hasText: 'Para melhor atende-lo você precisa aceitar' });
 export async function acceptTermsPopup(page: Page): Promise<void> {
-  await termsPopup(page).locator('.popup-termos__aceitar').click();
+  await termsPopup(page).getByRole('button', { name: 'Li e concordo com os termos' }).click();
   await expect(termsPopup(page)).toHaveCount(0);
 }
 

@@ -11,12 +11,12 @@ import {
 } from './platform';
 import {
   CapacitorAppInfo,
+  CapacitorGeolocation,
   CapacitorLocalNotifications,
   CapacitorPush,
   CapacitorStatusBarSplash,
   UnavailableSocialSignIn,
   WebDeviceCalendar,
-  WebGeolocation,
 } from './platform.web';
 import { WebSecureStore } from './secure-store.web';
 
@@ -28,6 +28,6 @@ export const platformProviders: Provider[] = [
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
   { provide: DeviceCalendar, useClass: WebDeviceCalendar },
   { provide: SocialSignIn, useClass: UnavailableSocialSignIn },
-  { provide: Geolocation, useClass: WebGeolocation },
+  { provide: Geolocation, useClass: CapacitorGeolocation },
   { provide: StatusBarSplash, useClass: CapacitorStatusBarSplash },
 ];

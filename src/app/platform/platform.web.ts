@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 import {
   AppInfo,
   CalendarEvent,
@@ -186,8 +187,13 @@ export class UnavailableSocialSignIn extends SocialSignIn {
   }
 }
 
-export class WebGeolocation extends Geolocation {
-  getCurrentPosition(): Promise<Position> {
+/** A phone asks the geolocation plugin (which asks the user first); a browser asks the page. */
+export class CapacitorGeolocation extends Geolocation {
+  async getCurrentPosition(): Promise<Position> {
+    if (native()) {
+      const { coords } = await (await this.plugin()).getCurrentPosition({ timeout: 15000 });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    }
     return new Promise((resolve, reject) => {
       if (!globalThis.navigator?.geolocation) {
         reject(new Error('geolocation unavailable'));
@@ -199,6 +205,11 @@ export class WebGeolocation extends Geolocation {
         { timeout: 15000 },
       );
     });
+  }
+
+  /** The plugin, loaded on first use so that it stays out of the start-up bundle. */
+  protected async plugin(): Promise<GeolocationPlugin> {
+    return (await import('@capacitor/geolocation')).Geolocation;
   }
 }
 

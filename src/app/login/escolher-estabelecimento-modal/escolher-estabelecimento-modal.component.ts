@@ -133,7 +133,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
         this.ultimosAcessos = ordenarPorNome(lista);
         this.segment = 'ultimosacessos';
       }
-      this.buscaEmpresasProximas();
+      void this.buscaEmpresasProximas();
     }
     this.carregarFiliaisDoApp();
   }
