@@ -1,16 +1,11 @@
-import { Component, DoCheck, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { calendar, cash, person, reader, settings } from 'ionicons/icons';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { PerfilService } from '../../services/perfil.service';
 import { StorageKeys, getFlag, getSessao, getText } from '../../shell/storage';
-import { PopoverHistoricoSharedComponent } from '../popover-historico-shared/popover-historico-shared.component';
-import { PopoverOpcoesSharedComponent } from '../popover-opcoes-shared/popover-opcoes-shared.component';
-import { PopoverRelatoriosSharedComponent } from '../popover-relatorios-shared/popover-relatorios-shared.component';
 import { abaDoEndereco, abasVisiveis, destinoAgenda, destinoPerfil, igualAUm } from './menu.logic';
 
 /** How long after creation the gated tabs appear. */
@@ -44,10 +39,6 @@ export class MenuComponent implements OnInit, DoCheck, OnDestroy {
 
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
-    addIcons({ calendar, cash, person, reader, settings });
-  }
-
   ngOnInit(): void {
     this.agendaService.getParametrosLight().subscribe({
       next: (parametros) => (this.parametrosLight = parametros),
@@ -71,6 +62,8 @@ export class MenuComponent implements OnInit, DoCheck, OnDestroy {
 
   /** Sets the gated tabs once, from storage as it is now. */
   private mostrarAbas(): void {
+    // The popovers load now, while the page is idle, so that the first tap opens one at once.
+    void carregarPopovers();
     const abas = abasVisiveis(
       getSessao()?.claims,
       getText(StorageKeys.tipologin),
@@ -94,26 +87,29 @@ export class MenuComponent implements OnInit, DoCheck, OnDestroy {
   }
 
   abrirHistorico(evento: Event): void {
-    void this.abrirPopover(PopoverHistoricoSharedComponent, evento, {
+    void this.abrirPopover('historico', evento, {
       parametrosLight: this.parametrosLight,
       temAssinatura: this.temAssinatura,
     });
   }
 
   abrirRelatorios(evento: Event): void {
-    void this.abrirPopover(PopoverRelatoriosSharedComponent, evento, { temAssinatura: this.temAssinatura });
+    void this.abrirPopover('relatorios', evento, { temAssinatura: this.temAssinatura });
   }
 
   abrirOpcoes(evento: Event): void {
-    void this.abrirPopover(PopoverOpcoesSharedComponent, evento, undefined);
+    void this.abrirPopover('opcoes', evento, undefined);
   }
 
   /** A fresh popover anchored at the tapped tab; what it returns is not read. */
   private async abrirPopover(
-    component: Type<unknown>,
+    qual: keyof Popovers,
     evento: Event,
     componentProps: Record<string, unknown> | undefined,
   ): Promise<void> {
+    const popovers = await carregarPopovers();
+    if (!popovers) return;
+    const component = popovers[qual];
     await abrirDialogo(() =>
       this.popovers.create({
         component,
@@ -124,4 +120,21 @@ export class MenuComponent implements OnInit, DoCheck, OnDestroy {
       }),
     );
   }
+}
+
+type Popovers = (typeof import('./popovers.module'))['POPOVERS'];
+
+let popoversCarregando: Promise<Popovers | null> | undefined;
+
+/** The popover components, loaded once; a failed load is tried again at the next call. */
+function carregarPopovers(): Promise<Popovers | null> {
+  popoversCarregando ??= import('./popovers.module').then(
+    (m) => m.POPOVERS,
+    (error: unknown) => {
+      console.log('the tab bar popovers could not load', error instanceof Error ? error.name : typeof error);
+      popoversCarregando = undefined;
+      return null;
+    },
+  );
+  return popoversCarregando;
 }
