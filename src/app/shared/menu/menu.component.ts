@@ -38,6 +38,7 @@ export class MenuComponent implements OnInit, DoCheck, OnDestroy {
   active = '';
 
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private abrindo = false;
 
   ngOnInit(): void {
     this.agendaService.getParametrosLight().subscribe({
@@ -107,18 +108,25 @@ export class MenuComponent implements OnInit, DoCheck, OnDestroy {
     evento: Event,
     componentProps: Record<string, unknown> | undefined,
   ): Promise<void> {
-    const popovers = await carregarPopovers();
-    if (!popovers) return;
-    const component = popovers[qual];
-    await abrirDialogo(() =>
-      this.popovers.create({
-        component,
-        event: evento,
-        cssClass: 'pop-over-class',
-        translucent: true,
-        componentProps,
-      }),
-    );
+    // A second tap while one is on its way opens no second popover.
+    if (this.abrindo) return;
+    this.abrindo = true;
+    try {
+      const popovers = await carregarPopovers();
+      if (!popovers) return;
+      const component = popovers[qual];
+      await abrirDialogo(() =>
+        this.popovers.create({
+          component,
+          event: evento,
+          cssClass: 'pop-over-class',
+          translucent: true,
+          componentProps,
+        }),
+      );
+    } finally {
+      this.abrindo = false;
+    }
   }
 }
 

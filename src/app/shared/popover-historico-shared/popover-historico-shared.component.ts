@@ -1,7 +1,7 @@
 import { Component, DoCheck, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { barChart, calculator, cellular, diamond, person } from 'ionicons/icons';
+import { barChart, calculator, cellular, diamond, person } from '../menu/popover-icons';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { loadPage } from '../../shell/page-load';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bug, home, logOut, people } from 'ionicons/icons';
+import { bug, home, logOut, people } from '../menu/popover-icons';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import { SecureStore } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
@@ -94,6 +94,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
   private basehref: string | null = null;
   /** An action under way (the switch from its tap to its end, the logout's request). */
   private ocupado = false;
+  private abrindoRelato = false;
 
   constructor() {
     addIcons({ bug, home, logOut, people });
@@ -203,8 +204,10 @@ export class PopoverOpcoesSharedComponent implements OnInit {
   /** A switch answer: the new session by the switch keep-list, then the profile choice page. */
   private async trocou(sessao: Sessao): Promise<void> {
     await this.loading.dismiss();
-    if (!isRecord(sessao) || !sessao.access_token) return this.trocaFalhou();
-    if (sessao.authenticatedUser?.tempPassword !== true) {
+    const temporaria = isRecord(sessao) && sessao.authenticatedUser?.tempPassword === true;
+    // An answer that is no session (or one without a token to store) counts as a failure.
+    if (!isRecord(sessao) || (!temporaria && !sessao.access_token)) return this.trocaFalhou();
+    if (!temporaria) {
       const mobilidade =
         this.mobilidade ?? montarMobilidade(this.empresaAtual, getJson<unknown>(StorageKeys.mobilidade));
       const hash = guardarSessaoDaTroca(sessao, mobilidade);
@@ -230,9 +233,16 @@ export class PopoverOpcoesSharedComponent implements OnInit {
     void this.toast.presentToast(this.translate.instant(ERRO) as string, 'danger');
   }
 
+  /** Opens the problem report; a second tap while it is on its way opens no second one. */
   private async relatarProblema(): Promise<void> {
-    const component = await carregarRelato();
-    if (component) await abrirDialogo(() => this.modals.create({ component, cssClass: 'relatarBugModal' }));
+    if (this.abrindoRelato) return;
+    this.abrindoRelato = true;
+    try {
+      const component = await carregarRelato();
+      if (component) await abrirDialogo(() => this.modals.create({ component, cssClass: 'relatarBugModal' }));
+    } finally {
+      this.abrindoRelato = false;
+    }
   }
 
   /** The confirmation alert; "Sim" sends the logout. */

@@ -12,7 +12,7 @@ import {
   peopleCircle,
   podium,
   star,
-} from 'ionicons/icons';
+} from '../menu/popover-icons';
 import { RelatorioService } from '../../services/relatorio.service';
 import { loadPage } from '../../shell/page-load';
 import { StorageKeys, getText } from '../../shell/storage';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../menu/popover-icons';
 import { firstValueFrom } from 'rxjs';
 import { SharedService } from '../../services/shared.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
