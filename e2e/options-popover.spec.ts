@@ -311,6 +311,31 @@ test.describe('options popover: profile and establishment switch', () => {
   }
 });
 
+test.describe('options popover: the chooser of the switch shows its texts on every module page', () => {
+  for (const [path, tipo, conta] of [
+    ['agenda/agenda-gestor', 'gestor', accounts.gestor],
+    ['perfil/perfil-colaborador', 'gestor', accounts.gestor],
+    ['relatorios/clientes', 'gestor', accounts.gestor],
+    ['financeiro', 'colaborador', accounts.profissional],
+  ] as const) {
+    test(`/${path}`, async ({ page, mock }) => {
+      await openSignedIn(page, mock, {
+        account: conta,
+        tipologin: tipo,
+        path,
+        storage: { 'zet.mobilidade': recentes },
+      });
+      await openOptions(page);
+      await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+      const chooser = page.locator('app-escolher-estabelecimento-modal');
+      await expect(chooser.getByText('Escolher estabelecimento')).toBeVisible();
+      await expect(chooser.getByText('Últimos acessos')).toBeVisible();
+      await expect(chooser.getByText('Pesquisar estabelecimento')).toBeVisible();
+      await expect(chooser.getByText('LOGIN.', { exact: false })).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('options popover: logout', () => {
   test('confirmed: the server logout, the keep-list and the login page; the token stops working', async ({
     page,
