@@ -92,7 +92,7 @@ test.describe('problem report', () => {
     await mock.delay('OUsuario/EnviarRelatorioDeProblemas', 400);
     await enviar(page).dblclick();
     await expect(dialog(page)).toHaveCount(0);
-    expect((await toastOnScreen(page)).message).toBe('Sucesso!');
+    await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Sucesso!');
     const relatos = await mock.log('OUsuario/EnviarRelatorioDeProblemas');
     expect(relatos).toHaveLength(1);
     const body = relatos[0].body as Record<string, string>;
