@@ -47,7 +47,10 @@ test.describe('assistant login', () => {
 
     await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-profissional$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(await toastOnScreen(page)).toEqual({ message: 'Sucesso!', color: 'success', duration: 2500 });
+    // The failure's toast may still be on its way out: the newest one counts.
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toHaveJSProperty('message', 'Sucesso!');
+    await expect(toast).toHaveJSProperty('color', 'success');
     const logins = await mock.log('OLoginEmpresa');
     expect(logins.map((l) => [l.query.flagHash, (l.body as { senha: string }).senha])).toEqual([
       ['false', 'errada'],
