@@ -15,10 +15,10 @@ import {
   CapacitorLocalNotifications,
   CapacitorPush,
   CapacitorStatusBarSplash,
+  LazySocialSignIn,
   WebDeviceCalendar,
 } from './platform.web';
 import { WebSecureStore } from './secure-store.web';
-import { CapacitorSocialSignIn } from './social-sign-in.capacitor';
 
 /** The platform layer's production bindings. The browser-test build replaces this file. */
 export const platformProviders: Provider[] = [
@@ -27,7 +27,7 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: CapacitorPush },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
   { provide: DeviceCalendar, useClass: WebDeviceCalendar },
-  { provide: SocialSignIn, useClass: CapacitorSocialSignIn },
+  { provide: SocialSignIn, useClass: LazySocialSignIn },
   { provide: Geolocation, useClass: CapacitorGeolocation },
   { provide: StatusBarSplash, useClass: CapacitorStatusBarSplash },
 ];

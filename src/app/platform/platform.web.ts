@@ -2,6 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import {
   AppInfo,
+  AppleSignInResult,
+  FacebookProfile,
+  FacebookSignInResult,
+  GoogleSignInResult,
+  SocialSignIn,
   CalendarEvent,
   DeviceCalendar,
   Geolocation,
@@ -167,6 +172,28 @@ export class WebDeviceCalendar extends DeviceCalendar {
   }
   async deleteEvent(): Promise<void> {
     // Nothing to remove from a browser.
+  }
+}
+
+/**
+ * Social sign-in, loaded with its plugin on the first call: nothing of it (nor of the
+ * providers' scripts) is in the start-up bundle.
+ */
+export class LazySocialSignIn extends SocialSignIn {
+  private async real(): Promise<SocialSignIn> {
+    return (await import('./social-sign-in.capacitor')).CapacitorSocialSignIn.instance;
+  }
+  async apple(): Promise<AppleSignInResult> {
+    return (await this.real()).apple();
+  }
+  async google(): Promise<GoogleSignInResult> {
+    return (await this.real()).google();
+  }
+  async facebook(permissions: string[]): Promise<FacebookSignInResult> {
+    return (await this.real()).facebook(permissions);
+  }
+  async facebookProfile(userId: string, accessToken: string): Promise<FacebookProfile> {
+    return (await this.real()).facebookProfile(userId, accessToken);
   }
 }
 

@@ -33,6 +33,9 @@ export function graphProfileUrl(userId: string, accessToken: string): string {
  * with the deployment's client ids.
  */
 export class CapacitorSocialSignIn extends SocialSignIn {
+  /** The one instance of the page load, which sets the plugin up once. */
+  static readonly instance = new CapacitorSocialSignIn();
+
   private plugin?: Promise<SocialLoginPlugin>;
 
   async apple(): Promise<AppleSignInResult> {
