@@ -9,6 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
+import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { FinanceiroPage } from './financeiro/financeiro.page';
 
 const routes: Routes = [{ path: '', component: FinanceiroPage }];
@@ -23,6 +26,9 @@ const routes: Routes = [{ path: '', component: FinanceiroPage }];
     IonTitle,
     IonToolbar,
     RouterModule.forChild(routes),
+    IonButtons,
+    InfosEmpresaModalModule,
+    NotificationSharedModule,
   ],
   providers: [
     provideChildTranslateService({
