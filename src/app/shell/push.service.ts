@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { EnvironmentInjector, Injectable, createNgModule, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, createNgModule, inject } from '@angular/core';
 import { TranslationObject, getValue } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { switchLanguage } from '../shared/locale-shared/locale-options';
@@ -70,6 +70,8 @@ export class PushService {
   private readonly calendar = inject(DeviceCalendar);
   private readonly http = inject(HttpClient);
   private readonly injector = inject(EnvironmentInjector);
+  /** The rating dialog's own module, made on the first rating button pressed. */
+  private avaliacao?: Injector;
 
   /** Starts the registration on a phone, without waiting for it; in a browser nothing. */
   async initPush(): Promise<void> {
@@ -159,8 +161,8 @@ export class PushService {
     try {
       const { AvaliacaoAvulsaModule, abrirAvaliacao } =
         await import('../shared/avaliar-colaborador-modal/avaliacao-avulsa.module');
-      const modulo = createNgModule(AvaliacaoAvulsaModule, this.injector);
-      await abrirAvaliacao(modulo.injector, servicos, switchLanguage(currentLocaleId()));
+      this.avaliacao ??= createNgModule(AvaliacaoAvulsaModule, this.injector).injector;
+      await abrirAvaliacao(this.avaliacao, servicos, switchLanguage(currentLocaleId()));
     } catch (error) {
       console.log('rating dialog could not open', error instanceof Error ? error.name : typeof error);
     }

@@ -151,14 +151,21 @@ export class NotificationModalSharedComponent implements OnInit {
     }
   }
 
+  /** The rating dialog is opening or open: another tap does not open a second one. */
+  private avaliando = false;
+
   private async avaliar(servicos: ServicoAvaliacao[]): Promise<void> {
-    await abrirDialogo(() =>
+    if (this.avaliando) return;
+    this.avaliando = true;
+    const dialogo = await abrirDialogo(() =>
       this.modais.create({
         component: AvaliarColaboradorModalComponent,
         componentProps: { servicos },
         injector: this.injector,
       }),
     );
+    if (dialogo) await dialogo.onDidDismiss();
+    this.avaliando = false;
   }
 
   /** Removes a row at the server, then shows the list as the server has it now. */
