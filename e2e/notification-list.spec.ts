@@ -111,6 +111,17 @@ test.describe('notification bell and list', () => {
     await expect(badge(page)).toHaveText('2');
   });
 
+  test('a removal the server took leaves the screen even when the reload after it fails', async ({
+    page,
+    mock,
+  }) => {
+    await openSignedIn(page, mock);
+    await openList(page);
+    await mock.fail({ method: 'GET', path: 'Notification/GetCacheNotification', status: 500 });
+    await notificationList(page).getByRole('button', { name: 'Remover: Agendamento desmarcado' }).click();
+    await expect(listRows(page).locator('h2')).toHaveText([SEEN_NEWEST_FIRST[0], SEEN_NEWEST_FIRST[2]]);
+  });
+
   test('a failed removal shows the error and keeps the rows', async ({ page, mock }) => {
     await mock.fail({
       method: 'PUT',

@@ -174,7 +174,11 @@ export class NotificationModalSharedComponent implements OnInit {
     this.ocupado = true;
     this.cache.notification = n;
     this.sharedService.clearNotificationByNotification(this.cache).subscribe({
-      next: () => this.carregar(() => (this.ocupado = false)),
+      next: () => {
+        // The server removed it: it leaves the screen even if the reload that follows fails.
+        this.notificacoes = this.notificacoes.filter((outra) => outra !== n);
+        this.carregar(() => (this.ocupado = false));
+      },
       error: () => {
         this.ocupado = false;
         this.erro();
