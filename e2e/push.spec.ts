@@ -79,6 +79,8 @@ test.describe('push messages on a phone', () => {
       { title: 'Olá', message: 'Segunda' },
     ]);
     expect(await fakeCalls(page, 'localActionTypes')).toEqual([]);
+    // The permission had been given: nobody was asked.
+    expect(await fakeCalls(page, 'pushPermissionRequest')).toEqual([]);
   });
 
   test('an actionable push registers the three action types and shows its own', async ({ page, mock }) => {
@@ -183,6 +185,16 @@ test.describe('push messages on a phone', () => {
     await emitAction(page, 'avaliar', actionable('Avaliar', { servicos }));
     await expect(ratingDialog(page).getByText('Avalie os serviços prestados por')).toBeVisible();
     await expect(ratingDialog(page).getByRole('group')).toHaveText([/Corte feminino/, /Escova/]);
+  });
+
+  test('the permission is asked only while it has not been given, then the token is stored', async ({
+    page,
+    mock,
+  }) => {
+    await fakePlatform(page, { pushPermission: 'prompt', pushPermissionAnswer: 'granted' });
+    await onAPhone(page, () => openSignedIn(page, mock));
+    await expectCalls(page, 'pushPermissionRequest', 1);
+    await expectCalls(page, 'pushRegister', 1);
   });
 
   test('a refused permission registers nothing and stores no token', async ({ page, mock }) => {
