@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
+import { MenuModule } from '../shared/menu/menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { AgendaPage } from './agenda/agenda.page';
@@ -32,6 +33,7 @@ const routes: Routes = [
   declarations: [AgendaPage, AgendaClienteComponent, AgendaProfissionalComponent, AgendaGestorComponent],
   imports: [
     SharedModule,
+    MenuModule,
     IonContent,
     IonHeader,
     IonRouterOutlet,
