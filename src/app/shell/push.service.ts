@@ -50,7 +50,7 @@ export function tiposDeAcao(texto: (chave: string) => string): LocalActionType[]
   ];
 }
 
-/** Where the received pushes are recorded. */
+/** Appends the data part of a received push to `zet.notifications` (a list, oldest first). */
 function anotarPush(data: NotificacaoPush): void {
   const lista = getJson<unknown>(StorageKeys.notifications);
   setJson(StorageKeys.notifications, [...(Array.isArray(lista) ? lista : []), data]);
