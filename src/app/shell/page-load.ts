@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { joinPageAddress } from './page-address';
 import { StorageKeys, getText } from './storage';
 
 /**
@@ -6,12 +7,12 @@ import { StorageKeys, getText } from './storage';
  * module path and the page path, joined by slashes.
  */
 export function pageAddress(modulePath: string, pagePath = '', production = environment.production): string {
-  const origin = globalThis.location.origin.replace(/\/+$/, '');
-  const parts = [production ? getText(StorageKeys.basehref) : null, modulePath, pagePath]
-    .map((p) => (p ?? '').replace(/^\/+|\/+$/g, ''))
-    // A part that is empty (or only slashes) adds no segment, so no address holds "//".
-    .filter((p) => p !== '');
-  return [origin, ...parts].join('/');
+  return joinPageAddress(
+    globalThis.location.origin,
+    production ? getText(StorageKeys.basehref) : null,
+    modulePath,
+    pagePath,
+  );
 }
 
 /** Observers for tests: each full page load is announced here before it happens. */
