@@ -1,6 +1,5 @@
 import { sessaoComFilial } from '../login/login/login-start';
-import { switchLanguage } from '../shared/locale-shared/locale-options';
-import { currentLocaleId } from './locale';
+import { currentLocaleId, switchLanguage } from './locale';
 import { joinPageAddress } from './page-address';
 import { PAGINA_DA_AGENDA, perfilDaAgenda } from './pagina-da-agenda';
 import {
