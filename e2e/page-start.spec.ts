@@ -106,15 +106,20 @@ test.describe('page start-up', () => {
     mock,
   }) => {
     void mock;
-    // Scripts holding the chooser are held back until the login page has shown.
+    // Scripts holding the chooser are held back until the login page has shown; each notes
+    // whether the login page was already on screen when it was asked for.
     let release = (): void => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    const held: string[] = [];
+    const askedWhileShown: boolean[] = [];
     await page.route(/\.js$/, async (route) => {
+      const shown = await page
+        .getByText('Saiba mais')
+        .isVisible()
+        .catch(() => false);
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes('app-escolher-estabelecimento-modal')) {
-        held.push(route.request().url());
+        askedWhileShown.push(shown);
         await released;
       }
       await route.fulfill({ response, body });
@@ -129,6 +134,7 @@ test.describe('page start-up', () => {
     await fillSignInForm(page, accounts.cliente);
     await signInButton(page).click();
     await expect(chooser(page)).toBeVisible();
-    expect(held.length).toBeGreaterThan(0);
+    expect(askedWhileShown.length).toBeGreaterThan(0);
+    expect(askedWhileShown).not.toContain(false);
   });
 });

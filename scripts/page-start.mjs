@@ -31,9 +31,13 @@ export function translationFolders(source) {
   return list ? [...list[1].matchAll(/['"]([\w-]+)['"]/g)].map((m) => m[1]) : [];
 }
 
-/** Files of the screen framework and its icons, which it imports on the fly. */
+/**
+ * The screen framework's parts that it loads on the fly (its core's helpers, the icon
+ * component): chunks made for a dynamic import inside the framework's own code. Chunks that
+ * our code imports on demand (the dialogs, the alert controller) are not among them.
+ */
 const isFrameworkPart = (outputs, file) =>
-  Object.keys(outputs[file]?.inputs ?? {}).some((i) => /node_modules\/(@ionic|ionicons)\//.test(i));
+  /node_modules\/(@ionic\/core|ionicons)\//.test(outputs[file]?.entryPoint ?? '');
 
 /**
  * The start-up set's chunks, per feature module what its first screen loads beyond them, and
