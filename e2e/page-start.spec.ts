@@ -136,5 +136,6 @@ test.describe('page start-up', () => {
     await expect(chooser(page)).toBeVisible();
     expect(askedWhileShown.length).toBeGreaterThan(0);
     expect(askedWhileShown).not.toContain(false);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

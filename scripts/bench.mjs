@@ -392,7 +392,13 @@ const journeys = [
 const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
 try {
   for (let i = 0; i < runs; i++) {
-    for (const j of journeys) times[j.name].push(await coldLoad(browser, j.url, j.selector, j));
+    for (const j of journeys) {
+      times[j.name].push(
+        await coldLoad(browser, j.url, j.selector, j).catch((error) => {
+          throw new Error(`${j.name}: ${String(error).split('\n')[0]}`);
+        }),
+      );
+    }
     if (floor)
       times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
   }
