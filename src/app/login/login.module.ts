@@ -12,7 +12,6 @@ import { LoginService } from '../services/login.service';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { LoginAccountModule } from './account.module';
-import { EscolherEstabelecimentoModalModule } from './escolher-estabelecimento-modal/escolher-estabelecimento-modal.module';
 import { EscolherPerfilComponent } from './escolher-perfil/escolher-perfil.component';
 import { LoginPage } from './login/login.page';
 import { SplashscreenComponent } from './splashscreen/splashscreen.component';
@@ -52,7 +51,6 @@ export const loginRoutes: Routes = [
   declarations: [LoginPage, SplashscreenComponent],
   imports: [
     SharedModule,
-    EscolherEstabelecimentoModalModule,
     LoginAccountModule,
     IonButton,
     IonCard,

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,6 +9,7 @@ import { Observable, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
+import { prefetchWhenIdle } from '../../shared/lazy-dialog';
 import { ToastService } from '../../shared/services/toast.service';
 import {
   LembrarLogin,
@@ -23,7 +24,7 @@ import {
   setText,
 } from '../../shell/storage';
 import { abrirDialogo } from '../abrir-dialogo';
-import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
+import { dialogoEscolherEstabelecimento, dialogoSaibaMais } from '../dialogos';
 import { appIdGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
 import { entrarNaAgenda, perfilDaAgenda } from '../perfis';
@@ -101,6 +102,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle });
+    // The dialogs' code is not part of the page: it loads once the page has shown and is idle.
+    afterNextRender(() => prefetchWhenIdle([dialogoEscolherEstabelecimento, dialogoSaibaMais]));
   }
 
   ngOnInit(): void {
@@ -262,12 +265,10 @@ export class LoginPage implements OnInit, OnDestroy {
     nomeCompleto: string | null = null,
   ): Promise<void> {
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: EscolherEstabelecimentoModalComponent,
+      // The chooser takes this module's services and texts; its code loads at the first opening.
+      dialogoEscolherEstabelecimento.create(this.modals, this.injector, {
         componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
         backdropDismiss: false,
-        // The chooser takes this module's services and texts.
-        injector: this.injector,
       }),
     );
     if (!modal) {
@@ -338,9 +339,11 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  /** "LOGIN.SAIBAMAIS.TEXT": the about dialog. */
+  /** "LOGIN.SAIBAMAIS.TEXT": the about dialog; one that cannot open (its code did not load) says so. */
   onClickSaibaMais(): void {
-    void this.signIn.onClickSaibaMais();
+    void this.signIn.onClickSaibaMais().then((aberto) => {
+      if (!aberto) this.avisar('LOGIN.ERRO', 'danger');
+    });
   }
 
   /**

@@ -6,9 +6,10 @@ import { Estabelecimento, LoginService } from '../../services/login.service';
 import { isRecord, recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
 import { LembrarLogin, SecureKeys, StorageKeys, getRaw } from '../../shell/storage';
+import { abrirDialogo } from '../abrir-dialogo';
+import { dialogoSaibaMais } from '../dialogos';
 import { nomeBuildGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
-import { SaibaMaisModalComponent } from '../saiba-mais-modal/saiba-mais-modal.component';
 import { StorageService } from '../storage.service';
 import { ERROS_FILIAL, ERROS_USUARIO, codigoDoErro } from './erros-de-login';
 
@@ -140,15 +141,15 @@ export class SignInService {
     }
   }
 
-  /** The about dialog of "LOGIN.SAIBAMAIS.TEXT"; it returns nothing. */
-  async onClickSaibaMais(): Promise<void> {
-    const modal = await this.modals.create({
-      component: SaibaMaisModalComponent,
-      cssClass: 'saibaMaisModal',
-      backdropDismiss: false,
-      injector: this.injector,
-    });
-    await modal.present();
+  /** The about dialog of "LOGIN.SAIBAMAIS.TEXT"; resolves whether it could be shown. */
+  async onClickSaibaMais(): Promise<boolean> {
+    const modal = await abrirDialogo(() =>
+      dialogoSaibaMais.create(this.modals, this.injector, {
+        cssClass: 'saibaMaisModal',
+        backdropDismiss: false,
+      }),
+    );
+    return modal !== null;
   }
 
   private async entrarComUsuario(
