@@ -240,6 +240,8 @@ export interface AgendaSeed {
   celularesAnteriores: Record<string, string>;
   /** The next id given to anything the stand-in creates. */
   proximoId: number;
+  /** The latest app version published in each phone store. */
+  versoesApp: { android: string; ios: string };
 }
 
 const todoDia = (inicio: string, fim: string): Semana => Array.from({ length: 7 }, () => [inicio, fim]);
@@ -749,7 +751,7 @@ function criarFilialPadrao(): FilialAgenda {
         movimentacao(-n, 40 + ((n * 17) % 60), 4 + ((n * 13) % 9)),
       ),
     },
-    numerosInvalidos: ['(11) 90000-1234'],
+    numerosInvalidos: ['(11) 90000-1234', '(11) 95555-0016'],
   };
 }
 
@@ -813,6 +815,7 @@ export function createAgendaSeed(): AgendaSeed {
     avaliacoesRecebidas: [],
     celularesAnteriores: {},
     proximoId: 50000,
+    versoesApp: { android: '1.0.0', ios: '1.0.0' },
   };
 }
 

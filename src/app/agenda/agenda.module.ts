@@ -1,8 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,10 +19,15 @@ import { AgendaPage } from './agenda/agenda.page';
 import { AgendaClienteComponent } from './agenda-cliente/agenda-cliente.component';
 import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
 import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
+import { AtualizarCelularComponent } from './atualizar-celular/atualizar-celular.component';
+import { CalendarioComponent } from './calendario/calendario.component';
 import { AgendaService } from '../services/agenda.service';
 
-/** `/agenda` alone shows the shell with an empty page area; each profile has its page. */
-const routes: Routes = [
+/**
+ * `/agenda` alone shows the shell with an empty page area; each profile has its page, and
+ * `calendario` shows the calendar strip alone, with no inputs.
+ */
+export const agendaRoutes: Routes = [
   {
     path: '',
     component: AgendaPage,
@@ -24,20 +35,34 @@ const routes: Routes = [
       { path: 'agenda-cliente', component: AgendaClienteComponent, pathMatch: 'full' },
       { path: 'agenda-profissional', component: AgendaProfissionalComponent, pathMatch: 'full' },
       { path: 'agenda-gestor', component: AgendaGestorComponent, pathMatch: 'full' },
+      { path: 'calendario', component: CalendarioComponent, pathMatch: 'full' },
     ],
   },
 ];
 
 @NgModule({
-  declarations: [AgendaPage, AgendaClienteComponent, AgendaProfissionalComponent, AgendaGestorComponent],
+  declarations: [
+    AgendaPage,
+    AgendaClienteComponent,
+    AgendaProfissionalComponent,
+    AgendaGestorComponent,
+    CalendarioComponent,
+    AtualizarCelularComponent,
+  ],
   imports: [
     SharedModule,
+    IonButton,
+    IonButtons,
+    IonCard,
     IonContent,
+    IonFooter,
     IonHeader,
+    IonIcon,
+    IonInput,
     IonRouterOutlet,
     IonTitle,
     IonToolbar,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(agendaRoutes),
   ],
   providers: [
     // One AgendaService per page load of this module: its update channel joins the

@@ -93,7 +93,12 @@ describe('marcarJanela', () => {
   function selecionaveis(ano: number, mes: number, agora: Date, limite: number, ags: QuantidadeDia[] = []) {
     const grade = montarMes(ano, mes);
     marcarJanela(grade, ano, mes, agora, limite, ags);
-    return { grade, dias: proprios(grade).filter((c) => c.belongsToPeriod !== false).map((c) => c.day) };
+    return {
+      grade,
+      dias: proprios(grade)
+        .filter((c) => c.belongsToPeriod !== false)
+        .map((c) => c.day),
+    };
   }
   const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
   // 20 November 2026, a 30-day month beginning on a Sunday, in the afternoon.
@@ -191,7 +196,12 @@ describe('pontosDoDia', () => {
   });
 
   it.each([
-    { caso: 'no appointments, no blocks', celula: dia(1, {}), b: [], semana: { visiveis: 0, invisivel: true } },
+    {
+      caso: 'no appointments, no blocks',
+      celula: dia(1, {}),
+      b: [],
+      semana: { visiveis: 0, invisivel: true },
+    },
     { caso: 'one appointment', celula: dia(2), b: [], semana: { visiveis: 1, invisivel: false } },
     { caso: 'three appointments', celula: dia(4), b: [], semana: { visiveis: 3, invisivel: false } },
     { caso: 'seven appointments', celula: dia(5), b: [], semana: { visiveis: 3, invisivel: false } },

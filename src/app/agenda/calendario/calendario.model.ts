@@ -52,7 +52,8 @@ export function montarMes(ano: number, mes: number): Semana[] {
   const diasAnterior = diasNoMes(anterior.ano, anterior.mes);
   const celulas: DiaCalendario[] = [];
   for (let i = coluna - 1; i >= 0; i--) celulas.push({ day: diasAnterior - i, belongsTo: false });
-  for (let d = 1; d <= diasNoMes(ano, mes); d++) celulas.push({ day: d, belongsTo: true, belongsToPeriod: true });
+  for (let d = 1; d <= diasNoMes(ano, mes); d++)
+    celulas.push({ day: d, belongsTo: true, belongsToPeriod: true });
   for (let d = 1; celulas.length % 7 !== 0; d++) celulas.push({ day: d, belongsTo: false });
   const semanas: Semana[] = [];
   for (let i = 0; i < celulas.length; i += 7) semanas.push(celulas.slice(i, i + 7));

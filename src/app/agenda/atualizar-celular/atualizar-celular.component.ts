@@ -1,0 +1,65 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close, informationCircleOutline } from 'ionicons/icons';
+import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+
+/** What the dialog returns when the user saves. */
+export interface NovoCelular {
+  phoneNumber: string;
+}
+
+/** The messages under the new-number field: one per error of the control. */
+export const MENSAGENS_CELULAR = [{ type: 'required', message: 'LOGIN.REGISTER.INVALIDNUMBER' }];
+
+/**
+ * Asks for a new mobile number when the server lists the account's number as invalid. It only
+ * collects and masks the number (13 to 20 characters of the masked text); the agenda shell
+ * sends it.
+ */
+@Component({
+  selector: 'app-atualizar-celular',
+  standalone: false,
+  templateUrl: './atualizar-celular.component.html',
+  styleUrl: './atualizar-celular.component.scss',
+})
+export class AtualizarCelularComponent {
+  private readonly modals = inject(ModalController);
+  private readonly mascara = inject(TelefonePipe);
+
+  /** The account's current number, shown as it is. */
+  @Input() celular = '';
+
+  readonly mensagens = MENSAGENS_CELULAR;
+  readonly form = new FormGroup({
+    celular: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(13), Validators.maxLength(20)],
+    }),
+  });
+
+  constructor() {
+    addIcons({ close, informationCircleOutline });
+  }
+
+  /** Every keystroke goes through the phone mask. */
+  aoDigitar(texto: string | null | undefined): void {
+    this.form.controls.celular.setValue(this.mascara.transform(texto ?? ''));
+    this.form.controls.celular.markAsDirty();
+  }
+
+  mostraErro(tipo: string): boolean {
+    const c = this.form.controls.celular;
+    return c.hasError(tipo) && (c.dirty || c.touched);
+  }
+
+  fechar(): void {
+    void this.modals.dismiss();
+  }
+
+  salvar(): void {
+    if (this.form.invalid) return;
+    void this.modals.dismiss({ phoneNumber: this.form.controls.celular.value } satisfies NovoCelular);
+  }
+}
