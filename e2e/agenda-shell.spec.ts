@@ -224,5 +224,26 @@ test.describe('agenda shell', () => {
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await mock.log('OUsuario/UpdateCadastroByPhone')).toHaveLength(0);
+    // The client's page shows the strip, in the language the shell applied.
+    const mes = await page.evaluate(() => new Date().getMonth());
+    await expect(page.getByRole('textbox', { name: 'Mês' })).toHaveValue(
+      [
+        'Janeiro',
+        'Fevereiro',
+        'Março',
+        'Abril',
+        'Maio',
+        'Junho',
+        'Julho',
+        'Agosto',
+        'Setembro',
+        'Outubro',
+        'Novembro',
+        'Dezembro',
+      ][mes],
+    );
+    await expect(
+      page.locator('app-calendario').getByRole('button', { name: 'Abrir calendário do mês' }),
+    ).toHaveCount(0);
   });
 });

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { AtualizacaoAgenda, ParametrosLight, QuantidadeDia } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
@@ -179,7 +179,10 @@ export class CalendarioComponent implements OnInit {
     this.getScreenSize();
     this.userLang = getText(StorageKeys.lang);
 
-    const textos = await firstValueFrom(this.translate.get([...DIAS, ...MESES]));
+    // The texts of the language the shell's picker applies; until they are in, no weeks show.
+    const textos = await firstValueFrom(
+      this.translate.stream([...DIAS, ...MESES]).pipe(filter((t) => t[DIAS[0]] !== DIAS[0])),
+    );
     this.daysCorrectLang = DIAS.map((k) => String(textos[k] ?? k));
     this.monthsList = MESES.map((k, i) => ({ value: i + 1, name: String(textos[k] ?? k) }));
     this.year = this.criacao.getFullYear();
