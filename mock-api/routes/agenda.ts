@@ -9,6 +9,7 @@ import {
   profissionalDaSessao,
   servicosDe,
 } from '../seed-agenda';
+import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
 import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
@@ -631,8 +632,16 @@ export function registerAgendaRoutes(api: MockApi): void {
     return perfil ? claimsFor(perfil) : {};
   });
 
-  route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'staff', (ctx) => {
+  // Staff get a professional's appointments per day; a client (the booking form's strip) gets
+  // their own, and everyone the branch's holidays.
+  route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
+    if (!isStaff(ctx.scope.db, sessao(ctx))) {
+      const { clienteId } = clienteDaSessao(ctx.scope.db, sessao(ctx));
+      const doCliente = (d: string) =>
+        filial.agendamentos.filter((a) => a.dia === d && a.clienteId === clienteId).length;
+      return contagemDoMes(ctx.query.data, doCliente, filial.feriados);
+    }
     const prof = profissionalPedido(ctx, filial);
     const doDia = (d: string) =>
       filial.agendamentos.filter((a) => a.dia === d && a.profissionalId === prof?.profissionalId).length;
