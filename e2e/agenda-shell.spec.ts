@@ -39,6 +39,22 @@ test.describe('agenda shell', () => {
     expect(await mock.log(VERSION)).toHaveLength(0);
   });
 
+  test('/agenda alone shows the shell with an empty page area; calendario shows the strip alone', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openAgenda(page, request, mock, accounts.gestor, branches.lumioCentro, {
+      path: 'agenda',
+      tipologin: 'gestor',
+    });
+    await expect(page.getByTestId('perfil')).toHaveText('Gestor | Gabriela Gestora');
+    await expect(page.locator('app-calendario')).toHaveCount(0);
+    await page.goto('/ZetApp/agenda/calendario');
+    await expect(page.locator('app-agenda app-calendario')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrir calendário do mês' })).toBeVisible();
+  });
+
   test('in self-service mode the label reads "Auxiliar"', async ({ page, request, mock }) => {
     await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
       path: 'agenda/agenda-profissional',
