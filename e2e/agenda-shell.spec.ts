@@ -99,6 +99,48 @@ test.describe('agenda shell', () => {
   });
 
   for (const c of [
+    { link: 'market://details?id=app.bella', opens: true },
+    { link: 'javascript:alert(1)', opens: false },
+    { link: 'null', opens: false },
+  ]) {
+    test(`a tenant build's store link ${c.link} ${c.opens ? 'is offered' : 'counts as unset: no prompt'}`, async ({
+      page,
+      request,
+      mock,
+    }) => {
+      await openAgenda(
+        page,
+        request,
+        mock,
+        { email: 'bella@zet.local', senha: 'bella123' },
+        branches.bellaMoema,
+        {
+          base: '/BellaSalao',
+          path: 'agenda/agenda-cliente',
+          tipologin: 'cliente',
+          storage: { 'zet.linkAndroid': c.link },
+          platform: { platform: 'android', results: { appVersion: { ok: true, value: '0.9.0' } } },
+        },
+      );
+      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
+      await expect(page.getByTestId('perfil')).toHaveText('Cliente | Beatriz Bella');
+      await answer;
+      if (c.opens) {
+        await alert(page, 'Atualização Disponivel').getByRole('button', { name: 'Atualizar' }).click();
+        const opened = await page.evaluate(() =>
+          (
+            window as unknown as { __fakePlatform: { calls(k: string): { args: unknown }[] } }
+          ).__fakePlatform.calls('openUrl'),
+        );
+        expect(opened.map((o) => o.args)).toEqual([c.link]);
+      } else {
+        await expect.poll(async () => (await mock.log('Mobilidades/BuscarEmpresasPorAppId')).length).toBe(1);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const c of [
     { name: 'the installed version is the store’s', version: '1.0.0', fails: false },
     { name: 'the version query fails', version: '0.9.0', fails: true },
   ]) {
