@@ -263,7 +263,9 @@ test.describe('agenda shell', () => {
       tipologin: 'cliente',
     });
     const dialog = page.locator('ion-modal.atualizarCelularModal');
-    await dialog.getByRole('textbox', { name: '* Insira um novo número' }).pressSequentially('11987654321');
+    const novo = dialog.getByRole('textbox', { name: '* Insira um novo número' });
+    await novo.fill('11987654321');
+    await expect(novo).toHaveValue('(11) 98765-4321');
     await dialog.getByRole('button', { name: 'Salvar' }).click();
     expect(await toastOnScreen(page)).toMatchObject({ message: 'Erro!', color: 'danger' });
     expect(await mock.log('OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido')).toHaveLength(

@@ -43,9 +43,16 @@ export class AtualizarCelularComponent {
     addIcons({ close, informationCircleOutline });
   }
 
-  /** Every keystroke goes through the phone mask. */
-  aoDigitar(texto: string | null | undefined): void {
-    this.form.controls.celular.setValue(this.mascara.transform(texto ?? ''));
+  /**
+   * Every keystroke goes through the phone mask. The masked text is written to the box's own
+   * input at once: the framework redraws the box a frame later, and a key typed in between
+   * would otherwise be overwritten by the older text.
+   */
+  aoDigitar(evento: { detail: { value?: string | null }; target: EventTarget | null }): void {
+    const mascarado = this.mascara.transform(evento.detail.value ?? '');
+    const caixa = evento.target instanceof HTMLElement ? evento.target.querySelector('input') : null;
+    if (caixa && caixa.value !== mascarado) caixa.value = mascarado;
+    this.form.controls.celular.setValue(mascarado);
     this.form.controls.celular.markAsDirty();
   }
 
