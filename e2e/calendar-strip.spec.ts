@@ -74,7 +74,7 @@ test.describe('calendar strip', () => {
     await expect(page.getByTestId('ano')).toHaveText(String(hoje.ano));
     await expect(page.locator('app-calendario .letras')).toHaveText('DSTQQSS');
 
-    await page.clock.runFor(600);
+    await page.clock.runFor(1100);
     const hojeCell = cell(page, hoje.ano, hoje.mes, hoje.dia);
     await expect(hojeCell).toHaveAttribute('aria-pressed', 'true');
     await expect(hojeCell).toHaveAttribute('aria-current', 'date');
@@ -108,7 +108,7 @@ test.describe('calendar strip', () => {
   }) => {
     const token = await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
-    await page.clock.runFor(600);
+    await page.clock.runFor(1100);
     await mock.clearLog();
 
     await page.getByRole('button', { name: 'Próximo mês' }).click();
@@ -139,7 +139,7 @@ test.describe('calendar strip', () => {
     await page.getByRole('button', { name: 'Hoje' }).click();
     await page.clock.runFor(500);
     await expect(monthField(page)).toHaveValue(MESES[hoje.mes]);
-    await page.clock.runFor(600);
+    await page.clock.runFor(1100);
     await expect(cell(page, hoje.ano, hoje.mes, hoje.dia)).toHaveAttribute('aria-pressed', 'true');
     const guardado = await page.evaluate(() => localStorage.getItem('diaAtualCalendario'));
     expect(guardado).toBe(await page.evaluate(() => new Date().toDateString()));
@@ -152,7 +152,7 @@ test.describe('calendar strip', () => {
   }) => {
     await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
-    await page.clock.runFor(600);
+    await page.clock.runFor(1100);
     const semanaDeHoje = Math.floor((new Date(hoje.ano, hoje.mes, 1).getDay() + hoje.dia - 1) / 7);
     const ultima = weeksOf(hoje.ano, hoje.mes) - 1;
     for (let s = semanaDeHoje; s < ultima; s++)
@@ -178,7 +178,7 @@ test.describe('calendar strip', () => {
   }) => {
     await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
-    await page.clock.runFor(600);
+    await page.clock.runFor(1100);
 
     await page.getByRole('button', { name: 'Abrir calendário do mês' }).click();
     expect(await page.evaluate(() => localStorage.getItem('calendarioExpandido'))).toBe('1');

@@ -183,4 +183,19 @@ describe('CalendarioComponent counts', () => {
     // April 2026 begins on a Wednesday: the 2nd stands in its first week, column 4.
     expect(strip.anel).toEqual({ year: 2026, month: 3, semana: 0, coluna: 4 });
   });
+
+  it('today’s delayed ring does not land in a month moved to before it fires', async () => {
+    const strip = criar('colaborador');
+    const inicio = strip.ngOnInit();
+    pedidos[0].resolve(mes(2026, 2, 1));
+    await inicio;
+    await vi.advanceTimersByTimeAsync(600); // today marked; its ring is 500 ms away
+    const avanco = strip.nextMonth();
+    pedidos.at(-1)!.resolve(mes(2026, 3, 1));
+    await avanco;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(strip.monthSelected).toBe(3);
+    expect(strip.anel).toBeNull();
+    expect(strip.slideAtual).toBe(0);
+  });
 });

@@ -235,10 +235,15 @@ export class CalendarioComponent implements OnInit {
     this.selectDayStored(pos.semana, pos.coluna, true);
   }
 
-  /** Rings a position of the shown month 500 ms from now, shows its week and refreshes the counts. */
+  /**
+   * Rings a position of the shown month 500 ms from now, shows its week and refreshes the
+   * counts. When another month shows by then (a month move in between), the position belongs
+   * to a month no longer shown and nothing happens.
+   */
   selectDayStored(semana: number | null, coluna: number | null, _hoje: boolean): void {
+    const { year, monthSelected } = this;
     setTimeout(() => {
-      if (semana === null || coluna === null) return;
+      if (semana === null || coluna === null || !this.mostra(year, monthSelected)) return;
       const celula = this.semanas[semana]?.[coluna];
       if (!celula) return;
       this.anel = { year: this.year, month: this.monthSelected, semana, coluna };
