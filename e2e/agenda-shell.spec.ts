@@ -26,7 +26,12 @@ test.describe('agenda shell', () => {
     });
     await expect(page.getByText('Salão Lumio Centro')).toBeVisible();
     await expect(page.getByTestId('perfil')).toHaveText('Profissional | Bruna Alves');
-    await expect(page.getByText('Agenda', { exact: true })).toBeVisible();
+    const topo = page.getByRole('banner');
+    await expect(topo.getByText('Agenda', { exact: true })).toBeVisible();
+    await expect(topo.getByRole('button', { name: 'Sobre' })).toBeVisible();
+    await expect(topo.getByRole('button', { name: 'Notificação' })).toBeVisible();
+    // The page below holds the tab bar.
+    await expect(page.locator('app-agenda-profissional app-menu')).toBeVisible();
     await expect(page.locator('app-agenda-profissional app-calendario')).toBeVisible();
     // The start-up requests of a generic build: no tenant check, and no version query on the web.
     await expect.poll(async () => (await mock.log('OUsuario/GetCacheClientesNumeroInvalido')).length).toBe(1);
@@ -54,6 +59,38 @@ test.describe('agenda shell', () => {
     await expect(page.locator('app-agenda app-calendario')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Abrir calendário do mês' })).toBeVisible();
   });
+
+  for (const c of [
+    { visto: null, abre: true, destacadas: 3 },
+    { visto: '1', abre: true, destacadas: 2 },
+    { visto: '3', abre: false, destacadas: 0 },
+    { visto: '5', abre: false, destacadas: 0 },
+  ]) {
+    test(`seen count ${c.visto} and 3 on the server: the list ${c.abre ? 'opens with ' + c.destacadas + ' new rows' : 'stays shut'}`, async ({
+      page,
+      request,
+      mock,
+    }) => {
+      await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
+        path: 'agenda/agenda-cliente',
+        tipologin: 'cliente',
+        storage: c.visto === null ? {} : { 'zet.notificationsCount': c.visto },
+      });
+      if (c.visto === null) await page.evaluate(() => localStorage.removeItem('zet.notificationsCount'));
+      if (c.visto === null) await page.reload();
+      const lista = page.locator('app-notification-modal-shared');
+      if (c.abre) {
+        await expect(lista.locator('ion-item-sliding')).toHaveCount(3);
+        await expect(lista.locator('[data-nova]')).toHaveCount(c.destacadas);
+      } else {
+        await expect
+          .poll(async () => (await mock.log('Notification/GetCacheNotification')).length)
+          .toBeGreaterThan(0);
+        await expect(page.getByTestId('perfil')).toBeVisible();
+        await expect(lista).toHaveCount(0);
+      }
+    });
+  }
 
   test('in self-service mode the label reads "Auxiliar"', async ({ page, request, mock }) => {
     await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {

@@ -242,6 +242,18 @@ export interface AgendaSeed {
   proximoId: number;
   /** The latest app version published in each phone store. */
   versoesApp: { android: string; ios: string };
+  /** What differs per branch id from the branch data's own settings (see routes/ajustes.ts). */
+  ajustes: Record<number, AjustesFilial>;
+}
+
+/**
+ * A branch's own feature switches, chatbot and subscription answers, laid over the branch
+ * data's (branches without data of their own share the default branch's).
+ */
+export interface AjustesFilial {
+  parametrosLight?: Record<string, number>;
+  chatbot?: boolean;
+  assinatura?: boolean;
 }
 
 const todoDia = (inicio: string, fim: string): Semana => Array.from({ length: 7 }, () => [inicio, fim]);
@@ -816,6 +828,8 @@ export function createAgendaSeed(): AgendaSeed {
     celularesAnteriores: {},
     proximoId: 50000,
     versoesApp: { android: '1.0.0', ios: '1.0.0' },
+    // Salão Lumio Jardins: no productivity pages, no chatbot and no subscription plans.
+    ajustes: { 102: { parametrosLight: { produtividade: 0 }, chatbot: false, assinatura: false } },
   };
 }
 

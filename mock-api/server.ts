@@ -5,6 +5,7 @@ import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } 
 import { Named, isStaff, mayReach } from './access';
 import { bearerOf, requireSession } from './auth';
 import { registerRoutes } from './routes';
+import { ajustarFilial } from './routes/ajustes';
 import { RequestSchema, Schema, obj, text } from './schema';
 import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
 
@@ -222,6 +223,31 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     { ...control, schema: rule({ ms: { type: 'integer', minimum: 0, maximum: 120_000 } }, ['ms']) },
     async (req) => {
       scopeFor(scopeKey(req)).delays.unshift(req.body as DelayRule);
+      return { ok: true };
+    },
+  );
+  // A branch's own feature switches, chatbot and subscription answers.
+  app.post(
+    '/__mock/filial',
+    {
+      ...control,
+      schema: {
+        body: obj(
+          {
+            filialId: { type: 'integer', minimum: 1 },
+            parametrosLight: {
+              type: 'object',
+              additionalProperties: { type: 'integer', minimum: 0, maximum: 1 },
+            },
+            chatbot: { type: 'boolean' },
+            assinatura: { type: 'boolean' },
+          },
+          ['filialId'],
+        ),
+      },
+    },
+    async (req) => {
+      ajustarFilial(scopeFor(scopeKey(req)), req.body);
       return { ok: true };
     },
   );

@@ -39,6 +39,8 @@ export async function openAgenda(
     'zet.token': s.access_token,
     'zet.tipologin': options.tipologin,
     'zet.termosPolitica': 'true',
+    // Every notification counts as seen, so the list opens at start only where a test asks.
+    'zet.notificationsCount': '99',
     ...options.storage,
   });
   if (options.platform) await fakePlatform(page, options.platform);

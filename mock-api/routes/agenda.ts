@@ -1,3 +1,4 @@
+import { parametrosDaFilial } from './ajustes';
 import {
   AgendamentoSeed,
   BloqueioSeed,
@@ -619,7 +620,7 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   // ---- shared by several screens ----
 
-  route('GET', 'Parametros/ParametrosLight', 'bearer', (ctx) => filialDaSessao(ctx).parametrosLight);
+  route('GET', 'Parametros/ParametrosLight', 'bearer', parametrosDaFilial);
 
   route('GET', 'OLoginEmpresa/GetClaims', 'bearer', (ctx) => {
     const s = sessao(ctx);

@@ -1,3 +1,4 @@
+import { assinaturaDaFilial } from './ajustes';
 import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
 import { day, int, nullable, obj, text } from '../schema';
@@ -184,9 +185,7 @@ export function registerPerfilRoutes(api: MockApi): void {
     return (plano?.servicos ?? []).map((descricao) => ({ descricao }));
   });
 
-  route('GET', 'AssinaturaClientes/GetClienteTemAssinatura', 'bearer', (ctx) =>
-    filialDaSessao(ctx).assinaturas.length > 0 ? 1 : 0,
-  );
+  route('GET', 'AssinaturaClientes/GetClienteTemAssinatura', 'bearer', assinaturaDaFilial);
 
   done();
 }

@@ -1,3 +1,4 @@
+import { chatbotDaFilial } from './ajustes';
 import { AvaliacaoSeed, FilialAgenda, servicosDe } from '../seed-agenda';
 import { day, monthDayYear, obj } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
@@ -119,7 +120,7 @@ export function registerRelatorioRoutes(api: MockApi): void {
     };
   });
 
-  relatorio('OLojaWhatsApp/ExisteEmpresa', (f) => ({ data: f.whatsapp.existe }));
+  relatorio('OLojaWhatsApp/ExisteEmpresa', (_f, ctx) => ({ data: chatbotDaFilial(ctx) }));
 
   relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) =>
     relatorioAssinaturas(f, periodo(ctx, 'dataInicial', 'dataFinal', diaMesAno)),

@@ -13,6 +13,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
+import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
+import { MenuModule } from '../shared/menu/menu.module';
+import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { AgendaPage } from './agenda/agenda.page';
@@ -51,6 +54,9 @@ export const agendaRoutes: Routes = [
   ],
   imports: [
     SharedModule,
+    MenuModule,
+    InfosEmpresaModalModule,
+    NotificationSharedModule,
     IonButton,
     IonButtons,
     IonCard,

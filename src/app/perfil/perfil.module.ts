@@ -7,22 +7,40 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
+import { MenuModule } from '../shared/menu/menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
+import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { PerfilPage } from './perfil/perfil.page';
 
-const routes: Routes = [{ path: '', component: PerfilPage }];
+/** The client's and the collaborator's pages; until they are built, each shows the shell's empty page area. */
+const routes: Routes = [
+  {
+    path: '',
+    component: PerfilPage,
+    children: [
+      { path: 'perfil-cliente', children: [] },
+      { path: 'perfil-colaborador', children: [] },
+    ],
+  },
+];
 
 @NgModule({
   declarations: [PerfilPage],
   imports: [
     SharedModule,
+    MenuModule,
     IonContent,
     IonHeader,
     IonRouterOutlet,
     IonTitle,
     IonToolbar,
     RouterModule.forChild(routes),
+    IonButtons,
+    InfosEmpresaModalModule,
+    NotificationSharedModule,
   ],
   providers: [
     provideChildTranslateService({

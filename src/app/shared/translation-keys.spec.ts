@@ -16,18 +16,26 @@ const APP = join(ROOT, 'src/app');
 const I18N = join(ROOT, 'src/assets/i18n');
 
 /**
- * Dialogs of the login module that the agenda and profile pages open: the establishment
- * chooser (the establishment switch) and the first-access popup.
+ * The tab bar, its popovers and the dialogs they open (the problem report, and the
+ * establishment chooser of the switch with the first-access popup it may lead to): every
+ * module whose pages hold the tab bar shows their texts.
  */
+const TAB_BAR = [
+  'src/app/shared/menu',
+  'src/app/shared/popover-opcoes-shared',
+  'src/app/shared/popover-historico-shared',
+  'src/app/shared/popover-relatorios-shared',
+  'src/app/shared/relatar-bug-modal',
+  'src/app/login/escolher-estabelecimento-modal',
+  'src/app/login/popup-termos-politica-modal',
+];
+
+/** Pieces of other folders that a module's flows open without naming them in its own files. */
 const OPENED_FROM_OTHER_MODULES: Record<string, string[]> = {
-  'src/app/agenda/agenda.module.ts': [
-    'src/app/login/escolher-estabelecimento-modal',
-    'src/app/login/popup-termos-politica-modal',
-  ],
-  'src/app/perfil/perfil.module.ts': [
-    'src/app/login/escolher-estabelecimento-modal',
-    'src/app/login/popup-termos-politica-modal',
-  ],
+  'src/app/agenda/agenda.module.ts': TAB_BAR,
+  'src/app/financeiro/financeiro.module.ts': TAB_BAR,
+  'src/app/perfil/perfil.module.ts': TAB_BAR,
+  'src/app/relatorios/relatorios.module.ts': TAB_BAR,
 };
 
 /**
@@ -174,6 +182,7 @@ describe('translation keys of each module', () => {
       'src/app/login/login.module.ts',
       'src/app/perfil/perfil.module.ts',
       'src/app/relatorios/relatorios.module.ts',
+      'src/app/shared/avaliar-colaborador-modal/avaliacao-avulsa.module.ts',
     ]);
     for (const m of modules) for (const folder of m.folders) expect(folderKeys.has(folder)).toBe(true);
   });

@@ -41,4 +41,10 @@ describe('full-page-load address', () => {
       origin + '/StudioUno/login',
     ]);
   });
+
+  it('takes the basehref a flow read before it cleared storage', () => {
+    expect(pageAddress('login', 'escolher-perfil', true, 'BellaSalao')).toBe(
+      origin + '/BellaSalao/login/escolher-perfil',
+    );
+  });
 });

@@ -3,11 +3,17 @@ import { StorageKeys, getText } from './storage';
 
 /**
  * The address of a full page load: origin, `basehref` (production builds only), the
- * module path and the page path, joined by slashes.
+ * module path and the page path, joined by slashes. `basehref` is the stored one unless the
+ * caller read it earlier (a flow that clears storage before its page load).
  */
-export function pageAddress(modulePath: string, pagePath = '', production = environment.production): string {
+export function pageAddress(
+  modulePath: string,
+  pagePath = '',
+  production = environment.production,
+  basehref = getText(StorageKeys.basehref),
+): string {
   const origin = globalThis.location.origin.replace(/\/+$/, '');
-  const parts = [production ? getText(StorageKeys.basehref) : null, modulePath, pagePath]
+  const parts = [production ? basehref : null, modulePath, pagePath]
     .map((p) => (p ?? '').replace(/^\/+|\/+$/g, ''))
     // A part that is empty (or only slashes) adds no segment, so no address holds "//".
     .filter((p) => p !== '');
@@ -17,9 +23,12 @@ export function pageAddress(modulePath: string, pagePath = '', production = envi
 /** Observers for tests: each full page load is announced here before it happens. */
 export const pageLoadHooks: { before?: (address: string) => void } = {};
 
-/** Loads a module's page as a new document, restarting the app there. */
-export function loadPage(modulePath: string, pagePath = ''): void {
-  const address = pageAddress(modulePath, pagePath);
+/**
+ * Loads a module's page as a new document, restarting the app there. A flow that clears
+ * storage first passes the `basehref` it read before.
+ */
+export function loadPage(modulePath: string, pagePath = '', basehref?: string | null): void {
+  const address = pageAddress(modulePath, pagePath, undefined, basehref);
   pageLoadHooks.before?.(address);
   globalThis.location.href = address;
 }

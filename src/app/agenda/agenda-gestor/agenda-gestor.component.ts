@@ -2,11 +2,13 @@ import { Component } from '@angular/core';
 
 /**
  * The gestor agenda page, shown inside the agenda shell. Its list and actions
- * arrive with the agenda screens; until then the page shows the calendar strip alone.
+ * arrive with the agenda screens; until then the page shows the calendar strip at its top
+ * and the tab bar at its foot.
  */
 @Component({
   selector: 'app-agenda-gestor',
   standalone: false,
-  template: '<app-calendario></app-calendario>',
+  template: '<app-calendario></app-calendario><app-menu></app-menu>',
+  styles: ':host { display: flex; flex-direction: column; } app-menu { margin-top: auto; }',
 })
 export class AgendaGestorComponent {}

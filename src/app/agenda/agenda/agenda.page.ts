@@ -10,6 +10,10 @@ import { AppInfo, SecureStore } from '../../platform/platform';
 import { NumeroInvalido } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { LoginService } from '../../services/login.service';
+import { recordList } from '../../services/record-list';
+import { SharedService } from '../../services/shared.service';
+import { NotificationModalSharedComponent } from '../../shared/notification-modal-shared/notification-modal-shared.component';
+import { contagem } from '../../shared/notification-modal-shared/notificacoes';
 import { ToastService } from '../../shared/services/toast.service';
 import { pageAddress, pageLoadHooks } from '../../shell/page-load';
 import {
@@ -52,6 +56,7 @@ import {
 export class AgendaPage implements OnInit {
   private readonly agenda = inject(AgendaService);
   private readonly login = inject(LoginService);
+  private readonly shared = inject(SharedService);
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
@@ -84,6 +89,7 @@ export class AgendaPage implements OnInit {
     this.agenda.atualizarAppId().subscribe({ error: () => undefined });
     this.nomeEmpresaFilial = sessao.authenticatedBranch?.nomeEmpresaFilial ?? '';
     this.nomeUsuario = sessao.authenticatedUser?.nomeUsuario ?? '';
+    this.verificarNotificacoes(sessao);
     this.verificarNumeroInvalido(sessao);
   }
 
@@ -141,6 +147,21 @@ export class AgendaPage implements OnInit {
     this.agenda.updateTokenNotification(body).subscribe({ error: () => undefined });
   }
 
+  /** Opens the list when the server holds more notifications than the user has seen. */
+  private verificarNotificacoes(sessao: Sessao): void {
+    const filial = sessao.authenticatedBranch;
+    this.shared
+      .getNotifications(filial?.empresaId, filial?.filialId, sessao.authenticatedUser?.cliForColsId)
+      .subscribe({
+        next: (lista) => {
+          const vistas = contagem(getText(StorageKeys.notificationsCount));
+          const total = recordList(lista).length;
+          if (vistas < total) void this.notificacaoInterativa(vistas, total);
+        },
+        error: () => undefined,
+      });
+  }
+
   private verificarNumeroInvalido(sessao: Sessao): void {
     const celularUsuario = sessao.authenticatedUser?.celularUsuario;
     this.agenda.getNumerosInvalidos(sessao.authenticatedBranch?.filialId as number).subscribe({
@@ -155,6 +176,17 @@ export class AgendaPage implements OnInit {
   }
 
   // ---- dialogs ----
+
+  /** The notification list, its newest rows (the new count less the old one) highlighted. */
+  async notificacaoInterativa(antigas: number, novas: number): Promise<void> {
+    await abrirDialogo(() =>
+      this.modals.create({
+        component: NotificationModalSharedComponent,
+        componentProps: { notificacoesAntigas: antigas, notificacoesNovas: novas },
+        injector: this.injector,
+      }),
+    );
+  }
 
   /** The update prompt: its one button loads the store link as the page address. */
   async modalAtualizacaoApp(link: string): Promise<void> {

@@ -1,0 +1,105 @@
+import { expect, storage, test } from './fixtures';
+import { accounts, toastOnScreen } from './helpers/sign-in';
+import { openSignedIn, tab } from './helpers/shell';
+
+const SEM_TOKEN = 'Você precisa estar autenticado para acessar esta pagina!';
+const SEM_PERMISSAO = 'Você não tem permissão para acessar esta pagina!';
+
+/**
+ * No stored profile: the login page then stays on its sign-in screen instead of loading the
+ * profile's agenda page, which would take the toast with the old document.
+ */
+const semPerfil = { 'zet.tipologin': 'null' };
+
+test.describe('route guard of the financial pages', () => {
+  test('without a token: the first toast and the login page, storage untouched', async ({ page, mock }) => {
+    await openSignedIn(page, mock, {
+      account: accounts.profissional,
+      tipologin: 'colaborador',
+      path: 'financeiro/comissao',
+      storage: { 'zet.token': 'null', ...semPerfil },
+    });
+    await expect(page).toHaveURL(/\/ZetApp\/login$/);
+    expect(await toastOnScreen(page)).toEqual({ message: SEM_TOKEN, color: 'danger', duration: 5000 });
+    expect((await storage(page))['zet.user']).toContain('profissional@zet.local');
+  });
+
+  const casos = [
+    {
+      caso: 'a session without the group',
+      pagina: 'comissao',
+      claims: { Relatórios: ['Visualizar Faturamento'] },
+      abre: false,
+    },
+    {
+      caso: 'billing with its permission',
+      pagina: 'faturamento',
+      claims: { Relatórios: ['Visualizar Faturamento'] },
+      abre: true,
+    },
+    {
+      caso: 'productivity without its permission',
+      pagina: 'produtividade',
+      claims: { Relatórios: ['Visualizar Faturamento'] },
+      abre: false,
+    },
+    {
+      caso: 'the client history by the productivity permission',
+      pagina: 'historico-cliente',
+      claims: { Relatórios: ['Visualizar Produtividade'] },
+      abre: true,
+    },
+    {
+      caso: 'a permission text in another letter case',
+      pagina: 'comissao',
+      claims: { Comissões: ['visualizar extrato'] },
+      abre: false,
+    },
+  ];
+  for (const c of casos) {
+    test(`${c.caso}: /financeiro/${c.pagina} ${c.abre ? 'opens' : 'is refused'}`, async ({ page, mock }) => {
+      await openSignedIn(page, mock, {
+        account: accounts.profissional,
+        tipologin: 'colaborador',
+        path: `financeiro/${c.pagina}`,
+        claims: c.claims,
+        storage: semPerfil,
+      });
+      if (c.abre) {
+        await expect(tab(page, 'Agenda')).toBeVisible();
+        await expect(page).toHaveURL(new RegExp(`/ZetApp/financeiro/${c.pagina}$`));
+      } else {
+        await expect(page).toHaveURL(/\/ZetApp\/login$/);
+        expect(await toastOnScreen(page)).toEqual({
+          message: SEM_PERMISSAO,
+          color: 'danger',
+          duration: 5000,
+        });
+      }
+    });
+  }
+
+  test('the claims of the key "claims" do not count', async ({ page, mock }) => {
+    await openSignedIn(page, mock, {
+      account: accounts.profissional,
+      tipologin: 'colaborador',
+      path: 'financeiro/comissao',
+      claims: { Agenda: ['Visualizar'] },
+      storage: { claims: JSON.stringify({ Comissões: ['Visualizar Extrato'] }), ...semPerfil },
+    });
+    await expect(page).toHaveURL(/\/ZetApp\/login$/);
+    expect((await toastOnScreen(page)).message).toBe(SEM_PERMISSAO);
+  });
+
+  test('a token stored without a session is refused with the permission toast', async ({ page, mock }) => {
+    await openSignedIn(page, mock, {
+      account: accounts.profissional,
+      tipologin: 'colaborador',
+      path: 'financeiro/faturamento',
+      storage: { 'zet.user': 'null', ...semPerfil },
+    });
+    await expect(page).toHaveURL(/\/ZetApp\/login$/);
+    expect((await toastOnScreen(page)).message).toBe(SEM_PERMISSAO);
+    expect((await storage(page))['zet.token']).toMatch(/^[0-9a-f]+$/);
+  });
+});

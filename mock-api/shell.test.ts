@@ -1,0 +1,89 @@
+import { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueToken } from './auth';
+import { buildServer } from './server';
+import { scopeFor } from './state';
+
+/** The tab bar's and popovers' answers per branch, and the control that changes them. */
+
+let app: FastifyInstance;
+const SCOPE = 'shell-test';
+const scope = { 'x-mock-scope': SCOPE };
+let centro: string;
+let jardins: string;
+
+const get = async (path: string, token: string) => {
+  const res = await app.inject({
+    method: 'GET',
+    url: `/api/${path}`,
+    headers: { ...scope, authorization: `Bearer ${token}` },
+  });
+  return { status: res.statusCode, body: res.json() as Record<string, unknown> | number };
+};
+const ajustar = (body: unknown) =>
+  app.inject({ method: 'POST', url: '/__mock/filial', headers: scope, payload: body as object });
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
+  centro = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
+  jardins = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 102 });
+});
+
+describe('branch settings of the tab bar', () => {
+  it('answers each branch its own switches, chatbot and subscription flag', async () => {
+    const pc = (await get('Parametros/ParametrosLight', centro)).body as Record<string, unknown>;
+    const pj = (await get('Parametros/ParametrosLight', jardins)).body as Record<string, unknown>;
+    expect([pc.comissao, pc.produtividade, pc.historicoCliente]).toEqual([1, 1, 1]);
+    expect([pj.comissao, pj.produtividade, pj.historicoCliente]).toEqual([1, 0, 1]);
+    expect((await get('OLojaWhatsApp/ExisteEmpresa', centro)).body).toEqual({ data: true });
+    expect((await get('OLojaWhatsApp/ExisteEmpresa', jardins)).body).toEqual({ data: false });
+    expect((await get('AssinaturaClientes/GetClienteTemAssinatura', centro)).body).toBe(1);
+    expect((await get('AssinaturaClientes/GetClienteTemAssinatura', jardins)).body).toBe(0);
+  });
+
+  it('lays the control’s switches over the branch’s and replaces its flags, until the reset', async () => {
+    expect(
+      (await ajustar({ filialId: 101, parametrosLight: { comissao: 0 }, chatbot: false })).statusCode,
+    ).toBe(200);
+    expect(
+      (await ajustar({ filialId: 101, parametrosLight: { historicoCliente: 0 }, assinatura: false }))
+        .statusCode,
+    ).toBe(200);
+    const p = (await get('Parametros/ParametrosLight', centro)).body as Record<string, unknown>;
+    expect([p.comissao, p.produtividade, p.historicoCliente]).toEqual([0, 1, 0]);
+    expect((await get('OLojaWhatsApp/ExisteEmpresa', centro)).body).toEqual({ data: false });
+    expect((await get('AssinaturaClientes/GetClienteTemAssinatura', centro)).body).toBe(0);
+    // Jardins keeps its own.
+    expect(
+      ((await get('Parametros/ParametrosLight', jardins)).body as Record<string, unknown>).comissao,
+    ).toBe(1);
+    await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
+    const token = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
+    expect(((await get('Parametros/ParametrosLight', token)).body as Record<string, unknown>).comissao).toBe(
+      1,
+    );
+  });
+
+  it('refuses the control without a branch id', async () => {
+    expect((await ajustar({ chatbot: true })).statusCode).toBe(400);
+  });
+
+  it('serves none of them without a token', async () => {
+    for (const path of [
+      'Parametros/ParametrosLight',
+      'OLojaWhatsApp/ExisteEmpresa',
+      'AssinaturaClientes/GetClienteTemAssinatura',
+    ]) {
+      const res = await app.inject({
+        method: 'GET',
+        url: `/api/${path}`,
+        headers: { ...scope, authorization: 'Bearer null' },
+      });
+      expect(res.statusCode).toBe(401);
+    }
+  });
+});
