@@ -1,21 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
-import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
 import { MenuModule } from '../shared/menu/menu.module';
-import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { AgendaPage } from './agenda/agenda.page';
@@ -55,15 +48,8 @@ export const agendaRoutes: Routes = [
   imports: [
     SharedModule,
     MenuModule,
-    InfosEmpresaModalModule,
-    NotificationSharedModule,
-    IonButton,
-    IonButtons,
-    IonCard,
     IonContent,
-    IonFooter,
     IonHeader,
-    IonIcon,
     IonInput,
     IonRouterOutlet,
     IonTitle,

@@ -1,5 +1,13 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  AfterViewInit,
+  Component,
+  Injector,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import type { AlertOptions } from '@ionic/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, switchMap, tap } from 'rxjs';
@@ -12,9 +20,7 @@ import { AgendaService } from '../../services/agenda.service';
 import { LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
 import { SharedService } from '../../services/shared.service';
-import { NotificationModalSharedComponent } from '../../shared/notification-modal-shared/notification-modal-shared.component';
 import { contagem } from '../../shared/notification-modal-shared/notificacoes';
-import { ToastService } from '../../shared/services/toast.service';
 import { pageAddress, pageLoadHooks } from '../../shell/page-load';
 import {
   SecureKeys,
@@ -53,17 +59,19 @@ import {
   templateUrl: './agenda.page.html',
   styleUrl: './agenda.page.scss',
 })
-export class AgendaPage implements OnInit {
+export class AgendaPage implements OnInit, AfterViewInit {
   private readonly agenda = inject(AgendaService);
   private readonly login = inject(LoginService);
   private readonly shared = inject(SharedService);
-  private readonly toasts = inject(ToastService);
-  private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly appInfo = inject(AppInfo);
   private readonly secure = inject(SecureStore);
   private readonly injector = inject(Injector);
+
+  /** Where the top bar's information button and bell go once their code is in. */
+  @ViewChild('info', { read: ViewContainerRef }) private info?: ViewContainerRef;
+  @ViewChild('sino', { read: ViewContainerRef }) private sino?: ViewContainerRef;
 
   sessao: Sessao | null = null;
   tipoLogin = '';
@@ -91,6 +99,42 @@ export class AgendaPage implements OnInit {
     this.nomeUsuario = sessao.authenticatedUser?.nomeUsuario ?? '';
     this.verificarNotificacoes(sessao);
     this.verificarNumeroInvalido(sessao);
+  }
+
+  /**
+   * The information button and the bell load beside the page rather than with the module:
+   * their dialogs (the notification list, the rating, the establishment's information) bring
+   * framework parts that the agenda's own screens do not need at start.
+   */
+  ngAfterViewInit(): void {
+    void Promise.all([
+      import('../../shared/infos-empresa-modal/infos-empresa-modal.module'),
+      import('../../shared/notification-shared/notification-shared.module'),
+    ])
+      .then(async () => {
+        const [{ InfoButtonComponent }, { NotificationSharedComponent }] = await Promise.all([
+          import('../../shared/infos-empresa-modal/info-button.component'),
+          import('../../shared/notification-shared/notification-shared.component'),
+        ]);
+        this.info?.createComponent(InfoButtonComponent, { injector: this.injector });
+        this.sino?.createComponent(NotificationSharedComponent, { injector: this.injector });
+      })
+      .catch(() => console.log('top bar buttons could not load'));
+  }
+
+  /**
+   * The alert and toast controllers load when a check first needs them: most starts show
+   * neither, and they stay out of what the agenda module loads at start.
+   */
+  private async alerta(opcoes: AlertOptions): Promise<void> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerta = await this.injector.get(AlertController).create(opcoes);
+    await alerta.present();
+  }
+
+  private async aviso(mensagem: string, cor: 'success' | 'danger'): Promise<void> {
+    const { ToastService } = await import('../../shared/services/toast.service');
+    await this.injector.get(ToastService).presentToast(mensagem, cor);
   }
 
   // ---- start-up checks ----
@@ -179,35 +223,36 @@ export class AgendaPage implements OnInit {
 
   /** The notification list, its newest rows (the new count less the old one) highlighted. */
   async notificacaoInterativa(antigas: number, novas: number): Promise<void> {
-    await abrirDialogo(() =>
-      this.modals.create({
+    await abrirDialogo(async () => {
+      await import('../../shared/notification-shared/notification-shared.module');
+      const { NotificationModalSharedComponent } =
+        await import('../../shared/notification-modal-shared/notification-modal-shared.component');
+      return this.modals.create({
         component: NotificationModalSharedComponent,
         componentProps: { notificacoesAntigas: antigas, notificacoesNovas: novas },
         injector: this.injector,
-      }),
-    );
+      });
+    });
   }
 
   /** The update prompt: its one button loads the store link as the page address. */
   async modalAtualizacaoApp(link: string): Promise<void> {
-    const alerta = await this.alerts.create({
+    await this.alerta({
       header: 'Atualização Disponivel',
       message: 'Existe uma nova atualização para o seu aplicativo, por favor atualize seu aplicativo.',
       buttons: [{ text: this.translate.instant('Atualizar'), handler: () => this.appInfo.openUrl(link) }],
     });
-    await alerta.present();
   }
 
   /** The session-expired alert: only its button closes it, and it runs the local logout. */
   async forcarlogout(): Promise<void> {
     const textos = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
-    const alerta = await this.alerts.create({
+    await this.alerta({
       header: textos['AGENDA.FORCELOGOUT'],
       message: textos['AGENDA.ERROTERMINAL'],
       backdropDismiss: false,
       buttons: [{ text: 'OK', handler: () => void this.logout() }],
     });
-    await alerta.present();
   }
 
   /**
@@ -238,8 +283,8 @@ export class AgendaPage implements OnInit {
         switchMap(() => this.agenda.removerNumeroInvalidoCache(filialId as number, email)),
       )
       .subscribe({
-        next: () => void this.toasts.presentToast('Sucesso!', 'success'),
-        error: () => void this.toasts.presentToast('Erro!', 'danger'),
+        next: () => void this.aviso('Sucesso!', 'success'),
+        error: () => void this.aviso('Erro!', 'danger'),
       });
   }
 

@@ -1,8 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close, informationCircleOutline } from 'ionicons/icons';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 
 /** What the dialog returns when the user saves. */
@@ -38,10 +36,6 @@ export class AtualizarCelularComponent {
       validators: [Validators.required, Validators.minLength(13), Validators.maxLength(20)],
     }),
   });
-
-  constructor() {
-    addIcons({ close, informationCircleOutline });
-  }
 
   /**
    * Every keystroke goes through the phone mask. The masked text is written to the box's own

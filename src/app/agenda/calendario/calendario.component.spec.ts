@@ -137,8 +137,8 @@ describe('CalendarioComponent counts', () => {
     strip.voltarParaHoje();
     await vi.advanceTimersByTimeAsync(500);
     pedidos.at(-1)!.reject(new Error('500'));
-    await fluir();
-    expect(dismiss).toHaveBeenCalled();
+    // The loading service is fetched when a count first fails.
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(strip.quantidadeAgendamentos[0].quantidadeAgendamentos).toBe(1);
     expect(strip.quantidadeBloqueios).toHaveLength(31);
   });

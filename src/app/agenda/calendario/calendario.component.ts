@@ -7,18 +7,16 @@ import {
   OnInit,
   Output,
   ViewChild,
+  Injector,
   booleanAttribute,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { AtualizacaoAgenda, ParametrosLight, QuantidadeDia } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
-import { LoadingService } from '../../shared/services/loading.service';
 import { StorageKeys, getSessao, getText, setText } from '../../shell/storage';
 import {
   ALTURA_SEMANA,
@@ -94,7 +92,7 @@ interface Anel {
 })
 export class CalendarioComponent implements OnInit {
   private readonly agenda = inject(AgendaService);
-  private readonly loading = inject(LoadingService);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -134,7 +132,6 @@ export class CalendarioComponent implements OnInit {
   private readonly criacao = new Date();
 
   constructor() {
-    addIcons({ calendarOutline, chevronBack, chevronForward });
     this.year = this.criacao.getFullYear();
     this.monthSelected = this.criacao.getMonth();
     this.diaHoje = this.criacao;
@@ -481,7 +478,7 @@ export class CalendarioComponent implements OnInit {
         const contagens = this.doMesMostrado(recordList<QuantidadeDia>(lista), ano, mes);
         if (contagens) this.quantidadeAgendamentos = contagens;
       },
-      () => void this.loading.dismiss(),
+      () => void this.dispensarEspera(),
     );
     if (!this.cliente) {
       this.agenda.getQuantidadeBloqueiosProfissional(data, profId).subscribe({
@@ -489,7 +486,7 @@ export class CalendarioComponent implements OnInit {
           const contagens = this.doMesMostrado(recordList<QuantidadeDia>(lista), ano, mes);
           if (contagens) this.quantidadeBloqueios = contagens;
         },
-        error: () => void this.loading.dismiss(),
+        error: () => void this.dispensarEspera(),
       });
     }
     return agendamentos;
@@ -506,6 +503,12 @@ export class CalendarioComponent implements OnInit {
       : [ano, mes];
     if (!this.mostra(anoDaLista, mesDaLista)) return null;
     return this.semProfissional ? zerarContagens(lista) : lista;
+  }
+
+  /** A failed count ends the page's loading overlay; its service loads only then. */
+  private async dispensarEspera(): Promise<void> {
+    const { LoadingService } = await import('../../shared/services/loading.service');
+    await this.injector.get(LoadingService).dismiss();
   }
 
   private aoReceberAtualizacao(m: AtualizacaoAgenda): void {
