@@ -405,6 +405,8 @@ test.describe('options popover: logout', () => {
       tipologin: 'cliente',
       path: 'agenda/agenda-cliente',
     });
+    // The page's calendar strip writes its two keys as it starts.
+    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
     const antes = await storage(page);
     await openOptions(page);
     await popoverItems(page).filter({ hasText: 'Sair' }).click();

@@ -227,6 +227,50 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect(foto.headers['content-type']).toBe('image/jpeg');
     expect(foto.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
   });
+
+  it('counts a month day by day, with its holidays, and answers the store version per platform', async () => {
+    const mes = dayFromToday(12).slice(0, 7);
+    const res = await get(
+      `/api/OAgenda/GetQuantidadeAgendamentosProfissional?data=${mes}-01T03:00:00.000Z`,
+      profissional,
+    );
+    const dias = res.json() as { dia: string; quantidadeAgendamentos: number; feriado: number }[];
+    expect(dias[0].dia).toBe(`${mes}-01T00:00:00`);
+    expect(dias.map((d, i) => Number(d.dia.slice(8, 10)) - i)).toEqual(dias.map(() => 1));
+    expect(dias.find((d) => d.dia.startsWith(dayFromToday(12)))?.feriado).toBe(1);
+    const blocos = await get(
+      `/api/Agendas/GetQuantidadeBloqueiosProfissional?data=${mes}-01T03:00:00.000Z`,
+      profissional,
+    );
+    expect(blocos.json()).toHaveLength(dias.length);
+    // A client's strip gets the holidays too; the blocks are staff's.
+    const doCliente = (
+      await get(`/api/OAgenda/GetQuantidadeAgendamentosProfissional?data=${mes}-01`, cliente)
+    ).json();
+    expect(doCliente.find((d: { dia: string }) => d.dia.startsWith(dayFromToday(12))).feriado).toBe(1);
+    expect(
+      (await get(`/api/Agendas/GetQuantidadeBloqueiosProfissional?data=${mes}-01`, cliente)).statusCode,
+    ).toBe(403);
+
+    expect((await get('/api/OVersaoApp/GetVersaoApp?plataforma=android', cliente)).json()).toEqual({
+      data: { versao: '1.0.0' },
+    });
+    expect((await get('/api/OVersaoApp/GetVersaoApp?plataforma=web', cliente)).statusCode).toBe(400);
+  });
+
+  it('lists an invalid number until the account takes a new one and the entry is cleared', async () => {
+    const invalido = issueToken(scopeFor(SCOPE), { usuariosId: 16, empresaId: 10, filialId: 101 });
+    const lista = () => get('/api/OUsuario/GetCacheClientesNumeroInvalido?filiaisId=101', invalido);
+    expect((await lista()).json()).toContainEqual({ celular: '(11) 95555-0016' });
+    const put = (url: string) =>
+      app.inject({ method: 'PUT', url, headers: { ...scope, authorization: `Bearer ${invalido}` } });
+    await put('/api/OUsuario/UpdateCadastroByPhone?email=invalido%40zet.local&celular=11987654321');
+    expect((await lista()).json()).toContainEqual({ celular: '(11) 95555-0016' });
+    await put(
+      '/api/OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido?filiaisId=101&email=invalido%40zet.local',
+    );
+    expect((await lista()).json()).not.toContainEqual({ celular: '(11) 95555-0016' });
+  });
 });
 
 describe('notification cache, branch data and ratings', () => {

@@ -424,6 +424,16 @@ function createAccounts(): SeedAccount[] {
       perfis: [perfil(15, 151, 551, { p: true })],
       recentes: [1007],
     }),
+    account({
+      usuariosId: 16,
+      email: 'invalido@zet.local',
+      senha: 'invalido123',
+      nomeUsuario: 'Ivo Inválido',
+      // Listed in the branches' cache of invalid numbers.
+      celularUsuario: '(11) 95555-0016',
+      perfis: [perfil(10, 101, 394, { c: true })],
+      recentes: [1001],
+    }),
   ];
 }
 
