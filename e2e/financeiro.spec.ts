@@ -17,7 +17,6 @@ const dia = (d: Date) =>
 /** An amount as the page writes it for a pt-BR branch. */
 const reais = (n: number) =>
   new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(n).replace(/\s/g, ' ');
-const texto = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 
 /** The stand-in's answer for the signed-in token, asked directly (marked, so the log tells it apart). */
 async function figuras(page: Page, mock: MockApi, path: string, de: string, ate: string) {
@@ -109,6 +108,54 @@ test.describe('financial pages', () => {
       expect(await diasPedidos(mock, p.path)).toHaveLength(2);
     });
   }
+
+  test('the calendar: picks go out at the tap outside, a scroll closes it without loading', async ({
+    page,
+    mock,
+  }) => {
+    const path = 'OCliForCols/DetalhesProdutividadeProfissional';
+    await openSignedIn(page, mock, {
+      account: accounts.profissional,
+      tipologin: 'colaborador',
+      path: 'financeiro/produtividade',
+    });
+    const agora = new Date();
+    const mes = `${agora.getFullYear()}-${String(agora.getMonth() + 1).padStart(2, '0')}`;
+    const ultimo = dia(new Date(agora.getFullYear(), agora.getMonth() + 1, 0));
+    await segmento(page, 'Mês').click();
+    await expect.poll(() => diasPedidos(mock, path)).toHaveLength(2);
+
+    const linha = page.getByRole('button', { name: /^Período/ });
+    const calendario = page.locator('app-data-toolbar ion-datetime');
+    const diaDoMes = (n: number) => calendario.getByRole('button', { name: new RegExp(`, ${n} de `) });
+    await linha.click();
+    await expect(page.getByRole('button', { name: 'Hoje' })).toBeVisible();
+    // The first pick sets the start; the date row leaving the screen closes the calendar quietly.
+    await diaDoMes(5).click();
+    await page
+      .locator('app-financeiro ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(calendario).toHaveCount(0);
+    expect(await diasPedidos(mock, path)).toHaveLength(2);
+    await page.locator('.dia-cartao').last().click();
+    await expect.poll(async () => (await diasPedidos(mock, path)).at(-1)).toEqual([`${mes}-05`, ultimo]);
+
+    // Picks alternate between the ends from the start each time the calendar opens.
+    await page
+      .locator('app-financeiro ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await linha.click();
+    await diaDoMes(1).click();
+    await diaDoMes(10).click();
+    await expect(calendario).toBeVisible();
+    await page.locator('.cabecalho').click();
+    await expect(calendario).toHaveCount(0);
+    await expect.poll(async () => (await diasPedidos(mock, path)).at(-1)).toEqual([`${mes}-01`, `${mes}-10`]);
+    await expect(page.locator('app-data-toolbar .datas')).toHaveText(
+      `01/${mes.slice(5)}/${mes.slice(0, 4)} - 10/${mes.slice(5)}/${mes.slice(0, 4)}`,
+    );
+    expect(await diasPedidos(mock, path)).toHaveLength(4);
+  });
 
   test('the commission cards open into their entries', async ({ page, mock }) => {
     await openSignedIn(page, mock, {
@@ -238,13 +285,7 @@ test.describe('client history', () => {
       `${HISTORICO}/2/301`,
       `${HISTORICO}/2/301`,
     ]);
-    expect(
-      texto(
-        await page
-          .locator('app-toast, ion-toast')
-          .allTextContents()
-          .then((t) => t.join('')),
-      ),
-    ).toBe('');
+    // The page reports nothing of the failed page.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
