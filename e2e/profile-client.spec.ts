@@ -51,10 +51,10 @@ test.describe('client profile page', () => {
     await expect(
       page.getByRole('list', { name: 'Estabelecimentos' }).getByRole('listitem').first(),
     ).toContainText('Salão Lumio Centro');
-    await expect(page.locator('app-historico-visita').first()).toBeVisible();
+    await expect(page.locator('app-card-historico-cliente').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/perfil/cliente.png' });
 
-    const cards = page.locator('app-historico-visita');
+    const cards = page.locator('app-card-historico-cliente');
     await expect(cards).toHaveCount(5);
     const carregar = page.getByRole('button', { name: 'Carregar mais...' });
     const pagina2 = async () =>

@@ -228,3 +228,43 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect(foto.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
   });
 });
+
+describe('notification cache, branch data and ratings', () => {
+  const put = (url: string, payload: unknown) =>
+    app.inject({ method: 'PUT', url, headers: scope, payload: payload as object });
+  const cacheUrl = '/api/Notification/GetCacheNotification?empresaId=10&filiaisId=101&cliForColsId=301';
+  const corpo = { mobilidades: { empresasID: 10, filiaisId: 101 }, cliForColsId: 301 };
+
+  it("clears a person's whole cache and leaves another person's", async () => {
+    expect((await put('/api/Notification/ClearCacheNotification', corpo)).statusCode).toBe(200);
+    expect((await get(cacheUrl)).json()).toEqual([]);
+    const outro = cacheUrl.replace('cliForColsId=301', 'cliForColsId=302');
+    expect((await get(outro)).json()).toHaveLength(3);
+  });
+
+  it("answers the signed-in branch's address and position", async () => {
+    expect((await get('/api/Mobilidades/GetDadosEmpresa', cliente)).json()).toMatchObject({
+      nomeEmpresaFilial: 'Salão Lumio Centro',
+      endereco: expect.any(String),
+      cidade: expect.any(String),
+      cep: expect.any(String),
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
+  });
+
+  it('stores a rating and refuses a second rating of the same service of a visit', async () => {
+    const avaliar = (labelId: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+        headers: { ...scope, authorization: `Bearer ${cliente}` },
+        payload: [{ labelId, label: 'Corte', nota: '4', comentario: null }],
+      });
+    expect((await avaliar(7001)).statusCode).toBe(200);
+    const segunda = await avaliar(7001);
+    expect(segunda.statusCode).toBe(409);
+    expect(segunda.body).toBe('API.AVALIACOESCLIENTES.JAAVALIADO');
+    expect((await avaliar(7002)).statusCode).toBe(200);
+  });
+});

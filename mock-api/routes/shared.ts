@@ -92,7 +92,12 @@ export function registerSharedRoutes(api: MockApi): void {
   route('POST', 'AvaliacoesClientes/AdicionarAvaliacaoCliente', 'bearer', (ctx) => {
     if (!Array.isArray(ctx.body) || ctx.body.length === 0)
       return refuse(ctx, 400, 'API.AVALIACOESCLIENTES.INVALIDREQUEST');
-    ctx.scope.db.agenda.avaliacoesRecebidas.push(...ctx.body);
+    // Each service of a visit is rated once: a key already rated refuses the whole list.
+    const recebidas = ctx.scope.db.agenda.avaliacoesRecebidas as { labelId?: unknown }[];
+    const jaAvaliados = new Set(recebidas.map((a) => String(a.labelId)));
+    const chaves = (ctx.body as { labelId?: unknown }[]).map((a) => String(a.labelId));
+    if (chaves.some((c) => jaAvaliados.has(c))) return refuse(ctx, 409, 'API.AVALIACOESCLIENTES.JAAVALIADO');
+    recebidas.push(...ctx.body);
     return ok;
   });
 

@@ -11,6 +11,9 @@ import { AuthGuard, exigirClaim } from '../shared/auth-guard/auth.guard';
 import { MenuModule } from '../shared/menu/menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
+import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { FinanceiroPage } from './financeiro/financeiro.page';
 
 /**
@@ -61,6 +64,9 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     RouterModule.forChild(routes),
+    IonButtons,
+    InfosEmpresaModalModule,
+    NotificationSharedModule,
   ],
   providers: [
     AuthGuard,

@@ -19,7 +19,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
+import { FinanceiroComponentesModule } from '../financeiro/financeiro-componentes.module';
+import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
 import { MenuModule } from '../shared/menu/menu.module';
+import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { AvaliacoesModalComponent } from './avaliacoes-modal/avaliacoes-modal.component';
@@ -30,7 +33,6 @@ import { EditarSenhaComponent } from './editar-senha/editar-senha.component';
 import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints/fidelidade-zetpoints.component';
 import { FiltrarAvaliacoesComponent } from './filtrar-avaliacoes/filtrar-avaliacoes.component';
 import { FormularioSenhaComponent } from './formulario-senha/formulario-senha.component';
-import { HistoricoVisitaComponent } from './historico-visita/historico-visita.component';
 import { PerfilClienteComponent } from './perfil-cliente/perfil-cliente.component';
 import { PerfilColaboradorComponent } from './perfil-colaborador/perfil-colaborador.component';
 import { PerfilPage } from './perfil/perfil.page';
@@ -60,7 +62,6 @@ export const perfilRoutes: Routes = [
     PerfilColaboradorComponent,
     AvaliacoesModalComponent,
     FiltrarAvaliacoesComponent,
-    HistoricoVisitaComponent,
   ],
   imports: [
     SharedModule,
@@ -83,6 +84,9 @@ export const perfilRoutes: Routes = [
     IonToggle,
     IonToolbar,
     RouterModule.forChild(perfilRoutes),
+    FinanceiroComponentesModule,
+    InfosEmpresaModalModule,
+    NotificationSharedModule,
   ],
   providers: [
     provideChildTranslateService({

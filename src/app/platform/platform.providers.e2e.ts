@@ -38,7 +38,10 @@ type Result = { ok: true; value: unknown } | { ok: false; error: string };
 interface FakeSettings {
   platform?: PlatformName;
   position?: Position | null;
+  /** The push permission state before the app asks ("granted" when unset). */
   pushPermission?: PushPermission;
+  /** The state the user's answer leaves when the app asks ("granted" when unset). */
+  pushPermissionAnswer?: PushPermission;
   pushToken?: string;
   results?: Record<string, Result>;
 }
@@ -112,8 +115,12 @@ class FakeSecureStore extends SecureStore {
 }
 
 class FakePush extends PushPlatform {
-  async requestPermission(): Promise<PushPermission> {
+  async checkPermission(): Promise<PushPermission> {
     return settings().pushPermission ?? 'granted';
+  }
+  async requestPermission(): Promise<PushPermission> {
+    record('pushPermissionRequest', null);
+    return settings().pushPermissionAnswer ?? 'granted';
   }
   async register(): Promise<void> {
     record('pushRegister', null);
@@ -151,9 +158,9 @@ class FakeDeviceCalendar extends DeviceCalendar {
     record('calendarCreate', event);
     return result('calendarCreate', undefined);
   }
-  deleteEvent(event: CalendarEvent): Promise<void> {
+  deleteEvent(event: CalendarEvent): Promise<boolean> {
     record('calendarDelete', event);
-    return result('calendarDelete', undefined);
+    return result('calendarDelete', true);
   }
 }
 

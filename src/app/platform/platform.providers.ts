@@ -16,17 +16,16 @@ import {
   CapacitorPush,
   CapacitorStatusBarSplash,
   UnavailableSocialSignIn,
-  WebDeviceCalendar,
 } from './platform.web';
-import { WebSecureStore } from './secure-store.web';
+import { PlatformDeviceCalendar, PlatformSecureStore } from './platform.native';
 
 /** The platform layer's production bindings. The browser-test build replaces this file. */
 export const platformProviders: Provider[] = [
   { provide: AppInfo, useClass: CapacitorAppInfo },
-  { provide: SecureStore, useClass: WebSecureStore },
+  { provide: SecureStore, useClass: PlatformSecureStore },
   { provide: PushPlatform, useClass: CapacitorPush },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
-  { provide: DeviceCalendar, useClass: WebDeviceCalendar },
+  { provide: DeviceCalendar, useClass: PlatformDeviceCalendar },
   { provide: SocialSignIn, useClass: UnavailableSocialSignIn },
   { provide: Geolocation, useClass: CapacitorGeolocation },
   { provide: StatusBarSplash, useClass: CapacitorStatusBarSplash },

@@ -43,6 +43,9 @@ export interface PushMessage {
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
 export abstract class PushPlatform {
+  /** The permission state as it stands, without asking the user. */
+  abstract checkPermission(): Promise<PushPermission>;
+  /** Asks the user and gives the state the answer leaves. */
   abstract requestPermission(): Promise<PushPermission>;
   abstract register(): Promise<void>;
   abstract onRegistration(handler: (registration: PushRegistration) => void): void;
@@ -58,11 +61,15 @@ export interface LocalNotice {
   /** The action type registered with `registerActionTypes`, when it carries one. */
   actionTypeId?: string;
   extra?: unknown;
+  /** The image resource of the phone's status bar icon (Android). */
+  smallIcon?: string;
+  iconColor?: string;
+  attachments?: { id: string; url: string }[];
 }
 
 export interface LocalActionType {
   id: string;
-  actions: { id: string; title: string }[];
+  actions: { id: string; title: string; destructive?: boolean }[];
 }
 
 export interface LocalActionEvent {
@@ -88,7 +95,11 @@ export interface CalendarEvent {
 export abstract class DeviceCalendar {
   /** Opens the phone's add-event screen prefilled with the event. */
   abstract createEventInteractively(event: CalendarEvent): Promise<void>;
-  abstract deleteEvent(event: CalendarEvent): Promise<void>;
+  /**
+   * Deletes the events with the event's title, location, start and end; true when one was
+   * deleted, false when none matched (or the platform cannot delete).
+   */
+  abstract deleteEvent(event: CalendarEvent): Promise<boolean>;
 }
 
 export interface AppleSignInResult {

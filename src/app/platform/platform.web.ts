@@ -56,12 +56,20 @@ export class CapacitorAppInfo extends AppInfo {
   }
 }
 
+/** The plugin's permission states as the platform layer names them. */
+const pushPermission = (receive: string): PushPermission =>
+  receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
+
 export class CapacitorPush extends PushPlatform {
+  async checkPermission(): Promise<PushPermission> {
+    if (!native()) return 'denied';
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    return pushPermission((await PushNotifications.checkPermissions()).receive);
+  }
   async requestPermission(): Promise<PushPermission> {
     if (!native()) return 'denied';
     const { PushNotifications } = await import('@capacitor/push-notifications');
-    const { receive } = await PushNotifications.requestPermissions();
-    return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
+    return pushPermission((await PushNotifications.requestPermissions()).receive);
   }
   async register(): Promise<void> {
     if (!native()) return;
@@ -107,6 +115,9 @@ export class CapacitorLocalNotifications extends LocalNotifications {
         body: n.body,
         actionTypeId: n.actionTypeId,
         extra: n.extra,
+        smallIcon: n.smallIcon,
+        iconColor: n.iconColor,
+        attachments: n.attachments,
       })),
     });
   }
@@ -169,8 +180,9 @@ export class WebDeviceCalendar extends DeviceCalendar {
     a.click();
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
-  async deleteEvent(): Promise<void> {
+  async deleteEvent(): Promise<boolean> {
     // Nothing to remove from a browser.
+    return false;
   }
 }
 

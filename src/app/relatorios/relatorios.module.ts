@@ -10,6 +10,9 @@ import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/co
 import { MenuModule } from '../shared/menu/menu.module';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
+import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { RelatoriosPage } from './relatorios/relatorios.page';
 
 /** The report pages; until they are built, each shows the shell's empty page area. */
@@ -42,6 +45,9 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     RouterModule.forChild(routes),
+    IonButtons,
+    InfosEmpresaModalModule,
+    NotificationSharedModule,
   ],
   providers: [
     provideChildTranslateService({

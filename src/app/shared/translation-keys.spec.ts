@@ -182,6 +182,7 @@ describe('translation keys of each module', () => {
       'src/app/login/login.module.ts',
       'src/app/perfil/perfil.module.ts',
       'src/app/relatorios/relatorios.module.ts',
+      'src/app/shared/avaliar-colaborador-modal/avaliacao-avulsa.module.ts',
     ]);
     for (const m of modules) for (const folder of m.folders) expect(folderKeys.has(folder)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -81,6 +81,12 @@ function montar(resposta: Observable<unknown>, perfil: Observable<unknown> = NEV
 }
 
 describe('PopoverOpcoesSharedComponent: establishment switch', () => {
+  // The switch loads the chooser's code when it opens; loading it once here first keeps the
+  // tests' waits about the switch itself, not about how long the code takes to load.
+  beforeAll(async () => {
+    await import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.component');
+    await import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.module');
+  }, 30_000);
   let loads: string[];
   beforeEach(() => {
     localStorage.clear();
