@@ -3,8 +3,10 @@ import { expect, storage, test } from './fixtures';
 import { openSignedIn, overlaysSettled } from './helpers/shell';
 import {
   accounts,
+  chooser,
   fillSignInForm,
   openLogin,
+  pickBranch,
   secureEntries,
   signInButton,
   toastOnScreen,
@@ -211,6 +213,40 @@ test.describe('client profile page', () => {
       'Barbearia Dom Corte',
       'Bella Salão Moema',
     ]);
+  });
+
+  test('switches establishment through the chooser, with no confirmation', async ({ page, mock }) => {
+    const loads = await catchLoginLoads(page);
+    await openProfile(page, mock, {
+      'zet.mobilidade': JSON.stringify([
+        {
+          empresasID: 10,
+          filiaisID: 101,
+          nomeEmpresaFilial: 'Salão Lumio Centro',
+          tipoNegocio: 1,
+          cidade: 'São Paulo',
+          estado: 'SP',
+        },
+        {
+          empresasID: 20,
+          filiaisID: 201,
+          nomeEmpresaFilial: 'Bella Salão Moema',
+          tipoNegocio: 1,
+          cidade: 'São Paulo',
+          estado: 'SP',
+        },
+      ]),
+    });
+    await page.getByRole('button', { name: 'Escolher outro estabelecimento' }).click();
+    await expect(chooser(page)).toBeVisible();
+    await pickBranch(page, 'Bella Salão Moema');
+    await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
+    const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
+    expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
+    const depois = await storage(page);
+    expect(JSON.parse(depois['zet.user']).authenticatedBranch.filialId).toBe(201);
+    // The switch's clear removed the flag the chooser ran under.
+    expect(depois['zet.trocouEstabelecimento']).toBeUndefined();
   });
 
   test('a refused switch shows the error toast and leaves storage as it was', async ({ page, mock }) => {
