@@ -73,6 +73,13 @@ test.describe('client profile page', () => {
     await expect(carregar).toBeHidden();
   });
 
+  test('a tenant build shows neither the strip nor the chooser button', async ({ page, mock }) => {
+    await openProfile(page, mock, { appId: '7' });
+    await expect(page.getByRole('button', { name: 'Vantagens' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Estabelecimentos' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Escolher outro estabelecimento' })).toHaveCount(0);
+  });
+
   test('the benefits dialog shows what the client holds', async ({ page, mock }) => {
     await openProfile(page, mock);
     await page.getByRole('button', { name: 'Vantagens' }).click();

@@ -112,6 +112,44 @@ test.describe('collaborator profile page', () => {
     await expect(foto).toHaveAttribute('src', antes!);
   });
 
+  test('a removed photo is gone on the server at once: after Cancel the page shows the default photo', async ({
+    page,
+    mock,
+  }) => {
+    await openProfile(page, mock);
+    // First a photo of its own, saved.
+    await page.getByRole('button', { name: 'Editar perfil' }).click();
+    const d = editDialog(page);
+    const chooser = page.waitForEvent('filechooser');
+    await d.getByRole('button', { name: 'Trocar foto' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: await largePng(page) });
+    await expect(d.getByRole('img', { name: 'Foto do perfil' })).toHaveAttribute('src', /^data:image\/jpeg/);
+    await d.getByRole('button', { name: 'Salvar' }).click();
+    await expect(d).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Editar perfil' }).click();
+    await d.getByRole('button', { name: 'Remover foto' }).click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta.getByText('Deseja remover essa foto?')).toBeVisible();
+    await alerta.getByRole('button', { name: 'Remover' }).click();
+    await expect(d.getByRole('img', { name: 'Foto do perfil' })).toHaveAttribute(
+      'src',
+      'assets/icon/faviconZet.png',
+    );
+    expect(await mock.log('CliForCols/DeleteFotoProfissional')).toHaveLength(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await d.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(d).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Foto do perfil' })).toHaveAttribute(
+      'src',
+      'assets/icon/faviconZet.png',
+    );
+    // No profile record went with the cancel.
+    expect(await mock.log('OUsuario/UpdateUsuarioInfoPerfil')).toHaveLength(1);
+  });
+
   test('the reviews open, filter by grade and comment, and clear', async ({ page, mock }) => {
     await openProfile(page, mock);
     await page.getByRole('button', { name: /Avaliações do profissional/ }).click();
