@@ -44,6 +44,8 @@ export interface SeedAccount {
   codigoAtivacao?: string;
   /** The code of a password recovery under way. */
   codigoRecuperacao?: string;
+  /** Until when (ms since the epoch) the recovery code holds; unset means it does not expire. */
+  codigoRecuperacaoValidoAte?: number;
   /** Whether the service may e-mail the address (the opt-out link sets it false). */
   recebeEmails: boolean;
   aniversario?: string | null;
@@ -409,6 +411,7 @@ function createAccounts(): SeedAccount[] {
       nomeUsuario: 'Eva Esquecida',
       celularUsuario: '(11) 91515-0014',
       codigoRecuperacao: '123456',
+      codigoRecuperacaoValidoAte: Date.now() + 24 * 60 * 60 * 1000,
       perfis: [perfil(10, 101, 393, { c: true })],
       recentes: [1001],
     }),

@@ -51,6 +51,8 @@ export interface Environment {
   guestPassword: string;
   googleClientId: string;
   facebookAppId: string;
+  /** Apple's sign-in client id (the Services ID), for the web and Android sign-in. */
+  appleClientId: string;
   webAppHost: string;
   directEntryEmpresaId: number;
   directEntryFilialId: number;

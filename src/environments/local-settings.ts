@@ -23,6 +23,7 @@ export const localSettings: Omit<Environment, 'production'> = {
   guestPassword: '246810',
   googleClientId: 'local-google-client-id',
   facebookAppId: 'local-facebook-app-id',
+  appleClientId: 'local.apple.client.id',
   webAppHost: 'app.zet.local',
   directEntryEmpresaId: 10,
   directEntryFilialId: 101,

@@ -31,6 +31,8 @@ import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.com
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { SessionSetupService } from './session/session-setup.service';
 import { SignInService } from './session/sign-in.service';
+import { SocialSignInFlowService } from './session/social-sign-in.service';
+import { DialogosDeContaService } from './contas/dialogos-de-conta.service';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
 
 /**
@@ -62,7 +64,7 @@ import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-con
     IonToolbar,
   ],
   exports: [EscolherPerfilComponent, CustomScrollDirective],
-  providers: [SessionSetupService, SignInService],
+  providers: [SessionSetupService, SignInService, SocialSignInFlowService, DialogosDeContaService],
 })
 export class LoginAccountModule {
   constructor() {

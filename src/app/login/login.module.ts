@@ -26,7 +26,25 @@ export const loginRoutes: Routes = [
   {
     path: '',
     component: LoginPage,
-    children: [{ path: 'escolher-perfil', component: EscolherPerfilComponent, pathMatch: 'full' }],
+    children: [
+      // The e-mail link pages load with their own small module when their address is opened.
+      {
+        path: 'confirmacao-cadastro',
+        pathMatch: 'full',
+        loadChildren: () => import('./links/links.module').then((m) => m.ConfirmacaoCadastroRouteModule),
+      },
+      {
+        path: 'cancelar-inscricao',
+        pathMatch: 'full',
+        loadChildren: () => import('./links/links.module').then((m) => m.CancelarInscricaoRouteModule),
+      },
+      {
+        path: 'recuperar-conta',
+        pathMatch: 'full',
+        loadChildren: () => import('./links/links.module').then((m) => m.RecuperarContaRouteModule),
+      },
+      { path: 'escolher-perfil', component: EscolherPerfilComponent, pathMatch: 'full' },
+    ],
   },
 ];
 

@@ -38,12 +38,23 @@ export function toastDeErro(rota: RotaDeEntrada, error: unknown): ToastDeErro {
  * - `usuario`: the user login passed; the page keeps `loginRes` and lets the user choose the
  *   branch with these credentials;
  * - `sessao`: the direct entry's branch login answered with `sessao`, for the session set-up;
- * - `falha`: the sign-in failed; the page shows `toast` and stays as it was.
+ * - `falha`: the sign-in failed; the page shows `toast` and stays as it was;
+ * - `nada`: the user stopped the sign-in (cancelled a provider, closed a dialog).
  */
 export type ResultadoEntrada =
-  | { tipo: 'usuario'; loginRes: LoginUsuario; email: string; senha: string }
+  | {
+      tipo: 'usuario';
+      loginRes: LoginUsuario;
+      email: string;
+      senha: string;
+      /** True when `senha` is a credential the server issued (a social sign-in). */
+      flagHash?: boolean;
+      /** The name the chooser gives an account that has none yet. */
+      nomeCompleto?: string | null;
+    }
   | { tipo: 'sessao'; sessao: unknown }
-  | { tipo: 'falha'; toast: ToastDeErro };
+  | { tipo: 'falha'; toast: ToastDeErro }
+  | { tipo: 'nada' };
 
 /** The branches the login page knows of, which the direct entry chooses from. */
 export interface FiliaisConhecidas {
