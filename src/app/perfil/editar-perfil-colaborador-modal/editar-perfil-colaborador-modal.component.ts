@@ -253,8 +253,10 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
       instagram: v.instagram,
     };
     this.perfilService.editarPerfil(corpo).subscribe({
-      next: () => {
-        void this.loading.dismiss();
+      next: async () => {
+        // The overlay goes first: two overlays leaving at once leave the page hidden from
+        // assistive technology (each counts the other as still open).
+        await this.loading.dismiss();
         const salvo: PerfilColaborador = {
           ...this.registro,
           nome: v.nome,

@@ -119,8 +119,9 @@ export class EditarPerfilModalComponent implements OnInit {
     };
     this.perfilService.editarPerfil(registro).subscribe({
       next: () => {
-        void this.loading.dismiss();
-        void this.modais.dismiss({ perfil: registro });
+        // The overlay goes first: two overlays leaving at once leave the page hidden from
+        // assistive technology (each counts the other as still open).
+        void this.loading.dismiss().then(() => this.modais.dismiss({ perfil: registro }));
       },
       error: () => {
         this.salvando = false;
