@@ -197,6 +197,7 @@ test.describe('client profile page', () => {
     await page.getByRole('button', { name: 'Bella Salão Moema' }).click();
     await confirma.getByRole('button', { name: 'Sim' }).click();
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
+    await expect(page.getByText('login', { exact: true })).toBeVisible();
     const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
     expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
     expect(pedido.body).toEqual({
@@ -248,6 +249,7 @@ test.describe('client profile page', () => {
     await expect(chooser(page)).toBeVisible();
     await pickBranch(page, 'Bella Salão Moema');
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
+    await expect(page.getByText('login', { exact: true })).toBeVisible();
     const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
     expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
     const depois = await storage(page);
@@ -286,6 +288,7 @@ test.describe('client profile page', () => {
     await page.screenshot({ path: '/tmp/perfil/excluir.png' });
     await alerta.getByRole('button', { name: 'Excluir Conta' }).click();
     await expect.poll(() => loads).toEqual(['/ZetApp/login']);
+    await expect(page.getByText('login', { exact: true })).toBeVisible();
     const depois = await storage(page);
     expect(Object.keys(depois).sort()).toEqual(['zet.lang', 'zet.rate', 'zet.termosPolitica']);
     expect(JSON.stringify(depois)).not.toContain('cliente@zet.local');
