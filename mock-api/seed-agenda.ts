@@ -331,7 +331,7 @@ function criarFilialPadrao(): FilialAgenda {
       foto: null,
       profissaoId: 1,
       profissao: 'Cabeleireira',
-      instagram: '@bruna.cabelos',
+      instagram: 'bruna.cabelos',
       curriculo: 'Especialista em cortes e coloração.',
       simultaneidade: 0,
       agendavel: true,
