@@ -46,7 +46,10 @@ test.describe('assistant login', () => {
     await pickBranch(page, 'Salão Lumio Centro');
 
     await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-profissional$/);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // The assistant dialog and the chooser are closed (the agenda may open its notification
+    // list over the page, as at any first start).
+    await expect(assistant(page)).toHaveCount(0);
+    await expect(chooser(page)).toHaveCount(0);
     // The failure's toast may still be on its way out: the newest one counts.
     const toast = page.locator('ion-toast').last();
     await expect(toast).toHaveJSProperty('message', 'Sucesso!');
