@@ -183,7 +183,10 @@ export function aplicarResultadoFolha(
     case 'livre':
       return resultadoHorarioLivre(agendamentos, resultado, contexto);
     case 'bloqueio':
-      return { agendamentos: resultadoBloqueio(agendamentos, resultado, contexto.jornada), recarregar: false };
+      return {
+        agendamentos: resultadoBloqueio(agendamentos, resultado, contexto.jornada),
+        recarregar: false,
+      };
     default:
       return { agendamentos: resultadoAgendamento(agendamentos, resultado, contexto), recarregar: true };
   }
@@ -220,7 +223,10 @@ function resultadoBloqueio(
     novoInicio = segundosDoHorario(jornada?.horarioInicioProfissional);
   } else {
     for (let j = 0; j < n; j++) {
-      novoInicio = maior(maior(novoInicio, segundosDoHorario(lista[j].horarioInicio)), segundosDoHorario(lista[j].horarioFim));
+      novoInicio = maior(
+        maior(novoInicio, segundosDoHorario(lista[j].horarioInicio)),
+        segundosDoHorario(lista[j].horarioFim),
+      );
     }
   }
   if (Number.isNaN(novoInicio) || novoInicio === segundosDoHorario(livre.horarioInicio)) return lista;

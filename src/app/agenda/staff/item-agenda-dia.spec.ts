@@ -159,15 +159,34 @@ describe('building the day list', () => {
 
 describe('free-entry upkeep after an insert', () => {
   // A free entry 09:00-12:00 before an appointment at 12:00, then the rest of the day free.
-  const base = () => [livre('09:00:00', '12:00:00'), agendamento(1, '12:00:00', '13:00:00'), livre('13:00:00', '18:00:00')];
+  const base = () => [
+    livre('09:00:00', '12:00:00'),
+    agendamento(1, '12:00:00', '13:00:00'),
+    livre('13:00:00', '18:00:00'),
+  ];
 
   it.each([
-    ['in the middle of a free entry', '10:00:00', '11:00:00', ['09:00:00-10:00:00', 'B9', '11:00:00-12:00:00', 'A1', '13:00:00-18:00:00']],
+    [
+      'in the middle of a free entry',
+      '10:00:00',
+      '11:00:00',
+      ['09:00:00-10:00:00', 'B9', '11:00:00-12:00:00', 'A1', '13:00:00-18:00:00'],
+    ],
     ['at its start', '09:00:00', '10:00:00', ['B9', '10:00:00-12:00:00', 'A1', '13:00:00-18:00:00']],
     ['up to the next entry', '11:00:00', '12:00:00', ['09:00:00-11:00:00', 'B9', 'A1', '13:00:00-18:00:00']],
     ['filling it', '09:00:00', '12:00:00', ['B9', 'A1', '13:00:00-18:00:00']],
-    ['at the end of the last free entry', '17:00:00', '18:00:00', ['09:00:00-12:00:00', 'A1', '13:00:00-17:00:00', 'B9']],
-    ['inside the last free entry', '16:00:00', '17:00:00', ['09:00:00-12:00:00', 'A1', '13:00:00-16:00:00', 'B9', '17:00:00-18:00:00']],
+    [
+      'at the end of the last free entry',
+      '17:00:00',
+      '18:00:00',
+      ['09:00:00-12:00:00', 'A1', '13:00:00-17:00:00', 'B9'],
+    ],
+    [
+      'inside the last free entry',
+      '16:00:00',
+      '17:00:00',
+      ['09:00:00-12:00:00', 'A1', '13:00:00-16:00:00', 'B9', '17:00:00-18:00:00'],
+    ],
   ])('a block %s', (_caso, inicio, fim, esperado) => {
     const bloco = bloqueio(9, inicio, fim);
     const lista = ordenarItens([...base(), bloco]);
@@ -178,7 +197,12 @@ describe('free-entry upkeep after an insert', () => {
     const longo = agendamento(1, '08:00:00', '12:00:00');
     const movido = agendamento(2, '10:00:00', '11:00:00');
     const lista = [longo, movido, livre('12:00:00', '13:00:00'), agendamento(3, '13:00:00', '18:00:00')];
-    expect(resumo(gerarOuRemoverHorariosLivres(lista, movido, HORAS, DIA))).toEqual(['A1', 'A2', '12:00:00-13:00:00', 'A3']);
+    expect(resumo(gerarOuRemoverHorariosLivres(lista, movido, HORAS, DIA))).toEqual([
+      'A1',
+      'A2',
+      '12:00:00-13:00:00',
+      'A3',
+    ]);
   });
 
   it('gives the new free entries the selected day, and changes nothing for an entry the list lacks', () => {
@@ -198,7 +222,12 @@ describe('the merge pass and the first free entry', () => {
       ['09:00:00-11:00:00', '11:00:00-12:00:00'],
     ],
     [
-      [livre('09:00:00', '10:00:00'), livre('10:00:00', '11:00:00'), livre('11:00:00', '12:00:00'), livre('12:00:00', '13:00:00')],
+      [
+        livre('09:00:00', '10:00:00'),
+        livre('10:00:00', '11:00:00'),
+        livre('11:00:00', '12:00:00'),
+        livre('12:00:00', '13:00:00'),
+      ],
       ['09:00:00-11:00:00', '11:00:00-13:00:00'],
     ],
     [
@@ -216,7 +245,14 @@ describe('the merge pass and the first free entry', () => {
     [[], -1],
     [[agendamento(1, '09:00:00', '10:00:00')], -1],
     [[livre('09:00:00', '10:00:00'), agendamento(1, '10:00:00', '11:00:00')], 0],
-    [[agendamento(1, '09:00:00', '10:00:00'), bloqueio(2, '10:00:00', '11:00:00'), livre('11:00:00', '12:00:00')], 2],
+    [
+      [
+        agendamento(1, '09:00:00', '10:00:00'),
+        bloqueio(2, '10:00:00', '11:00:00'),
+        livre('11:00:00', '12:00:00'),
+      ],
+      2,
+    ],
   ])('%#: the first free entry is at %s', (lista, indice) => {
     expect(primeiroHorarioLivre(lista)).toBe(indice);
   });

@@ -22,7 +22,15 @@ export function agendamento(agendaId: number, horarioInicio: string, horarioFim:
 }
 
 export function bloqueio(agendaId: number, horarioInicio: string, horarioFim: string): Bloqueio {
-  return { agendaId, dia: '2026-12-28T00:00:00', horarioInicio, horarioFim, observacao: null, bloqueio: 1, status: 'B' };
+  return {
+    agendaId,
+    dia: '2026-12-28T00:00:00',
+    horarioInicio,
+    horarioFim,
+    observacao: null,
+    bloqueio: 1,
+    status: 'B',
+  };
 }
 
 export function livre(horarioInicio: string, horarioFim: string): ItemAgendaDia {
@@ -41,4 +49,3 @@ export function resumo(lista: readonly ItemAgendaDia[]): string[] {
     return `${tipo === 'bloqueio' ? 'B' : 'A'}${item.agendaId}`;
   });
 }
-
