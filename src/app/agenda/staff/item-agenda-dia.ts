@@ -36,14 +36,40 @@ export function itemLivre(item: ItemAgendaDia): item is HorarioLivre {
 /** The working hours a page holds; missing hours count as a day without hours. */
 export type JornadaDoDia = JornadaProfissional | null | undefined;
 
-const HORARIO = /^(\d{1,2}):([0-5]\d)(?::([0-5]\d)(?:\.\d+)?)?$/;
+/** The value of two decimal digits at `i`, or -1. */
+function doisDigitos(texto: string, i: number): number {
+  const a = texto.charCodeAt(i) - 48;
+  const b = texto.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
 
-/** Seconds since midnight of an H:MM or H:MM:SS text (leading zero optional); NaN for anything else. */
+/**
+ * Seconds since midnight of an H:MM or H:MM:SS text, the leading zero optional and a fraction of
+ * a second ignored; NaN for anything else. Read character by character: a busy day reads
+ * thousands of times at each build.
+ */
 export function segundosDoHorario(horario: unknown): number {
   if (typeof horario !== 'string') return NaN;
-  const partes = HORARIO.exec(horario.trim());
-  if (!partes) return NaN;
-  return Number(partes[1]) * 3600 + Number(partes[2]) * 60 + Number(partes[3] ?? 0);
+  const texto = horario.trim();
+  let horas = texto.charCodeAt(0) - 48;
+  if (!(horas >= 0 && horas <= 9)) return NaN;
+  let i = 1;
+  const segundo = texto.charCodeAt(1) - 48;
+  if (segundo >= 0 && segundo <= 9) {
+    horas = horas * 10 + segundo;
+    i = 2;
+  }
+  if (texto.charCodeAt(i) !== 58) return NaN;
+  const minutos = doisDigitos(texto, i + 1);
+  if (minutos < 0 || minutos > 59) return NaN;
+  i += 3;
+  if (i === texto.length) return horas * 3600 + minutos * 60;
+  if (texto.charCodeAt(i) !== 58) return NaN;
+  const segundos = doisDigitos(texto, i + 1);
+  if (segundos < 0 || segundos > 59) return NaN;
+  i += 3;
+  if (i !== texto.length && !/^\.\d+$/.test(texto.slice(i))) return NaN;
+  return horas * 3600 + minutos * 60 + segundos;
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -76,14 +102,16 @@ export function novoHorarioLivre(dia: string, de: number, ate: number): HorarioL
  * start cannot be read goes to the end.
  */
 export function ordenarItens<T extends ItemAgendaDia>(itens: readonly T[]): T[] {
-  const chaves = itens.map((item) => {
-    const s = segundosDoHorario(item.horarioInicio);
-    return Number.isNaN(s) ? Infinity : s;
-  });
-  const ordem = itens.map((_, i) => i);
+  return ordemPorInicio(itens.map((item) => segundosDoHorario(item.horarioInicio))).map((i) => itens[i]);
+}
+
+/** The indices of `inicios` sorted by time, equal and unreadable (NaN, last) starts in their order. */
+function ordemPorInicio(inicios: readonly number[]): number[] {
+  const chaves = inicios.map((s) => (Number.isNaN(s) ? Infinity : s));
+  const ordem = chaves.map((_, i) => i);
   // Equal keys (Infinity included, whose difference is NaN) fall back to the original order.
   ordem.sort((a, b) => chaves[a] - chaves[b] || a - b);
-  return ordem.map((i) => itens[i]);
+  return ordem;
 }
 
 /** An appointment as the list holds it: `dataAg` read as a date value. */
@@ -106,7 +134,9 @@ export function montarAgendaDia(
   jornada: JornadaDoDia,
   dia: string,
 ): ItemAgendaDia[] {
-  const ordenados = ordenarItens<ItemAgendaDia>([...bloqueios, ...agendamentos.map(comDataAg)]);
+  const itens: ItemAgendaDia[] = [...bloqueios, ...agendamentos.map(comDataAg)];
+  const inicios = itens.map((item) => segundosDoHorario(item.horarioInicio));
+  const ordem = ordemPorInicio(inicios);
   const inicioDia = segundosDoHorario(jornada?.horarioInicioProfissional);
   const fimDia = segundosDoHorario(jornada?.horarioFimProfissional);
   const teto = Number.isNaN(fimDia) ? Infinity : fimDia;
@@ -114,10 +144,10 @@ export function montarAgendaDia(
   const lista: ItemAgendaDia[] = [];
   // The latest end seen so far; it starts at the day's start, so nothing before it is made free.
   let ocupadoAte = inicioDia;
-  let i = 0;
-  for (; i < ordenados.length; i++) {
-    const item = ordenados[i];
-    const inicio = segundosDoHorario(item.horarioInicio);
+  let k = 0;
+  for (; k < ordem.length; k++) {
+    const item = itens[ordem[k]];
+    const inicio = inicios[ordem[k]];
     if (Number.isNaN(inicio)) break;
     if (inicio > ocupadoAte) {
       const ate = Math.min(inicio, teto);
@@ -129,7 +159,7 @@ export function montarAgendaDia(
   }
   if (fimDia > ocupadoAte) lista.push(novoHorarioLivre(dia, ocupadoAte, fimDia));
   // Entries with an unreadable start stay in the list, at its end, without free entries around them.
-  for (; i < ordenados.length; i++) lista.push(ordenados[i]);
+  for (; k < ordem.length; k++) lista.push(itens[ordem[k]]);
   return lista;
 }
 
