@@ -29,6 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { LAZY_MODULES, SHARED_BUDGET, readBuild } from './build-stats.mjs';
+import { benchDayList, formatDayList } from './bench-day-list.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -428,9 +429,16 @@ if (floor) {
   console.log(`\nAgainst the floor: login page bytes ${kB(loginBytes)} = ${bytes.toFixed(2)}x (aim <= 1.30)`);
 }
 
+// The staff day list's build, timed in Node at growing sizes.
+const dayList = await benchDayList();
+console.log(`\n${formatDayList(dayList).join('\n')}`);
+
 mkdirSync(join(root, 'bench-results'), { recursive: true });
 writeFileSync(
   join(root, 'bench-results/latest.json'),
-  JSON.stringify({ when: new Date().toISOString(), runs, sizes: { app, floor }, timesMs: times }, null, 2) +
-    '\n',
+  JSON.stringify(
+    { when: new Date().toISOString(), runs, sizes: { app, floor }, timesMs: times, dayList },
+    null,
+    2,
+  ) + '\n',
 );
