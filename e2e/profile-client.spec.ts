@@ -54,7 +54,7 @@ test.describe('client profile page', () => {
       page.getByRole('list', { name: 'Estabelecimentos' }).getByRole('listitem').first(),
     ).toContainText('Salão Lumio Centro');
     await expect(page.locator('app-card-historico-cliente').first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/perfil/cliente.png' });
+    await page.screenshot({ path: test.info().outputPath('cliente.png') });
 
     const cards = page.locator('app-card-historico-cliente');
     await expect(cards).toHaveCount(5);
@@ -86,7 +86,7 @@ test.describe('client profile page', () => {
     const dialog = page.locator('app-fidelidade-zetpoints');
     await expect(dialog.getByText('Vantagens')).toBeVisible();
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/vantagens.png' });
+    await page.screenshot({ path: test.info().outputPath('vantagens.png') });
     await dialog.getByRole('button', { name: 'Fechar' }).last().click();
     await expect(dialog).toHaveCount(0);
   });
@@ -97,7 +97,7 @@ test.describe('client profile page', () => {
     const d = editDialog(page);
     await expect(d.getByText('Campos obrigatórios')).toBeVisible();
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/editar.png' });
+    await page.screenshot({ path: test.info().outputPath('editar.png') });
 
     // A refused save: the error toast, the dialog open with what was typed, the page unchanged.
     await mock.fail({ path: 'OUsuario/UpdateUsuarioInfoPerfil', status: 500, times: 1 });
@@ -147,7 +147,7 @@ test.describe('client profile page', () => {
     await d.getByRole('button', { name: 'Salvar senha' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Senha atual incorreta!');
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/senha.png' });
+    await page.screenshot({ path: test.info().outputPath('senha.png') });
 
     await d.getByLabel('Insira sua senha atual').fill(accounts.cliente.senha);
     await d.getByRole('button', { name: 'Salvar senha' }).click();
@@ -189,7 +189,7 @@ test.describe('client profile page', () => {
     const confirma = page.locator('app-confirma-estabelecimento');
     await expect(confirma.getByText('Deseja alternar para o estabelecimento selecionado?')).toBeVisible();
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/confirma.png' });
+    await page.screenshot({ path: test.info().outputPath('confirma.png') });
     await confirma.getByRole('button', { name: 'Não' }).click();
     await expect(confirma).toHaveCount(0);
     expect(await mock.log('OLoginEmpresa/LoginInterno')).toEqual([]);
@@ -280,12 +280,18 @@ test.describe('client profile page', () => {
   }) => {
     const loads = await catchLoginLoads(page);
     await openProfile(page, mock);
+    // A remembered sign-in of this account, as the login form keeps it.
+    await page.evaluate(() => {
+      const now = JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}');
+      const lembrado = JSON.stringify({ email: 'cliente@zet.local', senha: 'cliente123' });
+      sessionStorage.setItem('__fake.secure', JSON.stringify({ ...now, 'zet.login': lembrado }));
+    });
     await page.getByRole('button', { name: 'Editar perfil' }).click();
     const d = editDialog(page);
     await d.getByRole('button', { name: 'Clique Aqui' }).last().click();
     const alerta = page.locator('ion-alert');
     await expect(alerta.getByText(/A exclusão de sua conta será permanente/)).toBeVisible();
-    await page.screenshot({ path: '/tmp/perfil/excluir.png' });
+    await page.screenshot({ path: test.info().outputPath('excluir.png') });
     await alerta.getByRole('button', { name: 'Excluir Conta' }).click();
     await expect.poll(() => loads).toEqual(['/ZetApp/login']);
     await expect(page.getByText('login', { exact: true })).toBeVisible();
@@ -295,6 +301,7 @@ test.describe('client profile page', () => {
     // The blank login page has no platform fakes: their store is read where they keep it.
     const seguro = await page.evaluate(() => JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}'));
     expect(seguro['zet.hash']).toBeUndefined();
+    expect(seguro['zet.login']).toBeUndefined();
 
     const novo = await page.context().newPage();
     await openLogin(novo);

@@ -162,7 +162,7 @@ export class EditarPerfilModalComponent implements OnInit {
     this.loginService.excluirConta().subscribe({
       next: () => {
         void this.toast.presentToast(t('PERFIL.MODALEDITAR.CONTAEXCLUIDASUCESSO'), 'success');
-        void this.onLogOuSuccsess();
+        void this.onLogOuSuccsess(true);
       },
       error: () => {
         this.excluindo = false;
@@ -171,11 +171,16 @@ export class EditarPerfilModalComponent implements OnInit {
     });
   }
 
-  /** The local logout: storage down to its keep-list (no session), the hash removed, the login page. */
-  async onLogOuSuccsess(): Promise<void> {
+  /**
+   * The local logout: storage down to its keep-list (no session), the hash removed, the login
+   * page. After the account was deleted the remembered sign-in (its e-mail and password) goes
+   * too, so none of the deleted person's data stays on the device.
+   */
+  async onLogOuSuccsess(contaExcluida = false): Promise<void> {
     limparAposExclusao();
     try {
       await this.secure.remove(SecureKeys.hash);
+      if (contaExcluida) await this.secure.remove(SecureKeys.login);
     } catch (error: unknown) {
       console.log(
         'logout: the credential could not be removed',
