@@ -22,7 +22,7 @@ test.describe('establishment information', () => {
     await expect(dialog(page)).toContainText('CEP: 01304-001');
     await expect(dialog(page)).toContainText('Telefone: (11) 3255-1001');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/notif-infos.png' });
+    await page.screenshot({ path: test.info().outputPath('notif-infos.png') });
   });
 
   for (const [caso, storage, branchChanges, language, region] of [

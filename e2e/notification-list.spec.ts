@@ -37,7 +37,7 @@ test.describe('notification bell and list', () => {
     const [get] = await mock.log('Notification/GetCacheNotification');
     expect(get.query).toEqual({ empresaId: '10', filiaisId: '101', cliForColsId: expect.any(String) });
     expect(get.authorization).toBeNull();
-    await page.screenshot({ path: '/tmp/notif-list.png' });
+    await page.screenshot({ path: test.info().outputPath('notif-list.png') });
   });
 
   test('a confirmed row proposes the calendar event of its day and times', async ({ page, mock }) => {

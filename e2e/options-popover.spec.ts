@@ -96,7 +96,7 @@ test.describe('options popover: entries', () => {
     });
     await openOptions(page);
     await expect(popoverItems(page)).toHaveText(['Sair']);
-    await page.screenshot({ path: '/tmp/shell-popover-opcoes-auxiliar.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-popover-opcoes-auxiliar.png') });
     expect(await mock.log('UsuariosMob/UsuarioInfoPerfil')).toEqual([]);
   });
 
@@ -134,7 +134,7 @@ test.describe('options popover: profile and establishment switch', () => {
       path: 'agenda/agenda-cliente',
     });
     await openOptions(page);
-    await page.screenshot({ path: '/tmp/shell-popover-opcoes.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-popover-opcoes.png') });
     await popoverItems(page).filter({ hasText: 'Trocar perfil' }).click();
     await expect(page).toHaveURL(/\/ZetApp\/login\/escolher-perfil$/);
     await expect(page.locator('app-escolher-perfil button.perfil')).toHaveText([

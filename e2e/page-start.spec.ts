@@ -38,7 +38,7 @@ test.describe('page start-up', () => {
       const box = await frame.boundingBox();
       expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
       expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('radial-gradient');
-      await page.screenshot({ path: '/tmp/speed-first-frame.png' });
+      await page.screenshot({ path: test.info().outputPath('speed-first-frame.png') });
       const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
       expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
     });

@@ -46,7 +46,7 @@ test.describe('problem report', () => {
     await expect(campo(page, TELEFONE)).toHaveValue('(11) 97000-0201');
     await expect(dialog(page).getByText('Nenhuma foto selecionada!')).toBeVisible();
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/shell-relatar.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-relatar.png') });
     await expect(enviar(page)).toHaveAttribute('aria-disabled', 'true');
     for (const [assunto, resumo, telefone, liberado] of [
       ['Bugs', 'x'.repeat(20), '1234567890', false],

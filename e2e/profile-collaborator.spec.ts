@@ -50,7 +50,7 @@ test.describe('collaborator profile page', () => {
     await expect(page.getByText('Informações para contato')).toBeVisible();
     await expect(page.getByText('Sobre seu trabalho')).toBeVisible();
     await expect(page.locator('app-perfil ion-header')).toContainText('Profissional |');
-    await page.screenshot({ path: '/tmp/perfil/colaborador.png' });
+    await page.screenshot({ path: test.info().outputPath('colaborador.png') });
     const [pedido] = await mock.log('OAvaliacoes/GetAvalicaoProfissional');
     expect(pedido.query.dataInicial).toBe('2010-01-01');
   });
@@ -61,7 +61,7 @@ test.describe('collaborator profile page', () => {
     const d = editDialog(page);
     await expect(d.getByText('Campos obrigatórios')).toBeVisible();
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/editar-colaborador.png' });
+    await page.screenshot({ path: test.info().outputPath('editar-colaborador.png') });
 
     const png = await largePng(page);
     expect(png.length).toBeGreaterThan(50_000);
@@ -71,7 +71,7 @@ test.describe('collaborator profile page', () => {
 
     const foto = d.getByRole('img', { name: 'Foto do perfil' });
     await expect(foto).toHaveAttribute('src', /^data:image\/jpeg/);
-    await page.screenshot({ path: '/tmp/perfil/foto-nova.png' });
+    await page.screenshot({ path: test.info().outputPath('foto-nova.png') });
 
     await d.getByLabel('Sobre seu trabalho').fill('Cortes modernos');
     await d.getByRole('button', { name: 'Salvar' }).click();
@@ -157,13 +157,13 @@ test.describe('collaborator profile page', () => {
     await expect(r.getByText('Melhor nota')).toBeVisible();
     await expect(r.locator('article')).toHaveCount(4);
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/avaliacoes.png' });
+    await page.screenshot({ path: test.info().outputPath('avaliacoes.png') });
 
     await r.getByRole('button', { name: 'Filtrar' }).click();
     const f = page.locator('app-filtrar-avaliacoes');
     await expect(f.getByText('Somente com comentários')).toBeVisible();
     await overlaysSettled(page);
-    await page.screenshot({ path: '/tmp/perfil/filtro.png' });
+    await page.screenshot({ path: test.info().outputPath('filtro.png') });
     await f.getByRole('switch', { name: 'Somente com comentários' }).click();
     // The upper knob down to 4.
     const superior = f.getByRole('slider').last();

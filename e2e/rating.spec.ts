@@ -31,7 +31,7 @@ test.describe('rating a professional', () => {
     await comente.click();
     await expect(box).toHaveValue('');
     await box.fill('Ótimo corte');
-    await page.screenshot({ path: '/tmp/notif-rating.png' });
+    await page.screenshot({ path: test.info().outputPath('notif-rating.png') });
 
     await sendButton(page).click();
     await expect(ratingDialog(page)).toHaveCount(0);

@@ -53,7 +53,7 @@ test.describe('a sign-in under way ignores further taps', () => {
         }),
       )
       .toBe('1');
-    await page.screenshot({ path: '/tmp/signin/slow-sign-in.png' });
+    await page.screenshot({ path: test.info().outputPath('slow-sign-in.png') });
     await outlastOverlay(page);
     // Tap again, submit with Enter, try the guest account: all while the answer is due.
     await byRole(page, 'Entrar').click();

@@ -112,7 +112,7 @@ test.describe('financial popover: entries by claims and switches', () => {
     await page.waitForLoadState('networkidle');
     await tab(page, 'Financeiro').click();
     await expect(markedItem(page)).toHaveText([historico]);
-    await page.screenshot({ path: '/tmp/shell-popover-financeiro.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-popover-financeiro.png') });
     await markDocument(page);
     await popoverItems(page).filter({ hasText: produtividade }).click();
     await expect(page).toHaveURL(/\/ZetApp\/financeiro\/produtividade$/);
@@ -153,7 +153,7 @@ test.describe('reports popover', () => {
       'Assinaturas',
     ]);
     await expect(markedItem(page)).toHaveText(['Avaliações']);
-    await page.screenshot({ path: '/tmp/shell-popover-relatorios.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-popover-relatorios.png') });
     const log = await mock.log('OLojaWhatsApp/ExisteEmpresa');
     expect(log).toHaveLength(1);
     expect(log[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);

@@ -102,7 +102,7 @@ test.describe('tab bar: tabs by profile, claims and self-service', () => {
     await page.clock.runFor(60);
     await expect(tabLabels(page)).toHaveText(['Agenda', 'Financeiro', 'Perfil', 'Opções']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shell-tab-bar.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-tab-bar.png') });
     for (const path of ['Parametros/ParametrosLight', 'AssinaturaClientes/GetClienteTemAssinatura']) {
       const log = await mock.log(path);
       expect(log.map((r) => r.authorization)).toEqual([`Bearer ${s.token}`]);
