@@ -175,8 +175,8 @@ describe('agenda, profile, report and shared endpoints', () => {
         nomeColaborador: 'Diego Martins',
         servicos: [
           {
-            nomeServico: 'Corte masculino',
-            atendidos: [{ nomeCliente: 'Marcos Pereira', dataficha: `${dayFromToday(-3)}T00:00:00` }],
+            nomeServico: 'Escova',
+            atendidos: [{ nomeCliente: 'Juliana Costa', dataficha: `${dayFromToday(0)}T00:00:00` }],
           },
         ],
       },

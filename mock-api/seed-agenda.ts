@@ -563,6 +563,37 @@ function criarFilialPadrao(): FilialAgenda {
     visita(301, 16, [['Limpeza de pele', 'Renata Lima', 150]], [[1, 'Condicionador 300 ml', 39.9]]),
     visita(302, 2, [['Corte masculino', 'Diego Martins', 45]], []),
   ];
+  // Other clients' recent visits, today's included, so a day's reports have figures to show.
+  const visitaDoDia = (
+    clienteId: number,
+    dias: number,
+    servicos: [string, string, number][],
+    produtos: [number, string, number][],
+  ): VisitaSeed => ({ ...visita(clienteId, 0, servicos, produtos), data: `${d(dias)}T00:00:00` });
+  historico.push(
+    visitaDoDia(303, 0, [['Escova', 'Diego Martins', 50]], [[1, 'Condicionador 300 ml', 39.9]]),
+    visitaDoDia(
+      304,
+      0,
+      [
+        ['Manicure', 'Paula Sato', 35],
+        ['Pedicure', 'Paula Sato', 40],
+      ],
+      [[1, 'Esmalte cremoso', 12]],
+    ),
+    visitaDoDia(305, 0, [['Corte masculino', 'Diego Martins', 45]], []),
+    visitaDoDia(305, -1, [['Design de sobrancelha', 'Renata Lima', 40]], []),
+    visitaDoDia(303, -2, [['Corte feminino', 'Bruna Alves', 80]], []),
+    visitaDoDia(304, -3, [['Limpeza de pele', 'Renata Lima', 150]], []),
+    visitaDoDia(303, -12, [['Coloração', 'Bruna Alves', 180]], [[2, 'Oxidante 20 volumes', 36]]),
+    visitaDoDia(304, -20, [['Corte feminino', 'Bruna Alves', 80]], []),
+    visitaDoDia(
+      305,
+      -40,
+      [['Corte masculino', 'Diego Martins', 45]],
+      [[1, 'Shampoo hidratante 300 ml', 45.9]],
+    ),
+  );
 
   const avaliacao = (
     sobre: AvaliacaoSeed['sobre'],
