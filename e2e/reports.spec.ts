@@ -26,6 +26,8 @@ test.describe('reports', () => {
     page,
     mock,
   }) => {
+    // Eleven full page loads, each with a screenshot.
+    test.slow();
     await comoGestor(page, mock, 'relatorios');
     await expect(page.getByText('Gestor | ')).toBeVisible();
     await expect(page.getByText('Salão Lumio Centro')).toBeVisible();
@@ -49,6 +51,7 @@ test.describe('reports', () => {
       await expect(page).toHaveURL(endereco);
       await expect(titulo(page)).toHaveText(texto);
       await expect(page.locator('app-data-toolbar, app-relatorio-chatbot').first()).toBeVisible();
+      await expect(overlay(page)).toHaveCount(0);
       await page.screenshot({
         path: `/tmp/relatorios-${String(endereco.source).replace(/[^a-z-]/g, '')}.png`,
       });
@@ -210,10 +213,7 @@ test.describe('satisfaction survey', () => {
 });
 
 test.describe('subscriptions', () => {
-  test("the manager's collaborator choice narrows the list; a professional sees only their own", async ({
-    page,
-    mock,
-  }) => {
+  test("the manager's collaborator choice narrows the list to one name", async ({ page, mock }) => {
     await comoGestor(page, mock, 'relatorios/assinaturas');
     await segmento(page, 'Mês').click();
     const cartoes = page.locator('ion-card.colaborador');
@@ -224,5 +224,21 @@ test.describe('subscriptions', () => {
     await expect(cartoes.locator('ion-card-title')).toHaveText(['Diego Martins']);
     await expect(overlay(page)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/relatorios-assinaturas-filtro.png' });
+  });
+
+  test('a professional sees only their own visits, with no choice list', async ({ page, mock }) => {
+    await openSignedIn(page, mock, {
+      account: accounts.profissional,
+      tipologin: 'colaborador',
+      path: 'relatorios/assinaturas',
+    });
+    await expect(page.getByText('Colaborador | Bruna Alves')).toBeVisible();
+    await segmento(page, 'Mês').click();
+    const cartoes = page.locator('ion-card.colaborador');
+    await expect(cartoes.locator('ion-card-title')).toHaveText(['Bruna Alves']);
+    await expect(cartoes).toContainText(/Juliana Costa\s*\d\d\/\d\d/);
+    await expect(page.locator('ion-select')).toHaveCount(0);
+    const [pedido] = await mock.log('ORelatorioAssinatura/RelatorioAssinaturas');
+    expect(pedido.query.dataInicial).toMatch(/^\d{1,2}-\d{1,2}-\d{4}$/);
   });
 });

@@ -246,7 +246,21 @@ const watchFirstRender = (selector) => {
   requestAnimationFrame(check);
 };
 
-async function coldLoad(browser, url, selector) {
+/**
+ * The first pages of the modules, timed like the login page: the address under /ZetApp/, the
+ * element that shows the page has rendered, and the storage a signed-in user leaves (no API
+ * runs, so the page's requests fail at once and it renders without figures).
+ */
+const FIRST_PAGES = [
+  {
+    name: 'reports (receitas-apuradas)',
+    path: 'relatorios/receitas-apuradas',
+    selector: 'app-receitas-apuradas app-data-toolbar',
+    storage: { 'zet.tipologin': 'gestor', 'zet.lang': 'pt-BR', appId: '1', basehref: 'ZetApp' },
+  },
+];
+
+async function coldLoad(browser, url, selector, storage = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -254,6 +268,9 @@ async function coldLoad(browser, url, selector) {
     locale: 'pt-BR',
   });
   try {
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, storage);
     await context.addInitScript(watchFirstRender, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -316,10 +333,14 @@ const browser = await chromium.launch({
   // Any host but localhost fails at once, so no load waits on an outside address.
   args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
 });
-const times = { app: [], floor: [] };
+const times = { app: [], floor: [], pages: FIRST_PAGES.map(() => []) };
 try {
   for (let i = 0; i < runs; i++) {
     times.app.push(await coldLoad(browser, `http://localhost:${port}/ZetApp/`, 'app-login'));
+    for (const [i, p] of FIRST_PAGES.entries())
+      times.pages[i].push(
+        await coldLoad(browser, `http://localhost:${port}/ZetApp/${p.path}`, p.selector, p.storage),
+      );
     if (floor)
       times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
   }
@@ -332,6 +353,12 @@ console.log(`\nNavigation to the first rendered page, 4x CPU slowdown, median of
 console.log(
   `  login page (app-login)   ${ms(median(times.app)).padStart(8)}   (min ${ms(Math.min(...times.app))}, max ${ms(Math.max(...times.app))})`,
 );
+for (const [i, p] of FIRST_PAGES.entries()) {
+  const t = times.pages[i];
+  console.log(
+    `  ${p.name.padEnd(24)} ${ms(median(t)).padStart(8)}   (min ${ms(Math.min(...t))}, max ${ms(Math.max(...t))})`,
+  );
+}
 if (floor) {
   console.log(
     `  floor page               ${ms(median(times.floor)).padStart(8)}   (min ${ms(Math.min(...times.floor))}, max ${ms(Math.max(...times.floor))})`,
