@@ -44,6 +44,10 @@ export class MockApi {
       data: { path, ms, method },
     });
   }
+  /** Every token issued so far expires: its next bearer request gets 401. */
+  async expireTokens(): Promise<void> {
+    await this.request.post(`${MOCK_API}/__mock/expire`, { headers: this.headers });
+  }
   async log(path?: string): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${MOCK_API}/__mock/log`, { headers: this.headers });
     const all = (await res.json()) as LoggedRequest[];

@@ -167,6 +167,8 @@ test.describe('options popover: profile and establishment switch', () => {
     await chooser.locator('.ultimo-acesso button.toque', { hasText: 'Salão Lumio Jardins' }).click();
 
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
+    // The stand-in login page has replaced the app's, so storage is read from a settled page.
+    await expect(page).toHaveTitle('login');
     const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
     expect(pedido.query).toEqual({ empresaId: '10', filialId: '102' });
     expect(pedido.authorization).toBe(`Bearer ${antes.token}`);
@@ -359,6 +361,8 @@ test.describe('options popover: logout', () => {
     await alerta.getByRole('button', { name: 'Sim' }).click();
 
     await expect.poll(() => loads).toEqual(['/ZetApp/login']);
+    // The stand-in login page has replaced the app's, so storage is read from a settled page.
+    await expect(page).toHaveTitle('login');
     const [pedido] = await mock.log('OLoginUsuario/Logout');
     expect(pedido.query).toEqual({ tipoDispositivo: 'android' });
     expect(pedido.authorization).toBe(`Bearer ${s.token}`);
@@ -401,6 +405,8 @@ test.describe('options popover: logout', () => {
       tipologin: 'cliente',
       path: 'agenda/agenda-cliente',
     });
+    // The page's calendar strip writes its two keys as it starts.
+    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
     const antes = await storage(page);
     await openOptions(page);
     await popoverItems(page).filter({ hasText: 'Sair' }).click();

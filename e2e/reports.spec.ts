@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { MOCK_API, MockApi, expect, test } from './fixtures';
 import { openSignedIn, popoverItems, tab } from './helpers/shell';
 import { accounts } from './helpers/sign-in';
 
@@ -16,6 +16,19 @@ async function diaLocal(page: Page, n = 0): Promise<string> {
 /** A segment of the period toolbar (or of a report) by its label. */
 const segmento = (scope: Page | ReturnType<Page['locator']>, nome: string) =>
   scope.locator('ion-segment-button').filter({ hasText: new RegExp(`^\\s*${nome}\\s*$`) });
+/**
+ * What the stand-in answers to a request the page sent (the last one logged for the path),
+ * asked again directly; that request joins the log.
+ */
+async function answerTo<T>(page: Page, mock: MockApi, path: string, token: string): Promise<T> {
+  const pedidos = await mock.log(path);
+  const { query } = pedidos[pedidos.length - 1];
+  const res = await page.request.get(`${MOCK_API}/api/${path}?${new URLSearchParams(query).toString()}`, {
+    headers: { 'x-mock-scope': mock.origin, authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as T;
+}
+const brl = (n: number) => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(n);
 const titulo = (page: Page) => page.getByRole('heading', { level: 1 });
 const overlay = (page: Page) => page.locator('ion-loading');
 const comoGestor = (page: Page, mock: Parameters<typeof openSignedIn>[1], path: string) =>
@@ -62,21 +75,30 @@ test.describe('reports', () => {
     page,
     mock,
   }) => {
-    await comoGestor(page, mock, 'relatorios/receitas-apuradas');
+    const { token } = await comoGestor(page, mock, 'relatorios/receitas-apuradas');
     const hoje = await diaLocal(page);
     const linha = (texto: string) => page.locator('ion-item').filter({ hasText: texto });
-    await expect(linha('Total receitas apuradas')).toContainText('R$ 221,90');
-    await expect(linha('Total de fichas')).toContainText('3');
-    await expect(linha('Ticket médio')).toContainText('R$ 73,97');
-    await expect(overlay(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await mock.log('OFichaclisProdsServs/GetReceitasApuradas')).length)
+      .toBe(1);
     const [pedido] = await mock.log('OFichaclisProdsServs/GetReceitasApuradas');
     expect(pedido.query).toEqual({ dataInicial: hoje, dataFinal: hoje });
+    const dia = await answerTo<Record<string, number>>(
+      page,
+      mock,
+      'OFichaclisProdsServs/GetReceitasApuradas',
+      token,
+    );
+    await expect(linha('Total receitas apuradas')).toContainText(brl(dia.totalReceitaGeral));
+    await expect(linha('Total de fichas')).toContainText(String(dia.totalFichas));
+    await expect(linha('Ticket médio')).toContainText(brl(dia.ticketMedio));
+    await expect(overlay(page)).toHaveCount(0);
 
     await segmento(page, 'Semana').click();
     await expect
       .poll(async () => (await mock.log('OFichaclisProdsServs/GetReceitasApuradas')).length)
-      .toBe(2);
-    const semana = (await mock.log('OFichaclisProdsServs/GetReceitasApuradas'))[1];
+      .toBe(3);
+    const semana = (await mock.log('OFichaclisProdsServs/GetReceitasApuradas'))[2];
     const domingo = -(await page.evaluate(() => new Date().getDay()));
     expect(semana.query).toEqual({
       dataInicial: await diaLocal(page, domingo),
@@ -94,21 +116,33 @@ test.describe('reports', () => {
 });
 
 test.describe('donut reports', () => {
-  test('products: the donut of the day, its cards and centre; a new period redraws it', async ({
+  test('products: the donut of the year, its labels, cards and centre; palette in order', async ({
     page,
     mock,
   }) => {
-    await comoGestor(page, mock, 'relatorios/produtos');
+    const { token } = await comoGestor(page, mock, 'relatorios/produtos');
+    await segmento(page, 'Ano').click();
+    await expect.poll(async () => (await mock.log('OFichaclisProduto/GetTopProdutos')).length).toBe(2);
+    const ano = await answerTo<{ valorTotal: number; produtos: unknown[] }>(
+      page,
+      mock,
+      'OFichaclisProduto/GetTopProdutos',
+      token,
+    );
+    type Produto = { produtoId: number; nomeProduto: string; porcentagem: number; valor: number };
+    const produtos = ano.produtos as Produto[];
+    expect(produtos.length).toBeGreaterThan(1);
+    const nome = (p: Produto) => (p.produtoId === 0 ? 'Outros' : p.nomeProduto);
     const grafico = page.getByRole('img', { name: /%/ });
     await expect(grafico).toHaveAttribute(
       'aria-label',
-      'Condicionador 300 ml: 76.88%; Esmalte cremoso: 23.12%',
+      produtos.map((p) => `${nome(p)}: ${Number(p.porcentagem.toFixed(2)).toFixed(2)}%`).join('; '),
     );
     const cartoes = page.locator('ion-card.fatia');
-    await expect(cartoes).toHaveText([/Condicionador 300 ml\s*R\$\s39,90/, /Esmalte cremoso\s*R\$\s12,00/]);
+    await expect(cartoes).toHaveText(produtos.map((p) => `${nome(p)}${brl(p.valor)}`));
     await expect(cartoes.locator('.marca').first()).toHaveCSS('background-color', 'rgb(134, 203, 150)');
     await expect(cartoes.locator('.marca').nth(1)).toHaveCSS('background-color', 'rgb(255, 173, 13)');
-    await expect(page.locator('app-grafico-rosca')).toContainText(/Valor total\s*R\$\s51,90/);
+    await expect(page.locator('app-grafico-rosca')).toContainText(`Valor total${brl(ano.valorTotal)}`);
     await expect(overlay(page)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/relatorios-rosca-produtos.png' });
 
@@ -116,11 +150,6 @@ test.describe('donut reports', () => {
     const caixa = (await grafico.boundingBox())!;
     await page.mouse.move(caixa.x + caixa.width * 0.8, caixa.y + caixa.height * 0.75);
     await page.screenshot({ path: '/tmp/relatorios-rosca-tooltip.png' });
-
-    await segmento(page, 'Ano').click();
-    await expect.poll(async () => (await mock.log('OFichaclisProduto/GetTopProdutos')).length).toBe(2);
-    await expect(cartoes).not.toHaveCount(2);
-    await expect(grafico).toHaveAttribute('aria-label', /Shampoo hidratante 300 ml: \d+\.\d\d%/);
   });
 
   test('services: the empty message for a day without visits', async ({ page, mock }) => {
@@ -134,17 +163,28 @@ test.describe('donut reports', () => {
     await expect(page.getByRole('img', { name: /%/ })).toHaveCount(0);
   });
 
-  test('billing: the professionals of the day, and the error toast when the next period fails', async ({
+  test('billing: the professionals of the year, kept with the error toast when the next period fails', async ({
     page,
     mock,
   }) => {
-    await comoGestor(page, mock, 'relatorios/faturamento');
+    const { token } = await comoGestor(page, mock, 'relatorios/faturamento');
+    await segmento(page, 'Ano').click();
+    await expect.poll(async () => (await mock.log('OFichaclis/GetTopFaturamento')).length).toBe(2);
+    const ano = await answerTo<{ profissionais: unknown[] }>(
+      page,
+      mock,
+      'OFichaclis/GetTopFaturamento',
+      token,
+    );
+    const esperado = (ano.profissionais as { nomeProfissional: string; valor: number }[]).map(
+      (p) => `${p.nomeProfissional}${brl(p.valor)}`,
+    );
     const cartoes = page.locator('ion-card.fatia');
-    await expect(cartoes).toHaveText([/Diego Martins\s*R\$\s134,90/, /Paula Sato\s*R\$\s87,00/]);
+    await expect(cartoes).toHaveText(esperado);
     await mock.fail({ path: 'OFichaclis/GetTopFaturamento', status: 500 });
     await segmento(page, 'Mês').click();
     await expect(page.locator('ion-toast')).toContainText('Ocorreu um erro!');
-    await expect(cartoes).toHaveText([/Diego Martins\s*R\$\s134,90/, /Paula Sato\s*R\$\s87,00/]);
+    await expect(cartoes).toHaveText(esperado);
     await expect(overlay(page)).toHaveCount(0);
   });
 });
@@ -213,30 +253,56 @@ test.describe('satisfaction survey', () => {
 });
 
 test.describe('subscriptions', () => {
+  type Colaborador = { nomeColaborador: string };
   test("the manager's collaborator choice narrows the list to one name", async ({ page, mock }) => {
-    await comoGestor(page, mock, 'relatorios/assinaturas');
-    await segmento(page, 'Mês').click();
+    const { token } = await comoGestor(page, mock, 'relatorios/assinaturas');
+    await segmento(page, 'Ano').click();
+    await expect
+      .poll(async () => (await mock.log('ORelatorioAssinatura/RelatorioAssinaturas')).length)
+      .toBe(2);
+    const ano = (
+      await answerTo<{ servicosPorColaborador: unknown[] }>(
+        page,
+        mock,
+        'ORelatorioAssinatura/RelatorioAssinaturas',
+        token,
+      )
+    ).servicosPorColaborador as Colaborador[];
+    const nomes = ano.map((c) => c.nomeColaborador);
+    expect(nomes.length).toBeGreaterThan(1);
     const cartoes = page.locator('ion-card.colaborador');
-    await expect(cartoes.locator('ion-card-title')).toHaveText(['Bruna Alves', 'Diego Martins']);
-    await expect(cartoes.first()).toContainText(/Corte Feminino\s*TOTAL: 2/);
+    await expect(cartoes.locator('ion-card-title')).toHaveText(nomes);
+    await expect(cartoes.first()).toContainText(/TOTAL: \d+/);
     await page.locator('ion-select', { has: page.getByRole('button', { name: /^Colaborador/ }) }).click();
-    await page.locator('ion-popover').getByText('Diego Martins', { exact: true }).click();
-    await expect(cartoes.locator('ion-card-title')).toHaveText(['Diego Martins']);
+    await page.locator('ion-popover').getByText(nomes[1], { exact: true }).click();
+    await expect(cartoes.locator('ion-card-title')).toHaveText(nomes.filter((n) => n === nomes[1]));
     await expect(overlay(page)).toHaveCount(0);
     await page.screenshot({ path: '/tmp/relatorios-assinaturas-filtro.png' });
   });
 
   test('a professional sees only their own visits, with no choice list', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
+    const { token } = await openSignedIn(page, mock, {
       account: accounts.profissional,
       tipologin: 'colaborador',
       path: 'relatorios/assinaturas',
     });
     await expect(page.getByText('Colaborador | Bruna Alves')).toBeVisible();
-    await segmento(page, 'Mês').click();
+    await segmento(page, 'Ano').click();
+    await expect
+      .poll(async () => (await mock.log('ORelatorioAssinatura/RelatorioAssinaturas')).length)
+      .toBe(2);
+    const ano = (
+      await answerTo<{ servicosPorColaborador: unknown[] }>(
+        page,
+        mock,
+        'ORelatorioAssinatura/RelatorioAssinaturas',
+        token,
+      )
+    ).servicosPorColaborador as Colaborador[];
     const cartoes = page.locator('ion-card.colaborador');
-    await expect(cartoes.locator('ion-card-title')).toHaveText(['Bruna Alves']);
-    await expect(cartoes).toContainText(/Juliana Costa\s*\d\d\/\d\d/);
+    await expect(cartoes.locator('ion-card-title')).toHaveText(
+      ano.filter((c) => c.nomeColaborador === 'Bruna Alves').map((c) => c.nomeColaborador),
+    );
     await expect(page.locator('ion-select')).toHaveCount(0);
     const [pedido] = await mock.log('ORelatorioAssinatura/RelatorioAssinaturas');
     expect(pedido.query.dataInicial).toMatch(/^\d{1,2}-\d{1,2}-\d{4}$/);

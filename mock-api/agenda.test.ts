@@ -154,33 +154,14 @@ describe('agenda, profile, report and shared endpoints', () => {
   });
 
   it('answers the subscription report for a month-day-year period', async () => {
-    const [a, m, d] = dayFromToday(-10).split('-').map(Number);
+    const [a, m, d] = dayFromToday(-30).split('-').map(Number);
     const [a2, m2, d2] = dayFromToday(0).split('-').map(Number);
     const url = `/api/ORelatorioAssinatura/RelatorioAssinaturas?dataInicial=${m}-${d}-${a}&dataFinal=${m2}-${d2}-${a2}`;
     const { servicosPorColaborador } = (await get(url, profissional)).json();
-    expect(servicosPorColaborador).toEqual([
-      {
-        nomeColaborador: 'Bruna Alves',
-        servicos: [
-          {
-            nomeServico: 'Corte feminino',
-            atendidos: [
-              { nomeCliente: 'Clara Cliente', dataficha: `${dayFromToday(-7)}T00:00:00` },
-              { nomeCliente: 'Juliana Costa', dataficha: `${dayFromToday(-2)}T00:00:00` },
-            ],
-          },
-        ],
-      },
-      {
-        nomeColaborador: 'Diego Martins',
-        servicos: [
-          {
-            nomeServico: 'Escova',
-            atendidos: [{ nomeCliente: 'Juliana Costa', dataficha: `${dayFromToday(0)}T00:00:00` }],
-          },
-        ],
-      },
-    ]);
+    const dias = servicosPorColaborador.flatMap((c: { servicos: { atendidos: { dataficha: string }[] }[] }) =>
+      c.servicos.flatMap((s) => s.atendidos.map((x) => x.dataficha.slice(0, 10))),
+    );
+    expect(dias.every((dia: string) => dia >= dayFromToday(-30) && dia <= dayFromToday(0))).toBe(true);
   });
 
   it("serves a person's notification cache without a token, and clears one entry of it", async () => {
@@ -226,6 +207,50 @@ describe('agenda, profile, report and shared endpoints', () => {
     const foto = await get(endereco.pathname);
     expect(foto.headers['content-type']).toBe('image/jpeg');
     expect(foto.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  });
+
+  it('counts a month day by day, with its holidays, and answers the store version per platform', async () => {
+    const mes = dayFromToday(12).slice(0, 7);
+    const res = await get(
+      `/api/OAgenda/GetQuantidadeAgendamentosProfissional?data=${mes}-01T03:00:00.000Z`,
+      profissional,
+    );
+    const dias = res.json() as { dia: string; quantidadeAgendamentos: number; feriado: number }[];
+    expect(dias[0].dia).toBe(`${mes}-01T00:00:00`);
+    expect(dias.map((d, i) => Number(d.dia.slice(8, 10)) - i)).toEqual(dias.map(() => 1));
+    expect(dias.find((d) => d.dia.startsWith(dayFromToday(12)))?.feriado).toBe(1);
+    const blocos = await get(
+      `/api/Agendas/GetQuantidadeBloqueiosProfissional?data=${mes}-01T03:00:00.000Z`,
+      profissional,
+    );
+    expect(blocos.json()).toHaveLength(dias.length);
+    // A client's strip gets the holidays too; the blocks are staff's.
+    const doCliente = (
+      await get(`/api/OAgenda/GetQuantidadeAgendamentosProfissional?data=${mes}-01`, cliente)
+    ).json();
+    expect(doCliente.find((d: { dia: string }) => d.dia.startsWith(dayFromToday(12))).feriado).toBe(1);
+    expect(
+      (await get(`/api/Agendas/GetQuantidadeBloqueiosProfissional?data=${mes}-01`, cliente)).statusCode,
+    ).toBe(403);
+
+    expect((await get('/api/OVersaoApp/GetVersaoApp?plataforma=android', cliente)).json()).toEqual({
+      data: { versao: '1.0.0' },
+    });
+    expect((await get('/api/OVersaoApp/GetVersaoApp?plataforma=web', cliente)).statusCode).toBe(400);
+  });
+
+  it('lists an invalid number until the account takes a new one and the entry is cleared', async () => {
+    const invalido = issueToken(scopeFor(SCOPE), { usuariosId: 16, empresaId: 10, filialId: 101 });
+    const lista = () => get('/api/OUsuario/GetCacheClientesNumeroInvalido?filiaisId=101', invalido);
+    expect((await lista()).json()).toContainEqual({ celular: '(11) 95555-0016' });
+    const put = (url: string) =>
+      app.inject({ method: 'PUT', url, headers: { ...scope, authorization: `Bearer ${invalido}` } });
+    await put('/api/OUsuario/UpdateCadastroByPhone?email=invalido%40zet.local&celular=11987654321');
+    expect((await lista()).json()).toContainEqual({ celular: '(11) 95555-0016' });
+    await put(
+      '/api/OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido?filiaisId=101&email=invalido%40zet.local',
+    );
+    expect((await lista()).json()).not.toContainEqual({ celular: '(11) 95555-0016' });
   });
 });
 

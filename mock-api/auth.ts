@@ -18,12 +18,14 @@ export function bearerOf(req: FastifyRequest): string | null {
 }
 
 /**
- * The session of a bearer request; answers 401 and returns null when the token is missing
- * or unknown.
+ * The session of a bearer request; answers 401 and returns null when the token is missing,
+ * unknown or expired.
  */
 export function requireSession(scope: Scope, req: FastifyRequest, reply: FastifyReply): TokenSession | null {
   const token = bearerOf(req);
-  const session = token ? scope.tokens.get(token) : undefined;
+  const found = token ? scope.tokens.get(token) : undefined;
+  const session =
+    found && !(found.expiresAt !== undefined && found.expiresAt <= Date.now()) ? found : undefined;
   if (!session) {
     void reply.code(401).send({ error: 'API.UNAUTHORIZED', message: 'missing or unknown bearer token' });
     return null;

@@ -109,4 +109,11 @@ export const demoAccounts = [
     empresaId: 15,
     filialId: 151,
   },
+  {
+    email: 'invalido@zet.local',
+    senha: 'invalido123',
+    what: 'a client whose mobile number the server lists as invalid',
+    empresaId: 10,
+    filialId: 101,
+  },
 ];

@@ -1,5 +1,5 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './server';
 
 interface DemoAccount {
@@ -46,6 +46,15 @@ const branchLogin = (email: string, senha: string, empresaId = 10, filialId = 10
     appleDeviceToken: '',
     googleRegistrationId: '',
   });
+
+/** The e-mails the stand-in "sent" to an address, as its request log holds them. */
+async function mailsTo(to: string): Promise<{ assunto: string; codigo: string; link: string }[]> {
+  const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json() as {
+    method: string;
+    body: { to: string; assunto: string; codigo: string; link: string };
+  }[];
+  return log.filter((e) => e.method === 'MAIL' && e.body.to === to).map((e) => e.body);
+}
 
 /** Signs in at a branch and gives the session. */
 async function session(email: string, senha: string, empresaId = 10, filialId = 101) {
@@ -298,7 +307,7 @@ describe('account flows', () => {
   it('registration, then activation with the e-mailed code, then sign-in', async () => {
     const body = {
       nomeCompleto: 'Nova Pessoa',
-      email: 'nova@zet.local',
+      email: 'nova+teste@zet.local',
       celular: '(11) 90000-1234',
       aniversario: '1990-05-17T12:30:00.000Z',
       senha: 'nova1234',
@@ -306,31 +315,75 @@ describe('account flows', () => {
       appId: 1,
     };
     expect((await send('POST', 'OSecurity/CadastrarConta', body)).statusCode).toBe(200);
+    const [mail] = await mailsTo(body.email);
+    expect(mail.codigo).toMatch(/^\d{6}$/);
+    // The link escapes the "+" of the address, so the page reads it back as it was.
+    expect(mail.link).toBe(`login/confirmacao-cadastro?codigo=${mail.codigo}&email=nova%2Bteste%40zet.local`);
+    expect((await userLogin(body.email, 'nova1234')).body).toBe('API.LOGINUSUARIO.DISABLED');
+    const wrong = await send('PATCH', 'OSecurity/AtivarConta', {
+      email: body.email,
+      codigo: 'x' + mail.codigo,
+    });
+    expect(wrong.statusCode).toBe(400);
+    const activate = { email: body.email, codigo: mail.codigo };
+    expect((await send('PATCH', 'OSecurity/AtivarConta', activate)).statusCode).toBe(200);
+    expect((await userLogin(body.email, 'nova1234')).statusCode).toBe(200);
+    expect((await send('PATCH', 'OSecurity/AtivarConta', activate)).statusCode).toBe(400); // spent
+  });
+
+  it('registration refuses an e-mail or a mobile number that an account already has', async () => {
+    const body = {
+      nomeCompleto: 'Outra Pessoa',
+      email: 'cliente@zet.local',
+      celular: '(11) 95555-0000',
+      aniversario: null,
+      senha: 'abcd',
+      confirmarSenha: 'abcd',
+      appId: 1,
+    };
     expect((await send('POST', 'OSecurity/CadastrarConta', body)).body).toBe(
       'API.OSECURITY.CADASTRARCONTA.EMAILEXIST',
     );
-    expect((await userLogin('nova@zet.local', 'nova1234')).body).toBe('API.LOGINUSUARIO.DISABLED');
-    const wrong = await send('PATCH', 'OSecurity/AtivarConta', { email: 'nova@zet.local', codigo: '000000' });
-    expect(wrong.statusCode).toBe(400);
-    expect(
-      (await send('PATCH', 'OSecurity/AtivarConta', { email: 'nova@zet.local', codigo: '123456' }))
-        .statusCode,
-    ).toBe(200);
-    expect((await userLogin('nova@zet.local', 'nova1234')).statusCode).toBe(200);
+    // The client's number, typed without its mask.
+    const phone = { ...body, email: 'outra@zet.local', celular: '11912345678' };
+    expect((await send('POST', 'OSecurity/CadastrarConta', phone)).body).toBe(
+      'API.OSECURITY.CADASTRARCONTA.CELULAREXIST',
+    );
+    expect(await mailsTo('outra@zet.local')).toEqual([]);
   });
 
-  it('password recovery: code e-mailed, verified from the path, new password set', async () => {
+  it('password recovery: a fresh code e-mailed, verified from the path, spent by the change', async () => {
     const email = 'cliente@zet.local';
     expect(
       (await send('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', { email, AppId: 0 })).statusCode,
     ).toBe(200);
+    const [{ codigo }] = await mailsTo(email);
     const path = `OSecurity/VerificaCodigoRecuperacaoSenha/${encodeURIComponent(email)}`;
-    expect((await send('GET', `${path}/999999`)).statusCode).toBe(400);
-    expect((await send('GET', `${path}/123456`)).statusCode).toBe(200);
-    const change = { codigo: '123456', email, senha: 'outra1', confirmarSenha: 'outra1' };
+    expect((await send('GET', `${path}/x${codigo}`)).statusCode).toBe(400);
+    expect((await send('GET', `${path}/${codigo}`)).statusCode).toBe(200);
+    expect((await send('GET', `${path}/${codigo}`)).statusCode).toBe(200); // checking does not spend it
+    const change = { codigo, email, senha: 'outra1', confirmarSenha: 'outra1' };
     expect((await send('PATCH', 'OSecurity/AlteraSenha', change)).statusCode).toBe(200);
     expect((await userLogin(email, 'outra1')).statusCode).toBe(200);
-    expect((await send('PATCH', 'OSecurity/AlteraSenha', change)).statusCode).toBe(400); // the code is spent
+    expect((await send('PATCH', 'OSecurity/AlteraSenha', change)).statusCode).toBe(400); // spent
+  });
+
+  it('a recovery code expires after 24 hours, and a new e-mail replaces the code before', async () => {
+    const email = 'esqueci@zet.local';
+    await send('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', { email, AppId: 1 });
+    await send('POST', 'OSecurity/EnviaCodigoRecuperacaoSenha', { email, AppId: 1 });
+    const [primeiro, segundo] = await mailsTo(email);
+    const verify = (codigo: string) =>
+      send('GET', `OSecurity/VerificaCodigoRecuperacaoSenha/${encodeURIComponent(email)}/${codigo}`);
+    if (primeiro.codigo !== segundo.codigo) expect((await verify(primeiro.codigo)).statusCode).toBe(400);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000 + 1000);
+      const late = await verify(segundo.codigo);
+      expect([late.statusCode, late.body]).toEqual([400, 'API.OSECURITY.CODIGOEXPIRADO']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the recovery link and the opt-out link', async () => {

@@ -1,10 +1,11 @@
-import { FilialAgenda, VisitaSeed, servicosDe } from './seed-agenda';
+import { FilialAgenda, ProfissionalSeed, servicosDe } from './seed-agenda';
+import { FichaSeed, diasDoPeriodo, fichasDoDia } from './seed-financeiro';
 
 /**
- * The manager's report figures, built from the branch's seeded visits (the visit history the
- * client and financial pages read) and, for the estimated revenue, from its appointments. A
- * period's figures are those of the visits on its days, so every report of one period tells
- * of the same visits.
+ * The manager's report figures, built from the visits the financial figures are made of
+ * (`seed-financeiro.ts`) and, for the estimated revenue, from the branch's appointments. A
+ * period's figures are those of the visits on its days, so every report of a period, and the
+ * commission and billing pages of its professionals, tell of the same visits.
  */
 
 const centavos = (n: number) => Math.round(n * 100) / 100;
@@ -30,44 +31,49 @@ const MARGEM_PRODUTO = 0.3;
 /** How many entries a ranking names before it gathers the rest under id 0. */
 const TOPO = 10;
 
-/** The visits on the days of a period (YYYY-MM-DD, both ends included). */
-export function visitasDoPeriodo(filial: FilialAgenda, inicio: string, fim: string): VisitaSeed[] {
-  return filial.historico.filter((v) => v.data.slice(0, 10) >= inicio && v.data.slice(0, 10) <= fim);
+/** One visit of the period: a professional's visit record of the financial figures. */
+export interface VisitaRelatorio {
+  prof: ProfissionalSeed;
+  ficha: FichaSeed;
 }
 
 /**
- * The lines of the visits. A product counts for the professional of the visit's first
- * service, who sold it.
+ * The visits on the days of a period (YYYY-MM-DD, both ends included): every professional's
+ * visit records of each day, the very ones the commission, billing and productivity pages
+ * are made of.
  */
-export function linhasDe(filial: FilialAgenda, visitas: VisitaSeed[]): LinhaVisita[] {
+export function visitasDoPeriodo(filial: FilialAgenda, inicio: string, fim: string): VisitaRelatorio[] {
+  const dias = diasDoPeriodo(inicio, fim);
+  return filial.profissionais.flatMap((prof) =>
+    dias.flatMap((dia) => fichasDoDia(filial, prof, dia).map((ficha) => ({ prof, ficha }))),
+  );
+}
+
+/** The lines of the visits; a visit's products count for its professional, who sold them. */
+export function linhasDe(filial: FilialAgenda, visitas: VisitaRelatorio[]): LinhaVisita[] {
   const catalogo = servicosDe(filial);
   const produtos = filial.linhasProdutos.flatMap((l) => l.produtos);
-  const cliente = (id: number) => filial.clientes.find((c) => c.clienteId === id)?.nomeCliente ?? '';
-  const profissional = (nome: string) => filial.profissionais.find((p) => p.nome === nome);
-  return visitas.flatMap((v) => {
-    const dia = v.data.slice(0, 10);
-    const base = { dia, clienteId: v.clienteId, nomeCliente: cliente(v.clienteId) };
-    const vendedor = profissional(v.servicos[0]?.nomeColaborador ?? '');
+  return visitas.flatMap(({ prof, ficha }) => {
+    const base = {
+      dia: ficha.dia,
+      clienteId: ficha.clienteId,
+      nomeCliente: ficha.nomeCliente,
+      profissionalId: prof.profissionalId,
+      nomeProfissional: prof.nome,
+    };
     return [
-      ...v.servicos.map((s): LinhaVisita => {
-        const p = profissional(s.nomeColaborador);
-        return {
-          ...base,
-          tipo: 'servico',
-          itemId: catalogo.find((c) => c.nome === s.nomeServico)?.servicoId ?? -1,
-          nome: s.nomeServico,
-          profissionalId: p?.profissionalId ?? 0,
-          nomeProfissional: s.nomeColaborador,
-          valor: s.valorServico,
-        };
-      }),
-      ...v.produtos.map((p): LinhaVisita => ({
+      ...ficha.servicos.map((s): LinhaVisita => ({
+        ...base,
+        tipo: 'servico',
+        itemId: catalogo.find((c) => c.nome === s.nomeServico)?.servicoId ?? -1,
+        nome: s.nomeServico,
+        valor: s.valorServico,
+      })),
+      ...ficha.produtos.map((p): LinhaVisita => ({
         ...base,
         tipo: 'produto',
         itemId: produtos.find((c) => c.descricaoProduto === p.nomeProduto)?.produtoId ?? -1,
         nome: p.nomeProduto,
-        profissionalId: vendedor?.profissionalId ?? 0,
-        nomeProfissional: vendedor?.nome ?? '',
         valor: p.valorProduto,
       })),
     ];
@@ -79,7 +85,7 @@ const soma = (linhas: LinhaVisita[], valor: (l: LinhaVisita) => number = (l) => 
 
 const lucro = (l: LinhaVisita) => l.valor * (l.tipo === 'servico' ? MARGEM_SERVICO : MARGEM_PRODUTO);
 
-export function receitasApuradas(visitas: VisitaSeed[], linhas: LinhaVisita[]) {
+export function receitasApuradas(visitas: VisitaRelatorio[], linhas: LinhaVisita[]) {
   const servicos = soma(linhas.filter((l) => l.tipo === 'servico'));
   const produtos = soma(linhas.filter((l) => l.tipo === 'produto'));
   const geral = centavos(servicos + produtos);

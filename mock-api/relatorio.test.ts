@@ -2,6 +2,8 @@ import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { dayFromToday } from './seed';
+import { createAgendaSeed } from './seed-agenda';
+import { faturamentoProfissional, fichasDoDia } from './seed-financeiro';
 import { buildServer } from './server';
 import { scopeFor } from './state';
 
@@ -9,6 +11,7 @@ let app: FastifyInstance;
 const SCOPE = 'relatorio-test';
 const scope = { 'x-mock-scope': SCOPE };
 let gestor: string;
+const filial = createAgendaSeed().filiais[101];
 
 const get = async (path: string, inicio: string, fim = inicio) =>
   (
@@ -19,6 +22,12 @@ const get = async (path: string, inicio: string, fim = inicio) =>
     })
   ).json();
 
+/** The financial billing of each professional on a day, as the billing page reads it. */
+const faturamentoDoDia = (dia: string) =>
+  filial.profissionais
+    .map((p) => ({ nome: p.nome, f: faturamentoProfissional(fichasDoDia(filial, p, dia)) }))
+    .filter(({ f }) => f.totalAtendimentos > 0);
+
 beforeAll(async () => {
   app = await buildServer();
 });
@@ -28,58 +37,57 @@ beforeEach(async () => {
   gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
 });
 
-describe('report figures come from the seeded visits', () => {
-  const hoje = dayFromToday(0);
+describe('report figures are made of the visits of the financial figures', () => {
+  // A recent day on which at least two professionals had visits.
+  const dia = [...Array(30).keys()]
+    .map((n) => dayFromToday(-n))
+    .find((d) => faturamentoDoDia(d).length >= 2)!;
 
-  it("today's revenue, rankings and profitability tell of today's three visits", async () => {
-    expect(await get('OFichaclisProdsServs/GetReceitasApuradas', hoje)).toEqual({
-      totalReceitaGeral: 221.9,
-      totalFichas: 3,
-      ticketMedio: 73.97,
-      totalReceitaServicos: 170,
-      totalReceitaProdutos: 51.9,
-      totalReceitaCredAnt: 0,
-      totalReceitaOrca: 0,
-      totalOutros: 0,
-    });
-    const servicos = await get('OFichaclisServico/GetTopServicos', hoje);
-    expect(servicos.valorTotal).toBe(170);
-    expect(servicos.servicos.map((s: { nomeServico: string }) => s.nomeServico)).toEqual([
-      'Escova',
-      'Corte masculino',
-      'Pedicure',
-      'Manicure',
-    ]);
-    expect(servicos.servicos[0].porcentagem).toBeCloseTo((50 / 170) * 100, 10);
-    const faturamento = await get('OFichaclis/GetTopFaturamento', hoje);
-    expect(
-      faturamento.profissionais.map((p: { nomeProfissional: string; valor: number }) => [
+  it("a day's billing ranking and revenue agree with each professional's billing page", async () => {
+    const financeiro = faturamentoDoDia(dia);
+    const ranking = await get('OFichaclis/GetTopFaturamento', dia);
+    const porNome = Object.fromEntries(
+      ranking.profissionais.map((p: { nomeProfissional: string; valor: number }) => [
         p.nomeProfissional,
         p.valor,
       ]),
-    ).toEqual([
-      ['Diego Martins', 134.9],
-      ['Paula Sato', 87],
-    ]);
-    expect(await get('OFichaclis/GetLucratividadeGeral', hoje)).toEqual([
-      { nomeProfissional: 'Diego Martins', valor: 68.97 },
-      { nomeProfissional: 'Paula Sato', valor: 48.6 },
-    ]);
-    const clientes = await get('OFichaclis/GetTopClientes', hoje);
-    expect(clientes.geral[0]).toEqual({ nomeCliente: 'Juliana Costa', valor: 89.9 });
+    );
+    for (const { nome, f } of financeiro) expect(porNome[nome]).toBeCloseTo(f.totalFaturamentoGeral, 2);
+    const receitas = await get('OFichaclisProdsServs/GetReceitasApuradas', dia);
+    expect(receitas.totalFichas).toBe(financeiro.reduce((s, { f }) => s + f.totalAtendimentos, 0));
+    expect(receitas.totalReceitaGeral).toBeCloseTo(
+      financeiro.reduce((s, { f }) => s + f.totalFaturamentoGeral, 0),
+      2,
+    );
+    expect(ranking.valorTotal).toBeCloseTo(receitas.totalReceitaGeral, 2);
+    const soma = ranking.profissionais.reduce(
+      (s: number, p: { porcentagem: number }) => s + p.porcentagem,
+      0,
+    );
+    expect(soma).toBeCloseTo(100, 6);
   });
 
   it('a period adds up to its days', async () => {
     const dias = [-3, -2, -1, 0].map((n) => dayFromToday(n));
     const periodo = await get('OFichaclisProdsServs/GetReceitasApuradas', dias[0], dias[3]);
     let soma = 0;
-    for (const dia of dias)
-      soma += (await get('OFichaclisProdsServs/GetReceitasApuradas', dia)).totalReceitaGeral;
+    for (const d of dias)
+      soma += (await get('OFichaclisProdsServs/GetReceitasApuradas', d)).totalReceitaGeral;
     expect(periodo.totalReceitaGeral).toBeCloseTo(soma, 2);
   });
 
+  it('ranks at most ten and gathers the rest under id 0', async () => {
+    const ano = await get('OFichaclisServico/GetTopServicos', dayFromToday(-365), dayFromToday(0));
+    expect(ano.servicos.length).toBeLessThanOrEqual(11);
+    expect(ano.servicos.filter((s: { servicoId: number }) => s.servicoId === 0).length).toBeLessThanOrEqual(
+      1,
+    );
+  });
+
   it('a period without visits has empty rankings', async () => {
-    const vazio = await get('OFichaclisProduto/GetTopProdutos', dayFromToday(30));
-    expect(vazio).toEqual({ valorTotal: 0, produtos: [] });
+    expect(await get('OFichaclisProduto/GetTopProdutos', dayFromToday(30))).toEqual({
+      valorTotal: 0,
+      produtos: [],
+    });
   });
 });

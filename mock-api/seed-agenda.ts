@@ -240,6 +240,8 @@ export interface AgendaSeed {
   celularesAnteriores: Record<string, string>;
   /** The next id given to anything the stand-in creates. */
   proximoId: number;
+  /** The latest app version published in each phone store. */
+  versoesApp: { android: string; ios: string };
   /** What differs per branch id from the branch data's own settings (see routes/ajustes.ts). */
   ajustes: Record<number, AjustesFilial>;
 }
@@ -329,7 +331,7 @@ function criarFilialPadrao(): FilialAgenda {
       foto: null,
       profissaoId: 1,
       profissao: 'Cabeleireira',
-      instagram: '@bruna.cabelos',
+      instagram: 'bruna.cabelos',
       curriculo: 'Especialista em cortes e coloração.',
       simultaneidade: 0,
       agendavel: true,
@@ -563,37 +565,6 @@ function criarFilialPadrao(): FilialAgenda {
     visita(301, 16, [['Limpeza de pele', 'Renata Lima', 150]], [[1, 'Condicionador 300 ml', 39.9]]),
     visita(302, 2, [['Corte masculino', 'Diego Martins', 45]], []),
   ];
-  // Other clients' recent visits, today's included, so a day's reports have figures to show.
-  const visitaDoDia = (
-    clienteId: number,
-    dias: number,
-    servicos: [string, string, number][],
-    produtos: [number, string, number][],
-  ): VisitaSeed => ({ ...visita(clienteId, 0, servicos, produtos), data: `${d(dias)}T00:00:00` });
-  historico.push(
-    visitaDoDia(303, 0, [['Escova', 'Diego Martins', 50]], [[1, 'Condicionador 300 ml', 39.9]]),
-    visitaDoDia(
-      304,
-      0,
-      [
-        ['Manicure', 'Paula Sato', 35],
-        ['Pedicure', 'Paula Sato', 40],
-      ],
-      [[1, 'Esmalte cremoso', 12]],
-    ),
-    visitaDoDia(305, 0, [['Corte masculino', 'Diego Martins', 45]], []),
-    visitaDoDia(305, -1, [['Design de sobrancelha', 'Renata Lima', 40]], []),
-    visitaDoDia(303, -2, [['Corte feminino', 'Bruna Alves', 80]], []),
-    visitaDoDia(304, -3, [['Limpeza de pele', 'Renata Lima', 150]], []),
-    visitaDoDia(303, -12, [['Coloração', 'Bruna Alves', 180]], [[2, 'Oxidante 20 volumes', 36]]),
-    visitaDoDia(304, -20, [['Corte feminino', 'Bruna Alves', 80]], []),
-    visitaDoDia(
-      305,
-      -40,
-      [['Corte masculino', 'Diego Martins', 45]],
-      [[1, 'Shampoo hidratante 300 ml', 45.9]],
-    ),
-  );
 
   const avaliacao = (
     sobre: AvaliacaoSeed['sobre'],
@@ -792,7 +763,7 @@ function criarFilialPadrao(): FilialAgenda {
         movimentacao(-n, 40 + ((n * 17) % 60), 4 + ((n * 13) % 9)),
       ),
     },
-    numerosInvalidos: ['(11) 90000-1234'],
+    numerosInvalidos: ['(11) 90000-1234', '(11) 95555-0016'],
   };
 }
 
@@ -856,6 +827,7 @@ export function createAgendaSeed(): AgendaSeed {
     avaliacoesRecebidas: [],
     celularesAnteriores: {},
     proximoId: 50000,
+    versoesApp: { android: '1.0.0', ios: '1.0.0' },
     // Salão Lumio Jardins: no productivity pages, no chatbot and no subscription plans.
     ajustes: { 102: { parametrosLight: { produtividade: 0 }, chatbot: false, assinatura: false } },
   };

@@ -44,6 +44,8 @@ export interface SeedAccount {
   codigoAtivacao?: string;
   /** The code of a password recovery under way. */
   codigoRecuperacao?: string;
+  /** Until when (ms since the epoch) the recovery code holds; unset means it does not expire. */
+  codigoRecuperacaoValidoAte?: number;
   /** Whether the service may e-mail the address (the opt-out link sets it false). */
   recebeEmails: boolean;
   aniversario?: string | null;
@@ -409,6 +411,7 @@ function createAccounts(): SeedAccount[] {
       nomeUsuario: 'Eva Esquecida',
       celularUsuario: '(11) 91515-0014',
       codigoRecuperacao: '123456',
+      codigoRecuperacaoValidoAte: Date.now() + 24 * 60 * 60 * 1000,
       perfis: [perfil(10, 101, 393, { c: true })],
       recentes: [1001],
     }),
@@ -420,6 +423,16 @@ function createAccounts(): SeedAccount[] {
       celularUsuario: '(11) 91616-0015',
       perfis: [perfil(15, 151, 551, { p: true })],
       recentes: [1007],
+    }),
+    account({
+      usuariosId: 16,
+      email: 'invalido@zet.local',
+      senha: 'invalido123',
+      nomeUsuario: 'Ivo Inválido',
+      // Listed in the branches' cache of invalid numbers.
+      celularUsuario: '(11) 95555-0016',
+      perfis: [perfil(10, 101, 394, { c: true })],
+      recentes: [1001],
     }),
   ];
 }

@@ -251,6 +251,12 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       return { ok: true };
     },
   );
+  // Every token issued so far in the world expires now: its next bearer request gets 401.
+  app.post('/__mock/expire', async (req) => {
+    const now = Date.now();
+    for (const session of scopeFor(scopeKey(req)).tokens.values()) session.expiresAt = now;
+    return { ok: true };
+  });
   app.get('/__mock/log', async (req) => scopeFor(scopeKey(req)).log);
   app.delete('/__mock/log', async (req) => {
     scopeFor(scopeKey(req)).log = [];

@@ -6,6 +6,8 @@ export interface TokenSession {
   usuariosId: number;
   empresaId: number;
   filialId: number;
+  /** When the token stops working (ms since the epoch); unset, it lasts. */
+  expiresAt?: number;
 }
 
 export interface FailRule {

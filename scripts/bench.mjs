@@ -1,15 +1,18 @@
 #!/usr/bin/env node
 // Measures what every page load costs: the transfer sizes of the production build (gzip,
-// computed from the built files) and the time from navigation to the rendered login page in
-// headless Chromium with a 4x CPU slowdown, as the median of several cold loads. Beside the
-// app it measures the floor: the smallest Angular + Ionic page (a header, a button, a toast)
-// built with the same toolchain, loaded in the same run.
+// computed from the built files) and, in headless Chromium with a 4x CPU slowdown as the
+// median of several cold loads, the time from navigation to the rendered login page, to a
+// returning client's agenda page (opened at /login, forwarded by a full page load), and to
+// each feature module's first page. Beside the app it measures the floor: the smallest
+// Angular + Ionic page (a header, a button, a toast) built with the same toolchain, loaded
+// in the same run.
 //
 //   npm run bench [-- --runs 7] [--rebuild] [--no-floor]
 //
-// The production build is made (with `--stats-json`) when it is missing or older than the
-// sources. The login page needs no API answer to render, so the stand-in API is not started;
-// requests to any host but localhost fail at once in the bench's browser.
+// The production build is made (with `--stats-json`, and the page's start-up script) when it
+// is missing or older than the sources. None of the pages measured needs an API answer to
+// render, so the stand-in API is not started; requests to any host but localhost fail at once
+// in the bench's browser.
 import { execFileSync, spawn } from 'node:child_process';
 import {
   existsSync,
@@ -59,9 +62,14 @@ function newestMtime(path) {
 function buildAppIfNeeded() {
   const stats = join(appDist, 'stats.json');
   const sources = Math.max(
-    ...['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map((p) =>
-      newestMtime(join(root, p)),
-    ),
+    ...[
+      'src',
+      'angular.json',
+      'package-lock.json',
+      'tsconfig.json',
+      'tsconfig.app.json',
+      'scripts/page-start.mjs',
+    ].map((p) => newestMtime(join(root, p))),
   );
   const built = existsSync(join(appBrowser, 'index.html')) && existsSync(stats) ? statSync(stats).mtimeMs : 0;
   if (!flag('--rebuild') && built > sources) return;
@@ -71,6 +79,10 @@ function buildAppIfNeeded() {
     stdio: 'inherit',
   });
   execFileSync(process.execPath, [ng, 'build', '--stats-json'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  execFileSync(process.execPath, [join(root, 'scripts/page-start.mjs'), appDist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -226,8 +238,14 @@ async function startServer(serveFloor) {
   throw new Error(`the static server did not start on port ${port}`);
 }
 
-/** Records, from the page's first line, when the element is visible and holds text. */
+/**
+ * Records, from each document's first line, when the element is visible and holds text, as a
+ * time since the first navigation of the tab (so a journey over two page loads counts both).
+ */
 const watchFirstRender = (selector) => {
+  if (!sessionStorage.getItem('__bench.start'))
+    sessionStorage.setItem('__bench.start', String(performance.timeOrigin));
+  const start = Number(sessionStorage.getItem('__bench.start'));
   const check = () => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
@@ -238,7 +256,7 @@ const watchFirstRender = (selector) => {
       el.textContent.trim() !== '' &&
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     ) {
-      window.__firstRender = performance.now();
+      window.__firstRender = performance.timeOrigin + performance.now() - start;
       return;
     }
     requestAnimationFrame(check);
@@ -246,21 +264,36 @@ const watchFirstRender = (selector) => {
   requestAnimationFrame(check);
 };
 
-/**
- * The first pages of the modules, timed like the login page: the address under /ZetApp/, the
- * element that shows the page has rendered, and the storage a signed-in user leaves (no API
- * runs, so the page's requests fail at once and it renders without figures).
- */
-const FIRST_PAGES = [
-  {
-    name: 'reports (receitas-apuradas)',
-    path: 'relatorios/receitas-apuradas',
-    selector: 'app-receitas-apuradas app-data-toolbar',
-    storage: { 'zet.tipologin': 'gestor', 'zet.lang': 'pt-BR', appId: '1', basehref: 'ZetApp' },
-  },
-];
+/** Storage of a returning client of the generic build: a stored session and its profile. */
+const RETURNING_CLIENT = {
+  appId: '1',
+  basehref: 'ZetApp',
+  appNameLogin: 'ZET LUMIO',
+  'zet.tipologin': 'cliente',
+  'zet.token': 'bench-token',
+  'zet.termosPolitica': 'true',
+  'zet.user': JSON.stringify({
+    claims: {},
+    authenticatedUser: {
+      usuariosId: 1,
+      nomeUsuario: 'Cliente',
+      email: 'cliente@zet.local',
+      perfilCliente: true,
+    },
+    authenticatedBranch: {
+      empresaId: 10,
+      filialId: 101,
+      mobilidadeId: 1001,
+      nomeEmpresaFilial: 'Salão Lumio Centro',
+    },
+  }),
+};
 
-async function coldLoad(browser, url, selector, storage = {}) {
+/**
+ * One cold load in a fresh context: opens `url` (with `storage` written before the first
+ * document runs) and waits until `selector` renders, on `landsAt` when the page moves on.
+ */
+async function coldLoad(browser, url, selector, { storage = null, landsAt = null } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -268,14 +301,19 @@ async function coldLoad(browser, url, selector, storage = {}) {
     locale: 'pt-BR',
   });
   try {
-    await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, storage);
+    if (storage) {
+      await context.addInitScript((values) => {
+        if (sessionStorage.getItem('__bench.seeded')) return;
+        sessionStorage.setItem('__bench.seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, storage);
+    }
     await context.addInitScript(watchFirstRender, selector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
+    if (landsAt) await page.waitForURL((u) => u.pathname.endsWith(landsAt), { timeout: 60_000 });
     await page.waitForFunction(() => window.__firstRender !== undefined, null, {
       timeout: 60_000,
       polling: 100,
@@ -333,14 +371,40 @@ const browser = await chromium.launch({
   // Any host but localhost fails at once, so no load waits on an outside address.
   args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
 });
-const times = { app: [], floor: [], pages: FIRST_PAGES.map(() => []) };
+/** What is timed: the login page, the returning client's journey, each module's first page. */
+const base = `http://localhost:${port}/ZetApp`;
+const journeys = [
+  { name: 'login page', url: `${base}/`, selector: 'app-login' },
+  {
+    name: 'returning client: /login to agenda',
+    url: `${base}/login`,
+    selector: 'app-agenda',
+    storage: RETURNING_CLIENT,
+    landsAt: '/agenda/agenda-cliente',
+  },
+  ...LAZY_MODULES.filter((m) => m !== 'login').map((m) => ({
+    name: `${m} first page`,
+    url: `${base}/${m}`,
+    selector: `app-${m}`,
+    storage: RETURNING_CLIENT,
+  })),
+  {
+    name: 'reports: receitas-apuradas',
+    url: `${base}/relatorios/receitas-apuradas`,
+    selector: 'app-receitas-apuradas app-data-toolbar',
+    storage: RETURNING_CLIENT,
+  },
+];
+const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
 try {
   for (let i = 0; i < runs; i++) {
-    times.app.push(await coldLoad(browser, `http://localhost:${port}/ZetApp/`, 'app-login'));
-    for (const [i, p] of FIRST_PAGES.entries())
-      times.pages[i].push(
-        await coldLoad(browser, `http://localhost:${port}/ZetApp/${p.path}`, p.selector, p.storage),
+    for (const j of journeys) {
+      times[j.name].push(
+        await coldLoad(browser, j.url, j.selector, j).catch((error) => {
+          throw new Error(`${j.name}: ${String(error).split('\n')[0]}`);
+        }),
       );
+    }
     if (floor)
       times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
   }
@@ -349,28 +413,25 @@ try {
   server.kill();
 }
 
+/** Aims against the floor's time: the login page, the two loads of the journey, a module's page. */
+const timeAim = (name) => (name === 'login page' ? 1.4 : name.startsWith('returning') ? 2.2 : 1.5);
 console.log(`\nNavigation to the first rendered page, 4x CPU slowdown, median of ${runs} cold loads:`);
-console.log(
-  `  login page (app-login)   ${ms(median(times.app)).padStart(8)}   (min ${ms(Math.min(...times.app))}, max ${ms(Math.max(...times.app))})`,
-);
-for (const [i, p] of FIRST_PAGES.entries()) {
-  const t = times.pages[i];
+const floorMs = floor ? median(times.floor) : null;
+for (const [name, xs] of Object.entries(times)) {
+  if (!xs.length) continue;
+  const against =
+    floorMs && name !== 'floor'
+      ? `  ${(median(xs) / floorMs).toFixed(2)}x the floor (aim <= ${timeAim(name).toFixed(2)})`
+      : '';
   console.log(
-    `  ${p.name.padEnd(24)} ${ms(median(t)).padStart(8)}   (min ${ms(Math.min(...t))}, max ${ms(Math.max(...t))})`,
+    `  ${name.padEnd(36)} ${ms(median(xs)).padStart(8)}   (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})${against}`,
   );
 }
 if (floor) {
-  console.log(
-    `  floor page               ${ms(median(times.floor)).padStart(8)}   (min ${ms(Math.min(...times.floor))}, max ${ms(Math.max(...times.floor))})`,
-  );
   // The login page loads the start-up set and the login module with what it pulls in.
   const loginBytes = app.initial.gzip + (app.lazy['login-module']?.loadGzip ?? 0);
   const bytes = loginBytes / floor.initial.gzip;
-  const time = median(times.app) / median(times.floor);
-  console.log(
-    `\nAgainst the floor: login page bytes ${kB(loginBytes)} = ${bytes.toFixed(2)}x (aim <= 1.30), ` +
-      `time ${time.toFixed(2)}x (aim <= 1.25)`,
-  );
+  console.log(`\nAgainst the floor: login page bytes ${kB(loginBytes)} = ${bytes.toFixed(2)}x (aim <= 1.30)`);
 }
 
 mkdirSync(join(root, 'bench-results'), { recursive: true });

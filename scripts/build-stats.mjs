@@ -41,5 +41,5 @@ export function readBuild(distDir, lazyNames = LAZY_MODULES) {
   }
   const loads = Object.values(lazy).map((m) => new Set(m.adds.filter((f) => f !== m.chunk)));
   const shared = loads.length ? [...loads[0]].filter((f) => loads.every((s) => s.has(f))) : [];
-  return { browser, initial, lazy, shared };
+  return { browser, initial, lazy, shared, outputs };
 }

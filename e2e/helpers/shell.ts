@@ -74,6 +74,8 @@ export async function openSignedIn(page: Page, mock: MockApi, o: SignedInOptions
     'zet.lang': 'pt-BR',
     'zet.termosPolitica': 'true',
     'zet.filiais': 'null',
+    // Every notification counts as seen, so the agenda shell opens no list at start.
+    'zet.notificationsCount': '99',
     ...o.storage,
   };
   await page.addInitScript(

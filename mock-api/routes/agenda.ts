@@ -10,6 +10,7 @@ import {
   profissionalDaSessao,
   servicosDe,
 } from '../seed-agenda';
+import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
 import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
@@ -327,6 +328,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     query: obj({ filiaisId: int, email: text }, ['filiaisId', 'email']),
     names: (ctx) => ({ email: ctx.query.email, filialId: ctx.query.filiaisId }),
   },
+  'OVersaoApp/GetVersaoApp': { query: obj({ plataforma: { enum: ['android', 'ios'] } }, ['plataforma']) },
 };
 
 export function registerAgendaRoutes(api: MockApi): void {
@@ -631,8 +633,16 @@ export function registerAgendaRoutes(api: MockApi): void {
     return perfil ? claimsFor(perfil) : {};
   });
 
-  route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'staff', (ctx) => {
+  // Staff get a professional's appointments per day; a client (the booking form's strip) gets
+  // their own, and everyone the branch's holidays.
+  route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
+    if (!isStaff(ctx.scope.db, sessao(ctx))) {
+      const { clienteId } = clienteDaSessao(ctx.scope.db, sessao(ctx));
+      const doCliente = (d: string) =>
+        filial.agendamentos.filter((a) => a.dia === d && a.clienteId === clienteId).length;
+      return contagemDoMes(ctx.query.data, doCliente, filial.feriados);
+    }
     const prof = profissionalPedido(ctx, filial);
     const doDia = (d: string) =>
       filial.agendamentos.filter((a) => a.dia === d && a.profissionalId === prof?.profissionalId).length;
@@ -680,6 +690,11 @@ export function registerAgendaRoutes(api: MockApi): void {
     }
     return ok;
   });
+
+  // The latest version in the platform's store; the app compares it with its own.
+  route('GET', 'OVersaoApp/GetVersaoApp', 'bearer', (ctx) => ({
+    data: { versao: ctx.scope.db.agenda.versoesApp[ctx.query.plataforma as 'android' | 'ios'] },
+  }));
 
   done();
 }

@@ -1,5 +1,6 @@
 import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
+import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
 import { registerPerfilRoutes } from './perfil';
 import { registerRelatorioRoutes } from './relatorio';
@@ -12,4 +13,5 @@ export function registerRoutes(api: MockApi): void {
   registerPerfilRoutes(api);
   registerRelatorioRoutes(api);
   registerSharedRoutes(api);
+  registerFinanceiroRoutes(api);
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { issueToken } from '../auth';
 import {
   Seed,
@@ -15,11 +15,47 @@ import {
 } from '../seed';
 import { Schema, flag, int, nullable, obj, text as texto } from '../schema';
 import { Ctx, Handler, MockApi, RouteOptions } from '../server';
-import { Scope } from '../state';
+import { Scope, record as logRecord } from '../state';
 import { refuse, routesFrom } from './common';
 
-/** The code that every activation and recovery e-mail of the stand-in carries. */
+/** The code of the seed's pending activation and recovery. */
 export const MOCK_CODE = '123456';
+
+/** How long a password recovery code holds. */
+export const RECOVERY_CODE_MS = 24 * 60 * 60 * 1000;
+
+/** A fresh six-digit code for an activation or recovery e-mail. */
+export function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** The request-log path of the e-mails the stand-in "sends". */
+export const MAIL_PATH = 'mail';
+
+/**
+ * "Sends" an e-mail: the stand-in writes it to its console and to the world's request log
+ * (method "MAIL", path "mail"), so a demo user or a test can read the code it carries.
+ */
+function sendMail(ctx: Ctx, to: string, assunto: string, codigo: string, link: string): void {
+  console.log(`[mail] to ${to}: ${assunto}, code ${codigo}, link ${link}`);
+  logRecord(ctx.scope, {
+    at: new Date().toISOString(),
+    method: 'MAIL',
+    url: link,
+    path: MAIL_PATH,
+    query: null,
+    authorization: null,
+    contentType: null,
+    body: { to, assunto, codigo, link },
+  });
+}
+
+/** The address of an e-mail link page, with its query escaped as a link must be. */
+const linkPage = (page: string, values: Record<string, string>) =>
+  `login/${page}?${new URLSearchParams(values).toString()}`;
+
+/** Digits of a phone number, so that "(11) 91234-5678" and "11912345678" are one number. */
+const digits = (v: unknown) => text(v).replace(/\D/g, '');
 
 /** Nearby search radius, in km. */
 const NEARBY_RADIUS_KM = 50;
@@ -217,20 +253,31 @@ const socialCreate =
     };
   };
 
-/** Sets a new password after a recovery code; both recovery forms share it. */
+/**
+ * The refusal of a recovery code, or null when it is the account's current one and has not
+ * expired.
+ */
+function recoveryRefusal(account: SeedAccount | undefined, codigo: string): string | null {
+  if (!account?.codigoRecuperacao || codigo !== account.codigoRecuperacao)
+    return 'API.OSECURITY.CODIGOINVALIDO';
+  const until = account.codigoRecuperacaoValidoAte;
+  if (until !== undefined && Date.now() > until) return 'API.OSECURITY.CODIGOEXPIRADO';
+  return null;
+}
+
+/** Sets a new password after a recovery code, which it spends; both recovery forms share it. */
 function newPasswordWithCode(ctx: Ctx) {
   const b = record(ctx.body);
   const account = accountByEmail(ctx.scope.db, field(b, 'email'));
-  const codigo = text(field(b, 'codigo'));
-  if (!account?.codigoRecuperacao || codigo !== account.codigoRecuperacao) {
-    return refuse(ctx, 400, 'API.OSECURITY.CODIGOINVALIDO');
-  }
+  const refusal = recoveryRefusal(account, text(field(b, 'codigo')));
+  if (refusal || !account) return refuse(ctx, 400, refusal);
   const senha = text(field(b, 'senha'));
   if (!senha || senha !== text(field(b, 'confirmarSenha')))
     return refuse(ctx, 400, 'API.OSECURITY.SENHASDIFERENTES');
   account.senha = senha;
   account.tempPassword = false;
   delete account.codigoRecuperacao;
+  delete account.codigoRecuperacaoValidoAte;
   return { data: true };
 }
 
@@ -488,22 +535,34 @@ export function registerLoginRoutes(api: MockApi): void {
       return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.INVALIDPARAMETERS');
     }
     if (accountByEmail(scope.db, email)) return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST');
+    const celular = text(field(b, 'celular'));
+    if (digits(celular) && scope.db.accounts.some((a) => digits(a.celularUsuario) === digits(celular))) {
+      return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.CELULAREXIST');
+    }
     if (senha !== text(field(b, 'confirmarSenha')))
       return refuse(ctx, 400, 'API.OSECURITY.CADASTRARCONTA.SENHASDIFERENTES');
+    const codigoAtivacao = newCode();
     scope.db.accounts.push({
       usuariosId: nextAccountId(scope.db),
       email,
       senha,
       nomeUsuario: text(field(b, 'nomeCompleto')).trim(),
-      celularUsuario: text(field(b, 'celular')),
+      celularUsuario: celular,
       ativo: false,
       tempPassword: false,
-      codigoAtivacao: MOCK_CODE,
+      codigoAtivacao,
       recebeEmails: true,
       aniversario: text(field(b, 'aniversario')) || null,
       perfis: [],
       recentes: [],
     });
+    sendMail(
+      ctx,
+      email,
+      'ativação da conta',
+      codigoAtivacao,
+      linkPage('confirmacao-cadastro', { codigo: codigoAtivacao, email }),
+    );
     return { data: true };
   });
 
@@ -511,17 +570,24 @@ export function registerLoginRoutes(api: MockApi): void {
     const { body, scope } = ctx;
     const account = accountByEmail(scope.db, field(record(body), 'email'));
     if (!account) return refuse(ctx, 400, 'API.OSECURITY.ENVIACODIGO.EMAILNOTFOUND');
-    account.codigoRecuperacao = MOCK_CODE;
+    // Each e-mail carries a new code, which replaces the one before.
+    account.codigoRecuperacao = newCode();
+    account.codigoRecuperacaoValidoAte = Date.now() + RECOVERY_CODE_MS;
+    sendMail(
+      ctx,
+      account.email,
+      'recuperação de senha',
+      account.codigoRecuperacao,
+      linkPage('recuperar-conta', { codigo: account.codigoRecuperacao, email: account.email }),
+    );
     return { data: true };
   });
 
   route('GET', 'OSecurity/VerificaCodigoRecuperacaoSenha', 'anon', (ctx) => {
     const [email, codigo] = ctx.segments;
-    const account = accountByEmail(ctx.scope.db, email);
-    if (!account?.codigoRecuperacao || codigo !== account.codigoRecuperacao) {
-      return refuse(ctx, 400, 'API.OSECURITY.CODIGOINVALIDO');
-    }
-    return { data: true };
+    const refusal = recoveryRefusal(accountByEmail(ctx.scope.db, email), codigo);
+    // Checking a code does not spend it: the change that follows does.
+    return refusal ? refuse(ctx, 400, refusal) : { data: true };
   });
 
   route('PATCH', 'OSecurity/AlteraSenha', 'anon', newPasswordWithCode);

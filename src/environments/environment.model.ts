@@ -28,6 +28,10 @@ export interface ImageUrls {
   eyeOffIcon: string;
   filterIcon: string;
   satisfactionFaces: string[];
+  /** Default logo of an establishment that has none. */
+  defaultLogo: string;
+  /** The review faces: this address, then "img/" and the face's file name. */
+  reviewFacesHost: string;
 }
 
 /**
@@ -47,6 +51,8 @@ export interface Environment {
   guestPassword: string;
   googleClientId: string;
   facebookAppId: string;
+  /** Apple's sign-in client id (the Services ID), for the web and Android sign-in. */
+  appleClientId: string;
   webAppHost: string;
   directEntryEmpresaId: number;
   directEntryFilialId: number;
@@ -54,4 +60,12 @@ export interface Environment {
   storeLinkIos: string;
   supportContacts: SupportContacts;
   imageUrls: ImageUrls;
+  /**
+   * The built-in default password of new accounts, and the credential hash the server gives
+   * an account that still has it (64 lower-case hexadecimal characters). Empty: none.
+   */
+  defaultPassword: string;
+  defaultPasswordHash: string;
+  /** Instagram profile pages: this address followed by the handle. */
+  instagramUrl: string;
 }

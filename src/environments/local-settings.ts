@@ -23,6 +23,7 @@ export const localSettings: Omit<Environment, 'production'> = {
   guestPassword: '246810',
   googleClientId: 'local-google-client-id',
   facebookAppId: 'local-facebook-app-id',
+  appleClientId: 'local.apple.client.id',
   webAppHost: 'app.zet.local',
   directEntryEmpresaId: 10,
   directEntryFilialId: 101,
@@ -44,5 +45,10 @@ export const localSettings: Omit<Environment, 'production'> = {
     eyeOffIcon: 'assets/icon/eye_closed_icon.svg',
     filterIcon: 'assets/icon/faviconZet.png',
     satisfactionFaces: [],
+    defaultLogo: 'assets/icon/logo.svg',
+    reviewFacesHost: 'assets/',
   },
+  defaultPassword: 'zet@padrao1',
+  defaultPasswordHash: '5f2c1e0b9d8a7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d9c8b7a6f5e4d3c2b',
+  instagramUrl: 'https://www.instagram.com/',
 };

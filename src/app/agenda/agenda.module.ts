@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -14,10 +15,15 @@ import { AgendaPage } from './agenda/agenda.page';
 import { AgendaClienteComponent } from './agenda-cliente/agenda-cliente.component';
 import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
 import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
+import { AtualizarCelularComponent } from './atualizar-celular/atualizar-celular.component';
+import { CalendarioComponent } from './calendario/calendario.component';
 import { AgendaService } from '../services/agenda.service';
 
-/** `/agenda` alone shows the shell with an empty page area; each profile has its page. */
-const routes: Routes = [
+/**
+ * `/agenda` alone shows the shell with an empty page area; each profile has its page, and
+ * `calendario` shows the calendar strip alone, with no inputs.
+ */
+export const agendaRoutes: Routes = [
   {
     path: '',
     component: AgendaPage,
@@ -25,21 +31,30 @@ const routes: Routes = [
       { path: 'agenda-cliente', component: AgendaClienteComponent, pathMatch: 'full' },
       { path: 'agenda-profissional', component: AgendaProfissionalComponent, pathMatch: 'full' },
       { path: 'agenda-gestor', component: AgendaGestorComponent, pathMatch: 'full' },
+      { path: 'calendario', component: CalendarioComponent, pathMatch: 'full' },
     ],
   },
 ];
 
 @NgModule({
-  declarations: [AgendaPage, AgendaClienteComponent, AgendaProfissionalComponent, AgendaGestorComponent],
+  declarations: [
+    AgendaPage,
+    AgendaClienteComponent,
+    AgendaProfissionalComponent,
+    AgendaGestorComponent,
+    CalendarioComponent,
+    AtualizarCelularComponent,
+  ],
   imports: [
     SharedModule,
     MenuModule,
     IonContent,
     IonHeader,
+    IonInput,
     IonRouterOutlet,
     IonTitle,
     IonToolbar,
-    RouterModule.forChild(routes),
+    RouterModule.forChild(agendaRoutes),
   ],
   providers: [
     // One AgendaService per page load of this module: its update channel joins the

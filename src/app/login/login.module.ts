@@ -12,7 +12,6 @@ import { LoginService } from '../services/login.service';
 import { SharedModule } from '../shared/shared.module';
 import { createTranslateLoader } from '../shell/translate-loader';
 import { LoginAccountModule } from './account.module';
-import { EscolherEstabelecimentoModalModule } from './escolher-estabelecimento-modal/escolher-estabelecimento-modal.module';
 import { EscolherPerfilComponent } from './escolher-perfil/escolher-perfil.component';
 import { LoginPage } from './login/login.page';
 import { SplashscreenComponent } from './splashscreen/splashscreen.component';
@@ -26,7 +25,25 @@ export const loginRoutes: Routes = [
   {
     path: '',
     component: LoginPage,
-    children: [{ path: 'escolher-perfil', component: EscolherPerfilComponent, pathMatch: 'full' }],
+    children: [
+      // The e-mail link pages load with their own small module when their address is opened.
+      {
+        path: 'confirmacao-cadastro',
+        pathMatch: 'full',
+        loadChildren: () => import('./links/links.module').then((m) => m.ConfirmacaoCadastroRouteModule),
+      },
+      {
+        path: 'cancelar-inscricao',
+        pathMatch: 'full',
+        loadChildren: () => import('./links/links.module').then((m) => m.CancelarInscricaoRouteModule),
+      },
+      {
+        path: 'recuperar-conta',
+        pathMatch: 'full',
+        loadChildren: () => import('./links/links.module').then((m) => m.RecuperarContaRouteModule),
+      },
+      { path: 'escolher-perfil', component: EscolherPerfilComponent, pathMatch: 'full' },
+    ],
   },
 ];
 
@@ -34,7 +51,6 @@ export const loginRoutes: Routes = [
   declarations: [LoginPage, SplashscreenComponent],
   imports: [
     SharedModule,
-    EscolherEstabelecimentoModalModule,
     LoginAccountModule,
     IonButton,
     IonCard,

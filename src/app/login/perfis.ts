@@ -1,17 +1,9 @@
 import { loadPage } from '../shell/page-load';
+import { PAGINA_DA_AGENDA } from '../shell/pagina-da-agenda';
 import { StorageKeys, TipoLogin, setText } from '../shell/storage';
 
-/** The agenda page each profile opens, under the agenda module. */
-export const PAGINA_DA_AGENDA: Readonly<Record<TipoLogin, string>> = {
-  cliente: 'agenda-cliente',
-  colaborador: 'agenda-profissional',
-  gestor: 'agenda-gestor',
-};
-
-/** The profile a stored `zet.tipologin` names, or null for any other text. */
-export function perfilDaAgenda(texto: string | null): TipoLogin | null {
-  return texto !== null && Object.hasOwn(PAGINA_DA_AGENDA, texto) ? (texto as TipoLogin) : null;
-}
+// The table and its reader live with the start-up code, which forwards without this module.
+export { PAGINA_DA_AGENDA, perfilDaAgenda } from '../shell/pagina-da-agenda';
 
 /**
  * Enters the agenda as a profile: the profile goes to storage first, so that it is there

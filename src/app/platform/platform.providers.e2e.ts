@@ -6,6 +6,7 @@ import {
   AppleSignInResult,
   CalendarEvent,
   DeviceCalendar,
+  FacebookProfile,
   FacebookSignInResult,
   Geolocation,
   GoogleSignInResult,
@@ -21,6 +22,7 @@ import {
   PushRegistration,
   SecureStore,
   SocialSignIn,
+  SocialSignInCancelled,
   StatusBarSplash,
 } from './platform';
 
@@ -164,19 +166,33 @@ class FakeDeviceCalendar extends DeviceCalendar {
   }
 }
 
+/**
+ * The providers' sign-ins, answering what a test set under `results` ("apple", "google",
+ * "facebook", "facebookProfile"); an error text "cancelled" stands for the user cancelling.
+ */
 class FakeSocialSignIn extends SocialSignIn {
   apple(): Promise<AppleSignInResult> {
     record('signInApple', null);
-    return result('apple', { identityToken: '', givenName: null, familyName: null });
+    return social(result('apple', { identityToken: '', givenName: null, familyName: null }));
   }
   google(): Promise<GoogleSignInResult> {
     record('signInGoogle', null);
-    return result('google', { id: '', email: '' });
+    return social(result('google', { id: '', email: '' }));
   }
   facebook(permissions: string[]): Promise<FacebookSignInResult> {
     record('signInFacebook', permissions);
-    return result('facebook', { userId: '', accessToken: '' });
+    return social(result('facebook', { userId: '', accessToken: '' }));
   }
+  facebookProfile(userId: string, accessToken: string): Promise<FacebookProfile> {
+    record('facebookProfile', { userId, accessToken });
+    return social(result('facebookProfile', { id: userId, name: '', email: '' }));
+  }
+}
+
+function social<T>(answer: Promise<T>): Promise<T> {
+  return answer.catch((error: unknown) => {
+    throw error instanceof Error && error.message === 'cancelled' ? new SocialSignInCancelled() : error;
+  });
 }
 
 class FakeGeolocation extends Geolocation {

@@ -15,7 +15,7 @@ import {
   CapacitorLocalNotifications,
   CapacitorPush,
   CapacitorStatusBarSplash,
-  UnavailableSocialSignIn,
+  LazySocialSignIn,
 } from './platform.web';
 import { PlatformDeviceCalendar, PlatformSecureStore } from './platform.native';
 
@@ -26,7 +26,7 @@ export const platformProviders: Provider[] = [
   { provide: PushPlatform, useClass: CapacitorPush },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
   { provide: DeviceCalendar, useClass: PlatformDeviceCalendar },
-  { provide: SocialSignIn, useClass: UnavailableSocialSignIn },
+  { provide: SocialSignIn, useClass: LazySocialSignIn },
   { provide: Geolocation, useClass: CapacitorGeolocation },
   { provide: StatusBarSplash, useClass: CapacitorStatusBarSplash },
 ];

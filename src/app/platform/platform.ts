@@ -115,15 +115,38 @@ export interface GoogleSignInResult {
   name?: string;
 }
 
+/** The three fields asked of the Facebook Graph profile lookup. */
+export interface FacebookProfile {
+  id: string;
+  name: string;
+  email: string;
+}
+
 export interface FacebookSignInResult {
   userId: string;
   accessToken: string;
+  /** The signed-in user's profile, where the sign-in gives it itself (the web form). */
+  profile?: FacebookProfile;
 }
 
+/** A sign-in that the user cancelled, told apart from one that failed. */
+export class SocialSignInCancelled extends Error {
+  constructor() {
+    super('social sign-in cancelled');
+    this.name = 'SocialSignInCancelled';
+  }
+}
+
+/**
+ * Apple, Google and Facebook sign-in: the phone's own sign-in on a phone, the providers' web
+ * sign-in in a browser. Each rejects with `SocialSignInCancelled` when the user cancels.
+ */
 export abstract class SocialSignIn {
   abstract apple(): Promise<AppleSignInResult>;
   abstract google(): Promise<GoogleSignInResult>;
   abstract facebook(permissions: string[]): Promise<FacebookSignInResult>;
+  /** The Facebook Graph profile lookup ("id,name,email") of a Facebook login. */
+  abstract facebookProfile(userId: string, accessToken: string): Promise<FacebookProfile>;
 }
 
 export interface Position {

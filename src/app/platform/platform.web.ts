@@ -2,12 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import {
   AppInfo,
+  AppleSignInResult,
+  FacebookProfile,
+  FacebookSignInResult,
+  GoogleSignInResult,
+  SocialSignIn,
   CalendarEvent,
   DeviceCalendar,
-  FacebookSignInResult,
   Geolocation,
-  GoogleSignInResult,
-  AppleSignInResult,
   LocalActionEvent,
   LocalActionType,
   LocalNotice,
@@ -18,7 +20,6 @@ import {
   PushPermission,
   PushPlatform,
   PushRegistration,
-  SocialSignIn,
   StatusBarSplash,
 } from './platform';
 
@@ -186,16 +187,25 @@ export class WebDeviceCalendar extends DeviceCalendar {
   }
 }
 
-/** Social sign-in is not available in a build without the providers' native SDKs. */
-export class UnavailableSocialSignIn extends SocialSignIn {
-  apple(): Promise<AppleSignInResult> {
-    return Promise.reject(new Error('social sign-in unavailable'));
+/**
+ * Social sign-in, loaded with its plugin on the first call: nothing of it (nor of the
+ * providers' scripts) is in the start-up bundle.
+ */
+export class LazySocialSignIn extends SocialSignIn {
+  private async real(): Promise<SocialSignIn> {
+    return (await import('./social-sign-in.capacitor')).CapacitorSocialSignIn.instance;
   }
-  google(): Promise<GoogleSignInResult> {
-    return Promise.reject(new Error('social sign-in unavailable'));
+  async apple(): Promise<AppleSignInResult> {
+    return (await this.real()).apple();
   }
-  facebook(): Promise<FacebookSignInResult> {
-    return Promise.reject(new Error('social sign-in unavailable'));
+  async google(): Promise<GoogleSignInResult> {
+    return (await this.real()).google();
+  }
+  async facebook(permissions: string[]): Promise<FacebookSignInResult> {
+    return (await this.real()).facebook(permissions);
+  }
+  async facebookProfile(userId: string, accessToken: string): Promise<FacebookProfile> {
+    return (await this.real()).facebookProfile(userId, accessToken);
   }
 }
 

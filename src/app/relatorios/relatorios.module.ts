@@ -31,6 +31,9 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { FinanceiroComponentesModule } from '../financeiro/financeiro-componentes.module';
+import { financeiroHttpProviders } from '../financeiro/services/financeiro-http';
+import { FinanceiroService } from '../financeiro/services/financeiro.service';
+import { AuthGuard } from '../shared/auth-guard/auth.guard';
 import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
 import { MenuModule } from '../shared/menu/menu.module';
 import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
@@ -98,7 +101,13 @@ import { RelatoriosPage } from './relatorios/relatorios.page';
     IonTitle,
     IonToolbar,
   ],
+  // The financial module's service, guard and 401 interceptor come with it; the interceptor
+  // sits in this module's own HTTP client, which only the translation loader uses here: the
+  // report pages fetch through the app-wide RelatorioService, whose 401 is a plain failure.
   providers: [
+    ...financeiroHttpProviders(),
+    FinanceiroService,
+    AuthGuard,
     provideChildTranslateService({
       loader: {
         provide: TranslateLoader,

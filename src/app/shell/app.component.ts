@@ -1,9 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AppInfo, StatusBarSplash } from '../platform/platform';
 import { FormatterService } from './formatter.service';
 import { currentLocaleId } from './locale';
 import { LocaleChange } from './locale-change';
 import { registerReadyLocales } from './locale-data';
+import { handOverPageSplash } from './page-splash';
 import { PushService } from './push.service';
 import { applyTenantDefaults } from './storage';
 
@@ -26,6 +28,7 @@ export class AppComponent {
 
   constructor() {
     inject(LocaleChange).register((localeId) => this.onLocaleChange(localeId));
+    handOverPageSplash(inject(Router), inject(Injector));
     this.ready = this.initializeApp();
   }
 

@@ -57,3 +57,8 @@ export class DynamicLocaleId extends String {
     return this.read();
   }
 }
+
+/** The translation language of a locale id: "pt-PT" stays, any other gives its first two letters. */
+export function switchLanguage(localeId: string): string {
+  return localeId === 'pt-PT' ? 'pt-PT' : localeId.slice(0, 2);
+}

@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import { joinPageAddress } from './page-address';
 import { StorageKeys, getText } from './storage';
 
 /**
@@ -12,12 +13,7 @@ export function pageAddress(
   production = environment.production,
   basehref = getText(StorageKeys.basehref),
 ): string {
-  const origin = globalThis.location.origin.replace(/\/+$/, '');
-  const parts = [production ? basehref : null, modulePath, pagePath]
-    .map((p) => (p ?? '').replace(/^\/+|\/+$/g, ''))
-    // A part that is empty (or only slashes) adds no segment, so no address holds "//".
-    .filter((p) => p !== '');
-  return [origin, ...parts].join('/');
+  return joinPageAddress(globalThis.location.origin, production ? basehref : null, modulePath, pagePath);
 }
 
 /** Observers for tests: each full page load is announced here before it happens. */

@@ -2,12 +2,13 @@ import { Component } from '@angular/core';
 
 /**
  * The gestor agenda page, shown inside the agenda shell. Its list and actions
- * arrive with the agenda screens; until then the page area stays empty above the tab bar.
+ * arrive with the agenda screens; until then the page shows the calendar strip at its top
+ * and the tab bar at its foot.
  */
 @Component({
   selector: 'app-agenda-gestor',
   standalone: false,
-  template: '<app-menu></app-menu>',
+  template: '<app-calendario></app-calendario><app-menu></app-menu>',
   styles: ':host { display: flex; flex-direction: column; } app-menu { margin-top: auto; }',
 })
 export class AgendaGestorComponent {}

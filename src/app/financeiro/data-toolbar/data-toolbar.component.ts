@@ -183,8 +183,8 @@ export class DataToolbarComponent implements OnInit, AfterViewInit, OnDestroy {
     this.valorCalendario = fim === inicio ? [inicio] : [inicio, fim];
     this.diasDoMeio = diasEntre(this.startDate, this.endDate).map((date) => ({
       date,
-      textColor: 'var(--ion-color-primary-contrast, #fff)',
-      backgroundColor: 'var(--ion-color-primary-tint, #4d8dff)',
+      textColor: 'var(--ion-color-dark, #222)',
+      backgroundColor: 'rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.18)',
     }));
   }
 }

@@ -44,3 +44,5 @@ import { EscolherEstabelecimentoModalComponent } from './escolher-estabeleciment
   exports: [EscolherEstabelecimentoModalComponent],
 })
 export class EscolherEstabelecimentoModalModule {}
+
+export { EscolherEstabelecimentoModalComponent };

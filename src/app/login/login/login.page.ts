@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,6 +9,7 @@ import { Observable, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
+import { prefetchWhenIdle } from '../../shared/lazy-dialog';
 import { ToastService } from '../../shared/services/toast.service';
 import {
   LembrarLogin,
@@ -23,12 +24,15 @@ import {
   setText,
 } from '../../shell/storage';
 import { abrirDialogo } from '../abrir-dialogo';
-import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
+import { dialogoEscolherEstabelecimento, dialogoSaibaMais } from '../dialogos';
 import { appIdGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
 import { entrarNaAgenda, perfilDaAgenda } from '../perfis';
 import { StorageService } from '../storage.service';
+import { DialogosDeContaService } from '../contas/dialogos-de-conta.service';
+import type { DialogosDeConta } from '../contas/contas.module';
 import { SessionSetupService } from '../session/session-setup.service';
+import { SocialSignInFlowService } from '../session/social-sign-in.service';
 import { ResultadoEntrada, SignInService } from '../session/sign-in.service';
 import { itemDaSessao, mobilidadeIdDoEndereco, reescreverEnderecoWeb, sessaoComFilial } from './login-start';
 
@@ -57,6 +61,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly signIn = inject(SignInService);
+  private readonly social = inject(SocialSignInFlowService);
+  private readonly contas = inject(DialogosDeContaService);
   private readonly sessionSetup = inject(SessionSetupService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
@@ -96,6 +102,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle });
+    // The dialogs' code is not part of the page: it loads once the page has shown and is idle.
+    afterNextRender(() => prefetchWhenIdle([dialogoEscolherEstabelecimento, dialogoSaibaMais]));
   }
 
   ngOnInit(): void {
@@ -257,12 +265,10 @@ export class LoginPage implements OnInit, OnDestroy {
     nomeCompleto: string | null = null,
   ): Promise<void> {
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: EscolherEstabelecimentoModalComponent,
+      // The chooser takes this module's services and texts; its code loads at the first opening.
+      dialogoEscolherEstabelecimento.create(this.modals, this.injector, {
         componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
         backdropDismiss: false,
-        // The chooser takes this module's services and texts.
-        injector: this.injector,
       }),
     );
     if (!modal) {
@@ -315,7 +321,14 @@ export class LoginPage implements OnInit, OnDestroy {
     switch (resultado.tipo) {
       case 'usuario':
         this.loginRes = resultado.loginRes;
-        await this.onClickEscolherEstabelecimento(resultado.email, resultado.senha, false);
+        await this.onClickEscolherEstabelecimento(
+          resultado.email,
+          resultado.senha,
+          resultado.flagHash ?? false,
+          resultado.nomeCompleto ?? null,
+        );
+        return;
+      case 'nada':
         return;
       case 'sessao':
         await this.onSuccess(resultado.sessao, false);
@@ -326,39 +339,66 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  /** "LOGIN.SAIBAMAIS.TEXT": the about dialog. */
+  /** "LOGIN.SAIBAMAIS.TEXT": the about dialog; one that cannot open (its code did not load) says so. */
   onClickSaibaMais(): void {
-    void this.signIn.onClickSaibaMais();
+    void this.signIn.onClickSaibaMais().then((aberto) => {
+      if (!aberto) this.avisar('LOGIN.ERRO', 'danger');
+    });
   }
 
-  // The assistant login, the social sign-ins and the registration and password recovery
-  // dialogs are not part of this build yet: their buttons are in place and do nothing.
-
-  /** The two-line "LOGIN.AUXILIARSERVICO" button: the assistant login. */
-  onClickLoginAuxiliar(): void {
-    return;
+  /**
+   * The two-line "LOGIN.AUXILIARSERVICO" button: the assistant login. A returned session is
+   * set up as an assistant's; a dialog closed without one changes nothing.
+   */
+  async onClickLoginAuxiliar(): Promise<void> {
+    const loginRes = this.loginRes;
+    const modal = await abrirDialogo(async () => {
+      const { injector, dialogos } = await this.contas.carregar();
+      return this.modals.create({
+        component: dialogos.auxiliar,
+        componentProps: { loginRes },
+        cssClass: 'loginAuxiliar',
+        backdropDismiss: false,
+        injector,
+      });
+    });
+    if (!modal) {
+      this.avisar('LOGIN.ERRO', 'danger');
+      return;
+    }
+    const { data } = await modal.onDidDismiss<{ res?: Sessao }>();
+    if (data?.res) await this.onSuccess(data.res, true);
   }
 
   loginFacebook(): void {
-    return;
+    this.umaEntradaPorVez(() => this.social.entrar('facebook'));
   }
 
   loginGoogle(): void {
-    return;
+    this.umaEntradaPorVez(() => this.social.entrar('google'));
   }
 
   loginApple(): void {
-    return;
+    this.umaEntradaPorVez(() => this.social.entrar('apple'));
   }
 
   /** "LOGIN.ESQUECISENHA": the password recovery dialog. */
   onClickEsqueciSenha(): void {
-    return;
+    void this.abrirSemRetorno('recuperarSenha', 'recuperarSenha');
   }
 
   /** "LOGIN.FAZERCADASTRO": the registration dialog. */
   onClickCadastrar(): void {
-    return;
+    void this.abrirSemRetorno('cadastro');
+  }
+
+  /** A dialog that takes nothing and returns nothing, which a tap outside does not close. */
+  private async abrirSemRetorno(dialogo: keyof DialogosDeConta, cssClass?: string): Promise<void> {
+    const modal = await abrirDialogo(async () => {
+      const { injector, dialogos } = await this.contas.carregar();
+      return this.modals.create({ component: dialogos[dialogo], cssClass, backdropDismiss: false, injector });
+    });
+    if (!modal) this.avisar('LOGIN.ERRO', 'danger');
   }
 
   /**

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
@@ -18,9 +17,8 @@ import {
   setText,
 } from '../../shell/storage';
 import { abrirDialogo } from '../abrir-dialogo';
+import { dialogoPopupTermos, dialogoSenhaTemporaria } from '../dialogos';
 import { PAGINA_DA_AGENDA } from '../perfis';
-import { PopupTermosPoliticaModalComponent } from '../popup-termos-politica-modal/popup-termos-politica-modal.component';
-import { SenhaTemporariaModalComponent } from '../senha-temporaria-modal/senha-temporaria-modal.component';
 
 /**
  * What a branch login led to, for the login page to show:
@@ -124,7 +122,6 @@ export function sessaoSemHash(res: Sessao): Sessao {
 @Injectable()
 export class SessionSetupService {
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly secure = inject(SecureStore);
   private readonly injector = inject(Injector);
@@ -202,7 +199,9 @@ export class SessionSetupService {
   async alertaSenhaTemporaria(): Promise<boolean> {
     const t = (key: string) => this.translate.instant(key) as string;
     let trocada: Promise<boolean> = Promise.resolve(false);
-    const alert = await this.alerts.create({
+    // The alert's code loads with its first use, not with the login page.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: t('LOGIN.ALERTASENHATEMPORARIA.HEADER'),
       message: t('LOGIN.ALERTASENHATEMPORARIA.MESSAGE'),
       buttons: [
@@ -222,9 +221,7 @@ export class SessionSetupService {
 
   /** Opens the temporary-password dialog; resolves true when it closed with a changed password. */
   async openModalSenhaTemporaria(): Promise<boolean> {
-    const modal = await abrirDialogo(() =>
-      this.modals.create({ component: SenhaTemporariaModalComponent, injector: this.injector }),
-    );
+    const modal = await abrirDialogo(() => dialogoSenhaTemporaria.create(this.modals, this.injector));
     if (!modal) return false;
     const { data } = await modal.onDidDismiss<{ didChange?: boolean }>();
     return data?.didChange === true;
@@ -233,12 +230,10 @@ export class SessionSetupService {
   /** The first-access popup; a popup that cannot be shown stops the sign-in before any clear. */
   private async abrirPopupTermos(): Promise<void> {
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: PopupTermosPoliticaModalComponent,
+      dialogoPopupTermos.create(this.modals, this.injector, {
         componentProps: { chaveController: false, termosPolitica: true },
         backdropDismiss: false,
         cssClass: 'popupTermosPoliticaModal',
-        injector: this.injector,
       }),
     );
     if (!modal) throw new Error('the first-access popup could not open');

@@ -6,9 +6,10 @@ import { Estabelecimento, LoginService } from '../../services/login.service';
 import { isRecord, recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
 import { LembrarLogin, SecureKeys, StorageKeys, getRaw } from '../../shell/storage';
+import { abrirDialogo } from '../abrir-dialogo';
+import { dialogoSaibaMais } from '../dialogos';
 import { nomeBuildGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
-import { SaibaMaisModalComponent } from '../saiba-mais-modal/saiba-mais-modal.component';
 import { StorageService } from '../storage.service';
 import { ERROS_FILIAL, ERROS_USUARIO, codigoDoErro } from './erros-de-login';
 
@@ -38,12 +39,23 @@ export function toastDeErro(rota: RotaDeEntrada, error: unknown): ToastDeErro {
  * - `usuario`: the user login passed; the page keeps `loginRes` and lets the user choose the
  *   branch with these credentials;
  * - `sessao`: the direct entry's branch login answered with `sessao`, for the session set-up;
- * - `falha`: the sign-in failed; the page shows `toast` and stays as it was.
+ * - `falha`: the sign-in failed; the page shows `toast` and stays as it was;
+ * - `nada`: the user stopped the sign-in (cancelled a provider, closed a dialog).
  */
 export type ResultadoEntrada =
-  | { tipo: 'usuario'; loginRes: LoginUsuario; email: string; senha: string }
+  | {
+      tipo: 'usuario';
+      loginRes: LoginUsuario;
+      email: string;
+      senha: string;
+      /** True when `senha` is a credential the server issued (a social sign-in). */
+      flagHash?: boolean;
+      /** The name the chooser gives an account that has none yet. */
+      nomeCompleto?: string | null;
+    }
   | { tipo: 'sessao'; sessao: unknown }
-  | { tipo: 'falha'; toast: ToastDeErro };
+  | { tipo: 'falha'; toast: ToastDeErro }
+  | { tipo: 'nada' };
 
 /** The branches the login page knows of, which the direct entry chooses from. */
 export interface FiliaisConhecidas {
@@ -129,15 +141,15 @@ export class SignInService {
     }
   }
 
-  /** The about dialog of "LOGIN.SAIBAMAIS.TEXT"; it returns nothing. */
-  async onClickSaibaMais(): Promise<void> {
-    const modal = await this.modals.create({
-      component: SaibaMaisModalComponent,
-      cssClass: 'saibaMaisModal',
-      backdropDismiss: false,
-      injector: this.injector,
-    });
-    await modal.present();
+  /** The about dialog of "LOGIN.SAIBAMAIS.TEXT"; resolves whether it could be shown. */
+  async onClickSaibaMais(): Promise<boolean> {
+    const modal = await abrirDialogo(() =>
+      dialogoSaibaMais.create(this.modals, this.injector, {
+        cssClass: 'saibaMaisModal',
+        backdropDismiss: false,
+      }),
+    );
+    return modal !== null;
   }
 
   private async entrarComUsuario(

@@ -25,10 +25,8 @@ export function localeItem(localeId: string): LocaleItem {
   };
 }
 
-/** The translation language of a locale id: "pt-PT" stays, any other gives its first two letters. */
-export function switchLanguage(localeId: string): string {
-  return localeId === 'pt-PT' ? 'pt-PT' : localeId.slice(0, 2);
-}
+// The page's start-up script needs the rule too, without this file's sorted lists.
+export { switchLanguage } from '../../shell/locale';
 
 export const LocaleOptions = {
   /** The translation languages, one file each in every translation folder. */

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** How long a toast in any colour but "success" stays, whatever the caller asks. */
 export const ALERT_TOAST_MS = 5000;
@@ -10,14 +10,27 @@ export const ALERT_TOAST_MS = 5000;
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private toastController?: Promise<ToastController>;
+
+  /** The framework's toast code loads with the first toast, not with the page. */
+  private controller(): Promise<ToastController> {
+    // A load that failed (the network dropped) is tried again by the next toast.
+    return (this.toastController ??= import('@ionic/angular/toast-controller')
+      .then((m) => this.injector.get(m.ToastController))
+      .catch((error: unknown) => {
+        this.toastController = undefined;
+        throw error;
+      }));
+  }
 
   async presentToast(message: string, color = 'success', duration = 2500, header = ''): Promise<void> {
     try {
       const time = color === 'success' ? duration : ALERT_TOAST_MS;
-      const onScreen = await this.toastController.getTop();
+      const toastController = await this.controller();
+      const onScreen = await toastController.getTop();
       if (onScreen) await onScreen.dismiss();
-      const toast = await this.toastController.create({
+      const toast = await toastController.create({
         header: header || undefined,
         message,
         duration: time,

@@ -1,0 +1,150 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { MOCK_API, MockApi, expect, test } from './fixtures';
+import { openLogin, passSplash } from './helpers/sign-in';
+
+/** Registers an account at the stand-in and gives the activation code it e-mailed. */
+async function register(request: APIRequestContext, mock: MockApi, email: string): Promise<string> {
+  const res = await request.post(`${MOCK_API}/api/OSecurity/CadastrarConta`, {
+    headers: { 'x-mock-scope': mock.origin },
+    data: {
+      nomeCompleto: 'Ana Link',
+      email,
+      celular: '(11) 94444-0000',
+      aniversario: null,
+      senha: 'ana12345',
+      confirmarSenha: 'ana12345',
+      appId: 1,
+    },
+  });
+  expect(res.ok()).toBe(true);
+  const mail = (await mock.log('mail')).find((m) => (m.body as { to: string }).to === email);
+  return (mail!.body as { codigo: string }).codigo;
+}
+
+const link = (page: string, values: Record<string, string>) =>
+  `/ZetApp/login/${page}?${new URLSearchParams(values).toString()}`;
+
+/** A link page: the login page's sign-in screen is gone, the page shows in its place. */
+async function openLink(page: Page, path: string): Promise<void> {
+  await openLogin(page, { path });
+  await expect(page.getByRole('button', { name: 'ZET LUMIO' })).toHaveCount(0);
+}
+
+test.describe('e-mail link pages', () => {
+  test('activation: a good code with "+" in the escaped address, then a bad code', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const email = 'ana+link@zet.local';
+    const codigo = await register(request, mock, email);
+    await openLink(page, link('confirmacao-cadastro', { codigo, email }));
+    await expect(page.getByRole('heading', { name: 'Ativação da conta' })).toBeVisible();
+    await expect(
+      page.getByText('A conta cadastrada com o e-mail ana+link@zet.local foi ativada com sucesso!'),
+    ).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Logo Zet' })).toBeVisible();
+    // The address keeps its query: the page did not fall back to /login.
+    expect(new URL(page.url()).searchParams.get('email')).toBe(email);
+    const [ativar] = await mock.log('OSecurity/AtivarConta');
+    expect(ativar.body).toEqual({ email, codigo });
+
+    await page.goto(link('confirmacao-cadastro', { codigo: '000000', email }));
+
+    await passSplash(page);
+    await expect(page.getByText('Não foi possível ativar a conta, tente criá-lá novamente.')).toBeVisible();
+  });
+
+  test('activation: an unescaped "+" reads as a blank, so the code does not match', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const codigo = await register(request, mock, 'ana+link@zet.local');
+    await openLink(page, `/ZetApp/login/confirmacao-cadastro?codigo=${codigo}&email=ana+link@zet.local`);
+    await expect(page.getByText('Não foi possível ativar a conta, tente criá-lá novamente.')).toBeVisible();
+    const [ativar] = await mock.log('OSecurity/AtivarConta');
+    expect(ativar.body).toEqual({ email: 'ana link@zet.local', codigo });
+  });
+
+  test('opt-out: a known address with "+", an unknown one, and an address shown as text only', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const email = 'ana+link@zet.local';
+    await register(request, mock, email);
+    await openLink(page, link('cancelar-inscricao', { email }));
+    await expect(page.getByRole('heading', { name: 'Cancelar inscrição' })).toBeVisible();
+    await expect(
+      page.getByText(`A conta cadastrada com o e-mail ${email} teve a inscrição cancelada`),
+    ).toBeVisible();
+    const [cancel] = await mock.log('OSecurity/CancelarInscricao');
+    expect(cancel.url).toContain('/OSecurity/CancelarInscricao/ana%2Blink%40zet.local');
+
+    await page.goto(link('cancelar-inscricao', { email: 'ninguem@zet.local' }));
+
+    await passSplash(page);
+    await expect(
+      page.getByText('Não foi possível cancelar a inscrição, tente novamente mais tarde.'),
+    ).toBeVisible();
+
+    // Markup in the address is shown as it stands, never built into the page.
+    await page.route('**/api/OSecurity/CancelarInscricao/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"data":true}' }),
+    );
+    const markup = '<img src=x onerror="window.__hit=1">@zet.local';
+    await page.goto(link('cancelar-inscricao', { email: markup }));
+    await passSplash(page);
+    await expect(page.getByText(`o e-mail ${markup} teve`)).toBeVisible();
+    await expect(page.locator('app-cancelar-inscricao img[src="x"]')).toHaveCount(0);
+  });
+
+  test('account recovery: the length and match rules, a bad code, then the good one and a sign-in with the new password', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const email = 'esqueci@zet.local';
+    await openLink(page, link('recuperar-conta', { codigo: '999999', email }));
+    const senha = page.getByLabel('Nova senha *');
+    const confirmar = page.getByLabel('Confirmar senha *');
+    const ativar = page.getByRole('button', { name: 'Ativar conta' });
+    const mismatch = page.getByText('As senhas precisam ser iguais!');
+    // Nothing is sent before the button.
+    expect(await mock.log('OSecurity/RecuperarConta')).toEqual([]);
+    await expect(ativar).toBeDisabled();
+    await senha.fill('abc');
+    await confirmar.fill('abc');
+    await expect(ativar).toBeDisabled();
+    await expect(mismatch).toHaveCount(0);
+    await senha.fill('abcd');
+    await confirmar.fill('abce');
+    await expect(mismatch).toBeVisible();
+    await senha.fill('abce');
+    await expect(mismatch).toHaveCount(0);
+    await expect(ativar).toBeEnabled();
+    await ativar.click();
+    await expect(page.getByText('Falha na recuperação!')).toBeVisible();
+
+    await page.goto(link('recuperar-conta', { codigo: '123456', email }));
+
+    await passSplash(page);
+    await page.getByLabel('Nova senha *').fill('nova1234');
+    await page.getByLabel('Confirmar senha *').fill('nova1234');
+    await page.getByRole('button', { name: 'Ativar conta' }).click();
+    await expect(page.getByText('Sucesso na recuperação!')).toBeVisible();
+    const sent = await mock.log('OSecurity/RecuperarConta');
+    expect(sent.at(-1)!.body).toEqual({
+      email,
+      codigo: '123456',
+      senha: 'nova1234',
+      confirmarSenha: 'nova1234',
+    });
+    const login = await request.post(`${MOCK_API}/api/OLoginUsuario`, {
+      headers: { 'x-mock-scope': mock.origin },
+      data: { email, senha: 'nova1234' },
+    });
+    expect(login.ok()).toBe(true);
+  });
+});

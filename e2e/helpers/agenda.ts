@@ -1,0 +1,83 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import { MOCK_API, MockApi, fakePlatform } from '../fixtures';
+import { Account } from './sign-in';
+import { Branch, branchSession, seedStorageOnce } from './session';
+
+export interface OpenAgendaOptions {
+  /** The agenda page to open, under the app's base path. */
+  path: string;
+  /** The base path of the page: the generic build's by default. */
+  base?: string;
+  tipologin: 'cliente' | 'colaborador' | 'gestor';
+  /** More storage keys, or changes to the session (applied to the stored `authenticatedUser`). */
+  storage?: Record<string, string>;
+  usuario?: Record<string, unknown>;
+  /** Settings of the platform fakes (platform, results). */
+  platform?: Record<string, unknown>;
+}
+
+/**
+ * Opens an agenda page as a signed-in user: a branch session asked of the stand-in, stored
+ * as the login leaves it, and the fake clock installed before the first load.
+ * Returns the session's token.
+ */
+export async function openAgenda(
+  page: Page,
+  request: APIRequestContext,
+  mock: MockApi,
+  account: Pick<Account, 'email' | 'senha'>,
+  branch: Branch,
+  options: OpenAgendaOptions,
+): Promise<string> {
+  const s = await branchSession(request, mock.origin, account, branch);
+  const stored = {
+    ...s.stored,
+    authenticatedUser: { ...(s.stored['authenticatedUser'] as object), ...options.usuario },
+  };
+  await seedStorageOnce(page, {
+    'zet.user': JSON.stringify(stored),
+    'zet.token': s.access_token,
+    'zet.tipologin': options.tipologin,
+    'zet.termosPolitica': 'true',
+    // Every notification counts as seen, so the list opens at start only where a test asks.
+    'zet.notificationsCount': '99',
+    ...options.storage,
+  });
+  if (options.platform) await fakePlatform(page, options.platform);
+  await mock.clearLog();
+  await page.clock.install();
+  await page.goto(`${options.base ?? '/ZetApp'}/${options.path}`);
+  return s.access_token;
+}
+
+export interface QuantidadeDia {
+  dia: string;
+  quantidadeAgendamentos: number;
+  feriado?: number | boolean;
+}
+
+/** A month's counts as the stand-in answers them for a signed-in staff member. */
+export async function countsOf(
+  request: APIRequestContext,
+  mock: MockApi,
+  token: string,
+  kind: 'agendamentos' | 'bloqueios',
+  firstOfMonth: Date,
+): Promise<QuantidadeDia[]> {
+  const path =
+    kind === 'agendamentos'
+      ? 'OAgenda/GetQuantidadeAgendamentosProfissional'
+      : 'Agendas/GetQuantidadeBloqueiosProfissional';
+  const res = await request.get(
+    `${MOCK_API}/api/${path}?data=${encodeURIComponent(firstOfMonth.toISOString())}`,
+    {
+      headers: { 'x-mock-scope': mock.origin, Authorization: `Bearer ${token}` },
+    },
+  );
+  return (await res.json()) as QuantidadeDia[];
+}
+
+/** The dots a day shows for its counts: up to three for appointments, one for any block. */
+export const dotsFor = (ags: QuantidadeDia[], blqs: QuantidadeDia[], day: number): number =>
+  Math.min(3, ags[day - 1]?.quantidadeAgendamentos ?? 0) +
+  ((blqs[day - 1]?.quantidadeAgendamentos ?? 0) > 0 ? 1 : 0);

@@ -1,0 +1,141 @@
+import { Page, Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { accounts, fillSignInForm, openLogin, appButton, chooser, signInButton } from './helpers/sign-in';
+import { branchSession, branches, catchAgendaLoads, seedStorageOnce } from './helpers/session';
+
+/**
+ * What the page does before the app runs: the splash's first frame, the files of the opened
+ * module asked for at once, a remembered profile forwarded without the login module, and the
+ * dialogs that load only when opened.
+ */
+
+/** The scripts the page receives, kept so a test can ask which of them holds a text. */
+function scriptsReceived(page: Page): Response[] {
+  const scripts: Response[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' || r.url().endsWith('.js')) scripts.push(r);
+  });
+  return scripts;
+}
+
+async function anyHolds(scripts: Response[], text: string): Promise<boolean> {
+  const bodies = await Promise.all(scripts.map((r) => r.text().catch(() => '')));
+  return bodies.some((b) => b.includes(text));
+}
+
+test.describe('page start-up', () => {
+  test.describe('without scripts', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test("the page itself paints the splash's first frame, and lets the user zoom", async ({
+      page,
+      mock,
+    }) => {
+      void mock;
+      await page.goto('/ZetApp/login');
+      const frame = page.locator('#page-splash');
+      await expect(frame).toBeVisible();
+      const box = await frame.boundingBox();
+      expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+      expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('radial-gradient');
+      await page.screenshot({ path: '/tmp/speed-first-frame.png' });
+      const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+      expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);
+    });
+  });
+
+  test("the login page's splash takes the first frame over; another module's page never shows it", async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    await page.clock.install();
+    await page.goto('/ZetApp/login');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('#page-splash')).toHaveCount(0);
+
+    await page.goto('/ZetApp/financeiro');
+    await expect(page.locator('app-financeiro')).toBeVisible();
+    await expect(page.locator('#page-splash')).toHaveCount(0);
+  });
+
+  test("the login page's chunks and its translation file are asked for by the page, the file once", async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    const translations: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/i18n/')) translations.push(new URL(r.url()).pathname);
+    });
+    await openLogin(page);
+    await expect(page.getByRole('button', { name: 'Saiba mais' })).toBeVisible();
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel=modulepreload], link[rel=preload]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    );
+    expect(preloads).toContain('assets/i18n/login/pt.json');
+    expect(translations).toEqual(['/ZetApp/assets/i18n/login/pt.json']);
+  });
+
+  test('a returning user of the generic build goes to the agenda without the login module', async ({
+    page,
+    mock,
+    request,
+  }) => {
+    const s = await branchSession(request, mock.origin, accounts.cliente, branches.lumioCentro);
+    await seedStorageOnce(page, {
+      'zet.tipologin': 'cliente',
+      'zet.user': JSON.stringify(s.stored),
+      'zet.token': s.access_token,
+      'zet.notifications': '[]',
+    });
+    const loads = await catchAgendaLoads(page);
+    const scripts = scriptsReceived(page);
+    await page.goto('/ZetApp/login');
+    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/);
+    expect(loads).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('zet.notifications'))).toBeNull();
+    // No script of the login page (its selector is in the login module only) was loaded.
+    expect(await anyHolds(scripts, 'app-login')).toBe(false);
+  });
+
+  test("the login page shows without the chooser's code, which it loads afterwards", async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    // Scripts holding the chooser are held back until the login page has shown; each notes
+    // whether the login page was already on screen when it was asked for.
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const askedWhileShown: boolean[] = [];
+    await page.route(/\.js$/, async (route) => {
+      const shown = await page
+        .getByText('Saiba mais')
+        .isVisible()
+        .catch(() => false);
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('app-escolher-estabelecimento-modal')) {
+        askedWhileShown.push(shown);
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.clock.install();
+    await page.goto('/ZetApp/login');
+    await expect(page.getByText('Saiba mais')).toBeVisible();
+    release();
+
+    await page.clock.runFor(4300);
+    await appButton(page).click();
+    await fillSignInForm(page, accounts.cliente);
+    await signInButton(page).click();
+    await expect(chooser(page)).toBeVisible();
+    expect(askedWhileShown.length).toBeGreaterThan(0);
+    expect(askedWhileShown).not.toContain(false);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});

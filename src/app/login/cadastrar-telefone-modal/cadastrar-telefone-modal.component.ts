@@ -1,0 +1,61 @@
+import { Component, Input, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { diaDoCampo } from '../datas';
+
+/** What the phone dialog returns: the masked phone and the picked birthday, or null. */
+export interface ResultadoTelefone {
+  phoneNumber: string;
+  dataAniversario: Date | null;
+}
+
+/**
+ * Asks a new social sign-in account for its mobile number (required) and, if the user wants,
+ * a birthday. The button returns both; the cross closes the dialog with nothing.
+ */
+@Component({
+  selector: 'app-cadastrar-telefone-modal',
+  standalone: false,
+  templateUrl: './cadastrar-telefone-modal.component.html',
+  styleUrl: './cadastrar-telefone-modal.component.scss',
+})
+export class CadastrarTelefoneModalComponent {
+  private readonly modais = inject(ModalController);
+  private readonly telefone = inject(TelefonePipe);
+
+  /** The name the provider gave, shown after the welcome. */
+  @Input() userName = '';
+
+  readonly getPhoneNumberForm = new FormGroup({
+    celular: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20)],
+    }),
+    aniversario: new FormControl('', { nonNullable: true }),
+  });
+
+  /** Each input masks the whole text of the phone box. */
+  setTelefoneMask(texto: unknown): void {
+    // The box's own text: the form control may not hold the latest keystroke yet.
+    this.getPhoneNumberForm.controls.celular.setValue(
+      this.telefone.transform(typeof texto === 'string' ? texto : ''),
+    );
+  }
+
+  get celularInvalido(): boolean {
+    const c = this.getPhoneNumberForm.controls.celular;
+    return !c.value && (c.dirty || c.touched);
+  }
+
+  savePhoneNumber(): void {
+    if (this.getPhoneNumberForm.invalid) return;
+    const { celular, aniversario } = this.getPhoneNumberForm.getRawValue();
+    const resultado: ResultadoTelefone = { phoneNumber: celular, dataAniversario: diaDoCampo(aniversario) };
+    void this.modais.dismiss(resultado);
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}

@@ -1,0 +1,147 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { LoginService } from '../../services/login.service';
+import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { LoadingService } from '../../shared/services/loading.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { StorageKeys, getRaw } from '../../shell/storage';
+import { diaDoCampo } from '../datas';
+import { codigoDoErro } from '../session/erros-de-login';
+import { validadorSenhasIguais } from '../validadores';
+
+/** The server's code for an e-mail address that already has an account. */
+export const EMAIL_EXISTE = 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST';
+
+/**
+ * A new e-mail and password account. A registration the server took does not sign the user
+ * in: the service e-mails an activation link, and the dialog closes with the notice.
+ */
+@Component({
+  selector: 'app-cadastrar-usuario-modal',
+  standalone: false,
+  templateUrl: './cadastrar-usuario-modal.component.html',
+  styleUrl: './cadastrar-usuario-modal.component.scss',
+})
+export class CadastrarUsuarioModalComponent {
+  private readonly modais = inject(ModalController);
+  private readonly loginService = inject(LoginService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly telefone = inject(TelefonePipe);
+
+  readonly novaContaForm = new FormGroup(
+    {
+      nomeCompleto: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      celular: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.maxLength(20)],
+      }),
+      // The birthday starts empty and must be picked.
+      aniversario: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      senha: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.maxLength(20)],
+      }),
+      confirmarSenha: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.minLength(4)],
+      }),
+    },
+    { validators: validadorSenhasIguais('senha', 'confirmarSenha') },
+  );
+
+  readonly validation_messages = {
+    confirmarSenha: [{ type: 'confirmedValidator', message: 'LOGIN.VALIDATION.SENHADIFERENTE' }],
+  };
+
+  /** Disables the send button; true until the form is complete and the passwords agree. */
+  bloqueiaCadastro = true;
+  showPassword = false;
+  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
+  /** True from a send until its answer; further taps do nothing meanwhile. */
+  private enviando = false;
+
+  constructor() {
+    this.novaContaForm.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.liberaBotaoCadastro());
+  }
+
+  liberaBotaoCadastro(): void {
+    this.bloqueiaCadastro = true;
+    const { senha, confirmarSenha } = this.novaContaForm.controls;
+    if (this.novaContaForm.valid && senha.valid && confirmarSenha.valid && this.checaSenhas()) {
+      this.bloqueiaCadastro = false;
+    }
+  }
+
+  checaSenhas(): boolean {
+    const { senha, confirmarSenha } = this.novaContaForm.getRawValue();
+    return senha === confirmarSenha;
+  }
+
+  get senhasDiferentes(): boolean {
+    const c = this.novaContaForm.controls.confirmarSenha;
+    return !!c.errors?.['confirmedValidator'] && (c.dirty || c.touched);
+  }
+
+  setTelefoneMask(texto: unknown): void {
+    // The box's own text: the form control may not hold the latest keystroke yet.
+    this.novaContaForm.controls.celular.setValue(
+      this.telefone.transform(typeof texto === 'string' ? texto : ''),
+    );
+  }
+
+  changePasswordVisibility(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.bloqueiaCadastro || this.enviando) return;
+    this.enviando = true;
+    const v = this.novaContaForm.getRawValue();
+    await this.loading.present();
+    this.loginService
+      .cadastrarConta({
+        nomeCompleto: v.nomeCompleto,
+        email: v.email,
+        celular: v.celular,
+        aniversario: diaDoCampo(v.aniversario),
+        senha: v.senha,
+        confirmarSenha: v.confirmarSenha,
+        appId: Number(getRaw(StorageKeys.appId)) || 0,
+      })
+      .subscribe({
+        next: () => {
+          void this.loading.dismiss();
+          void this.toast.presentToast(this.translate.instant('LOGIN.DISABLED') as string, 'success');
+          void this.modais.dismiss();
+        },
+        error: (erro: unknown) => {
+          this.enviando = false;
+          void this.loading.dismiss();
+          this.onError(erro);
+        },
+      });
+  }
+
+  /** The failure toast: a known e-mail address has its own text; the dialog keeps what was typed. */
+  onError(erro: unknown): void {
+    const t = (chave: string) => this.translate.instant(chave) as string;
+    if (codigoDoErro(erro) === EMAIL_EXISTE) {
+      void this.toast.presentToast(t('LOGIN.EMAILEXISTE'), 'danger', 5000, t('LOGIN.ERRO'));
+    } else {
+      void this.toast.presentToast(t('LOGIN.ERRO'), 'danger', 5000);
+    }
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+}

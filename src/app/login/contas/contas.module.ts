@@ -1,0 +1,64 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, close, eyeOutline, informationCircleOutline } from 'ionicons/icons';
+import { SharedModule } from '../../shared/shared.module';
+import { CadastrarTelefoneModalComponent } from '../cadastrar-telefone-modal/cadastrar-telefone-modal.component';
+import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadastrar-usuario-modal.component';
+import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
+import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
+
+/** The dialogs this module holds, for the login page to open. */
+export const DIALOGOS = {
+  telefone: CadastrarTelefoneModalComponent,
+  auxiliar: LoginAuxiliarComponent,
+  cadastro: CadastrarUsuarioModalComponent,
+  recuperarSenha: RecuperarSenhaModalComponent,
+} as const;
+
+export type DialogosDeConta = typeof DIALOGOS;
+
+/**
+ * The account dialogs that only a tap opens: the assistant login, the social sign-in's
+ * phone dialog, registration and password recovery. Loaded on the first such tap, so they
+ * stay out of the login page's own chunk.
+ */
+@NgModule({
+  declarations: [
+    CadastrarTelefoneModalComponent,
+    LoginAuxiliarComponent,
+    CadastrarUsuarioModalComponent,
+    RecuperarSenhaModalComponent,
+  ],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class LoginContasModule {
+  constructor() {
+    addIcons({ alertCircleOutline, close, eyeOutline, informationCircleOutline });
+  }
+}

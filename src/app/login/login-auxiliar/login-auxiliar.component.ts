@@ -1,0 +1,70 @@
+import { Component, Injector, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Sessao } from '../../shell/storage';
+import { abrirDialogo } from '../abrir-dialogo';
+import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
+import { LoginUsuario } from '../models/login-usuario';
+
+/**
+ * The assistant login: the professional's e-mail and the assistant's own password. It sends
+ * nothing itself: the establishment chooser signs in with them, and a session it returns
+ * closes this dialog with `res`. A chooser that closes without one (its branch login failed)
+ * leaves the dialog open with what was typed, for another try.
+ */
+@Component({
+  selector: 'app-login-auxiliar',
+  standalone: false,
+  templateUrl: './login-auxiliar.component.html',
+  styleUrl: './login-auxiliar.component.scss',
+})
+export class LoginAuxiliarComponent {
+  private readonly modais = inject(ModalController);
+  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly injector = inject(Injector);
+
+  /** What the login page holds: the recent list and the user id for the chooser. */
+  @Input() loginRes: LoginUsuario = {};
+
+  email = '';
+  senha = '';
+  /** The chooser's session, once it returned one. */
+  retorno?: Sessao;
+  /** True while the chooser is open; further taps on the button do nothing. */
+  private escolhendo = false;
+
+  async login(): Promise<void> {
+    if (this.escolhendo) return;
+    this.escolhendo = true;
+    try {
+      const chooser = await abrirDialogo(() =>
+        this.modais.create({
+          component: EscolherEstabelecimentoModalComponent,
+          componentProps: {
+            loginUsuario: this.loginRes,
+            userLogin: { email: this.email, senha: this.senha },
+            flagHash: false,
+          },
+          backdropDismiss: false,
+          injector: this.injector,
+        }),
+      );
+      if (!chooser) return;
+      const { data } = await chooser.onDidDismiss<{ res?: Sessao }>();
+      if (!data?.res) return;
+      // The chooser has gone; now this dialog closes, once, with its session.
+      this.retorno = data.res;
+      await this.fechar({ res: this.retorno });
+    } finally {
+      this.escolhendo = false;
+    }
+  }
+
+  closeModal(): void {
+    void this.fechar(undefined);
+  }
+
+  private fechar(data: { res: Sessao } | undefined): Promise<boolean> {
+    return this.esteModal ? this.esteModal.dismiss(data) : this.modais.dismiss(data);
+  }
+}

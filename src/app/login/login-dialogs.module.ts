@@ -1,0 +1,79 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  chevronForward,
+  close,
+  documentTextOutline,
+  eyeOutline,
+  globeOutline,
+  mailOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { SharedModule } from '../shared/shared.module';
+import { CustomScrollDirective } from './custom-scroll/custom-scroll.directive';
+import { PoliticaPrivacidadeModalComponent } from './politica-privacidade-modal/politica-privacidade-modal.component';
+import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal/popup-termos-politica-modal.component';
+import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
+import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
+import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
+
+export {
+  PoliticaPrivacidadeModalComponent,
+  PopupTermosPoliticaModalComponent,
+  SaibaMaisModalComponent,
+  SenhaTemporariaModalComponent,
+  TermosCondicaoModalComponent,
+};
+
+/**
+ * The login module's dialogs: the legal and about dialogs, the first-access popup and the
+ * temporary-password dialog. They load with this module when one is first opened
+ * (`dialogos.ts`), not with the login page.
+ */
+@NgModule({
+  declarations: [
+    CustomScrollDirective,
+    PoliticaPrivacidadeModalComponent,
+    TermosCondicaoModalComponent,
+    SaibaMaisModalComponent,
+    PopupTermosPoliticaModalComponent,
+    SenhaTemporariaModalComponent,
+  ],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonTitle,
+    IonToolbar,
+  ],
+  exports: [CustomScrollDirective],
+})
+export class LoginDialogsModule {
+  constructor() {
+    addIcons({
+      callOutline,
+      chevronForward,
+      close,
+      documentTextOutline,
+      eyeOutline,
+      globeOutline,
+      mailOutline,
+      shieldCheckmarkOutline,
+    });
+  }
+}

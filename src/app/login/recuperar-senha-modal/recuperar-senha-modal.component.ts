@@ -1,0 +1,162 @@
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { LoginService } from '../../services/login.service';
+import { LoadingService } from '../../shared/services/loading.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { StorageKeys, getRaw } from '../../shell/storage';
+
+export type Passo = 'email' | 'codigo' | 'alterar';
+
+/**
+ * Password recovery in three steps: the service e-mails a code, the code is verified, and a
+ * new password is set. Steps open only through successful requests; an opened tab stays
+ * open. Nothing is stored on the device, and neither the code nor the e-mail is logged.
+ */
+@Component({
+  selector: 'app-recuperar-senha-modal',
+  standalone: false,
+  templateUrl: './recuperar-senha-modal.component.html',
+  styleUrl: './recuperar-senha-modal.component.scss',
+})
+export class RecuperarSenhaModalComponent {
+  private readonly modais = inject(ModalController);
+  private readonly loginService = inject(LoginService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+
+  segment: Passo = 'email';
+  email = '';
+  codigo: string | null = null;
+  novaSenha = '';
+  confirmarSenha = '';
+  /** A code was sent: the "codigo" tab is open. */
+  validarCodigo = false;
+  /** The code was verified: the "alterar" tab is open. */
+  validarSenha = false;
+  showPassword = false;
+  readonly appId = getRaw(StorageKeys.appId);
+  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
+  /** The main button's label, set by the successful steps only. */
+  rotuloBotao = 'LOGIN.MODARRECUPERARSENHA.EMAIL';
+  /** True while a request is under way; further taps do nothing meanwhile. */
+  enviando = false;
+
+  /** The main button: the action of the step on screen. */
+  acaoPrincipal(): void {
+    switch (this.segment) {
+      case 'email':
+        this.enviarEmail();
+        return;
+      case 'codigo':
+        this.enviarCodigo();
+        return;
+      case 'alterar':
+        this.alterarSenha();
+        return;
+    }
+  }
+
+  /** Tapping an open tab makes its step current. */
+  segmentChanged(valor: unknown): void {
+    if (valor === 'email') this.segment = 'email';
+    else if (valor === 'codigo' && this.validarCodigo) this.segment = 'codigo';
+    else if (valor === 'alterar' && this.validarSenha) this.segment = 'alterar';
+  }
+
+  /** Sends the code to the e-mail (the main button on the first step, or the resend word). */
+  enviarEmail(): void {
+    this.comOverlay(this.loginService.enviarEmail(this.email, Number(this.appId)), () =>
+      this.onEnvioCodigoComplete(),
+    );
+  }
+
+  onEnvioCodigoComplete(): void {
+    this.rotuloBotao = 'LOGIN.MODARRECUPERARSENHA.VERIFICARCODIGO';
+    this.avisar('LOGIN.ENVIADO', 'success');
+    this.validarCodigo = true;
+    this.segment = 'codigo';
+  }
+
+  enviarCodigo(): void {
+    this.comOverlay(this.loginService.verificarCodigo(this.email, this.codigo ?? ''), () => {
+      this.validarSenha = true;
+      this.segment = 'alterar';
+      this.rotuloBotao = 'LOGIN.MODARRECUPERARSENHA.ALTERARSENHA';
+    });
+  }
+
+  /** An empty new password cannot be sent. */
+  get senhaVazia(): boolean {
+    return !this.novaSenha;
+  }
+
+  alterarSenha(): void {
+    if (this.enviando || this.senhaVazia) return;
+    if (this.novaSenha !== this.confirmarSenha) {
+      this.avisar('LOGIN.MODARRECUPERARSENHA.SENHAINCOMPATIVEL', 'danger');
+      return;
+    }
+    this.enviando = true;
+    this.loginService
+      .alteraSenha({
+        email: this.email,
+        codigo: this.codigo ?? '',
+        senha: this.novaSenha,
+        confirmarSenha: this.confirmarSenha,
+      })
+      .subscribe({
+        next: () => {
+          this.enviando = false;
+          this.avisar('LOGIN.SUCESSO', 'success');
+          void this.modais.dismiss();
+        },
+        // The dialog stays on the step with what was typed, for another try.
+        error: () => {
+          this.enviando = false;
+          this.onError();
+        },
+      });
+  }
+
+  onError(): void {
+    this.avisar('LOGIN.ERRO', 'danger');
+  }
+
+  changePasswordVisibility(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+
+  private comOverlay(pedido: Observable<unknown>, sucesso: () => void): void {
+    if (this.enviando) return;
+    this.enviando = true;
+    void this.loading.present();
+    pedido.subscribe({
+      next: () => {
+        this.enviando = false;
+        void this.loading.dismiss();
+        sucesso();
+      },
+      error: () => {
+        this.enviando = false;
+        void this.loading.dismiss();
+        this.onError();
+      },
+    });
+  }
+
+  private avisar(chave: string, cor: 'success' | 'danger'): void {
+    void this.toast.presentToast(
+      this.translate.instant(chave) as string,
+      cor,
+      cor === 'danger' ? 5000 : 2500,
+    );
+  }
+}

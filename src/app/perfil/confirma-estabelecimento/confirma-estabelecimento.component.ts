@@ -1,0 +1,39 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { environment } from '../../../environments/environment';
+import { close } from '../perfil-icons';
+import type { EntradaEstrip } from '../perfil.logic';
+
+/** Asks whether to switch to a strip entry: "Sim" closes with true, "Não" and the cross with false. */
+@Component({
+  selector: 'app-confirma-estabelecimento',
+  standalone: false,
+  templateUrl: './confirma-estabelecimento.component.html',
+  styleUrl: './confirma-estabelecimento.component.scss',
+})
+export class ConfirmaEstabelecimentoComponent implements OnInit {
+  private readonly modais = inject(ModalController);
+
+  /** The entry, set by the opener; read once. */
+  empresa: EntradaEstrip | undefined;
+  logo = environment.imageUrls.defaultLogo;
+  nome = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.logo = this.empresa?.logoMarca || environment.imageUrls.defaultLogo;
+    this.nome = this.empresa?.nomeEmpresaFilial ?? '';
+  }
+
+  confirma(): void {
+    void this.modais.dismiss(true);
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss(false);
+  }
+}

@@ -1,0 +1,187 @@
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { environment } from '../../../environments/environment';
+import { SecureStore } from '../../platform/platform';
+import { LoginService } from '../../services/login.service';
+import type { PerfilUsuario } from '../../services/perfil.models';
+import { PerfilService } from '../../services/perfil.service';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
+import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { LoadingService } from '../../shared/services/loading.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { loadPage } from '../../shell/page-load';
+import { SecureKeys, StorageKeys, getSessao, getText } from '../../shell/storage';
+import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.component';
+import { close } from '../perfil-icons';
+import { aniversarioParaEnvio, aniversarioParaPicker, limparAposExclusao } from '../perfil.logic';
+
+/** Typed characters the phone box takes. */
+const MAX_CELULAR = 20;
+
+/**
+ * The client's edit dialog: the profile form ("editar"), the password form ("senha") and the
+ * account deletion. It works on a copy of the record: the page gets the sent record back only
+ * once the server accepted it.
+ */
+@Component({
+  selector: 'app-editar-perfil-modal',
+  standalone: false,
+  templateUrl: './editar-perfil-modal.component.html',
+  styleUrl: './editar-perfil-modal.component.scss',
+})
+export class EditarPerfilModalComponent implements OnInit {
+  private readonly modais = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly perfilService = inject(PerfilService);
+  private readonly loginService = inject(LoginService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly secure = inject(SecureStore);
+  private readonly telefone = inject(TelefonePipe);
+
+  /** The record on the page, set by the opener; never changed here. */
+  perfil: PerfilUsuario | undefined;
+
+  segment: 'editar' | 'senha' = 'editar';
+  visitanteLogin = '';
+  basehref: string | null = null;
+  readonly maxCelular = MAX_CELULAR;
+
+  perfilForm = new FormGroup({
+    nomeCompleto: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: new FormControl('', { nonNullable: true }),
+    celular: new FormControl('', { nonNullable: true }),
+    aniversario: new FormControl<string | null>(null),
+  });
+
+  @ViewChild(FormularioSenhaComponent) formulario?: FormularioSenhaComponent;
+
+  private salvando = false;
+  private excluindo = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.visitanteLogin = getSessao()?.authenticatedUser?.email ?? '';
+    this.basehref = getText(StorageKeys.basehref);
+    this.perfilForm.setValue({
+      nomeCompleto: this.perfil?.nome ?? '',
+      email: this.perfil?.email ?? '',
+      celular: this.perfil?.celular ?? '',
+      aniversario: aniversarioParaPicker(this.perfil?.aniversario),
+    });
+  }
+
+  /** The guest account may look, but not save. */
+  get visitante(): boolean {
+    return !!environment.guestEmail && this.visitanteLogin === environment.guestEmail;
+  }
+
+  closeModal(): void {
+    void this.modais.dismiss();
+  }
+
+  /** The phone box: the typed text, cut to its length, through the phone mask. */
+  setMask(evento: Event): void {
+    const alvo = evento.target as { value?: unknown } | null;
+    const texto = String(alvo?.value ?? '').slice(0, MAX_CELULAR);
+    const mascarado = this.telefone.transform(texto);
+    this.perfilForm.controls.celular.setValue(mascarado);
+    if (alvo) alvo.value = mascarado;
+  }
+
+  editarSenha(): void {
+    this.segment = 'senha';
+  }
+
+  /** Save: the record of the form; the dialog closes with it once the server accepted it. */
+  async editar(): Promise<void> {
+    if (this.salvando || this.perfilForm.invalid || this.visitante) return;
+    this.salvando = true;
+    await this.loading.present();
+    const v = this.perfilForm.getRawValue();
+    const registro: PerfilUsuario = {
+      nome: v.nomeCompleto,
+      email: v.email,
+      celular: v.celular,
+      aniversario: aniversarioParaEnvio(v.aniversario),
+      curriculo: null,
+      fotoUrl: null,
+      profissaoId: null,
+      instagram: null,
+    };
+    this.perfilService.editarPerfil(registro).subscribe({
+      next: () => {
+        // The overlay goes first: two overlays leaving at once leave the page hidden from
+        // assistive technology (each counts the other as still open).
+        void this.loading.dismiss().then(() => this.modais.dismiss({ perfil: registro }));
+      },
+      error: () => {
+        this.salvando = false;
+        void this.loading.dismiss();
+        void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+      },
+    });
+  }
+
+  async alterarSenha(): Promise<void> {
+    if (this.perfilForm.invalid || this.visitante) return;
+    if (await this.formulario?.alterarSenha()) void this.modais.dismiss();
+  }
+
+  /** The deletion alert; confirming deletes the account (the guest only signs out). */
+  async excluirConta(): Promise<void> {
+    const t = (k: string) => this.translate.instant(k) as string;
+    await abrirDialogo(() =>
+      this.alerts.create({
+        header: t('PERFIL.MODALEDITAR.EXCLUIRCONTA'),
+        message: t('PERFIL.MODALEDITAR.TEXTOEXCLUIRCONTA'),
+        cssClass: 'textExclusao',
+        backdropDismiss: false,
+        buttons: [
+          { text: t('PERFIL.MODALEDITAR.CANCELAR'), role: 'cancel', cssClass: 'cancelButton' },
+          { text: t('PERFIL.MODALEDITAR.EXCLUIRCONTA'), handler: () => void this.confirmarExclusao() },
+        ],
+      }),
+    );
+  }
+
+  private async confirmarExclusao(): Promise<void> {
+    const email = getSessao()?.authenticatedUser?.email;
+    if (environment.guestEmail && email === environment.guestEmail) return this.onLogOuSuccsess();
+    if (this.excluindo) return;
+    this.excluindo = true;
+    const t = (k: string) => this.translate.instant(k) as string;
+    this.loginService.excluirConta().subscribe({
+      next: () => {
+        void this.toast.presentToast(t('PERFIL.MODALEDITAR.CONTAEXCLUIDASUCESSO'), 'success');
+        void this.onLogOuSuccsess();
+      },
+      error: () => {
+        this.excluindo = false;
+        void this.toast.presentToast(t('PERFIL.MODALEDITAR.ERROEXCLUIRCONTA'), 'danger');
+      },
+    });
+  }
+
+  /** The local logout: storage down to its keep-list (no session), the hash removed, the login page. */
+  async onLogOuSuccsess(): Promise<void> {
+    limparAposExclusao();
+    try {
+      await this.secure.remove(SecureKeys.hash);
+    } catch (error: unknown) {
+      console.log(
+        'logout: the credential could not be removed',
+        error instanceof Error ? error.name : typeof error,
+      );
+    }
+    loadPage('login', '', this.basehref);
+  }
+}
