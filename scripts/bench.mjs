@@ -389,6 +389,12 @@ const journeys = [
     selector: `app-${m}`,
     storage: RETURNING_CLIENT,
   })),
+  {
+    name: 'reports: receitas-apuradas',
+    url: `${base}/relatorios/receitas-apuradas`,
+    selector: 'app-receitas-apuradas app-data-toolbar',
+    storage: RETURNING_CLIENT,
+  },
 ];
 const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
 try {

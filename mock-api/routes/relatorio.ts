@@ -1,5 +1,6 @@
 import { chatbotDaFilial } from './ajustes';
-import { AvaliacaoSeed, FilialAgenda, servicosDe } from '../seed-agenda';
+import { AvaliacaoSeed, FilialAgenda } from '../seed-agenda';
+import * as figuras from '../relatorio-figuras';
 import { day, monthDayYear, obj } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, routesFrom } from './common';
@@ -35,34 +36,6 @@ export function resumoAvaliacoes(lista: AvaliacaoSeed[], nomeProfissional?: stri
   };
 }
 
-const comTotal = <K extends string, T extends { valor: number }>(chave: K, lista: T[]) =>
-  ({ valorTotal: Math.round(lista.reduce((s, i) => s + i.valor, 0) * 100) / 100, [chave]: lista }) as {
-    valorTotal: number;
-  } & Record<K, T[]>;
-
-function relatorioAssinaturas(filial: FilialAgenda, noPeriodo: (dia: string) => boolean) {
-  const servicos = servicosDe(filial);
-  const visitas = filial.relatorios.assinaturas.filter((v) => noPeriodo(v.dia));
-  const profissionais = [...new Set(visitas.map((v) => v.profissionalId))];
-  return {
-    servicosPorColaborador: profissionais.map((profissionalId) => {
-      const dele = visitas.filter((v) => v.profissionalId === profissionalId);
-      return {
-        nomeColaborador: filial.profissionais.find((p) => p.profissionalId === profissionalId)?.nome ?? '',
-        servicos: [...new Set(dele.map((v) => v.servicoId))].map((servicoId) => ({
-          nomeServico: servicos.find((s) => s.servicoId === servicoId)?.nome ?? '',
-          atendidos: dele
-            .filter((v) => v.servicoId === servicoId)
-            .map((v) => ({
-              nomeCliente: filial.clientes.find((c) => c.clienteId === v.clienteId)?.nomeCliente ?? '',
-              dataficha: `${v.dia}T00:00:00`,
-            })),
-        })),
-      };
-    }),
-  };
-}
-
 /** A report's period: local dates, unless the report says otherwise. */
 const periodoDe = (de: string, ate: string, forma = day): RouteOptions => ({
   query: obj({ [de]: forma, [ate]: forma }, [de, ate]),
@@ -87,14 +60,29 @@ export function registerRelatorioRoutes(api: MockApi): void {
       PEDIDOS[path] ? {} : periodoDe('dataInicial', 'dataFinal'),
     );
 
-  relatorio('OFichaclisProdsServs/GetReceitasApuradas', (f) => f.relatorios.receitas);
-  relatorio('OFichaclis/GetTopClientes', (f) => f.relatorios.topClientes);
-  relatorio('OAgendaComiservs/GetReceitaEstimada', (f) => f.relatorios.receitaEstimada);
-  relatorio('OFichaclisProduto/GetTopProdutos', (f) => comTotal('produtos', f.relatorios.topProdutos));
-  relatorio('OFichaclisServico/GetTopServicos', (f) => comTotal('servicos', f.relatorios.topServicos));
-  relatorio('OFichaclis/GetTopFaturamento', (f) => comTotal('profissionais', f.relatorios.faturamento));
-  relatorio('OFichaclis/GetTopLucratividade', (f) => comTotal('profissionais', f.relatorios.lucratividade));
-  relatorio('OFichaclis/GetLucratividadeGeral', (f) => f.relatorios.lucratividadeGeral);
+  /** The period's visits and their lines, for the reports made of the seeded visits. */
+  const doPeriodo = (f: FilialAgenda, ctx: Ctx) => {
+    const inicio = diaDe(ctx.query['dataInicial']) ?? '0000-00-00';
+    const fim = diaDe(ctx.query['dataFinal']) ?? '9999-99-99';
+    const visitas = figuras.visitasDoPeriodo(f, inicio, fim);
+    return { inicio, fim, visitas, linhas: figuras.linhasDe(f, visitas) };
+  };
+  relatorio('OFichaclisProdsServs/GetReceitasApuradas', (f, ctx) => {
+    const { visitas, linhas } = doPeriodo(f, ctx);
+    return figuras.receitasApuradas(visitas, linhas);
+  });
+  relatorio('OFichaclis/GetTopClientes', (f, ctx) => figuras.topClientes(doPeriodo(f, ctx).linhas));
+  relatorio('OAgendaComiservs/GetReceitaEstimada', (f, ctx) => {
+    const { inicio, fim } = doPeriodo(f, ctx);
+    return figuras.receitaEstimada(f, inicio, fim);
+  });
+  relatorio('OFichaclisProduto/GetTopProdutos', (f, ctx) => figuras.topProdutos(doPeriodo(f, ctx).linhas));
+  relatorio('OFichaclisServico/GetTopServicos', (f, ctx) => figuras.topServicos(doPeriodo(f, ctx).linhas));
+  relatorio('OFichaclis/GetTopFaturamento', (f, ctx) => figuras.topFaturamento(doPeriodo(f, ctx).linhas));
+  relatorio('OFichaclis/GetTopLucratividade', (f, ctx) => figuras.topLucratividade(doPeriodo(f, ctx).linhas));
+  relatorio('OFichaclis/GetLucratividadeGeral', (f, ctx) =>
+    figuras.lucratividadeGeral(doPeriodo(f, ctx).linhas),
+  );
 
   relatorio('OAvaliacoes/GetAvaliacoes', (f, ctx) => {
     const noPeriodo = periodo(ctx, 'dataInicial', 'dataFinal');
@@ -122,9 +110,11 @@ export function registerRelatorioRoutes(api: MockApi): void {
 
   relatorio('OLojaWhatsApp/ExisteEmpresa', (_f, ctx) => ({ data: chatbotDaFilial(ctx) }));
 
-  relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) =>
-    relatorioAssinaturas(f, periodo(ctx, 'dataInicial', 'dataFinal', diaMesAno)),
-  );
+  relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) => {
+    const inicio = diaMesAno(ctx.query['dataInicial']) ?? '0000-00-00';
+    const fim = diaMesAno(ctx.query['dataFinal']) ?? '9999-99-99';
+    return figuras.relatorioAssinaturas(f, figuras.linhasDe(f, figuras.visitasDoPeriodo(f, inicio, fim)));
+  });
 
   done();
 }

@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { TotaisReceitasApuradas } from '../../services/relatorio.models';
+import { RelatorioService } from '../../services/relatorio.service';
+import { DateHelper } from '../../shared/services/date-helper';
+import { RelatorioDatado } from '../relatorio-datado';
+
+/** The eight revenue totals of the period. */
+@Component({
+  selector: 'app-receitas-apuradas',
+  standalone: false,
+  templateUrl: './receitas-apuradas.component.html',
+  styleUrl: '../relatorios.shared.scss',
+})
+export class ReceitasApuradasComponent extends RelatorioDatado {
+  private readonly relatorioService = inject(RelatorioService);
+  receitas: TotaisReceitasApuradas | null = null;
+
+  readonly linhas: { chave: string; campo: keyof TotaisReceitasApuradas; moeda: boolean }[] = [
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTAL', campo: 'totalReceitaGeral', moeda: true },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALFICHAS', campo: 'totalFichas', moeda: false },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TICKETMEDIO', campo: 'ticketMedio', moeda: true },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALSERVICOS', campo: 'totalReceitaServicos', moeda: true },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALPRODUTOS', campo: 'totalReceitaProdutos', moeda: true },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALCREDANT', campo: 'totalReceitaCredAnt', moeda: true },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALORCAMENTOS', campo: 'totalReceitaOrca', moeda: true },
+    { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALOUTROS', campo: 'totalOutros', moeda: true },
+  ];
+
+  onBuscar(): Promise<void> {
+    return this.comOverlay(
+      () =>
+        firstValueFrom(
+          this.relatorioService.getReceitasApuradas(
+            DateHelper.DateToString(this.startDate),
+            DateHelper.DateToString(this.endDate),
+          ),
+        ),
+      (resposta) => (this.receitas = resposta ?? null),
+    );
+  }
+
+  protected carregar(): Promise<void> {
+    return this.onBuscar();
+  }
+}

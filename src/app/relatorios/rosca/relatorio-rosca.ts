@@ -1,0 +1,75 @@
+import { Directive, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { RelatorioService } from '../../services/relatorio.service';
+import { CurrencyGlobalPipe } from '../../shared/pipes/currency-global.pipe';
+import { DateHelper } from '../../shared/services/date-helper';
+import { RelatorioDatado } from '../relatorio-datado';
+import { CamposRanking, FatiaGrafico, createChartArray, valorDaFatia } from '../relatorios.logic';
+
+/** What a donut report's answer holds: the period's total and the ranked entries. */
+export interface RankingResposta {
+  valorTotal?: number;
+  [lista: string]: unknown;
+}
+
+/** What tells the four donut reports apart. */
+export interface ConfigRosca {
+  /** The answer's list field. */
+  lista: string;
+  campos: CamposRanking;
+  chaveOutros: string;
+  chaveValorTotal: string;
+  chaveMensagem: string;
+  /** The donut's hole, in pixels. */
+  buraco: number;
+  /** The page grid's height in percent of the page. */
+  altura: number;
+}
+
+/**
+ * The donut report: on each answer the slices are built anew from its list; a failure leaves
+ * the answer and the slices as they were.
+ */
+@Directive()
+export abstract class RelatorioRosca extends RelatorioDatado {
+  protected readonly relatorioService = inject(RelatorioService);
+  private readonly moeda = inject(CurrencyGlobalPipe);
+  abstract readonly config: ConfigRosca;
+  /** The last answer. */
+  ranking: RankingResposta | null = null;
+  /** The slices; absent until the first answer. */
+  chart: FatiaGrafico[] | undefined;
+
+  protected abstract pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta>;
+
+  protected carregar(): Promise<void> {
+    return this.comOverlay(
+      () =>
+        firstValueFrom(
+          this.pedir(DateHelper.DateToString(this.startDate), DateHelper.DateToString(this.endDate)),
+        ),
+      (resposta) => {
+        this.ranking = resposta ?? null;
+        this.createChartArray();
+      },
+    );
+  }
+
+  createChartArray(): void {
+    const lista = this.ranking?.[this.config.lista] as Record<string, unknown>[] | null | undefined;
+    this.chart = createChartArray(
+      lista,
+      this.config.campos,
+      this.translate.instant(this.config.chaveOutros) as string,
+    );
+  }
+
+  getValorFormatado(fatia: FatiaGrafico): string {
+    const lista = this.ranking?.[this.config.lista] as Record<string, unknown>[] | undefined;
+    return this.moeda.transform(valorDaFatia(lista, this.config.campos.id, fatia));
+  }
+
+  get valorTotal(): string {
+    return this.moeda.transform(this.ranking?.valorTotal);
+  }
+}
