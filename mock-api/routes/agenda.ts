@@ -637,7 +637,7 @@ export function registerAgendaRoutes(api: MockApi): void {
   // their own, and everyone the branch's holidays.
   route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
-    if (!isStaff(ctx.scope.db, sessao(ctx))) {
+    if (ctx.session && !isStaff(ctx.scope.db, ctx.session)) {
       const { clienteId } = clienteDaSessao(ctx.scope.db, sessao(ctx));
       const doCliente = (d: string) =>
         filial.agendamentos.filter((a) => a.dia === d && a.clienteId === clienteId).length;
