@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 
 /** What the dialog returns when the user saves. */
@@ -24,6 +25,11 @@ export const MENSAGENS_CELULAR = [{ type: 'required', message: 'LOGIN.REGISTER.I
 })
 export class AtualizarCelularComponent {
   private readonly modals = inject(ModalController);
+  /**
+   * The dialog's own element: closing it waits for its opening to finish, where the
+   * controller's close of the top dialog finds none while the opening is still under way.
+   */
+  private readonly esteModal = inject(IonModalToken, { optional: true });
   private readonly mascara = inject(TelefonePipe);
 
   /** The account's current number, shown as it is. */
@@ -56,11 +62,15 @@ export class AtualizarCelularComponent {
   }
 
   fechar(): void {
-    void this.modals.dismiss();
+    void this.fecharCom(undefined);
   }
 
   salvar(): void {
     if (this.form.invalid) return;
-    void this.modals.dismiss({ phoneNumber: this.form.controls.celular.value } satisfies NovoCelular);
+    void this.fecharCom({ phoneNumber: this.form.controls.celular.value } satisfies NovoCelular);
+  }
+
+  private fecharCom(data: NovoCelular | undefined): Promise<boolean> {
+    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
   }
 }
