@@ -123,6 +123,27 @@ test.describe("professional's day", () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a refused visit start shows the error toast and keeps the card; a double tap sends one start', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    const confirmado = card(page, '14:00 até 16:00');
+    await expect(confirmado).toContainText('Confirmado');
+
+    await mock.fail({ path: 'Agendas/ClienteEmAtendimento', status: 500, times: 1 });
+    await confirmado.getByRole('button', { name: /Iniciar/ }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+    await expect(confirmado.locator('.badge')).toHaveText('Confirmado');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await mock.clearLog();
+    await confirmado.getByRole('button', { name: /Iniciar/ }).dblclick();
+    await expect(confirmado.locator('.badge')).toHaveText('Atendimento');
+    expect(await mock.log('Agendas/ClienteEmAtendimento')).toHaveLength(1);
+  });
+
   test('a failed working-hours request shows the error toast and keeps the page', async ({
     page,
     request,
