@@ -1,7 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, alertCircle, chatbubble, ellipsisVertical, lockClosed, lockOpen, play } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type {
   Agendamento,
@@ -87,10 +85,6 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly aoRetomar = () => {
     if (document.visibilityState === 'visible') this.iniciar();
   };
-
-  constructor() {
-    addIcons({ add, alertCircle, chatbubble, ellipsisVertical, lockClosed, lockOpen, play });
-  }
 
   get controles(): ControlesAgenda {
     return controlesAgenda({
