@@ -103,9 +103,11 @@ test.describe('tab bar: tabs by profile, claims and self-service', () => {
     await expect(tabLabels(page)).toHaveText(['Agenda', 'Financeiro', 'Perfil', 'Opções']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('shell-tab-bar.png') });
+    // The professional's day page asks the settings as well; every ask carries the session's token.
     for (const path of ['Parametros/ParametrosLight', 'AssinaturaClientes/GetClienteTemAssinatura']) {
       const log = await mock.log(path);
-      expect(log.map((r) => r.authorization)).toEqual([`Bearer ${s.token}`]);
+      expect(log.length, path).toBeGreaterThan(0);
+      expect(new Set(log.map((r) => r.authorization))).toEqual(new Set([`Bearer ${s.token}`]));
     }
   });
 });

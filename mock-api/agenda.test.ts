@@ -115,6 +115,29 @@ describe('agenda, profile, report and shared endpoints', () => {
     ]);
   });
 
+  it("keeps a professional to their own day: another's id in the query, start and unblock change only their own entries", async () => {
+    const hoje = dayFromToday(0);
+    const dia = `dataInicial=${hoje}&dataFinal=${hoje}`;
+    const lista = async () =>
+      (await get(`/api/OAgenda/GetAgendamentosProfissional?${dia}&profissionalId=202`, profissional)).json();
+    expect((await lista()).map((a: { agendaId: number }) => a.agendaId)).toEqual([1010, 1011, 1012, 1013]);
+
+    const pedir = (method: 'PATCH' | 'DELETE', url: string, payload?: object) =>
+      app.inject({ method, url, payload, headers: { ...scope, authorization: `Bearer ${profissional}` } });
+    // 1015 is professional 202's appointment, 2002 their block.
+    expect(
+      (await pedir('PATCH', '/api/Agendas/ClienteEmAtendimento/1015', { agendasId: 1015 })).statusCode,
+    ).toBe(404);
+    expect((await pedir('DELETE', '/api/OAgendasLogAgenda/DesmarcarBloqueio/2002')).statusCode).toBe(404);
+
+    expect(
+      (await pedir('PATCH', '/api/Agendas/ClienteEmAtendimento/1012', { agendasId: 1012 })).statusCode,
+    ).toBe(200);
+    expect((await lista()).find((a: { agendaId: number }) => a.agendaId === 1012).status).toBe('X');
+    expect((await pedir('DELETE', '/api/OAgendasLogAgenda/DesmarcarBloqueio/2001')).statusCode).toBe(200);
+    expect((await get(`/api/Agendas/GetBloqueiosProfissional?${dia}`, profissional)).json()).toEqual([]);
+  });
+
   it('answers the day slots per service id in the order sent, and answers a branch without data from the default one', async () => {
     const alheio = issueToken(scopeFor(SCOPE), { usuariosId: 99, empresaId: 77, filialId: 777 });
     const res = await app.inject({

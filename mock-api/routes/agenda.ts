@@ -50,10 +50,30 @@ function horariosLivres(filial: FilialAgenda, p: ProfissionalSeed, servicoId: nu
 }
 
 /** The professional named in the query, else the signed-in one (else, when `padrao`, the first). */
+/** Whether the token's person is a manager at the token's branch. */
+function gestor(ctx: Ctx): boolean {
+  const s = sessao(ctx);
+  return Boolean(profileAt(ctx.scope.db, s.usuariosId, s.empresaId, s.filialId)?.perfilGerente);
+}
+
+/**
+ * The professional whose day a request asks: a manager may name any of the branch's
+ * professionals; anyone else gets their own day, whatever the query names.
+ */
 function profissionalPedido(ctx: Ctx, filial: FilialAgenda, padrao = true): ProfissionalSeed | undefined {
   const id = numero(ctx.query.profissionalId);
-  if (id) return filial.profissionais.find((p) => p.profissionalId === id);
+  if (id && gestor(ctx)) return filial.profissionais.find((p) => p.profissionalId === id);
   return profissionalDaSessao(ctx.scope.db, sessao(ctx), padrao);
+}
+
+/** An entry of the token's own day (any of the branch's for a manager), named by the trailing segment. */
+function doProprioDia<T extends { agendaId: number; profissionalId: number }>(
+  ctx: Ctx,
+  lista: readonly T[],
+): T | undefined {
+  const id = Number(ctx.segments[0]);
+  const proprio = profissionalDaSessao(ctx.scope.db, sessao(ctx), false)?.profissionalId;
+  return lista.find((e) => e.agendaId === id && (gestor(ctx) || e.profissionalId === proprio));
 }
 
 function noPeriodo(dia: string, ctx: Ctx): boolean {
@@ -454,9 +474,20 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   route('POST', 'OBloqueio/CreateBloqueio', 'staff', (ctx) => ({ data: novoId(ctx) }));
   route('PATCH', 'Agendas/UpdateObservacaoBloqueio', 'staff', () => ok);
-  route('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', 'staff', () => ok);
+  route('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', 'staff', (ctx) => {
+    const filial = filialDaSessao(ctx);
+    const bloqueio = doProprioDia(ctx, filial.bloqueios);
+    if (!bloqueio) return refuse(ctx, 404, { error: 'API.OAGENDASLOGAGENDA.DESMARCARBLOQUEIO.NOTFOUND' });
+    filial.bloqueios.splice(filial.bloqueios.indexOf(bloqueio), 1);
+    return ok;
+  });
   route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'staff', () => ok);
-  route('PATCH', 'Agendas/ClienteEmAtendimento', 'staff', () => ok);
+  route('PATCH', 'Agendas/ClienteEmAtendimento', 'staff', (ctx) => {
+    const agendamento = doProprioDia(ctx, filialDaSessao(ctx).agendamentos);
+    if (!agendamento) return refuse(ctx, 404, { error: 'API.AGENDAS.CLIENTEEMATENDIMENTO.NOTFOUND' });
+    agendamento.status = 'X';
+    return ok;
+  });
   route('POST', 'OAgendamento/ConfirmarAgendamento', 'staff', () => ok);
 
   route('GET', 'OAgenda/ObterAgendamentoDoClienteAA', 'staff', (ctx) => {

@@ -4,6 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -51,6 +53,8 @@ export const agendaRoutes: Routes = [
     IonContent,
     IonHeader,
     IonInput,
+    IonRefresher,
+    IonRefresherContent,
     IonRouterOutlet,
     IonTitle,
     IonToolbar,

@@ -1,14 +1,354 @@
-import { Component } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type {
+  Agendamento,
+  Bloqueio,
+  ItemAgendaDia,
+  JornadaProfissional,
+  ParametrosLight,
+} from '../../services/agenda.models';
+import { AgendaService } from '../../services/agenda.service';
+import { LoadingService } from '../../shared/services/loading.service';
+import { ToastService } from '../../shared/services/toast.service';
+import { StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
+import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../staff/claims-agenda';
+import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import {
+  DIAS_DA_SEMANA,
+  alturaDaLista,
+  chaveDoBadge,
+  corDoItem,
+  corteDoNome,
+  diaDoCalendario,
+  diaLocal,
+  fusoDe,
+  margemDaLista,
+  nomeCortado,
+  servicoCortado,
+  textoCortado,
+} from './agenda-profissional.logic';
 
 /**
- * The profissional agenda page, shown inside the agenda shell. Its list and actions
- * arrive with the agenda screens; until then the page shows the calendar strip at its top
- * and the tab bar at its foot.
+ * The professional's day: the calendar strip, the selected day's list as cards (appointments,
+ * blocks and free slots), the "Criar" button and the tab bar. Days sent to the server are the
+ * local calendar day the user sees.
  */
 @Component({
   selector: 'app-agenda-profissional',
   standalone: false,
-  template: '<app-calendario></app-calendario><app-menu></app-menu>',
-  styles: ':host { display: flex; flex-direction: column; } app-menu { margin-top: auto; }',
+  templateUrl: './agenda-profissional.component.html',
+  styleUrl: './agenda-profissional.component.scss',
 })
-export class AgendaProfissionalComponent {}
+export class AgendaProfissionalComponent implements OnInit, OnDestroy {
+  private readonly agenda = inject(AgendaService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+
+  readonly diasDaSemana = DIAS_DA_SEMANA;
+  readonly cor = corDoItem;
+  readonly badge = chaveDoBadge;
+  readonly tipo = tipoDoItem;
+  readonly textoCortado = textoCortado;
+
+  /** Today, shifted by `fuso` hours in a ja-JP branch. */
+  hoje = new Date();
+  /** Today's local calendar day, YYYY-MM-DD. */
+  diaHoje = '';
+  dataSelecionada = new Date();
+  /** The selected local calendar day, YYYY-MM-DD: the day every request of the page names. */
+  dia = '';
+  dataFormatada = '';
+  diaDaSemana = 0;
+  diaHojeInit = true;
+  lang = 'pt-BR';
+  tipoLogin: string | null = null;
+  parametrosLight: ParametrosLight | null = null;
+  infoProfissionaleAgenda: JornadaProfissional | null = null;
+  didInit = false;
+  /** The last appointments load of the selected day was applied. */
+  listaCarregada = false;
+  agendamentos: ItemAgendaDia[] = [];
+  private bloqueios: Bloqueio[] = [];
+  claimsAgenda: ClaimsAgenda = montarClaimsAgenda(null);
+  screenWidth = 0;
+  cardHeight = 0;
+  nameSizeCut = 16;
+  margem = 10;
+  destacado = -1;
+  /** A start of a visit or an unblock is on its way: further taps do nothing until it answers. */
+  ocupado = false;
+  /** Each load gets a number; answers of an older load are dropped. */
+  private carga = 0;
+  private readonly aoRetomar = () => {
+    if (document.visibilityState === 'visible') this.iniciar();
+  };
+
+  get controles(): ControlesAgenda {
+    return controlesAgenda({
+      parametrosLight: this.parametrosLight,
+      claimsAgenda: this.claimsAgenda,
+      tipoLogin: this.tipoLogin,
+      listaCarregada: this.listaCarregada && this.temInicio,
+    });
+  }
+
+  get temInicio(): boolean {
+    return this.infoProfissionaleAgenda?.horarioInicioProfissional != null;
+  }
+
+  get indexhorarioDisp(): number {
+    return primeiroHorarioLivre(this.agendamentos);
+  }
+
+  get algumHorarioDisp(): boolean {
+    return this.indexhorarioDisp >= 0;
+  }
+
+  get mostraCartoes(): boolean {
+    return this.didInit && this.listaCarregada && this.temInicio && this.controles.pagina.lista;
+  }
+
+  ngOnInit(): void {
+    const sessao = getSessao();
+    const filial = sessao?.authenticatedBranch;
+    if (filial?.linguaPais === 'ja-JP')
+      this.hoje = new Date(this.hoje.getTime() + fusoDe(filial.fuso) * 3600_000);
+    this.iniciar();
+    document.addEventListener('visibilitychange', this.aoRetomar);
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener('visibilitychange', this.aoRetomar);
+  }
+
+  /** Start-up and resume: today, the session's values and permissions, then today's load. */
+  private iniciar(): void {
+    const sessao = getSessao();
+    const lang = getText(StorageKeys.lang);
+    this.lang = lang || sessao?.authenticatedBranch?.linguaPais || 'pt-BR';
+    this.tipoLogin = getText(StorageKeys.tipologin);
+    this.medirTela();
+    this.nameSizeCut = corteDoNome(this.screenWidth);
+    this.diaHoje = diaLocal(this.hoje);
+    this.mudarDia(new Date(this.hoje.getFullYear(), this.hoje.getMonth(), this.hoje.getDate()));
+    this.agenda.getParametrosLight().subscribe({
+      next: (p) => (this.parametrosLight = p),
+      error: () => undefined,
+    });
+    // The permissions come from the stored copy; the refreshed claims count from the next start.
+    this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
+    const filial = sessao?.authenticatedBranch;
+    if (filial) {
+      this.agenda.getClaims(filial.empresaId, filial.filialId).subscribe({
+        next: (claims) => setJson(StorageKeys.claims, claims),
+        error: () => undefined,
+      });
+    }
+    if (sessao?.authenticatedUser?.nomeUsuario === 'true') void this.alertaSessao();
+  }
+
+  private medirTela(): void {
+    this.screenWidth = window.innerWidth;
+    this.cardHeight = alturaDaLista(window.innerHeight, getRaw(StorageKeys.calendarioExpandido));
+    this.margem = margemDaLista(this.screenWidth);
+  }
+
+  /** The calendar strip's day (ISO text): that local calendar day is shown and loaded. */
+  updateDate(texto: string): void {
+    const dia = diaDoCalendario(texto);
+    if (!dia) return;
+    this.medirTela();
+    this.mudarDia(dia);
+  }
+
+  private mudarDia(dia: Date): void {
+    this.dataSelecionada = dia;
+    this.dia = diaLocal(dia);
+    this.diaDaSemana = dia.getDay();
+    this.dataFormatada = dia.toLocaleDateString(this.lang, {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    });
+    this.diaHojeInit = this.dia >= this.diaHoje;
+    this.carregar();
+  }
+
+  /**
+   * The day's hours, blocks and appointments, asked together; the list is built once all three
+   * have settled, from answers of the selected day only. A failed hours request shows the error
+   * toast and keeps the page; failed blocks count as none; failed appointments leave the cards hidden.
+   */
+  private carregar(): void {
+    const carga = ++this.carga;
+    const dia = this.dia;
+    this.listaCarregada = false;
+    const horas = firstValueFrom(this.agenda.getinfoProfissionaleAgenda(dia)).then(
+      (j) => {
+        if (carga !== this.carga) return;
+        this.infoProfissionaleAgenda = j;
+        this.didInit = true;
+      },
+      () => {
+        if (carga === this.carga) void this.erro();
+      },
+    );
+    const bloqueios = this.agenda.getProfissionalBloqueio(dia, dia).then(
+      (lista) => (carga === this.carga ? this.guardarBloqueios(lista) : undefined),
+      () => undefined,
+    );
+    const agendamentos = firstValueFrom(this.agenda.getProfissionalAgendamentos(dia, dia));
+    void Promise.all([horas, bloqueios])
+      .then(() => agendamentos)
+      .then(
+        (lista) => {
+          if (carga !== this.carga) return;
+          this.agendamentos = montarAgendaDia(
+            this.bloqueios,
+            Array.isArray(lista) ? lista : [],
+            this.infoProfissionaleAgenda,
+            dia,
+          );
+          this.listaCarregada = true;
+        },
+        () => undefined,
+      );
+  }
+
+  private guardarBloqueios(lista: Bloqueio[]): void {
+    this.bloqueios = (Array.isArray(lista) ? lista : []).map((b) => ({ ...b, bloqueio: 1, status: 'B' }));
+  }
+
+  /** Pull to refresh: the selected day is asked again and the list rebuilt. */
+  updateAppointmentList(evento: Event): void {
+    this.medirTela();
+    this.agenda
+      .getParametrosLight()
+      .subscribe({ next: (p) => (this.parametrosLight = p), error: () => undefined });
+    this.carregar();
+    window.setTimeout(() => void (evento.target as HTMLIonRefresherElement | null)?.complete(), 2000);
+  }
+
+  /** Starts the visit of an appointment of today; the list reloads once the server took it. */
+  async iniciarAtendimento(index: number): Promise<void> {
+    const item = this.agendamentos[index] as Agendamento | undefined;
+    if (this.ocupado || !item) return;
+    this.ocupado = true;
+    await this.loading.present();
+    try {
+      await firstValueFrom(this.agenda.statusEmAtendimento(item.agendaId));
+      this.carregar();
+    } catch {
+      void this.erro();
+    } finally {
+      await this.loading.dismiss();
+      this.ocupado = false;
+    }
+  }
+
+  async deleteBlockAlert(index: number): Promise<void> {
+    const item = this.agendamentos[index];
+    if (this.ocupado || !item) return;
+    const t = await firstValueFrom(
+      this.translate.get([
+        'AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO',
+        'AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGEBLOQUEIO',
+        'AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR',
+        'AGENDA.APPOINTMENT.DESMARCARALERT.REMOVERBLOQUEIO',
+      ]),
+    );
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerta = await this.injector.get(AlertController).create({
+      header: t['AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO'],
+      message: t['AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGEBLOQUEIO'],
+      backdropDismiss: false,
+      buttons: [
+        { text: t['AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR'], role: 'cancel', cssClass: 'cancelButton' },
+        {
+          text: t['AGENDA.APPOINTMENT.DESMARCARALERT.REMOVERBLOQUEIO'],
+          handler: () => void this.deleteAppointment(item),
+        },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** Removes a block; its entry leaves the list once the server took it, and the blocks are asked again. */
+  private async deleteAppointment(item: ItemAgendaDia): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    await this.loading.present();
+    try {
+      await firstValueFrom(this.agenda.desmarcarBloqueioProfissional(item.agendaId));
+      this.agendamentos = this.agendamentos.filter((i) => i !== item);
+      const dia = this.dia;
+      this.agenda.getProfissionalBloqueio(dia, dia).then(
+        (lista) => (dia === this.dia ? this.guardarBloqueios(lista) : undefined),
+        () => undefined,
+      );
+    } catch {
+      void this.erro();
+    } finally {
+      await this.loading.dismiss();
+      this.ocupado = false;
+    }
+  }
+
+  /** Highlights the tapped card. */
+  showAppointmentDetails(index: number): void {
+    this.destacado = index;
+  }
+
+  // The option sheets and dialogs opened from the cards come with their own screens.
+  maisOpcoesModal(_index: number): void {}
+  addAppointment(_index: number): void {}
+  criarBloqueioModal(_index: number): void {}
+  editarObsBloqueioModal(_index: number): void {}
+
+  /** The start-visit control takes taps only on an appointment of today. */
+  iniciavel(item: ItemAgendaDia): boolean {
+    return (item.dia ?? '').slice(0, 10) === this.diaHoje;
+  }
+
+  podeIniciar(item: ItemAgendaDia): boolean {
+    const status = (item as Agendamento).status;
+    return status === 'A' || status === 'C' || status === 'P';
+  }
+
+  nome(item: ItemAgendaDia): string {
+    return nomeCortado((item as Agendamento).nomeCliente, this.nameSizeCut);
+  }
+
+  servico(item: ItemAgendaDia): string {
+    return servicoCortado((item as Agendamento).descricaoServico, this.screenWidth);
+  }
+
+  obs(item: ItemAgendaDia): string {
+    return 'observacao' in item ? (item.observacao ?? '') : '';
+  }
+
+  hora(texto: string | null | undefined): string {
+    return (texto ?? '').slice(0, 5);
+  }
+
+  private async erro(): Promise<void> {
+    // The texts may still be loading when a start-up request fails.
+    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
+    await this.toast.presentToast(texto, 'danger');
+  }
+
+  private async alertaSessao(): Promise<void> {
+    const t = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerta = await this.injector.get(AlertController).create({
+      header: t['AGENDA.FORCELOGOUT'],
+      message: t['AGENDA.ERROTERMINAL'],
+      backdropDismiss: false,
+      buttons: ['OK'],
+    });
+    await alerta.present();
+  }
+}

@@ -1,0 +1,160 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAgenda } from './helpers/agenda';
+import { branches } from './helpers/session';
+import { accounts } from './helpers/sign-in';
+
+/**
+ * The professional's day page against the stand-in's seed: Bruna (professional 201) works
+ * 09:00 to 18:00; today she has five entries, among them the lunch block "Almoço".
+ */
+
+const CLAIMS = {
+  Agenda: [
+    'Visualizar',
+    'Agendar Serviço',
+    'Desmarcar Serviço',
+    'Editar Agendamento',
+    'Bloquear Agenda',
+    'Desbloquear Agenda',
+  ],
+};
+
+async function openDay(
+  page: Page,
+  request: Parameters<typeof openAgenda>[1],
+  mock: Parameters<typeof openAgenda>[2],
+) {
+  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+    path: 'agenda/agenda-profissional',
+    tipologin: 'colaborador',
+    storage: { claims: JSON.stringify(CLAIMS), calendarioExpandido: '0' },
+  });
+}
+
+const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
+const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
+const times = (page: Page) => dayList(page).locator('.horario');
+
+test.describe("professional's day", () => {
+  test('shows the seeded day with its free slots, moves days with the strip and starts a visit', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await expect(times(page)).toHaveText([
+      '09:00 até 10:00',
+      '10:00 até 10:45',
+      '10:45 até 12:00',
+      '12:00 até 13:00',
+      '13:00 até 14:00',
+      '14:00 até 16:00',
+      '16:00 até 16:30',
+      '16:30 até 17:30',
+      '17:30 até 18:00',
+    ]);
+    await expect(card(page, '12:00 até 13:00')).toContainText('Bloqueado');
+    await expect(card(page, '12:00 até 13:00')).toContainText('Almoço');
+    await expect(card(page, '10:45 até 12:00')).toContainText('Horário Livre');
+    await expect(card(page, '09:00 até 10:00')).toContainText('Executado');
+    await page.screenshot({ path: test.info().outputPath('professional-day.png') });
+
+    // Start the visit of the confirmed 14:00 appointment: the status changes once the server took it.
+    const confirmado = card(page, '14:00 até 16:00');
+    await expect(confirmado).toContainText('Confirmado');
+    await confirmado.getByRole('button', { name: /Iniciar/ }).click();
+    await expect(confirmado.locator('.badge')).toHaveText('Atendimento');
+    await expect(confirmado.getByRole('button', { name: /Iniciar/ })).toHaveCount(0);
+    expect(await mock.log('Agendas/ClienteEmAtendimento')).toHaveLength(1);
+
+    // Another day of the same week from the strip.
+    const alvo = await page.evaluate(() => {
+      const d = new Date();
+      const delta = d.getDay() === 6 ? -1 : 1;
+      const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + delta);
+      return {
+        delta,
+        nome: t.toLocaleDateString('pt-BR', { day: 'numeric', month: 'long' }),
+        dia: `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`,
+      };
+    });
+    await page.locator('app-calendario').getByRole('button', { name: alvo.nome, exact: true }).click();
+    await page.clock.runFor(1100);
+    if (alvo.delta === 1) {
+      await expect(card(page, '12:00 até 14:00')).toContainText('Curso de coloração');
+      await expect(card(page, '09:00 até 10:00')).toContainText('Agendado');
+      // Tomorrow's appointment cannot start yet.
+      await expect(card(page, '09:00 até 10:00').getByRole('button', { name: /Iniciar/ })).toBeDisabled();
+    } else {
+      await expect(card(page, '09:00 até 10:00')).toContainText('Registrado');
+    }
+    const dias = (await mock.log('OParametrosFiliCli/GetHorarioInicioFimAg')).map((p) => p.query['data']);
+    expect(dias).toContain(alvo.dia);
+  });
+
+  test('unblocks after the confirmation, and keeps the block when the server refuses', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    const almoco = card(page, 'Almoço');
+    await expect(almoco).toBeVisible();
+
+    await almoco.getByRole('button', { name: 'Desbloquear' }).click();
+    const alerta = page.getByRole('alertdialog', { name: 'Desbloquear Horário' });
+    await expect(alerta).toContainText('Tem certeza que deseja desbloquear esse horário?');
+    await alerta.getByRole('button', { name: 'Não' }).click();
+    await expect(alerta).toBeHidden();
+    expect(await mock.log('OAgendasLogAgenda/DesmarcarBloqueio')).toHaveLength(0);
+
+    await mock.fail({ path: 'OAgendasLogAgenda/DesmarcarBloqueio', status: 500, times: 1 });
+    await almoco.getByRole('button', { name: 'Desbloquear' }).click();
+    await alerta.getByRole('button', { name: 'Desbloquear' }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+    await expect(almoco).toBeVisible();
+
+    await almoco.getByRole('button', { name: 'Desbloquear' }).click();
+    await alerta.getByRole('button', { name: 'Desbloquear' }).click();
+    await expect(almoco).toHaveCount(0);
+    // The freed hour stays a gap until the next load.
+    await expect(times(page)).not.toContainText(['12:00 até 13:00']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a refused visit start shows the error toast and keeps the card; a double tap sends one start', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    const confirmado = card(page, '14:00 até 16:00');
+    await expect(confirmado).toContainText('Confirmado');
+
+    await mock.fail({ path: 'Agendas/ClienteEmAtendimento', status: 500, times: 1 });
+    await confirmado.getByRole('button', { name: /Iniciar/ }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+    await expect(confirmado.locator('.badge')).toHaveText('Confirmado');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await mock.clearLog();
+    await confirmado.getByRole('button', { name: /Iniciar/ }).dblclick();
+    await expect(confirmado.locator('.badge')).toHaveText('Atendimento');
+    expect(await mock.log('Agendas/ClienteEmAtendimento')).toHaveLength(1);
+  });
+
+  test('a failed working-hours request shows the error toast and keeps the page', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await mock.fail({ path: 'OParametrosFiliCli/GetHorarioInicioFimAg', status: 500 });
+    await openDay(page, request, mock);
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+    await expect(page).toHaveURL(/agenda\/agenda-profissional$/);
+    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(dayList(page)).toHaveCount(0);
+  });
+});
