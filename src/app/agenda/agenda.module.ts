@@ -1,10 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -50,10 +48,8 @@ export const agendaRoutes: Routes = [
   imports: [
     SharedModule,
     MenuModule,
-    IonButton,
     IonContent,
     IonHeader,
-    IonIcon,
     IonInput,
     IonRouterOutlet,
     IonTitle,

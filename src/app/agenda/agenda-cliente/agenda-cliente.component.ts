@@ -1,12 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DeviceCalendar } from '../../platform/platform';
 import type { AgendamentoCliente, ParametrosLight } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
-import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
 import {
   CartaoCliente,
@@ -19,6 +16,9 @@ import {
 } from './agenda-cliente.logic';
 
 /**
+ * The alert, overlay and toast load when a cancel first needs them, so they stay out of what
+ * the agenda module loads at start.
+ *
  * The client's page inside the agenda shell: the client's next appointments as cards, each
  * with its cancel, the book button when the branch's claims allow it, and the tab bar.
  */
@@ -30,9 +30,7 @@ import {
 })
 export class AgendaClienteComponent implements OnInit {
   private readonly agenda = inject(AgendaService);
-  private readonly alerts = inject(AlertController);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly calendar = inject(DeviceCalendar);
 
@@ -89,7 +87,8 @@ export class AgendaClienteComponent implements OnInit {
   async deleteAppointmentAlert(a: AgendamentoCliente): Promise<void> {
     if (this.desmarcando.has(a.agendasId)) return;
     const t = (k: string) => this.translate.instant(k) as string;
-    const alerta = await this.alerts.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerta = await this.injector.get(AlertController).create({
       header: t('AGENDA.APPOINTMENT.DESMARCARALERT.HEADER'),
       message: t('AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGE'),
       backdropDismiss: false,
@@ -111,11 +110,16 @@ export class AgendaClienteComponent implements OnInit {
   async deleteAppointment(a: AgendamentoCliente): Promise<void> {
     if (this.desmarcando.has(a.agendasId)) return;
     this.desmarcando.add(a.agendasId);
-    await this.loading.present();
+    const [{ LoadingService }, { ToastService }] = await Promise.all([
+      import('../../shared/services/loading.service'),
+      import('../../shared/services/toast.service'),
+    ]);
+    const loading = this.injector.get(LoadingService);
+    await loading.present();
     this.agenda.deleteAppointment(a.agendasId).subscribe({
       next: () => {
         this.desmarcando.delete(a.agendasId);
-        void this.loading.dismiss();
+        void loading.dismiss();
         this.cartoes = this.cartoes.filter((c) => c.agendamento.agendasId !== a.agendasId);
         const local = getSessao()?.authenticatedBranch?.nomeEmpresaFilial ?? '';
         const evento = eventoDoAgendamento(a, local);
@@ -129,8 +133,10 @@ export class AgendaClienteComponent implements OnInit {
       },
       error: () => {
         this.desmarcando.delete(a.agendasId);
-        void this.loading.dismiss();
-        void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+        void loading.dismiss();
+        void this.injector
+          .get(ToastService)
+          .presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
       },
     });
   }
