@@ -427,7 +427,13 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('PUT', 'OAgendamento/AlterarAgendamentoCliente', 'bearer', (ctx) => ({
     data: Number(ctx.segments[0]),
   }));
-  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', 'bearer', () => ok);
+  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', 'bearer', (ctx) => {
+    // The access check has found the client's own appointment; cancelling removes it.
+    const filial = filialDaSessao(ctx);
+    const id = Number(ctx.segments[0]);
+    filial.agendamentos = filial.agendamentos.filter((a) => a.agendaId !== id);
+    return ok;
+  });
 
   // ---- staff day agenda and blocks ----
 

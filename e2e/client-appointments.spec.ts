@@ -1,0 +1,68 @@
+import { expect, test } from './fixtures';
+import { openAgenda } from './helpers/agenda';
+import { expectCalls, fakeCalls } from './helpers/notificacoes';
+import { branches } from './helpers/session';
+import { accounts, toastOnScreen } from './helpers/sign-in';
+
+/** The client's appointment list: its cards and the cancel of one of them. */
+
+const CANCEL = 'OAgendaParamServCli/DesmarcarAgendamentoCliente';
+
+test.describe("the client's appointment list", () => {
+  test.beforeEach(async ({ page, request, mock }) => {
+    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
+      path: 'agenda/agenda-cliente',
+      tipologin: 'cliente',
+      platform: {},
+    });
+    await expect(page.getByRole('article').first()).toBeVisible();
+  });
+
+  test('a confirmed cancel removes the card, for good, and then the phone’s calendar event', async ({
+    page,
+    mock,
+  }, info) => {
+    const cartoes = page.getByRole('article');
+    const antes = await cartoes.count();
+    const cartao = cartoes.filter({ has: page.getByRole('button', { name: 'Desmarcar' }) }).first();
+    const servico = await cartao.getAttribute('aria-label');
+    await page.screenshot({ path: info.outputPath('client-list.png') });
+    await cartao.getByRole('button', { name: 'Desmarcar' }).click();
+    const alerta = page.getByRole('alertdialog', { name: 'Desmarcar agendamento' });
+    await expect(alerta).toContainText('Tem certeza que deseja desmarcar este agendamento?');
+    await page.screenshot({ path: info.outputPath('client-cancel-alert.png') });
+    await alerta.getByRole('button', { name: 'Sim' }).click();
+    await expect(cartoes).toHaveCount(antes - 1);
+    expect(await mock.log(CANCEL)).toHaveLength(1);
+    const [evento] = await expectCalls(page, 'calendarDelete', 1);
+    expect(JSON.stringify(evento)).toContain(servico ?? '');
+    await page.reload();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(antes - 1);
+  });
+
+  test('a refused cancel keeps the card, shows the error and leaves the phone’s calendar alone', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fail({ path: CANCEL, status: 500 });
+    const cartoes = page.getByRole('article');
+    const antes = await cartoes.count();
+    await cartoes.getByRole('button', { name: 'Desmarcar' }).first().click();
+    await page
+      .getByRole('alertdialog', { name: 'Desmarcar agendamento' })
+      .getByRole('button', { name: 'Sim' })
+      .click();
+    expect(await toastOnScreen(page)).toMatchObject({ message: 'Erro!', color: 'danger' });
+    await expect(cartoes).toHaveCount(antes);
+    expect(await fakeCalls(page, 'calendarDelete')).toHaveLength(0);
+  });
+
+  test('"Não" closes the question and cancels nothing', async ({ page, mock }) => {
+    await page.getByRole('button', { name: 'Desmarcar' }).first().click();
+    const alerta = page.getByRole('alertdialog', { name: 'Desmarcar agendamento' });
+    await alerta.getByRole('button', { name: 'Não' }).click();
+    await expect(alerta).toHaveCount(0);
+    expect(await mock.log(CANCEL)).toHaveLength(0);
+  });
+});
