@@ -49,7 +49,7 @@ export class AgendaClienteComponent implements OnInit {
     setText(StorageKeys.calendarioExpandido, '0');
     this.agenda.getParametrosLight().subscribe({
       next: (p) => (this.parametrosLight = p),
-      error: () => console.log('error'),
+      error: () => console.log('client agenda: the branch settings did not load'),
     });
     this.proximosAgendamentos();
     this.atualizarClaims();
