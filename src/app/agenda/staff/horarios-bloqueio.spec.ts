@@ -84,7 +84,12 @@ describe('block time points of a free slot', () => {
     ['no start', [], ['10:30'], false],
     ['no end', ['10:00'], [], false],
   ])('a block can be made when %s', (_caso, inicios, fins, esperado) => {
-    const ponto = (h: string) => ({ horario: `${h}:00`, naoPodeSerInicio: 0, naoPodeSerFim: 0, disabled: false });
+    const ponto = (h: string) => ({
+      horario: `${h}:00`,
+      naoPodeSerInicio: 0,
+      naoPodeSerFim: 0,
+      disabled: false,
+    });
     expect(podeBloquear([inicios.map(ponto), fins.map(ponto)])).toBe(esperado);
   });
 });
