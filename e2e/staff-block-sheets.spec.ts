@@ -68,6 +68,13 @@ test.describe('block sheets', () => {
     await expect(folha).toContainText('10:45 - 12:00');
     await expect(folha.getByRole('button', { name: 'Bloquear' })).toBeEnabled();
     await shot(page, 'free-slot-sheet');
+    // Cancelling the new block closes the sheet as well, and the list stays as it was.
+    await folha.getByRole('button', { name: 'Bloquear' }).click();
+    await newBlock(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(modals(page)).toHaveCount(0);
+    await expect(card(page, '10:45 até 12:00')).toContainText('Horário Livre');
+
+    await options(page, '10:45 até 12:00');
     await folha.getByRole('button', { name: 'Bloquear' }).click();
 
     const novo = newBlock(page);
@@ -130,8 +137,13 @@ test.describe('block sheets', () => {
     await expect(bloqueio).toContainText('Horário bloqueado');
     await expect(bloqueio).toContainText('11:00 - 11:30');
     await shot(page, 'block-sheet');
+    // The editor's close icon goes back to the sheet.
     await bloqueio.getByRole('button', { name: 'Editar observação' }).click();
     const editor = noteEditor(page);
+    await editor.getByRole('button', { name: 'Fechar' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(bloqueio).toBeVisible();
+    await bloqueio.getByRole('button', { name: 'Editar observação' }).click();
     const nota = editor.getByLabel('Observação');
     await expect(nota).toHaveValue('Consulta médica');
     await expect(editor.getByRole('button', { name: 'Salvar' })).toBeDisabled();
@@ -145,13 +157,20 @@ test.describe('block sheets', () => {
     expect(patch.body).toEqual({ agendaId: expect.any(Number), observacao: 'Consulta médica às 11h' });
     expect(patch.body).not.toMatchObject({ agendaId: 2001 });
 
-    // Removing it from its sheet joins the free time on both sides into one entry.
+    // A refused removal keeps the sheet and the block, with the error toast.
     await options(page, '11:00 até 11:30');
+    await mock.fail({ path: 'OAgendasLogAgenda/DesmarcarBloqueio', status: 500, times: 1 });
+    await blockSheet(page).getByRole('button', { name: 'Desbloquear' }).click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Erro!');
+    await expect(blockSheet(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Removing it joins the free time on both sides into one entry.
     await blockSheet(page).getByRole('button', { name: 'Desbloquear' }).click();
     await expect(modals(page)).toHaveCount(0);
     await expect(card(page, 'Consulta médica')).toHaveCount(0);
     await expect(card(page, '10:45 até 12:00')).toContainText('Horário Livre');
-    expect(await mock.log('OAgendasLogAgenda/DesmarcarBloqueio')).toHaveLength(1);
+    expect(await mock.log('OAgendasLogAgenda/DesmarcarBloqueio')).toHaveLength(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
