@@ -13,9 +13,14 @@ import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
-import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../staff/claims-agenda';
-import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem, itemLivre } from '../staff/item-agenda-dia';
-import { permissaoDeLancamento } from '../staff/claims-agenda';
+import {
+  ClaimsAgenda,
+  ControlesAgenda,
+  controlesAgenda,
+  montarClaimsAgenda,
+  permissaoDeLancamento,
+} from '../staff/claims-agenda';
+import { itemLivre, montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
 import { aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
 import { FOLHAS } from '../staff/folhas';
 import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
