@@ -223,6 +223,41 @@ test.describe('block sheets', () => {
     await expect(card(page, '13:00 até 14:00')).toContainText('Horário Livre');
   });
 
+  test("a free card's block without a note, then noted from the block's card", async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await card(page, '13:00 até 14:00').getByRole('button', { name: 'Bloquear' }).click();
+    const novo = newBlock(page);
+    await novo
+      .getByRole('region', { name: 'Horário de início' })
+      .getByRole('button', { name: '13:00' })
+      .click();
+    await novo
+      .getByRole('region', { name: 'Horário de término' })
+      .getByRole('button', { name: '13:30' })
+      .click();
+    await novo.getByRole('button', { name: 'Agendar' }).click();
+    await expect(modals(page)).toHaveCount(0);
+
+    const bloqueio = card(page, '13:00 até 13:30');
+    await expect(bloqueio).toContainText('Bloqueado');
+    await expect(card(page, '13:30 até 14:00')).toContainText('Horário Livre');
+    const [criado] = await mock.log('OBloqueio/CreateBloqueio');
+    expect(criado.body).not.toHaveProperty('observacao');
+
+    await bloqueio.getByRole('button', { name: 'Adicionar observação' }).click();
+    const editor = noteEditor(page);
+    await expect(editor.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    await editor.getByLabel('Observação').fill('Reunião com a equipe');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await expect(modals(page)).toHaveCount(0);
+    await expect(bloqueio).toContainText('Reunião com a equipe');
+    await expect(bloqueio.getByRole('button', { name: 'Adicionar observação' })).toHaveCount(0);
+  });
+
   test.describe('the gates of the sheets', () => {
     const casos = [
       { nome: 'every agenda permission', agenda: TODAS, bloquear: 1, desbloquear: 1 },
