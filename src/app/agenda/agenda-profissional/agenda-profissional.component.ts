@@ -1,4 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -12,8 +13,21 @@ import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
-import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../staff/claims-agenda';
-import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import {
+  ClaimsAgenda,
+  ControlesAgenda,
+  controlesAgenda,
+  montarClaimsAgenda,
+  permissaoDeLancamento,
+} from '../staff/claims-agenda';
+import { itemLivre, montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
+import { FOLHAS } from '../staff/folhas';
+import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
+import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
+import { isRecord } from '../../services/record-list';
+import { ligado } from '../../shared/menu/menu.logic';
 import {
   DIAS_DA_SEMANA,
   alturaDaLista,
@@ -46,6 +60,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -80,6 +95,8 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   destacado = -1;
   /** A start of a visit or an unblock is on its way: further taps do nothing until it answers. */
   ocupado = false;
+  /** An option sheet or a dialog opened from a card is open: no second one opens. */
+  maisOpcoesFlag = false;
   /** Each load gets a number; answers of an older load are dropped. */
   private carga = 0;
   private readonly aoRetomar = () => {
@@ -302,11 +319,86 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     this.destacado = index;
   }
 
-  // The option sheets and dialogs opened from the cards come with their own screens.
-  maisOpcoesModal(_index: number): void {}
+  /**
+   * The option sheet of the entry's kind; its result is applied to the list when it closes
+   * (a reload asks the day again). One sheet at a time.
+   */
+  async maisOpcoesModal(index: number): Promise<void> {
+    if (this.maisOpcoesFlag) return;
+    const sessao = getSessao();
+    const folha = folhaDoItem(this.agendamentos, index, {
+      pagina: 'profissional',
+      parametrosLight: this.parametrosLight ?? undefined,
+      dataSelecionada: this.dataSelecionada,
+      infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+      profissionalId: sessao?.authenticatedUser?.cliForColsId as number,
+      registerServicePermission: permissaoDeLancamento(sessao?.claims, ['Serviços'], undefined),
+      registerProductPermission: permissaoDeLancamento(sessao?.claims, ['Produtos'], undefined),
+      userData: sessao,
+    });
+    const dialogo = folha && FOLHAS[folha.tipo];
+    if (!folha || !dialogo) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogo.create(this.modals, this.injector, {
+        cssClass: folha.cssClass,
+        componentProps: folha.componentProps,
+        backdropDismiss: false,
+      }),
+    );
+    const resultado = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (!modal) return;
+    const { agendamentos, recarregar } = aplicarResultadoFolha(folha.tipo, this.agendamentos, resultado, {
+      jornada: this.infoProfissionaleAgenda,
+      dia: this.dia,
+    });
+    this.agendamentos = agendamentos;
+    if (recarregar) this.carregar();
+  }
+
   addAppointment(_index: number): void {}
-  criarBloqueioModal(_index: number): void {}
-  editarObsBloqueioModal(_index: number): void {}
+
+  /** The new block dialog for a free card; the new block joins the list with the free time split around it. */
+  async criarBloqueioModal(index: number): Promise<void> {
+    const item = this.agendamentos[index];
+    if (this.maisOpcoesFlag || !item || !itemLivre(item)) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogoNovoBloqueio.create(this.modals, this.injector, {
+        componentProps: {
+          dadosAgendamento: item,
+          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+          profissionalId: getSessao()?.authenticatedUser?.cliForColsId,
+        },
+        backdropDismiss: false,
+      }),
+    );
+    const bloqueio = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (!isRecord(bloqueio) || !ligado(bloqueio['bloqueio'])) return;
+    this.agendamentos = aplicarResultadoFolha('livre', this.agendamentos, bloqueio, {
+      jornada: this.infoProfissionaleAgenda,
+      dia: this.dia,
+    }).agendamentos;
+  }
+
+  /** The note editor for a block card; a saved note shows on the card at once. */
+  async editarObsBloqueioModal(index: number): Promise<void> {
+    const item = this.agendamentos[index] as Bloqueio | undefined;
+    if (this.maisOpcoesFlag || !item) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
+        componentProps: { observacao: item.observacao, agendaId: item.agendaId },
+        cssClass: 'obsBloqueio',
+        backdropDismiss: false,
+      }),
+    );
+    const nota = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (isRecord(nota)) item.observacao = nota['observacao'] as string | null;
+  }
 
   /** The start-visit control takes taps only on an appointment of today. */
   iniciavel(item: ItemAgendaDia): boolean {
