@@ -100,6 +100,9 @@ class FakeAppInfo extends AppInfo {
   openUrl(url: string): void {
     record('openUrl', url);
   }
+  override exitApp(): void {
+    record('exitApp', null);
+  }
 }
 
 class FakeSecureStore extends SecureStore {

@@ -16,6 +16,10 @@ export abstract class AppInfo {
   abstract getPackageName(): Promise<string>;
   /** Opens an address outside the app (store pages, call links). */
   abstract openUrl(url: string): void;
+  /** Leaves the app (the hardware back button on a page with nothing to go back to); a browser stays. */
+  exitApp(): void {
+    return;
+  }
   isNative(): boolean {
     return this.platform() !== 'web';
   }

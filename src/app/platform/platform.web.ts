@@ -55,6 +55,10 @@ export class CapacitorAppInfo extends AppInfo {
   openUrl(url: string): void {
     globalThis.location.href = url;
   }
+  override exitApp(): void {
+    if (!native()) return;
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+  }
 }
 
 /** The plugin's permission states as the platform layer names them. */
