@@ -3,7 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
 import { AppInfo, SecureStore } from '../../platform/platform';
 import type {
   Agendamento,
@@ -433,7 +433,14 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   }
 
   private async alertaSessao(): Promise<void> {
-    const t = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
+    // Shown at start-up, when the module's texts may not have loaded yet: wait for them.
+    const chaves = ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL'];
+    const t = await firstValueFrom(
+      this.translate.stream(chaves).pipe(
+        filter((textos) => textos[chaves[0]] !== chaves[0]),
+        timeout({ first: 5000, with: () => this.translate.get(chaves) }),
+      ),
+    );
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alerta = await this.injector.get(AlertController).create({
       header: t['AGENDA.FORCELOGOUT'],
