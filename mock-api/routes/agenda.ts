@@ -476,7 +476,16 @@ export function registerAgendaRoutes(api: MockApi): void {
     filial.bloqueios.splice(filial.bloqueios.indexOf(bloqueio), 1);
     return ok;
   });
-  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'staff', () => ok);
+  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'staff', (ctx) => {
+    // A professional cancels on their own day only (a manager on anyone's); the appointment goes.
+    const filial = filialDaSessao(ctx);
+    const agendamento = doProprioDia(ctx, filial.agendamentos);
+    if (!agendamento) {
+      return refuse(ctx, 404, { error: 'API.OAGENDAPARAMSERVCLI.DESMARCARAGENDAMENTOPROFISSIONAL.NOTFOUND' });
+    }
+    filial.agendamentos.splice(filial.agendamentos.indexOf(agendamento), 1);
+    return ok;
+  });
   route('PATCH', 'Agendas/ClienteEmAtendimento', 'staff', (ctx) => {
     const agendamento = doProprioDia(ctx, filialDaSessao(ctx).agendamentos);
     if (!agendamento) return refuse(ctx, 404, { error: 'API.AGENDAS.CLIENTEEMATENDIMENTO.NOTFOUND' });
