@@ -1,4 +1,7 @@
+import type { Injector } from '@angular/core';
+import type { RegistroQuimica, RegistroServico } from '../../../services/agenda.models';
 import { lazyDialog } from '../../../shared/lazy-dialog';
+import { abrirModalFilho } from '../abrir-filho';
 import type { EdicaoQuimicaComponent } from './edicao-quimica.component';
 
 /**
@@ -13,3 +16,18 @@ export const dialogoEdicaoQuimica = lazyDialog<EdicaoQuimicaComponent>(() =>
     component: m.EdicaoQuimicaComponent,
   })),
 );
+
+/** What the edit dialog takes. */
+export interface PropsEdicaoQuimica {
+  quimicaSelecionadaEdicao: RegistroQuimica;
+  preLancamento: 0 | 1;
+  servicoEdicao?: RegistroServico | null;
+}
+
+/** Opens the edit dialog and resolves once it closed (without data; the record itself holds the edit). */
+export function abrirEdicaoQuimica(injector: Injector, props: PropsEdicaoQuimica) {
+  return abrirModalFilho<undefined>(dialogoEdicaoQuimica, injector, props, {
+    cssClass: 'servicoPesquisadoModal',
+    backdropDismiss: false,
+  });
+}

@@ -1,5 +1,9 @@
+import type { Injector } from '@angular/core';
 import { lazyDialog } from '../../../shared/lazy-dialog';
-import type { NovaQuimicaComponent } from './nova-quimica.component';
+import { abrirModalFilho } from '../abrir-filho';
+import type { NovaQuimicaComponent, ResultadoNovaQuimica } from './nova-quimica.component';
+
+export type { ResultadoNovaQuimica } from './nova-quimica.component';
 
 /**
  * The new chemistry dialog, loaded at its first opening. Opened as a plain modal with
@@ -12,3 +16,8 @@ export const dialogoNovaQuimica = lazyDialog<NovaQuimicaComponent>(() =>
     component: m.NovaQuimicaComponent,
   })),
 );
+
+/** Opens the dialog for a catalogue service; resolves `{ data: { quimicas } }`, or no data from its close button. */
+export function abrirNovaQuimica(injector: Injector, props: { servicoSelecionadoId: number }) {
+  return abrirModalFilho<ResultadoNovaQuimica>(dialogoNovaQuimica, injector, props);
+}

@@ -1,10 +1,11 @@
 import type { Injector } from '@angular/core';
-import type { PopoverOptions } from '@ionic/angular/common';
-import type { PopoverController } from '@ionic/angular/popover-controller';
-import { lazyDialog } from '../../../shared/lazy-dialog';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { RegistroProduto, RegistroServico } from '../../../services/agenda.models';
-import type { LinhaLancada } from './popover-atendimento.logic';
+import { abrirDialogo } from '../../../shared/abrir-dialogo';
+import { lazyDialog } from '../../../shared/lazy-dialog';
+import type { FechamentoFilho } from '../abrir-filho';
 import type { PopoverAtendimentoComponent } from './popover-atendimento.component';
+import type { LinhaLancada } from './popover-atendimento.logic';
 
 export type { LinhaLancada, PapelPopover } from './popover-atendimento.logic';
 
@@ -17,7 +18,7 @@ export const popoverAtendimento = lazyDialog<PopoverAtendimentoComponent>(() =>
 );
 
 /** What the sheet hands the popover: its own lists (changed in place), the line and its position. */
-export interface EntradaPopoverAtendimento {
+export interface PropsPopoverAtendimento {
   listaProdutosRegistrados: RegistroProduto[];
   listaServicosRegistrados: RegistroServico[];
   index: number;
@@ -25,24 +26,28 @@ export interface EntradaPopoverAtendimento {
 }
 
 /**
- * Creates the popover at the tap (`evento`), translucent; show it with `abrirDialogo`. It closes
- * with the index and the role "edit-service" or "edit-product", with the list after its
- * deletions and the role "servico" or "produto", or (a tap outside) without data.
+ * Shows the popover at the tap (`evento`), translucent, with the popover controller of
+ * `injector`, and resolves once it closed: the index with the role "edit-service" or
+ * "edit-product", the list after its deletions with the role "servico" or "produto", or no
+ * data (a tap outside). Null when it could not be shown.
  */
-export async function criarPopoverAtendimento(
-  popovers: PopoverController,
-  parent: Injector,
-  evento: Event,
-  entrada: EntradaPopoverAtendimento,
-  options: Omit<PopoverOptions, 'component' | 'injector' | 'event' | 'componentProps'> = {},
-): Promise<HTMLIonPopoverElement> {
-  const { component, injector } = await popoverAtendimento.resolve(parent);
-  return popovers.create({
-    translucent: true,
-    ...options,
-    component,
-    injector,
-    event: evento,
-    componentProps: { ...entrada },
+export async function abrirPopoverAtendimento(
+  injector: Injector,
+  props: PropsPopoverAtendimento,
+  evento?: Event,
+): Promise<FechamentoFilho<number | RegistroServico[] | RegistroProduto[]> | null> {
+  const popovers = injector.get(PopoverController);
+  const popover = await abrirDialogo(async () => {
+    const { component, injector: doPopover } = await popoverAtendimento.resolve(injector);
+    return popovers.create({
+      component,
+      injector: doPopover,
+      event: evento,
+      translucent: true,
+      componentProps: { ...props },
+    });
   });
+  if (!popover) return null;
+  const { data, role } = await popover.onDidDismiss<number | RegistroServico[] | RegistroProduto[]>();
+  return { data, role };
 }
