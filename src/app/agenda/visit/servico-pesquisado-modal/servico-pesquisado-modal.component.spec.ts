@@ -71,8 +71,7 @@ describe('ServicoPesquisadoModalComponent', () => {
 
   it('sends the typed quantity and the unit price put inside the band; the toast and the close follow the answer', async () => {
     const { dialogo, respostas, registrarServico, toast, modal, loading } = montar();
-    const quantidade = { value: '3' as string | number };
-    dialogo.sairDaQuantidade(quantidade);
+    dialogo.digitandoQuantidade('3');
     dialogo.digitandoPreco('35');
     const preco = { value: '35' as string | number };
     dialogo.sairDoPreco(preco);

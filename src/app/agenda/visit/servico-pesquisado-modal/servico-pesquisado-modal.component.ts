@@ -82,6 +82,8 @@ export class ServicoPesquisadoModalComponent implements OnInit {
 
   /** The price box's text: the amount in the branch's currency, or what is being typed. */
   precoTexto = '';
+  /** What the quantity box holds while it is being typed in; null once it was put right. */
+  private quantidadeTexto: string | null = null;
   textoAuxiliar = '';
   listaAuxiliarAberta = false;
   pesquisaAuxiliarLoader = false;
@@ -149,11 +151,21 @@ export class ServicoPesquisadoModalComponent implements OnInit {
     if (caixa) caixa.value = this.precoTexto;
   }
 
+  digitandoQuantidade(valor: string | null | undefined): void {
+    this.quantidadeTexto = valor ?? '';
+  }
+
+  /** Leaving the quantity box makes it a whole number of at least 1. */
   sairDaQuantidade(caixa: Caixa): void {
+    this.corrigirQuantidade(caixa?.value ?? null);
+    if (caixa && this.lancamento) caixa.value = this.lancamento.quantidade;
+  }
+
+  private corrigirQuantidade(texto: string | number | null): void {
     const l = this.lancamento;
     if (!l) return;
-    l.quantidade = corrigirQuantidade(caixa?.value ?? null, l.quantidade);
-    if (caixa) caixa.value = l.quantidade;
+    l.quantidade = corrigirQuantidade(texto ?? this.quantidadeTexto, l.quantidade);
+    this.quantidadeTexto = null;
   }
 
   private corrigirPreco(): void {
@@ -216,6 +228,8 @@ export class ServicoPesquisadoModalComponent implements OnInit {
 
   async verificaServicoDuplicado(): Promise<void> {
     if (this.launchButtonWaitingAPI || this.perguntando) return;
+    // What is still being typed counts, as when its box is left.
+    if (this.quantidadeTexto !== null) this.corrigirQuantidade(null);
     this.corrigirPreco();
     const entrada = this.dadosServicoPesquisado;
     if (entrada && ehRepeticao(entrada, this.listServicosRegistrados)) {
