@@ -25,7 +25,10 @@ function montar(
   };
   const deleteRegistroServico = vi.fn(apagar);
   const deleteRegistroProduto = vi.fn(apagar);
-  const popoverEl = { dismiss: vi.fn((_d?: unknown, _r?: string) => Promise.resolve(true)) };
+  const popoverEl = {
+    backdropDismiss: true,
+    dismiss: vi.fn((_d?: unknown, _r?: string) => Promise.resolve(true)),
+  };
   TestBed.configureTestingModule({
     providers: [
       ...dubles.providers,
@@ -93,6 +96,7 @@ describe('PopoverAtendimentoComponent', () => {
     pedidos.get(1)!.next(true);
     await Promise.resolve();
     expect(popoverEl.dismiss).not.toHaveBeenCalled();
+    expect(popoverEl.backdropDismiss).toBe(false);
     pedidos.get(2)!.error({ status: 500 });
     await feito;
     expect(popoverEl.dismiss).toHaveBeenCalledTimes(1);
@@ -111,6 +115,7 @@ describe('PopoverAtendimentoComponent', () => {
     expect(servicos).toHaveLength(3);
     expect(toast.presentToast).toHaveBeenCalledTimes(1);
     expect(popover.excluindo).toBe(false);
+    expect(popoverEl.backdropDismiss).toBe(true);
     void popover.excluirItem();
     await vi.waitFor(() => expect(deleteRegistroServico).toHaveBeenCalledTimes(4));
     expect(deleteRegistroServico).toHaveBeenLastCalledWith(2);

@@ -48,8 +48,21 @@ export class PopoverAtendimentoComponent implements OnInit {
 
   tipoUsuario: string | null = null;
   itens: ItensPopover = { editar: true, excluir: false, excluirTodos: false };
-  /** Deletions are under way: no item does anything until they have answered. */
-  excluindo = false;
+  /**
+   * Deletions are under way: no item does anything until they have answered, and a tap outside
+   * does not close the popover, so the sheet always gets the list they leave.
+   */
+  private excluindoAgora = false;
+
+  get excluindo(): boolean {
+    return this.excluindoAgora;
+  }
+
+  set excluindo(valor: boolean) {
+    this.excluindoAgora = valor;
+    const proprio = this.proprio();
+    if (proprio) proprio.backdropDismiss = !valor;
+  }
 
   constructor() {
     addIcons({ createSharp, closeCircleSharp, trashOutline });
@@ -162,7 +175,11 @@ export class PopoverAtendimentoComponent implements OnInit {
 
   /** Closes its own popover element, so another overlay on top is never the one closed. */
   private fecharCom(data: unknown, role: PapelPopover): Promise<boolean> {
-    const proprio = this.host.nativeElement.closest('ion-popover');
+    const proprio = this.proprio();
     return proprio ? proprio.dismiss(data, role) : this.popovers.dismiss(data, role);
+  }
+
+  private proprio(): HTMLIonPopoverElement | null {
+    return this.host.nativeElement.closest?.('ion-popover') ?? null;
   }
 }
