@@ -1,4 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -12,6 +13,7 @@ import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
+import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../staff/claims-agenda';
 import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
 import {
@@ -46,6 +48,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -304,7 +307,6 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
 
   // The option sheets and dialogs opened from the cards come with their own screens.
   maisOpcoesModal(_index: number): void {}
-  addAppointment(_index: number): void {}
   criarBloqueioModal(_index: number): void {}
   editarObsBloqueioModal(_index: number): void {}
 
@@ -332,6 +334,19 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
 
   hora(texto: string | null | undefined): string {
     return (texto ?? '').slice(0, 5);
+  }
+
+  /** "Agendar" on a free card: the staff booking dialog for the selected day; a booking reloads the list. */
+  async addAppointment(_index: number): Promise<void> {
+    const sessao = getSessao();
+    const fechamento = await abrirNovoAgendamentoProfissional(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      userData: sessao,
+      dataAg: this.dataSelecionada,
+      dataSelecionada: new Date(this.dataSelecionada),
+      profissionalId: sessao?.authenticatedUser?.cliForColsId,
+    });
+    if (fechamento?.data) this.carregar();
   }
 
   private async erro(): Promise<void> {
