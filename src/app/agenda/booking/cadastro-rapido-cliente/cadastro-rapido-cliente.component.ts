@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { CadastroRapidoCliente } from '../../../services/agenda.models';
@@ -135,7 +135,7 @@ export class CadastroRapidoClienteComponent implements OnInit {
       return;
     }
     if (!validaCpf(this.cadastroRapidoModel.cpf)) {
-      await this.mostrar('AGENDA.MODALS.CADASTRORAPIDO.VALIDATION.CPF', 'danger');
+      void this.mostrar('AGENDA.MODALS.CADASTRORAPIDO.VALIDATION.CPF', 'danger');
       return;
     }
     this.enviando = true;
@@ -143,16 +143,17 @@ export class CadastroRapidoClienteComponent implements OnInit {
     try {
       await firstValueFrom(this.agenda.createCadastroRapido(this.cadastroRapidoModel));
       await this.loading.dismiss();
-      await this.mostrar('AGENDA.MODALS.CADASTRORAPIDO.SUCCESS', 'success');
+      void this.mostrar('AGENDA.MODALS.CADASTRORAPIDO.SUCCESS', 'success');
       await this.fecharCom(this.cadastroRapidoModel.nomeCompleto);
     } catch (erro) {
       await this.loading.dismiss();
-      await this.mostrar(chaveDoErroDeCadastro(erro), 'danger');
+      void this.mostrar(chaveDoErroDeCadastro(erro), 'danger');
     } finally {
       this.enviando = false;
     }
   }
 
+  /** Shows a toast; the flow goes on without waiting for it to be on screen. */
   private async mostrar(chave: string, cor: string): Promise<void> {
     const texto = await firstValueFrom(this.translate.get(chave));
     await this.toast.presentToast(texto, cor, 2500);

@@ -1,6 +1,6 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -258,7 +258,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
     if (this.servicoEscolhido) void this.getHorariosDisponiveisProfissional();
   }
 
-  /** Leaving the box shows the chosen client again: typed text alone chooses nothing. */
+  /** Closing the list shows the chosen client again: typed text alone chooses nothing. */
   fecharListaClientes(): void {
     this.listaClientesAberta = false;
     if (this.clienteEscolhido && this.textoCliente) this.textoCliente = this.clienteEscolhido.nomeCliente;
@@ -292,6 +292,13 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
       return;
     }
     if (this.clienteEscolhido) void this.getHorariosDisponiveisProfissional();
+  }
+
+  /** A tap on the service box offers the list for the text it holds. */
+  abrirListaServicos(): void {
+    if (this.listaServicosAberta) return;
+    this.listaServicosAberta = true;
+    this.servicosOferecidos = pesquisaServicos(this.catalogo, this.servicoEscolhido ? '' : this.textoServico);
   }
 
   fecharListaServicos(): void {
@@ -447,8 +454,10 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
       }
     } catch (erro) {
       await this.loading.dismiss();
-      const texto = await firstValueFrom(this.translate.get(chaveDoErroDeAgendamento(erro)));
-      await this.toast.presentToast(texto, 'danger', 5000);
+      // The toast is not waited for: the button is ready again at once.
+      void firstValueFrom(this.translate.get(chaveDoErroDeAgendamento(erro))).then((texto: string) =>
+        this.toast.presentToast(texto, 'danger', 5000),
+      );
     } finally {
       this.salvando = false;
     }

@@ -33,7 +33,8 @@ export function mascaraTelefone(
 ): string | null | undefined {
   if (celular === null || celular === undefined) return celular;
   if (celular === '') return naoCadastrado;
-  return celular.slice(0, Math.max(0, celular.length - 4)) + '-****';
+  // A masked phone keeps its own dash: "(11) 98111-0302" shows "(11) 98111-****".
+  return celular.slice(0, Math.max(0, celular.length - 4)).replace(/-$/, '') + '-****';
 }
 
 /** The client search's answer with masked e-mails and phones (copies: the answer stays as it came). */
