@@ -148,7 +148,7 @@ test.describe('staff booking', () => {
     await expect(card(page, '13:00 até 14:00')).toContainText('Ana Lima');
   });
 
-  test('a slot taken in between is refused with its message and nothing typed is lost', async ({
+  test('a refusal for want of permission, then a slot taken in between: each says why and nothing typed is lost', async ({
     page,
     request,
     mock,
@@ -159,6 +159,23 @@ test.describe('staff booking', () => {
     await chooseService(page, 'esc', 'Escova');
     await dialog(page).getByRole('button', { name: '13:00 - 13:45' }).click();
     await dialog(page).getByLabel('Observação').fill('Cliente novo');
+
+    // A refusal for want of permission says so, and leaves the choices.
+    await mock.fail({
+      path: 'OAgendamento/MarcarAgendamentoProfissional',
+      status: 403,
+      body: 'API.OAGENDAMENTO.MARCARAGENDAMENTOPROFISSIONAL.SEMPERMISSAO',
+      times: 1,
+    });
+    await dialog(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(toastText(page)).toHaveJSProperty(
+      'message',
+      'Você não tem permissão para realizar este agendamento.',
+    );
+    await expect(dialog(page).getByRole('button', { name: '13:00 - 13:45' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     // Someone else books Juliana at 13:00 meanwhile.
     const outro = await request.post(`${MOCK_API}/api/OAgendamento/MarcarAgendamentoProfissional`, {

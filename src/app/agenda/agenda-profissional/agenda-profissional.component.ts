@@ -336,8 +336,13 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     return (texto ?? '').slice(0, 5);
   }
 
+  /** The booking dialog is opening or open: a second tap opens no second one. */
+  private agendamentoAberto = false;
+
   /** "Agendar" on a free card: the staff booking dialog for the selected day; a booking reloads the list. */
   async addAppointment(_index: number): Promise<void> {
+    if (this.agendamentoAberto) return;
+    this.agendamentoAberto = true;
     const sessao = getSessao();
     const fechamento = await abrirNovoAgendamentoProfissional(this.modals, this.injector, {
       parametrosLight: this.parametrosLight,
@@ -345,7 +350,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       dataAg: this.dataSelecionada,
       dataSelecionada: new Date(this.dataSelecionada),
       profissionalId: sessao?.authenticatedUser?.cliForColsId,
-    });
+    }).finally(() => (this.agendamentoAberto = false));
     if (fechamento?.data) this.carregar();
   }
 

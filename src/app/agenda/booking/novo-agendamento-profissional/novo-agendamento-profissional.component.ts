@@ -168,6 +168,8 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
     const dado = diaDado(this.dataSelecionada);
     if (item && item.agendaId === -1) {
       this.modo = 'livre';
+      // A free slot's sheet may hold no session of its own: the stored one names the professional.
+      this.userData = sessao ?? this.userData;
       this.dia = dado ?? diaDado(item.dia) ?? this.hoje();
     } else if (item && 'clienteId' in item) {
       this.modo = 'edicao';
