@@ -158,7 +158,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
     this.agenda.getParametrosLight().subscribe({
       next: (p) => {
         this.gatilhoCadastro = Boolean(
-          p?.colaboradorCadastrarCliente ?? sessao?.authenticatedUser?.perfilGerente,
+          p?.colaboradorCadastrarCliente || sessao?.authenticatedUser?.perfilGerente,
         );
       },
       error: () => undefined,
@@ -175,7 +175,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
       this.modo = 'edicao';
       this.editarAgendamento = 1;
       this.original = item;
-      this.agendamento = { ...item, dia: typeof item.dia === 'string' ? item.dia : String(item.dia) };
+      this.agendamento = { ...item };
       this.observacao = item.observacao ?? '';
       this.textoCliente = item.nomeCliente ?? '';
       this.textoServico = item.descricaoServico ?? '';
