@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import type { Agendamento, HorarioDisponivel, MarcacaoAgendamento } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
+import { dateLocal } from '../../../services/wire-dates';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { NovoAgendamentoProfissionalComponent } from './novo-agendamento-profissional.component';
@@ -281,6 +282,23 @@ describe('NovoAgendamentoProfissionalComponent', () => {
       responder(horarios[0], slots);
       await fluir();
       expect(c.listHorariosDisponiveis).toEqual([slots[1]]);
+    });
+
+    it('another day keeps the chosen time only where its list offers it', async () => {
+      const { c, dia } = await pronto();
+      responder(horarios[0], slots);
+      await fluir();
+      c.selecionaHorarioButton(slots[1], 1);
+      const outro = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate() + 1);
+      c.atualizaMinDateFinal(dateLocal(outro));
+      responder(horarios[1], [{ ...slots[1] }, slots[0]]);
+      await fluir();
+      expect([c.destacado, c.horarioEscolhido?.horarioInicio, c.podeSalvar]).toEqual([0, '15:00:00', true]);
+
+      c.atualizaMinDateFinal(dateLocal(outro));
+      responder(horarios[2], [slots[0]]);
+      await fluir();
+      expect([c.destacado, c.horarioEscolhido, c.podeSalvar]).toEqual([-1, null, false]);
     });
 
     it('clearing the client drops the chosen time', async () => {

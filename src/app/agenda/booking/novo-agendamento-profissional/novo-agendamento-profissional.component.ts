@@ -350,6 +350,17 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
       if (pedido !== this.pedidoHorarios) return;
       this.listHorariosDisponiveis = Array.isArray(lista) ? lista : [];
       this.destacado = -1;
+      if (!this.emEdicao) {
+        // A time stays chosen only where the new list offers it, drawn as picked there: the
+        // booking never sends a time the list on screen does not show.
+        const escolhido = this.horarioEscolhido;
+        this.destacado = escolhido
+          ? this.listHorariosDisponiveis.findIndex(
+              (h) => h.horarioInicio === escolhido.horarioInicio && h.horarioFinal === escolhido.horarioFinal,
+            )
+          : -1;
+        if (this.destacado < 0) this.horarioEscolhido = null;
+      }
       if (this.emEdicao && a && this.original) {
         // A new list drops a time picked on the list before it.
         a.horarioInicio = this.original.horarioInicio;
