@@ -266,15 +266,6 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'Agendas/GetBloqueiosProfissional': periodo,
   'OParametrosFiliCli/GetHorarioInicioFimAg': diaDoProfissional,
   'OAgendaParamFiliCli/GetHorariosDispBloqueio': diaDoProfissional,
-  'OBloqueio/CreateBloqueio': {
-    body: obj(
-      { agendaId: int, data: day, ...horarios, profissionalId: nullable(int), observacao: nullable(text) },
-      ['data', 'horarioInicio', 'horarioFim'],
-    ),
-  },
-  'Agendas/UpdateObservacaoBloqueio': {
-    body: obj({ agendaId: int, observacao: nullable(text) }, ['agendaId']),
-  },
   'OAgendasLogAgenda/DesmarcarBloqueio': pelo('agendaId'),
   'OAgendaParamServCli/DesmarcarAgendamentoProfissional': pelo('agendaId'),
   'Agendas/ClienteEmAtendimento': { ...pelo('agendaId'), body: obj({ agendasId: int }) },
@@ -478,8 +469,6 @@ export function registerAgendaRoutes(api: MockApi): void {
     }));
   });
 
-  route('POST', 'OBloqueio/CreateBloqueio', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PATCH', 'Agendas/UpdateObservacaoBloqueio', 'staff', () => ok);
   route('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const bloqueio = doProprioDia(ctx, filial.bloqueios);

@@ -100,7 +100,7 @@ class FakeAppInfo extends AppInfo {
   openUrl(url: string): void {
     record('openUrl', url);
   }
-  override exitApp(): void {
+  async exitApp(): Promise<void> {
     record('exitApp', null);
   }
 }

@@ -55,9 +55,10 @@ export class CapacitorAppInfo extends AppInfo {
   openUrl(url: string): void {
     globalThis.location.href = url;
   }
-  override exitApp(): void {
+  async exitApp(): Promise<void> {
     if (!native()) return;
-    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
   }
 }
 

@@ -1,6 +1,6 @@
 import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
@@ -27,9 +27,13 @@ import {
   montarClaimsAgenda,
   permissaoDeLancamento,
 } from '../staff/claims-agenda';
+import { itemLivre, montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
 import { aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
-import { FOLHAS_DO_DIA } from '../staff/folhas-do-dia';
-import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { FOLHAS } from '../staff/folhas';
+import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
+import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
+import { isRecord } from '../../services/record-list';
+import { ligado } from '../../shared/menu/menu.logic';
 import {
   DIAS_DA_SEMANA,
   alturaDaLista,
@@ -203,7 +207,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     document.addEventListener('visibilitychange', this.aoRetomar);
     // Below the framework's own handlers: the back button leaves the app once nothing is left to go back to.
     this.voltar = this.plataforma.backButton.subscribeWithPriority(-1, () => {
-      if (!this.outlet?.canGoBack()) this.appInfo.exitApp();
+      if (!this.outlet?.canGoBack()) void this.appInfo.exitApp();
     });
   }
 
@@ -426,7 +430,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       registerProductPermission: this.registerProductPermission,
       userData: this.userData,
     });
-    const dialogo = folha ? FOLHAS_DO_DIA[folha.tipo] : undefined;
+    const dialogo = folha ? FOLHAS[folha.tipo] : undefined;
     if (!folha || !dialogo) return;
     this.maisOpcoesFlag = true;
     const modal = await abrirDialogo(() =>
@@ -451,10 +455,48 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     if (depois.recarregar) this.carregar();
   }
 
-  // The dialogs opened from the free and block cards come with their own screens.
   addAppointment(_index: number): void {}
-  criarBloqueioModal(_index: number): void {}
-  editarObsBloqueioModal(_index: number): void {}
+
+  /** The new block dialog for a free card; the new block joins the list with the free time split around it. */
+  async criarBloqueioModal(index: number): Promise<void> {
+    const item = this.agendamentos[index];
+    if (this.maisOpcoesFlag || !item || !itemLivre(item)) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogoNovoBloqueio.create(this.modals, this.injector, {
+        componentProps: {
+          dadosAgendamento: item,
+          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+          profissionalId: getSessao()?.authenticatedUser?.cliForColsId,
+        },
+        backdropDismiss: false,
+      }),
+    );
+    const bloqueio = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (!isRecord(bloqueio) || !ligado(bloqueio['bloqueio'])) return;
+    this.agendamentos = aplicarResultadoFolha('livre', this.agendamentos, bloqueio, {
+      jornada: this.infoProfissionaleAgenda,
+      dia: this.dia,
+    }).agendamentos;
+  }
+
+  /** The note editor for a block card; a saved note shows on the card at once. */
+  async editarObsBloqueioModal(index: number): Promise<void> {
+    const item = this.agendamentos[index] as Bloqueio | undefined;
+    if (this.maisOpcoesFlag || !item) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
+        componentProps: { observacao: item.observacao, agendaId: item.agendaId },
+        cssClass: 'obsBloqueio',
+        backdropDismiss: false,
+      }),
+    );
+    const nota = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (isRecord(nota)) item.observacao = nota['observacao'] as string | null;
+  }
 
   /** The start-visit control takes taps only on an appointment of today. */
   iniciavel(item: ItemAgendaDia): boolean {
