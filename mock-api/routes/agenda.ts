@@ -145,7 +145,8 @@ function corresponde(termo: unknown, ...campos: string[]): boolean {
   const t = String(termo ?? '')
     .trim()
     .toLowerCase();
-  if (!t || t === '*') return true;
+  // The visit sheet's auxiliary prompt asks with one apostrophe for the whole list.
+  if (!t || t === '*' || t === "'") return true;
   return campos.some((c) => c.toLowerCase().includes(t));
 }
 

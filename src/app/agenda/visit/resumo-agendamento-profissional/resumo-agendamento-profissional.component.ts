@@ -911,6 +911,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     linha.editionDeactivated = true;
     linha.preco = limitar(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
     linha.quantidade = limitarQuantidade(Number(linha.quantidade));
+    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
+    this.cdr.detectChanges();
     const base = this.checkServicesEdition.get(linha.registroServicoId);
     const corpo = edicaoServico(linha, base);
     if (corpo) void this.updateRegistroServico(corpo, linha);
@@ -936,6 +938,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         linha.colaboradorAuxiliarID = base.colaboradorAuxiliarID;
         linha.colaboradorAuxiliarNome = base.colaboradorAuxiliarNome;
       }
+      // The line stays open for edit, so the change can be sent again.
+      linha.editionDeactivated = false;
       void this.erro();
     } finally {
       await this.loading.dismiss();
@@ -952,6 +956,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     linha.editionDeactivated = true;
     linha.preco = limitar(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
     linha.quantidade = limitarQuantidade(Number(linha.quantidade));
+    this.cdr.detectChanges();
     const corpo = edicaoProduto(linha, this.checkProductsEdition.get(linha.registroProdutoId));
     if (corpo) void this.updateRegistroProduto(corpo, linha);
   }
@@ -972,6 +977,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         linha.preco = base.preco;
         linha.quantidade = base.quantidade;
       }
+      linha.editionDeactivated = false;
       void this.erro();
     } finally {
       await this.loading.dismiss();
