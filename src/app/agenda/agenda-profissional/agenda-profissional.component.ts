@@ -1,4 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -14,6 +15,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
 import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../staff/claims-agenda';
 import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { abrirResumoAgendamento } from '../visit/resumo-agendamento-profissional/dialogo';
 import {
   DIAS_DA_SEMANA,
   alturaDaLista,
@@ -46,6 +48,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -247,6 +250,31 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       await this.loading.dismiss();
       this.ocupado = false;
     }
+  }
+
+  /** An appointment being served or already executed: its card opens the visit sheet. */
+  emAtendimento(item: ItemAgendaDia): boolean {
+    const status = (item as Agendamento).status;
+    return status === 'X' || status === 'E';
+  }
+
+  /**
+   * The visit sheet of an appointment being served (or executed, to see what was launched).
+   * A finished visit marks the appointment executed and reloads the day.
+   */
+  async abrirResumo(item: Agendamento): Promise<void> {
+    const resultado = await abrirResumoAgendamento(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      userData: getSessao(),
+      dataSelecionada: this.dataSelecionada.toISOString(),
+      dadosAgendamento: item,
+      possuiFicha: true,
+      naotemcliente: false,
+    });
+    if (resultado !== 'E') return;
+    const naLista = this.agendamentos.find((a) => a.agendaId === item.agendaId) as Agendamento | undefined;
+    if (naLista) naLista.status = 'E';
+    this.carregar();
   }
 
   async deleteBlockAlert(index: number): Promise<void> {
