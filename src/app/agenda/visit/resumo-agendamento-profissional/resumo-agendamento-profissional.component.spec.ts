@@ -120,6 +120,17 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
       registrarServico: pedido(lancamentos),
       updateRegistroServico: pedido(edicoes),
       setExecByProf: pedido(finalizacoes),
+      getClientesPesquisadosPresentes: vi.fn(() =>
+        of([
+          {
+            clienteId: 302,
+            nomeCliente: 'Marcos',
+            email: 'marcos@x.com',
+            celular: '11981110302',
+            codigo: 'C302',
+          },
+        ]),
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -247,5 +258,35 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
     finalizacoes[1].complete();
     await assentar();
     expect(dismiss).toHaveBeenCalledWith('E');
+  });
+
+  it('a free-slot sheet searches from two characters, masks the results and loads the lines of the chosen client', () => {
+    const ficha = TestBed.runInInjectionContext(() => new ResumoAgendamentoProfissionalComponent());
+    ficha.dadosAgendamento = {
+      dia: '2026-01-01T00:00:00',
+      horarioInicio: '10:45:00',
+      horarioFim: '12:00:00',
+      horarioLivre: 1,
+      agendaId: -1,
+    };
+    ficha.parametrosLight = parametros as never;
+    ficha.naotemcliente = true;
+    ficha.ngOnInit();
+    expect(registros).toHaveLength(0);
+    expect(ficha.ver.botoesDesabilitados).toBe(true);
+
+    ficha.pesquisaClientes('m');
+    expect(agenda['getClientesPesquisadosPresentes']).not.toHaveBeenCalled();
+    ficha.pesquisaClientes('ma');
+    expect(ficha.listClientes).toEqual([
+      expect.objectContaining({ clienteId: 302, email: 'ma****@x.com', celular: '1198111-****' }),
+    ]);
+    expect(ficha.pesquisaClienteLoader).toBe(false);
+
+    ficha.changeCliente(null);
+    expect(registros).toHaveLength(0);
+    ficha.changeCliente(ficha.listClientes[0]);
+    expect(agenda['getRegistroServicos']).toHaveBeenCalledWith(302);
+    expect(ficha.ver.botoesDesabilitados).toBe(false);
   });
 });
