@@ -729,8 +729,19 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     else await this.erro();
   }
 
-  /** The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up. */
+  /**
+   * The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up.
+   * A question that cannot be shown does not hold up the launch.
+   */
   private async perguntaAuxiliar(nomeServico: string): Promise<void> {
+    try {
+      await this.mostrarPerguntaAuxiliar(nomeServico);
+    } catch {
+      this.addAuxiliar = false;
+    }
+  }
+
+  private async mostrarPerguntaAuxiliar(nomeServico: string): Promise<void> {
     const t = await this.textos([L + 'DESEJAADICIONARAUXILIAR', L + 'NAO', L + 'SIM']);
     const alerta = await this.alerts.create({
       header: nomeServico,
