@@ -1,4 +1,8 @@
 import type { Injector } from '@angular/core';
+import { abrirEdicaoQuimica } from '../edicao-quimica/dialogo';
+import { abrirNovaQuimica } from '../nova-quimica/dialogo';
+import { abrirPopoverAtendimento } from '../popover-atendimento/dialogo';
+import { abrirProdutoPesquisado, abrirServicoPesquisado } from '../servico-pesquisado-modal/dialogo';
 import type {
   Agendamento,
   HorarioLivre,
@@ -85,9 +89,9 @@ export interface DialogosDaFicha {
 }
 
 export const dialogosDaFicha: DialogosDaFicha = {
-  servicoPesquisado: null,
-  produtoPesquisado: null,
-  novaQuimica: null,
-  edicaoQuimica: null,
-  popoverAtendimento: null,
+  servicoPesquisado: abrirServicoPesquisado,
+  produtoPesquisado: abrirProdutoPesquisado,
+  novaQuimica: abrirNovaQuimica,
+  edicaoQuimica: abrirEdicaoQuimica,
+  popoverAtendimento: abrirPopoverAtendimento,
 };

@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/overlays/controladores';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import type {
