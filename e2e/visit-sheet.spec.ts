@@ -59,6 +59,8 @@ test.describe('visit sheet', () => {
     // Marcos's package price pins the entry.
     await expect(toast(page)).toHaveJSProperty('message', 'Valor de pacote aplicado para serviço!');
     await sheet(page).getByLabel('Escova').check();
+    await expect(sheet(page).getByRole('spinbutton').nth(1)).toHaveValue('60.00');
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-launch-services.png') });
     await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
     await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();
     await sheet(page).getByLabel('Condicionador 300 ml').check();

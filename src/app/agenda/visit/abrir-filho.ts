@@ -1,6 +1,6 @@
 import type { Injector } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import type { LazyDialog } from '../../shared/lazy-dialog';
 

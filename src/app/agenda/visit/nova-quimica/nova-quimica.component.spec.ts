@@ -1,7 +1,7 @@
 import { beforeAll, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ElementRef } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/overlays/controladores';
 import { of } from 'rxjs';
 import type { LinhaProdutos, Produto } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';

@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shared/overlays/controladores';
 import type { RegistroProduto, RegistroServico } from '../../../services/agenda.models';
 import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { lazyDialog } from '../../../shared/lazy-dialog';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Injector, Input, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Observable, firstValueFrom } from 'rxjs';

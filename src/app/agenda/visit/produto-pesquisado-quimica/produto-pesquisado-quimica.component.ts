@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import type { RegistroQuimica } from '../../../services/agenda.models';
 import { close } from '../icones-dialogos';

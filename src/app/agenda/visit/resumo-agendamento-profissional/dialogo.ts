@@ -1,5 +1,5 @@
 import type { Injector } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../../shared/overlays/controladores';
 import type { Agendamento, HorarioLivre, ParametrosLight } from '../../../services/agenda.models';
 import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { lazyDialog } from '../../../shared/lazy-dialog';

@@ -13,8 +13,6 @@ import {
   inject,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -56,6 +54,7 @@ import { AgendaService } from '../../../services/agenda.service';
 import { recordList } from '../../../services/record-list';
 import { ligado } from '../../../shared/menu/menu.logic';
 import { LoadingService } from '../../../shared/services/loading.service';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 import { ToastService } from '../../../shared/services/toast.service';
 import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
 import {
@@ -129,8 +128,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly cdr = inject(ChangeDetectorRef);
 
   // ---- inputs ----
@@ -347,7 +346,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   private fecharCom(data: 'E' | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 
   // ---- client choice (free-slot sheet) ----
@@ -729,8 +728,19 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     else await this.erro();
   }
 
-  /** The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up. */
+  /**
+   * The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up.
+   * A question that cannot be shown does not hold up the launch.
+   */
   private async perguntaAuxiliar(nomeServico: string): Promise<void> {
+    try {
+      await this.mostrarPerguntaAuxiliar(nomeServico);
+    } catch {
+      this.addAuxiliar = false;
+    }
+  }
+
+  private async mostrarPerguntaAuxiliar(nomeServico: string): Promise<void> {
     const t = await this.textos([L + 'DESEJAADICIONARAUXILIAR', L + 'NAO', L + 'SIM']);
     const alerta = await this.alerts.create({
       header: nomeServico,

@@ -54,7 +54,10 @@ export class ComboPesquisaComponent<T> {
     this.escolheu.emit(item);
   }
 
-  /** Leaving the box with typed text that was not picked: the caller clears what it holds. */
+  /**
+   * Leaving the box with typed text that was not picked: the caller clears what it holds. A
+   * box left empty changes nothing and shows the picked text again.
+   */
   aoSair(): void {
     // A tap on a result lands after the blur: let it through first.
     setTimeout(() => {
@@ -63,7 +66,7 @@ export class ComboPesquisaComponent<T> {
         this.digitado = false;
         const valor = this.caixa.nativeElement.value;
         this.caixa.nativeElement.value = this.texto;
-        if (valor !== this.texto) this.escolheu.emit(null);
+        if (valor.trim() !== '' && valor !== this.texto) this.escolheu.emit(null);
       }
     }, 200);
   }
