@@ -12,7 +12,7 @@ import {
 } from '../seed-agenda';
 import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
-import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
+import { RequestSchema, day, flag, int, list, nullable, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
@@ -145,7 +145,8 @@ function corresponde(termo: unknown, ...campos: string[]): boolean {
   const t = String(termo ?? '')
     .trim()
     .toLowerCase();
-  if (!t || t === '*') return true;
+  // The visit sheet's auxiliary prompt asks with one apostrophe for the whole list.
+  if (!t || t === '*' || t === "'") return true;
   return campos.some((c) => c.toLowerCase().includes(t));
 }
 
@@ -191,7 +192,6 @@ const periodo = {
 };
 const diaDoProfissional = { query: obj({ data: day, profissionalId: int }, ['data']) };
 const diaDoCliente = { query: obj({ data: day, clienteid: int }, ['data', 'clienteid']) };
-const doCliente = (nome: 'clienteid' | 'clienteId') => ({ query: obj({ [nome]: int }, [nome]) });
 const pesquisa = { query: obj({ searchTerm: text, agendavel: flag }, ['searchTerm']) };
 /** The id in the trailing path segment. */
 const pelo = (nome: string): RequestSchema => ({ params: obj({ [nome]: int }, [nome]) });
@@ -203,21 +203,6 @@ const marcacaoCliente = obj(
   { agendasId: int, dataAg: day, ...horarios, servicoId: int, profissionalId: int },
   ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
 );
-const quimicas = nullable(list({ type: 'object' }));
-const valores = { observacao: nullable(text), quantidade: num, preco: num };
-const lancamentoServico = obj(
-  {
-    clienteId: int,
-    ...valores,
-    servicoId: int,
-    colaboradorAuxiliarID: nullable(int),
-    colaboradorAuxiliarNome: nullable(text),
-    servicoAuxiliarID: nullable(int),
-    nomeServico: nullable(text),
-    naoPergAuxiliar: nullable(flag),
-    quimicas,
-  },
-  ['clienteId', 'quantidade', 'preco', 'servicoId'],
 );
 
 /**
@@ -266,34 +251,8 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'CliForCols/PesquisarClientesAtivos': pesquisa,
   'CliForCols/PesquisarClientesAtivosePresentes': pesquisa,
   'CliForCols/PesquisarProfissionaisAtivos': pesquisa,
-  'OComissaoProfissional/GetComiservs': {
-    query: obj({ servicoid: int, clienteid: int }, ['servicoid', 'clienteid']),
-  },
-  'ORegistroServicos/RegistrarServico': { body: lancamentoServico },
-  'ORegistroProdutos/RegistrarProduto': {
-    body: obj({ clienteId: int, ...valores, produtoId: int }, [
-      'clienteId',
-      'quantidade',
-      'preco',
-      'produtoId',
-    ]),
-  },
-  'ORegistroServicos/EditarRegistroServico': {
-    body: obj({ ...valores, registroServicoId: int, colaboradorAuxiliarID: nullable(int), quimicas }, [
-      'quantidade',
-      'preco',
-      'registroServicoId',
-    ]),
-  },
-  'ORegistroProdutos/EditarRegistroProduto': {
-    body: obj({ ...valores, registroProdutoId: int }, ['quantidade', 'preco', 'registroProdutoId']),
-  },
-  'ORegistroServicos/RemoverRegistroServico': pelo('registroServicoId'),
-  'ORegistroProdutos/RemoverRegistroProduto': pelo('registroProdutoId'),
-  'ORegistroServ/GetRegistroServicos': doCliente('clienteId'),
-  'ORegistroProd/GetRegistroProdutos': doCliente('clienteId'),
-  'ORegistroServicos/GetServicosAgendados': doCliente('clienteid'),
-  'Agendas/ExecutadoPeloProfissional': { ...pelo('agendaId'), body: obj({ agendaId: int }) },
+
+  // The visit sheet's launches and lines: routes/agenda-visita.ts.
 
   'OLoginEmpresa/GetClaims': { query: obj({ empresaId: int, filialId: int }) },
   'OAgenda/GetQuantidadeAgendamentosProfissional': diaDoProfissional,
@@ -540,59 +499,6 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'CliForCols/PesquisarProfissionaisAtivos', 'staff', pesquisarProfissionais);
 
   route('GET', 'OProduto/GetProdutosPrecos', 'staff', (ctx) => filialDaSessao(ctx).linhasProdutos);
-
-  route('GET', 'OComissaoProfissional/GetComiservs', 'staff', (ctx) =>
-    filialDaSessao(ctx)
-      .pacotes.filter(
-        (p) => p.servicoId === numero(ctx.query.servicoid) && p.clienteId === numero(ctx.query.clienteid),
-      )
-      .map(({ valorServico }) => ({ valorServico })),
-  );
-
-  route('POST', 'ORegistroServicos/RegistrarServico', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('POST', 'ORegistroProdutos/RegistrarProduto', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'ORegistroServicos/EditarRegistroServico', 'staff', () => ok);
-  route('PUT', 'ORegistroProdutos/EditarRegistroProduto', 'staff', () => ok);
-  route('DELETE', 'ORegistroServicos/RemoverRegistroServico', 'staff', () => ok);
-  route('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', 'staff', () => ok);
-
-  route('GET', 'ORegistroServ/GetRegistroServicos', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const servicos = servicosDe(filial);
-    return filial.registrosServicos
-      .filter((r) => r.clienteId === numero(ctx.query.clienteId))
-      .map(({ clienteId: _c, ...r }) => {
-        const servico = servicos.find((s) => s.servicoId === r.servicoId);
-        return {
-          ...r,
-          servicoDescricao: servico?.nome ?? '',
-          colaboradorAuxiliarNome:
-            filial.profissionais.find((p) => p.profissionalId === r.colaboradorAuxiliarID)?.nome ?? null,
-          servicoAuxiliarID: servico?.servicoAuxiliarID ?? null,
-        };
-      });
-  });
-
-  route('GET', 'ORegistroProd/GetRegistroProdutos', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const produtos = filial.linhasProdutos.flatMap((l) => l.produtos);
-    return filial.registrosProdutos
-      .filter((r) => r.clienteId === numero(ctx.query.clienteId))
-      .map(({ clienteId: _c, ...r }) => ({
-        ...r,
-        produtoDescricao: produtos.find((p) => p.produtoId === r.produtoId)?.descricaoProduto ?? '',
-      }));
-  });
-
-  route('GET', 'ORegistroServicos/GetServicosAgendados', 'staff', (ctx) => {
-    const hoje = dayFromToday(0);
-    return filialDaSessao(ctx)
-      .agendamentos.filter((a) => a.clienteId === numero(ctx.query.clienteid) && a.dia === hoje)
-      .sort(porHorario)
-      .map((a) => a.servicoId);
-  });
-
-  route('PATCH', 'Agendas/ExecutadoPeloProfissional', 'staff', () => ok);
 
   // ---- shared by several screens ----
 
