@@ -203,7 +203,6 @@ const marcacaoCliente = obj(
   { agendasId: int, dataAg: day, ...horarios, servicoId: int, profissionalId: int },
   ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
 );
-);
 
 /**
  * What each endpoint takes. Staff endpoints are marked 'staff' at their routes; the client's
