@@ -1,5 +1,6 @@
 import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
+import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
 import { registerAgendaClienteEdicaoRoutes } from './agenda-cliente-edicao';
 import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
@@ -15,5 +16,6 @@ export function registerRoutes(api: MockApi): void {
   registerRelatorioRoutes(api);
   registerSharedRoutes(api);
   registerFinanceiroRoutes(api);
+  registerAgendaBloqueiosRoutes(api);
   registerAgendaClienteEdicaoRoutes(api);
 }

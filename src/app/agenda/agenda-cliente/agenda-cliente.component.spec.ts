@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';

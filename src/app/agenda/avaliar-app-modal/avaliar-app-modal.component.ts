@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { environment } from '../../../environments/environment';
 import { AppInfo } from '../../platform/platform';
 import { StorageKeys, getJson, getRaw, getSessao, getText, setJson, setText } from '../../shell/storage';

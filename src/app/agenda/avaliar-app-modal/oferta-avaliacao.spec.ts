@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { environment } from '../../../environments/environment';
 import { AppInfo, PlatformName } from '../../platform/platform';
 import { ConfirmacaoAgendamentoComponent } from '../confirmacao-agendamento/confirmacao-agendamento.component';

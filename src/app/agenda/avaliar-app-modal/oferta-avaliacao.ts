@@ -1,6 +1,6 @@
 import { type Injector, NgZone } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../shared/overlays/controladores';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { StorageKeys, getJson, getSessao, getText, setJson } from '../../shell/storage';
 import { dialogoConfirmacaoAgendamento } from '../confirmacao-agendamento/dialogo';

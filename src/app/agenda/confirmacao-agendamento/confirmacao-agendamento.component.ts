@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 
 /** Tells the client that the booking went through; its one button closes it, with no data. */
 @Component({
