@@ -405,8 +405,8 @@ test.describe('options popover: logout', () => {
       tipologin: 'cliente',
       path: 'agenda/agenda-cliente',
     });
-    // The page's calendar strip writes its two keys as it starts.
-    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
+    // The page has stored what it writes as it starts: the book button shows once the claims are in.
+    await expect(page.locator('app-agenda-cliente').getByRole('button', { name: 'Agendar' })).toBeVisible();
     const antes = await storage(page);
     await openOptions(page);
     await popoverItems(page).filter({ hasText: 'Sair' }).click();
