@@ -126,12 +126,18 @@ describe("the client's edit", () => {
     ).toBe(status);
   });
 
-  it("lists the named professional's services to a client", async () => {
+  it("lists the named professional's services to a client, those offered in the app only", async () => {
     const grupos = (await send(
       'GET',
       '/api/OServicoComiGserv/GetServicosProfissional?profissionalId=204',
     ).then((r) => r.json())) as { servicos: { servicoId: number }[] }[];
     expect(grupos.flatMap((g) => g.servicos.map((s) => s.servicoId))).toEqual([31, 32]);
+    const daBruna = (await send(
+      'GET',
+      '/api/OServicoComiGserv/GetServicosProfissional?profissionalId=201',
+    ).then((r) => r.json())) as { servicos: { servicoId: number }[] }[];
+    // Her deep hydration (15) is not booked through the app.
+    expect(daBruna.flatMap((g) => g.servicos.map((s) => s.servicoId))).not.toContain(15);
   });
 });
 

@@ -504,20 +504,21 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'OServicoComiGserv/GetServicosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
     // A manager who is nobody's professional gets the whole catalogue; a client asks for the
-    // services of the professional it names (an unknown one gives none).
+    // services of the professional it names (an unknown one gives none), among those the
+    // branch offers in the app.
     const id = numero(ctx.query.profissionalId);
-    const prof =
-      ctx.session && !isStaff(ctx.scope.db, ctx.session)
-        ? id === undefined
-          ? undefined
-          : (filial.profissionais.find((p) => p.profissionalId === id) ?? null)
-        : profissionalPedido(ctx, filial, false);
+    const cliente = Boolean(ctx.session && !isStaff(ctx.scope.db, ctx.session));
+    const prof = cliente
+      ? id === undefined
+        ? undefined
+        : (filial.profissionais.find((p) => p.profissionalId === id) ?? null)
+      : profissionalPedido(ctx, filial, false);
     if (prof === null) return [];
     return filial.grupos
       .map((g) => ({
         gservNome: g.nome,
         servicos: g.servicos
-          .filter((s) => !prof || prof.servicos.includes(s.servicoId))
+          .filter((s) => (!prof || prof.servicos.includes(s.servicoId)) && (!cliente || s.noApp))
           .map((s) => ({
             servicoId: s.servicoId,
             nomeServico: s.nome,
