@@ -2,6 +2,7 @@ import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
 import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
 import { registerAgendaClienteEdicaoRoutes } from './agenda-cliente-edicao';
+import { registerAgendaStaffBookingRoutes } from './agenda-staff-booking';
 import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
 import { registerPerfilRoutes } from './perfil';
@@ -18,4 +19,5 @@ export function registerRoutes(api: MockApi): void {
   registerFinanceiroRoutes(api);
   registerAgendaBloqueiosRoutes(api);
   registerAgendaClienteEdicaoRoutes(api);
+  registerAgendaStaffBookingRoutes(api);
 }
