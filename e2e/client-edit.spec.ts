@@ -89,7 +89,10 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
 
     // Typed text that names no professional chooses nothing and sends nothing.
     const pedidos: string[] = [];
-    page.on('request', (r) => pedidos.push(r.url()));
+    // Only the API's requests count: a lazily drawn photo may still be fetched.
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) pedidos.push(r.url());
+    });
     const profissional = dialogo.getByRole('textbox', { name: 'Profissional*' });
     await profissional.fill('zzz');
     await dialogo.getByText('Editar Agendamento').click();
