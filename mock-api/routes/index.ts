@@ -1,6 +1,7 @@
 import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
 import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
+import { registerAgendaStaffBookingRoutes } from './agenda-staff-booking';
 import { registerAgendaVisitaRoutes } from './agenda-visita';
 import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
@@ -17,5 +18,6 @@ export function registerRoutes(api: MockApi): void {
   registerSharedRoutes(api);
   registerFinanceiroRoutes(api);
   registerAgendaBloqueiosRoutes(api);
+  registerAgendaStaffBookingRoutes(api);
   registerAgendaVisitaRoutes(api);
 }
