@@ -1,8 +1,15 @@
-import { QuimicaSeed, RegistroServicoSeed, filialDe, profissionalDaSessao, servicosDe } from '../seed-agenda';
+import { RegistroServicoSeed, filialDe, profissionalDaSessao, servicosDe } from '../seed-agenda';
 import { VisitaFilial, visitaDe } from '../seed-visita';
 import { dayFromToday, profileAt } from '../seed';
-import { RequestSchema, flag, int, list, nullable, num, obj, text } from '../schema';
+import { RequestSchema, flag, int, nullable, num, obj, text } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
+import {
+  QuimicaEnviada,
+  codigoDaRecusa,
+  gravarQuimicas,
+  quimicasDaLinha,
+  quimicasEnviadas,
+} from './agenda-quimica';
 import { filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
 /**
@@ -15,7 +22,7 @@ import { filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common
 
 const numero = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
 
-const quimicas = nullable(list({ type: 'object' }));
+const quimicas = quimicasEnviadas;
 const valores = { observacao: nullable(text), quantidade: num, preco: num };
 const lancamentoServico = obj(
   {
@@ -77,19 +84,6 @@ function clienteDaFilial(ctx: Ctx, id: unknown) {
 
 const produtosDe = (ctx: Ctx) => filialDaSessao(ctx).linhasProdutos.flatMap((l) => l.produtos);
 
-/** Chemistry records as stored: a new one (id 0) gets its id, and each names its line. */
-function guardarQuimicas(ctx: Ctx, lista: unknown, registroServicoId: number): QuimicaSeed[] | null {
-  if (!Array.isArray(lista)) return null;
-  return lista.map((q: Partial<QuimicaSeed>) => ({
-    registroQuimicaId: q.registroQuimicaId ? Number(q.registroQuimicaId) : novoId(ctx),
-    registroServicoId,
-    produtoId: Number(q.produtoId ?? 0),
-    produtoDescricao: String(q.produtoDescricao ?? ''),
-    partes: String(q.partes ?? ''),
-    observacao: String(q.observacao ?? ''),
-  }));
-}
-
 function gestor(ctx: Ctx): boolean {
   const s = sessao(ctx);
   return Boolean(profileAt(ctx.scope.db, s.usuariosId, s.empresaId, s.filialId)?.perfilGerente);
@@ -114,7 +108,7 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
       preco: number;
       observacao?: string | null;
       colaboradorAuxiliarID?: number | null;
-      quimicas?: unknown;
+      quimicas?: QuimicaEnviada[] | null;
     };
     const v = visita(ctx);
     if (!clienteDaFilial(ctx, corpo.clienteId))
@@ -129,6 +123,14 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
       (r) => r.clienteId === corpo.clienteId && r.servicoId === corpo.servicoId,
     );
     const registroServicoId = novoId(ctx);
+    const chegaram = gravarQuimicas(
+      ctx,
+      filialDaSessao(ctx),
+      { registroServicoId, quimicas: null },
+      corpo.quimicas,
+    );
+    if (chegaram.erro)
+      return refuse(ctx, 400, codigoDaRecusa('ORegistroServicos/RegistrarServico', chegaram.erro));
     v.registrosServicos.push({
       registroServicoId,
       clienteId: corpo.clienteId,
@@ -137,7 +139,7 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
       preco: corpo.preco,
       observacao: corpo.observacao ?? '',
       colaboradorAuxiliarID: corpo.colaboradorAuxiliarID ?? null,
-      quimicas: guardarQuimicas(ctx, corpo.quimicas, registroServicoId),
+      quimicas: chegaram.quimicas ?? null,
     });
     // The service already stood on the client's visit: the app asked before sending.
     return { data: { registroServicoId, duplicado } };
@@ -182,18 +184,21 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
       preco: number;
       observacao?: string | null;
       colaboradorAuxiliarID?: number | null;
-      quimicas?: unknown;
+      quimicas?: QuimicaEnviada[] | null;
     };
     const linha = visita(ctx).registrosServicos.find((r) => r.registroServicoId === corpo.registroServicoId);
     if (!linha) return refuse(ctx, 404, { error: 'API.OREGISTROSERVICOS.EDITARREGISTROSERVICO.NOTFOUND' });
     if (!(corpo.quantidade >= 1) || !(corpo.preco >= 0))
       return refuse(ctx, 400, 'API.OREGISTROSERVICOS.EDITARREGISTROSERVICO.INVALIDREQUEST');
+    // The records are checked before anything of the line changes.
+    const gravadas = gravarQuimicas(ctx, filialDaSessao(ctx), linha, corpo.quimicas);
+    if (gravadas.erro)
+      return refuse(ctx, 400, codigoDaRecusa('ORegistroServicos/EditarRegistroServico', gravadas.erro));
     linha.quantidade = corpo.quantidade;
     linha.preco = corpo.preco;
     if (corpo.observacao !== undefined) linha.observacao = corpo.observacao ?? '';
     if (corpo.colaboradorAuxiliarID !== undefined) linha.colaboradorAuxiliarID = corpo.colaboradorAuxiliarID;
-    if (corpo.quimicas !== undefined)
-      linha.quimicas = guardarQuimicas(ctx, corpo.quimicas, linha.registroServicoId);
+    linha.quimicas = gravadas.quimicas ?? null;
     return ok;
   });
 
@@ -247,6 +252,7 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
           colaboradorAuxiliarNome:
             filial.profissionais.find((p) => p.profissionalId === r.colaboradorAuxiliarID)?.nome ?? null,
           servicoAuxiliarID: servico?.servicoAuxiliarID ?? null,
+          quimicas: quimicasDaLinha(r),
         };
       });
   });

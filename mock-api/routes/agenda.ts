@@ -218,20 +218,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     invalid: 'API.OPROFISSIONAIS.HORARIOS.INVALIDREQUEST',
     names: (ctx) => ({ clienteId: ctx.query.clienteId }),
   },
-  'OHorarios/HorariosDisponiveis': {
-    query: obj({ profissionalId: int, servicoId: int, dia: day, clienteId: int }, [
-      'profissionalId',
-      'servicoId',
-      'dia',
-    ]),
-    names: (ctx) => ({ clienteId: ctx.query.clienteId }),
-  },
   'OAgendamento/MarcarAgendamentoCliente': { body: marcacaoCliente },
-  'OAgendamento/AlterarAgendamentoCliente': {
-    ...pelo('agendasId'),
-    body: marcacaoCliente,
-    names: doProprioAgendamento,
-  },
   'OAgendaParamServCli/DesmarcarAgendamentoCliente': { ...pelo('agendasId'), names: doProprioAgendamento },
 
   'OAgenda/GetAgendamentosProfissional': periodo,
@@ -250,6 +237,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'CliForCols/PesquisarClientesAtivos': pesquisa,
   'CliForCols/PesquisarClientesAtivosePresentes': pesquisa,
   'CliForCols/PesquisarProfissionaisAtivos': pesquisa,
+
   // The visit sheet's launches and lines: routes/agenda-visita.ts.
 
   'OLoginEmpresa/GetClaims': { query: obj({ empresaId: int, filialId: int }) },
@@ -342,17 +330,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     }));
   });
 
-  route('GET', 'OHorarios/HorariosDisponiveis', 'bearer', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const prof = filial.profissionais.find((p) => p.profissionalId === numero(ctx.query.profissionalId));
-    const dia = diaDe(ctx.query.dia);
-    return prof && dia ? horariosLivres(filial, prof, Number(ctx.query.servicoId), dia) : [];
-  });
-
   route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'OAgendamento/AlterarAgendamentoCliente', 'bearer', (ctx) => ({
-    data: Number(ctx.segments[0]),
-  }));
   route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', 'bearer', (ctx) => {
     // The access check has found the client's own appointment; cancelling removes it.
     const filial = filialDaSessao(ctx);
@@ -456,13 +434,22 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   route('GET', 'OServicoComiGserv/GetServicosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
-    // A manager who is nobody's professional gets the whole catalogue.
-    const prof = profissionalPedido(ctx, filial, false);
+    // A manager who is nobody's professional gets the whole catalogue; a client asks for the
+    // services of the professional it names (an unknown one gives none), among those the
+    // branch offers in the app.
+    const id = numero(ctx.query.profissionalId);
+    const cliente = Boolean(ctx.session && !isStaff(ctx.scope.db, ctx.session));
+    const prof = cliente
+      ? id === undefined
+        ? undefined
+        : (filial.profissionais.find((p) => p.profissionalId === id) ?? null)
+      : profissionalPedido(ctx, filial, false);
+    if (prof === null) return [];
     return filial.grupos
       .map((g) => ({
         gservNome: g.nome,
         servicos: g.servicos
-          .filter((s) => !prof || prof.servicos.includes(s.servicoId))
+          .filter((s) => (!prof || prof.servicos.includes(s.servicoId)) && (!cliente || s.noApp))
           .map((s) => ({
             servicoId: s.servicoId,
             nomeServico: s.nome,
