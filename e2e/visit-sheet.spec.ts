@@ -190,4 +190,33 @@ test.describe('visit sheet', () => {
     await expect(card(page, '10:00 até 10:45').locator('.badge')).toHaveText('Executado');
     expect(await mock.log('Agendas/ExecutadoPeloProfissional')).toHaveLength(2);
   });
+
+  test('a searched service opens its dialog over the dimmed sheet; once it closed the catalogue is asked again', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openSheet(page, '10:00 até 10:45');
+    await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
+    await sheet(page).getByRole('combobox', { name: 'Pesquisar serviço' }).fill('CORTE');
+    await sheet(page)
+      .getByRole('option', { name: /Corte feminino/ })
+      .click();
+
+    const dialogo = page.locator('app-servico-pesquisado-modal');
+    await expect(dialogo).toBeVisible();
+    await expect(sheet(page).locator('.camada')).toBeVisible();
+    // Marcos's package price came before the dialog opened.
+    expect(await mock.log('OComissaoProfissional/GetComiservs')).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-searched-dialog.png') });
+    const catalogos = (await mock.log('OServicoComiGserv/GetServicosProfissional')).length;
+
+    await dialogo.getByRole('button', { name: 'Fechar' }).click();
+    await expect(dialogo).toHaveCount(0);
+    await expect(sheet(page).locator('.camada')).toHaveCount(0);
+    await expect
+      .poll(async () => (await mock.log('OServicoComiGserv/GetServicosProfissional')).length)
+      .toBe(catalogos + 1);
+  });
 });

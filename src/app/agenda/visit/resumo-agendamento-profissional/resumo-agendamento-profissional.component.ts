@@ -50,6 +50,7 @@ import type {
   RegistroServico,
   ServicoProfissional,
 } from '../../../services/agenda.models';
+import { environment } from '../../../../environments/environment';
 import { AgendaService } from '../../../services/agenda.service';
 import { recordList } from '../../../services/record-list';
 import { ligado } from '../../../shared/menu/menu.logic';
@@ -145,6 +146,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   readonly L = L;
   readonly P = P;
   readonly slideVisivel = slideVisivel;
+  /** The photo the present-clients strip shows for every client. */
+  readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
   // ---- sheet state ----
   tipoLogin: string | null = null;
