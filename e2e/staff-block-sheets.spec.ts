@@ -270,9 +270,9 @@ test.describe('block sheets', () => {
         const folha = freeSheet(page);
         await expect(folha.getByRole('button', { name: 'Voltar à agenda' })).toBeVisible();
         await expect(folha.getByRole('button', { name: 'Bloquear' })).toHaveCount(caso.bloquear);
-        // Both sets may book; the visit sheet comes with its own dialog.
+        // Both sets may book, and the branch's switches let a professional launch without an appointment.
         await expect(folha.getByRole('button', { name: 'Agendar' })).toHaveCount(1);
-        await expect(folha.getByRole('button', { name: 'Registrar serviço/produto' })).toHaveCount(0);
+        await expect(folha.getByRole('button', { name: 'Registrar serviço/produto' })).toHaveCount(1);
         await shot(page, `free-slot-sheet-${caso.bloquear ? 'all' : 'view'}`);
         await folha.getByRole('button', { name: 'Voltar à agenda' }).click();
         await expect(modals(page)).toHaveCount(0);

@@ -42,7 +42,11 @@ const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
   sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
 
 async function openSheet(page: Page, horario: string) {
-  await card(page, horario).getByRole('button', { name: 'Lançamentos para o cliente' }).click();
+  await card(page, horario).getByRole('button', { name: 'Opções' }).click();
+  await page
+    .locator('app-opcoes-agendamento')
+    .getByRole('button', { name: /Ver serviços\/produtos lançados/i })
+    .click();
   await expect(sheet(page).getByText('Agendamentos para o cliente:')).toBeVisible();
 }
 

@@ -32,10 +32,19 @@ const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
   sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
 
 async function openSheet(page: Page, horario: string) {
-  await card(page, horario).getByRole('button', { name: 'Lançamentos para o cliente' }).click();
+  await card(page, horario).getByRole('button', { name: 'Opções' }).click();
+  await page
+    .locator('app-opcoes-agendamento')
+    .getByRole('button', { name: /Ver serviços\/produtos lançados/i })
+    .click();
   await expect(sheet(page).getByText('Agendamentos para o cliente:')).toBeVisible();
   // The sheet has finished its entrance.
-  await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+  await expect(
+    page
+      .locator('ion-modal')
+      .filter({ has: sheet(page) })
+      .locator('.modal-wrapper'),
+  ).toHaveCSS('opacity', '1');
 }
 
 test.describe('visit sheet', () => {

@@ -24,6 +24,7 @@ import {
 } from '../claims-agenda';
 import { dialogoOutrosAgendamentosDoCliente } from '../outros-agendamentos-do-cliente/dialogo';
 import { dialogoNovoAgendamentoProfissional } from '../../booking/dialogos';
+import { dialogoResumoAgendamento } from '../../visit/resumo-agendamento-profissional/dialogo';
 import {
   EventoDeFechamento,
   NotaDoAgendamento,
@@ -71,8 +72,8 @@ export class OpcoesAgendamentoComponent implements OnInit {
   @Input() registerServicePermission: string[] | undefined;
   @Input() registerProductPermission: string[] | undefined;
 
-  /** The visit sheet comes with its own screen; its button shows once this handle is set. */
-  readonly dialogoVisita: LazyDialog<unknown> | null = null;
+  /** The visit sheet for this appointment. */
+  readonly dialogoVisita: LazyDialog<unknown> | null = dialogoResumoAgendamento;
   /** The staff booking dialog, in edit mode for this appointment. */
   readonly dialogoEdicao: LazyDialog<unknown> | null = dialogoNovoAgendamentoProfissional;
 

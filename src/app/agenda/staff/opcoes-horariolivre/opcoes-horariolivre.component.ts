@@ -18,6 +18,8 @@ import {
 import { ListasBloqueio, listasDeBloqueio, podeBloquear } from '../horarios-bloqueio';
 import { dialogoNovoBloqueio } from '../novo-bloqueio/dialogo';
 import { abrirNovoAgendamentoProfissional } from '../../booking/dialogos';
+import { dialogoResumoAgendamento } from '../../visit/resumo-agendamento-profissional/dialogo';
+import { resultadoAposVisita } from '../opcoes-agendamento/opcoes-agendamento.logic';
 import { ToastService } from '../../../shared/services/toast.service';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -25,6 +27,7 @@ import { TranslateService } from '@ngx-translate/core';
  * The options of a free slot of a staff day list: its time, and the actions the gates allow.
  * "Bloquear" opens the new block dialog over the sheet; when that closes, the sheet closes with
  * what it returned (the new block, or nothing), so the page gets it as the sheet's result.
+ * "Registrar serviço/produto" opens the visit sheet without an appointment.
  * "Agendar" opens the staff booking dialog for the slot; however that closes, the sheet closes
  * with its whole close event, so a booking reloads the page's list. "Voltar à agenda" closes
  * with 0.
@@ -160,6 +163,40 @@ export class OpcoesHorariolivreComponent implements OnInit {
       });
       if (evento) await this.fecharCom(evento);
       else await this.toast.presentToast(await firstValueFrom(this.translate.get('LOGIN.ERRO')), 'danger');
+    } finally {
+      this.abrindo = false;
+    }
+  }
+
+  /**
+   * "Registrar serviço/produto": the visit sheet without an appointment. Once it closed with
+   * data the sheet closes with that close event; closed without, this sheet stays open.
+   */
+  async resumoAgendamento(): Promise<void> {
+    if (this.abrindo || !this.dadosAgendamento) return;
+    this.abrindo = true;
+    try {
+      const modal = await abrirDialogo(() =>
+        dialogoResumoAgendamento.create(this.modals, this.injector, {
+          componentProps: {
+            parametrosLight: this.parametrosLight,
+            registerServicePermission: this.registerServicePermission,
+            registerProductPermission: this.registerProductPermission,
+            userData: this.userData,
+            dataSelecionada: this.dataSelecionada,
+            dadosAgendamento: this.dadosAgendamento,
+            possuiFicha: false,
+            naotemcliente: true,
+          },
+          cssClass: 'resumoAgendamentoModal',
+        }),
+      );
+      if (!modal) {
+        await this.toast.presentToast(await firstValueFrom(this.translate.get('LOGIN.ERRO')), 'danger');
+        return;
+      }
+      const saida = resultadoAposVisita(await modal.onDidDismiss(), this.dadosAgendamento.agendaId);
+      if (saida !== null) await this.fecharCom(saida);
     } finally {
       this.abrindo = false;
     }
