@@ -15,6 +15,7 @@ import { claimsFor, dayFromToday, profileAt } from '../seed';
 import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
+import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas';
 
 /**
  * Agenda endpoints. For now they answer the seed's data in the shapes the screens read:
@@ -411,7 +412,7 @@ export function registerAgendaRoutes(api: MockApi): void {
           profissaoId: p.profissaoId,
           profissao: p.profissao,
           instagram: p.instagram,
-          horarios: horariosLivres(filial, p, Number(id), dia),
+          horarios: horariosLivresDoDia(filial, p, Number(id), dia),
         })),
     }));
   });
@@ -423,7 +424,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     return prof && dia ? horariosLivres(filial, prof, Number(ctx.query.servicoId), dia) : [];
   });
 
-  route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', (ctx) => ({ data: novoId(ctx) }));
+  route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', marcarAgendamentoCliente);
   route('PUT', 'OAgendamento/AlterarAgendamentoCliente', 'bearer', (ctx) => ({
     data: Number(ctx.segments[0]),
   }));

@@ -5,6 +5,7 @@ import type { AgendamentoCliente, ParametrosLight } from '../../services/agenda.
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
 import { StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
+import { abrirNovoAgendamento } from '../novo-agendamento/dialogo';
 import {
   CartaoCliente,
   DIAS_SEMANA,
@@ -139,5 +140,10 @@ export class AgendaClienteComponent implements OnInit {
           .presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
       },
     });
+  }
+
+  /** The new-booking button: the booking form opens; a booking attempt reloads the list. */
+  novoAgendamento(): void {
+    void abrirNovoAgendamento(this.injector, this.parametrosLight, () => this.proximosAgendamentos());
   }
 }
