@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { diaDoCampo } from '../datas';
 

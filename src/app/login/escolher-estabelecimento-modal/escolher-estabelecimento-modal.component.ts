@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';

@@ -1,5 +1,5 @@
 import { Component, Injector, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Sessao } from '../../shell/storage';
 import { abrirDialogo } from '../abrir-dialogo';

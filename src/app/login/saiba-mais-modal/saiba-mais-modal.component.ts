@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { environment } from '../../../environments/environment';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';

@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { environment } from '../../../environments/environment';
 import type { ComentarioAvaliacao, ResumoAvaliacoes } from '../../services/perfil.models';

@@ -1,5 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.component';
 import { close } from '../perfil-icons';

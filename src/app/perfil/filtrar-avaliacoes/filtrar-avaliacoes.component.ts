@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { close } from '../perfil-icons';
 import { checkSince, checkUntil, diaTexto, periodoPadrao, resultadoFiltro } from '../perfil.logic';

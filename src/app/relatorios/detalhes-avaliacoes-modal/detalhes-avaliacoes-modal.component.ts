@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { ResumoAvaliacoes } from '../../services/perfil.models';
 import { Estrela, duasCasas, estrelas } from '../relatorios.logic';
 
