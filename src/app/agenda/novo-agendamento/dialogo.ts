@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { lazyDialog } from '../../shared/lazy-dialog';

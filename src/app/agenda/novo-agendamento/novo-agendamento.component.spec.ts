@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { DeviceCalendar, SecureStore } from '../../platform/platform';

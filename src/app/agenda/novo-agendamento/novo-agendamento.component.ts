@@ -1,6 +1,6 @@
 import { Component, ElementRef, Injector, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
