@@ -170,7 +170,7 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
       }),
     );
     this.depois(700, () => {
-      if (this.grupoAtivo === null && this.gServicosDisponiveis.length) this.grupoAtivo = 0;
+      if (this.grupoAtivo === null) this.grupoAtivo = 0;
     });
   }
 
