@@ -60,6 +60,18 @@ const plus = (hhmm: string, min: number) => {
   return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
 };
 
+/** The booking confirmation, then (a first booking on this device) the rate prompt, closed with "Avaliar depois". */
+async function throughConfirmation(page: Page, shots?: (name: string) => string) {
+  const confirmation = page.locator('app-confirmacao-agendamento');
+  await expect(confirmation).toContainText('Serviço agendado!');
+  if (shots) await page.screenshot({ path: shots('confirmation.png') });
+  await confirmation.getByRole('button', { name: 'Voltar para agenda' }).click();
+  const prompt = page.locator('app-avaliar-app-modal');
+  await expect(prompt).toContainText('Você está gostando do APLICATIVO?');
+  await prompt.getByRole('button', { name: 'Avaliar depois' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
 async function cardsOf(page: Page): Promise<string[]> {
   return page
     .locator('app-agenda-cliente')
@@ -131,8 +143,10 @@ test.describe("the client's booking form", () => {
       'profissionalId',
       'horarioInicio',
     ]);
+    await throughConfirmation(page, (n) => info.outputPath(`05-${n}`));
+    expect((await storage(page))['zet.rate']).toContain('cliente@zet.local');
     await expect(page.locator('app-agenda-cliente').getByRole('article')).toHaveCount(before + 1);
-    await page.screenshot({ path: info.outputPath('05-list-after.png') });
+    await page.screenshot({ path: info.outputPath('06-list-after.png') });
   });
 
   test('books two services at once; each “Incluir” works once and both appear in the list', async ({
@@ -148,6 +162,20 @@ test.describe("the client's booking form", () => {
     const [corte] = await enabledTimes(page, 'Corte feminino', 'Bruna Alves');
     await slot(page, 'Corte feminino', 'Bruna Alves', corte).click();
     const manicure = (await enabledTimes(page, 'Manicure', 'Paula Sato'))[0];
+    const list = page.locator('app-agenda-cliente');
+    // Counted while the form covers the list, so hidden from assistive technology.
+    const baseline = new Map<string, number>();
+    for (const [service, time] of [
+      ['Corte feminino', corte],
+      ['Manicure', manicure],
+    ])
+      baseline.set(
+        service + time,
+        await list
+          .getByRole('article', { name: service, includeHidden: true })
+          .filter({ hasText: time })
+          .count(),
+      );
     await slot(page, 'Manicure', 'Paula Sato', manicure).click();
     await footerButton(page, 'Próximo').click();
     await expect(form(page).getByRole('article')).toHaveCount(2);
@@ -159,7 +187,7 @@ test.describe("the client's booking form", () => {
       .toBe('Agendamento realizado com sucesso');
     const incluir = form(page).getByRole('button', { name: 'Incluir' });
     await expect(incluir).toHaveCount(2);
-    await page.screenshot({ path: info.outputPath('06-phone-calendar.png') });
+    await page.screenshot({ path: info.outputPath('07-phone-calendar.png') });
     await incluir.first().click();
     await expect(incluir.first()).toBeDisabled();
     await expect(incluir.last()).toBeEnabled();
@@ -168,11 +196,17 @@ test.describe("the client's booking form", () => {
     await footerButton(page, 'Próximo').click();
 
     await expect(form(page)).toHaveCount(0);
+    await throughConfirmation(page);
     expect(await mock.log(BOOK)).toHaveLength(2);
     await expect(page.locator('app-agenda-cliente').getByRole('article')).toHaveCount(before + 2);
-    const cards = await cardsOf(page);
-    expect(cards.some((c) => c.includes('Corte feminino') && c.includes(corte))).toBe(true);
-    expect(cards.some((c) => c.includes('Manicure') && c.includes(manicure))).toBe(true);
+    for (const [service, time] of [
+      ['Corte feminino', corte],
+      ['Manicure', manicure],
+    ]) {
+      await expect(list.getByRole('article', { name: service }).filter({ hasText: time })).toHaveCount(
+        (baseline.get(service + time) ?? 0) + 1,
+      );
+    }
   });
 
   test('a slot that overlaps another pick cannot be taken, also while a search hides its professional', async ({
@@ -194,7 +228,7 @@ test.describe("the client's booking form", () => {
     await expect(slot(page, 'Manicure', 'Paula Sato', plus(corte, 30))).toBeDisabled();
     // A slot that only touches the hour stays open.
     await expect(slot(page, 'Manicure', 'Paula Sato', plus(corte, 60))).toBeEnabled();
-    await page.screenshot({ path: info.outputPath('07-clash.png') });
+    await page.screenshot({ path: info.outputPath('08-clash.png') });
     await slot(page, 'Manicure', 'Paula Sato', corte).click({ force: true });
     await expect(column(page, 'Manicure').getByTestId('horario-escolhido')).not.toHaveText(corte);
     await expect(footerButton(page, 'Próximo')).toBeDisabled();
@@ -242,6 +276,7 @@ test.describe("the client's booking form", () => {
     expect((await toastOnScreen(page)).color).toBe('danger');
     await expect(form(page)).toHaveCount(0);
     expect(await fakeCalls(page, 'calendarCreate')).toHaveLength(0);
+    await expect(page.locator('app-confirmacao-agendamento')).toHaveCount(0);
     // The list reloaded and holds no booking of the client's for that slot.
     await expect.poll(async () => (await mock.log('OAgenda/ProximosAgendamentosCliente')).length).toBe(1);
     expect(await cardsOf(page)).toEqual(before);
@@ -261,7 +296,7 @@ test.describe("the client's booking form", () => {
 
     const alert = page.getByRole('alertdialog', { name: 'Usuário Visitante' });
     await expect(alert).toContainText('Para Realizar agendamentos, realize seu cadastro no nosso sistema.');
-    await page.screenshot({ path: info.outputPath('08-guest.png') });
+    await page.screenshot({ path: info.outputPath('09-guest.png') });
     expect(await mock.log(BOOK)).toHaveLength(0);
     await alert.getByRole('button', { name: 'OK' }).click();
 

@@ -3,6 +3,7 @@ import { ModalController } from '../../shared/overlays/controladores';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { lazyDialog } from '../../shared/lazy-dialog';
+import { confirmarAgendamento } from '../avaliar-app-modal/oferta-avaliacao';
 import type { NovoAgendamentoComponent } from './novo-agendamento.module';
 
 /** The booking form's code, loaded at its first opening. */
@@ -40,14 +41,6 @@ export async function abrirNovoAgendamento(
   const resultado = data === 1 ? 1 : undefined;
   if (resultado === 1) recarregar();
   const agendado = resultado === 1 && role === 'agendado';
-  if (agendado) await seguirConfirmacao(modals, injector);
+  if (agendado) await confirmarAgendamento(modals, injector);
   return { resultado, agendado };
-}
-
-/**
- * CALL SITE of the booking confirmation and the rate-the-app offer (built apart): replaced by
- * `confirmarAgendamento(modals, injector)` once that lands.
- */
-async function seguirConfirmacao(_modals: ModalController, _injector: Injector): Promise<void> {
-  return Promise.resolve();
 }

@@ -486,7 +486,7 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
       void this.toasts.presentToast(this.t('AGENDA.MODALS.NOVOAGENDAMENTO.SUCESSO'), 'success', 2500);
       if (this.envios.length === 1) {
         await this.encerrarAg();
-        void this.incluir(this.envios[0]);
+        void this.incluir(this.envios[0], false);
       }
     };
     for (const envio of this.envios) {
@@ -504,11 +504,23 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Opens the phone's add-event screen for one booking, once; its outcome is not read. */
-  async incluir(envio: Envio): Promise<void> {
+  /**
+   * Opens the phone's add-event screen for one booking, once; its outcome is not read. A brief
+   * overlay goes with it, except after the form has closed (the single booking's event), where
+   * it would close together with the confirmation opening over the list.
+   */
+  async incluir(envio: Envio, comOverlay = true): Promise<void> {
     if (envio.incluido || !this.todosAgendados) return;
     envio.incluido = true;
     const feito = (async () => {
+      if (!comOverlay) {
+        await this.calendar
+          .createEventInteractively(eventoDaMarcacao(envio.marcacao, envio.escolha, this.nomeFilial))
+          .catch((e: unknown) =>
+            console.log('calendar event not created', e instanceof Error ? e.name : typeof e),
+          );
+        return;
+      }
       await this.loading.present(0.5);
       try {
         await this.calendar.createEventInteractively(
