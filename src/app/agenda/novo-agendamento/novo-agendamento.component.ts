@@ -5,7 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DeviceCalendar, SecureStore } from '../../platform/platform';
-import type { GrupoServicos, HorarioDisponivel, ParametrosLight } from '../../services/agenda.models';
+import type {
+  GrupoServicos,
+  HorarioDisponivel,
+  MarcacaoAgendamento,
+  ParametrosLight,
+} from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
@@ -48,7 +53,6 @@ import {
   marcacaoDaEscolha,
   textoDaFalha,
 } from './novo-agendamento.envio';
-import type { MarcacaoAgendamento } from '../../services/agenda.models';
 
 export type Etapa = 'servicos' | 'teste' | 'check' | 'calendario';
 
