@@ -18,7 +18,7 @@ import { NovoAgendamentoComponent } from './novo-agendamento.component';
 const grupos: GrupoServicos[] = [
   {
     descricao: 'Cabelo',
-    servicos: [11, 12, 13].map((id) => ({
+    servicos: [11, 12, 13, 14, 15, 16].map((id) => ({
       servicosId: id,
       descricao: `S${id}`,
       valorServico: 10,
@@ -198,6 +198,19 @@ describe('NovoAgendamentoComponent', () => {
     ]);
   });
 
+  it('a sixth service by its name shows the limit’s toast and ticks nothing; unticking by name lifts the block', () => {
+    const c = TestBed.runInInjectionContext(() => new NovoAgendamentoComponent());
+    c.ngOnInit();
+    for (const s of [0, 1, 2, 3, 4]) c.marcarServico(0, s, true);
+    expect(c.maxServico).toBe(true);
+    c.checkBoxSelectionFromText(0, 5);
+    expect(toast).toHaveBeenCalledWith('Você só pode marcar até 5 serviços', 'danger', 5000);
+    expect(c.servicosMarcados.map((m) => m.servicoid)).toEqual([11, 12, 13, 14, 15]);
+    c.checkBoxSelectionFromText(0, 2);
+    expect(c.maxServico).toBe(false);
+    expect(c.servicosMarcados.map((m) => m.servicoid)).toEqual([11, 12, 14, 15]);
+  });
+
   it('removing a service re-enables what its pick blocked; removing the last closes without a result', () => {
     const c = noGrid([0, 1]);
     dias[0].answer.next(resposta([11, 12], ['09', '10']));
@@ -208,7 +221,7 @@ describe('NovoAgendamentoComponent', () => {
     expect(b.profissionais[0].horariosDisponiveis[0].disabled).toBe(true);
     c.removerAgendamento(11);
     expect(b.profissionais[0].horariosDisponiveis[0].disabled).toBe(false);
-    expect(c.servicosSelecionados[0]).toEqual([false, true, false]);
+    expect(c.servicosSelecionados[0].slice(0, 3)).toEqual([false, true, false]);
     expect(dismiss).not.toHaveBeenCalled();
     c.removerAgendamento(12);
     expect(dismiss).toHaveBeenCalledWith(undefined, undefined);
