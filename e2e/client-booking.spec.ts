@@ -217,11 +217,19 @@ test.describe("the client's booking form", () => {
     await openList(page, request, mock);
     await toProfessionals(page, ['Corte feminino', 'Manicure']);
     // The search hides Paula before the pick; the pick still blocks her clashing slots.
-    await column(page, 'Manicure').getByRole('searchbox').fill('xyz');
+    // An overlay that is still closing holds the focus; typing is tried again until it lands.
+    const search = (text: string, shown: number) =>
+      expect(async () => {
+        const box = column(page, 'Manicure').getByRole('searchbox');
+        await box.fill(text);
+        await expect(box).toHaveValue(text, { timeout: 1000 });
+        await expect(professional(page, 'Manicure', 'Paula Sato')).toHaveCount(shown, { timeout: 1000 });
+      }).toPass();
+    await search('xyz', 0);
     const [corte] = await enabledTimes(page, 'Corte feminino', 'Bruna Alves');
     await slot(page, 'Corte feminino', 'Bruna Alves', corte).click();
     await expect(professional(page, 'Manicure', 'Paula Sato')).toHaveCount(0);
-    await column(page, 'Manicure').getByRole('searchbox').fill('');
+    await search('', 1);
 
     // Bruna may not serve alongside another service: each Manicure slot overlapping her hour is off.
     await expect(slot(page, 'Manicure', 'Paula Sato', corte)).toBeDisabled();
