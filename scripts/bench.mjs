@@ -30,6 +30,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { LAZY_MODULES, SHARED_BUDGET, readBuild } from './build-stats.mjs';
 import { benchDayList, formatDayList } from './bench-day-list.mjs';
+import { benchDayPage, formatDayPage } from './bench-day-page.mjs';
 import { GRID_AIM, GRID_PROFESSIONALS, GRID_SERVICES, benchBookingGrid } from './bench-booking-grid.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -398,6 +399,7 @@ const journeys = [
   },
 ];
 const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
+let dayPage = [];
 /** The client's booking day: from the day's answer to the drawn slot grid, per run. */
 let bookingGrid = [];
 try {
@@ -412,6 +414,8 @@ try {
     if (floor)
       times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
   }
+  // The professional's day page with a busy day, in the same browser and run as the login page.
+  dayPage = await benchDayPage(browser, base, { runs: Math.min(runs, 5) });
   bookingGrid = await benchBookingGrid(browser, base, runs, RETURNING_CLIENT);
 } finally {
   await browser.close();
@@ -452,6 +456,8 @@ if (bookingGrid.length) {
 // The staff day list's build, timed in Node at growing sizes.
 const dayList = await benchDayList();
 console.log(`\n${formatDayList(dayList).join('\n')}`);
+console.log(`\nProfessional's day page, 4x CPU slowdown, median of ${Math.min(runs, 5)} cold loads:`);
+console.log(formatDayPage(dayPage, median(times['login page'])).join('\n'));
 
 mkdirSync(join(root, 'bench-results'), { recursive: true });
 writeFileSync(
@@ -464,6 +470,7 @@ writeFileSync(
       timesMs: times,
       bookingGridMs: bookingGrid,
       dayList,
+      dayPage,
     },
     null,
     2,

@@ -12,9 +12,9 @@ import {
 } from '../seed-agenda';
 import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
-import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
+import { RequestSchema, day, flag, int, list, nullable, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
-import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
+import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas';
 
 /**
@@ -35,19 +35,6 @@ const semanaDe = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
 function jornada(filial: FilialAgenda, p: ProfissionalSeed, dia: string): [string, string] | null {
   if (filial.feriados.includes(dia)) return null;
   return p.semana[semanaDe(dia)] ?? null;
-}
-
-/** The working hours of the day cut into half-hour starts that fit the service. */
-function horariosLivres(filial: FilialAgenda, p: ProfissionalSeed, servicoId: number, dia: string) {
-  const horas = jornada(filial, p, dia);
-  const servico = servicosDe(filial).find((s) => s.servicoId === servicoId);
-  if (!horas || !servico) return [];
-  const duracao = minutos(servico.duracao);
-  const slots = [];
-  for (let inicio = minutos(horas[0]); inicio + duracao <= minutos(horas[1]); inicio += 30) {
-    slots.push({ horarioInicio: horario(inicio), horarioFinal: horario(inicio + duracao) });
-  }
-  return slots;
 }
 
 /** The professional named in the query, else the signed-in one (else, when `padrao`, the first). */
@@ -146,7 +133,8 @@ function corresponde(termo: unknown, ...campos: string[]): boolean {
   const t = String(termo ?? '')
     .trim()
     .toLowerCase();
-  if (!t || t === '*') return true;
+  // The visit sheet's auxiliary prompt asks with one apostrophe for the whole list.
+  if (!t || t === '*' || t === "'") return true;
   return campos.some((c) => c.toLowerCase().includes(t));
 }
 
@@ -192,7 +180,6 @@ const periodo = {
 };
 const diaDoProfissional = { query: obj({ data: day, profissionalId: int }, ['data']) };
 const diaDoCliente = { query: obj({ data: day, clienteid: int }, ['data', 'clienteid']) };
-const doCliente = (nome: 'clienteid' | 'clienteId') => ({ query: obj({ [nome]: int }, [nome]) });
 const pesquisa = { query: obj({ searchTerm: text, agendavel: flag }, ['searchTerm']) };
 /** The id in the trailing path segment. */
 const pelo = (nome: string): RequestSchema => ({ params: obj({ [nome]: int }, [nome]) });
@@ -203,34 +190,6 @@ const horarios = { horarioInicio: time, horarioFim: time };
 const marcacaoCliente = obj(
   { agendasId: int, dataAg: day, ...horarios, servicoId: int, profissionalId: int },
   ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
-);
-const marcacaoProfissional = obj(
-  {
-    agendasId: int,
-    dataAg: day,
-    ...horarios,
-    servicoId: int,
-    profissionalId: int,
-    clienteId: int,
-    observacao: nullable(text),
-  },
-  ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId', 'clienteId'],
-);
-const quimicas = nullable(list({ type: 'object' }));
-const valores = { observacao: nullable(text), quantidade: num, preco: num };
-const lancamentoServico = obj(
-  {
-    clienteId: int,
-    ...valores,
-    servicoId: int,
-    colaboradorAuxiliarID: nullable(int),
-    colaboradorAuxiliarNome: nullable(text),
-    servicoAuxiliarID: nullable(int),
-    nomeServico: nullable(text),
-    naoPergAuxiliar: nullable(flag),
-    quimicas,
-  },
-  ['clienteId', 'quantidade', 'preco', 'servicoId'],
 );
 
 /**
@@ -247,20 +206,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     invalid: 'API.OPROFISSIONAIS.HORARIOS.INVALIDREQUEST',
     names: (ctx) => ({ clienteId: ctx.query.clienteId }),
   },
-  'OHorarios/HorariosDisponiveis': {
-    query: obj({ profissionalId: int, servicoId: int, dia: day, clienteId: int }, [
-      'profissionalId',
-      'servicoId',
-      'dia',
-    ]),
-    names: (ctx) => ({ clienteId: ctx.query.clienteId }),
-  },
   'OAgendamento/MarcarAgendamentoCliente': { body: marcacaoCliente },
-  'OAgendamento/AlterarAgendamentoCliente': {
-    ...pelo('agendasId'),
-    body: marcacaoCliente,
-    names: doProprioAgendamento,
-  },
   'OAgendaParamServCli/DesmarcarAgendamentoCliente': { ...pelo('agendasId'), names: doProprioAgendamento },
 
   'OAgenda/GetAgendamentosProfissional': periodo,
@@ -275,48 +221,12 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OAgenda/ObterQuantidadeAgendamentosdoCliente': diaDoCliente,
   'CliForCols/PesquisarProfissionaisAtivosComoGestor': pesquisa,
 
-  'OAgendamento/MarcarAgendamentoProfissional': { body: marcacaoProfissional },
-  'OAgendamento/AlterarAgendamentoProfissional': { ...pelo('agendasId'), body: marcacaoProfissional },
   'OServicoComiGserv/GetServicosProfissional': { query: obj({ profissionalId: int }) },
   'CliForCols/PesquisarClientesAtivos': pesquisa,
   'CliForCols/PesquisarClientesAtivosePresentes': pesquisa,
   'CliForCols/PesquisarProfissionaisAtivos': pesquisa,
-  'OCliForColsUsuarioPerfil/CadastroRapidoClientes': {
-    body: obj({ nomeCompleto: text, celular: text, email: nullable(text), cpf: nullable(text) }, [
-      'nomeCompleto',
-      'celular',
-    ]),
-    invalid: 'API.OCLIFORCOLSUSUARIOPERFIL.INVALIDREQUEST',
-    denied: 'API.OCLIFORCOLSUSUARIOPERFIL.COLABORADOR.SEMPERMISSAO.CADASTRO',
-  },
-  'OComissaoProfissional/GetComiservs': {
-    query: obj({ servicoid: int, clienteid: int }, ['servicoid', 'clienteid']),
-  },
-  'ORegistroServicos/RegistrarServico': { body: lancamentoServico },
-  'ORegistroProdutos/RegistrarProduto': {
-    body: obj({ clienteId: int, ...valores, produtoId: int }, [
-      'clienteId',
-      'quantidade',
-      'preco',
-      'produtoId',
-    ]),
-  },
-  'ORegistroServicos/EditarRegistroServico': {
-    body: obj({ ...valores, registroServicoId: int, colaboradorAuxiliarID: nullable(int), quimicas }, [
-      'quantidade',
-      'preco',
-      'registroServicoId',
-    ]),
-  },
-  'ORegistroProdutos/EditarRegistroProduto': {
-    body: obj({ ...valores, registroProdutoId: int }, ['quantidade', 'preco', 'registroProdutoId']),
-  },
-  'ORegistroServicos/RemoverRegistroServico': pelo('registroServicoId'),
-  'ORegistroProdutos/RemoverRegistroProduto': pelo('registroProdutoId'),
-  'ORegistroServ/GetRegistroServicos': doCliente('clienteId'),
-  'ORegistroProd/GetRegistroProdutos': doCliente('clienteId'),
-  'ORegistroServicos/GetServicosAgendados': doCliente('clienteid'),
-  'Agendas/ExecutadoPeloProfissional': { ...pelo('agendaId'), body: obj({ agendaId: int }) },
+
+  // The visit sheet's launches and lines: routes/agenda-visita.ts.
 
   'OLoginEmpresa/GetClaims': { query: obj({ empresaId: int, filialId: int }) },
   'OAgenda/GetQuantidadeAgendamentosProfissional': diaDoProfissional,
@@ -408,17 +318,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     }));
   });
 
-  route('GET', 'OHorarios/HorariosDisponiveis', 'bearer', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const prof = filial.profissionais.find((p) => p.profissionalId === numero(ctx.query.profissionalId));
-    const dia = diaDe(ctx.query.dia);
-    return prof && dia ? horariosLivres(filial, prof, Number(ctx.query.servicoId), dia) : [];
-  });
-
   route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', marcarAgendamentoCliente);
-  route('PUT', 'OAgendamento/AlterarAgendamentoCliente', 'bearer', (ctx) => ({
-    data: Number(ctx.segments[0]),
-  }));
   route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', 'bearer', (ctx) => {
     // The access check has found the client's own appointment; cancelling removes it.
     const filial = filialDaSessao(ctx);
@@ -520,20 +420,24 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   // ---- staff booking and visit sheet ----
 
-  route('POST', 'OAgendamento/MarcarAgendamentoProfissional', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'OAgendamento/AlterarAgendamentoProfissional', 'staff', (ctx) => ({
-    data: Number(ctx.segments[0]),
-  }));
-
   route('GET', 'OServicoComiGserv/GetServicosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
-    // A manager who is nobody's professional gets the whole catalogue.
-    const prof = profissionalPedido(ctx, filial, false);
+    // A manager who is nobody's professional gets the whole catalogue; a client asks for the
+    // services of the professional it names (an unknown one gives none), among those the
+    // branch offers in the app.
+    const id = numero(ctx.query.profissionalId);
+    const cliente = Boolean(ctx.session && !isStaff(ctx.scope.db, ctx.session));
+    const prof = cliente
+      ? id === undefined
+        ? undefined
+        : (filial.profissionais.find((p) => p.profissionalId === id) ?? null)
+      : profissionalPedido(ctx, filial, false);
+    if (prof === null) return [];
     return filial.grupos
       .map((g) => ({
         gservNome: g.nome,
         servicos: g.servicos
-          .filter((s) => !prof || prof.servicos.includes(s.servicoId))
+          .filter((s) => (!prof || prof.servicos.includes(s.servicoId)) && (!cliente || s.noApp))
           .map((s) => ({
             servicoId: s.servicoId,
             nomeServico: s.nome,
@@ -567,92 +471,7 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   route('GET', 'CliForCols/PesquisarProfissionaisAtivos', 'staff', pesquisarProfissionais);
 
-  route('POST', 'OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const novo = (ctx.body ?? {}) as {
-      nomeCompleto?: string;
-      celular?: string;
-      email?: string;
-      cpf?: string;
-    };
-    if (!novo.nomeCompleto || !novo.celular)
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.INVALIDREQUEST');
-    const igual = (a: string | undefined, b: string) => !!a && a.toLowerCase() === b.toLowerCase();
-    if (filial.clientes.some((c) => igual(novo.email, c.email))) {
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.EMAILEXIST');
-    }
-    if (filial.clientes.some((c) => igual(novo.celular, c.celular))) {
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.CELULAREXIST');
-    }
-    if (filial.clientes.some((c) => igual(novo.cpf, c.cpf))) {
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.CPFEXIST');
-    }
-    const clienteId = novoId(ctx);
-    filial.clientes.push({
-      clienteId,
-      nomeCliente: novo.nomeCompleto,
-      email: novo.email ?? '',
-      celular: novo.celular,
-      codigo: `C${clienteId}`,
-      cpf: novo.cpf ?? '',
-    });
-    return { data: clienteId };
-  });
-
   route('GET', 'OProduto/GetProdutosPrecos', 'staff', (ctx) => filialDaSessao(ctx).linhasProdutos);
-
-  route('GET', 'OComissaoProfissional/GetComiservs', 'staff', (ctx) =>
-    filialDaSessao(ctx)
-      .pacotes.filter(
-        (p) => p.servicoId === numero(ctx.query.servicoid) && p.clienteId === numero(ctx.query.clienteid),
-      )
-      .map(({ valorServico }) => ({ valorServico })),
-  );
-
-  route('POST', 'ORegistroServicos/RegistrarServico', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('POST', 'ORegistroProdutos/RegistrarProduto', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'ORegistroServicos/EditarRegistroServico', 'staff', () => ok);
-  route('PUT', 'ORegistroProdutos/EditarRegistroProduto', 'staff', () => ok);
-  route('DELETE', 'ORegistroServicos/RemoverRegistroServico', 'staff', () => ok);
-  route('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', 'staff', () => ok);
-
-  route('GET', 'ORegistroServ/GetRegistroServicos', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const servicos = servicosDe(filial);
-    return filial.registrosServicos
-      .filter((r) => r.clienteId === numero(ctx.query.clienteId))
-      .map(({ clienteId: _c, ...r }) => {
-        const servico = servicos.find((s) => s.servicoId === r.servicoId);
-        return {
-          ...r,
-          servicoDescricao: servico?.nome ?? '',
-          colaboradorAuxiliarNome:
-            filial.profissionais.find((p) => p.profissionalId === r.colaboradorAuxiliarID)?.nome ?? null,
-          servicoAuxiliarID: servico?.servicoAuxiliarID ?? null,
-        };
-      });
-  });
-
-  route('GET', 'ORegistroProd/GetRegistroProdutos', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const produtos = filial.linhasProdutos.flatMap((l) => l.produtos);
-    return filial.registrosProdutos
-      .filter((r) => r.clienteId === numero(ctx.query.clienteId))
-      .map(({ clienteId: _c, ...r }) => ({
-        ...r,
-        produtoDescricao: produtos.find((p) => p.produtoId === r.produtoId)?.descricaoProduto ?? '',
-      }));
-  });
-
-  route('GET', 'ORegistroServicos/GetServicosAgendados', 'staff', (ctx) => {
-    const hoje = dayFromToday(0);
-    return filialDaSessao(ctx)
-      .agendamentos.filter((a) => a.clienteId === numero(ctx.query.clienteid) && a.dia === hoje)
-      .sort(porHorario)
-      .map((a) => a.servicoId);
-  });
-
-  route('PATCH', 'Agendas/ExecutadoPeloProfissional', 'staff', () => ok);
 
   // ---- shared by several screens ----
 

@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Platform } from '@ionic/angular/platform';
@@ -18,6 +18,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
 import { forcarLogout } from '../forcar-logout';
+import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import {
   ClaimsAgenda,
   ControlesAgenda,
@@ -34,6 +35,7 @@ import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
 import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
 import { isRecord } from '../../services/record-list';
 import { ligado } from '../../shared/menu/menu.logic';
+import { abrirResumoAgendamento } from '../visit/resumo-agendamento-profissional/dialogo';
 import {
   DIAS_DA_SEMANA,
   alturaDaLista,
@@ -48,6 +50,9 @@ import {
   servicoCortado,
   textoCortado,
 } from './agenda-profissional.logic';
+
+/** Cards drawn at first, and added each time the end of the drawn ones comes into view. */
+export const CARTOES_POR_VEZ = 20;
 
 /**
  * The professional's day: the calendar strip, the selected day's list as cards (appointments,
@@ -72,6 +77,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly plataforma = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private voltar?: Subscription;
+  private readonly zone = inject(NgZone);
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -113,6 +119,20 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   profissionalId = 0;
   registerServicePermission: string[] | undefined;
   registerProductPermission: string[] | undefined;
+  /** How many of the day's cards are drawn: a busy day draws what the screen shows, then more on scrolling. */
+  limite = CARTOES_POR_VEZ;
+  private desenhados: { lista: ItemAgendaDia[]; limite: number; itens: ItemAgendaDia[] } = {
+    lista: [],
+    limite: 0,
+    itens: [],
+  };
+  private readonly observador =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((vistos) => {
+          if (vistos.some((v) => v.isIntersecting)) this.desenharMais();
+        })
+      : null;
+  private marca: HTMLElement | null = null;
   /** Each load gets a number; answers of an older load are dropped. */
   private carga = 0;
   private readonly aoRetomar = () => {
@@ -126,6 +146,42 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       tipoLogin: this.tipoLogin,
       listaCarregada: this.listaCarregada && this.temInicio,
     });
+  }
+
+  /** The cards drawn: the first `limite` entries of the list (their indices are the list's own). */
+  get cartoes(): ItemAgendaDia[] {
+    const d = this.desenhados;
+    if (d.lista !== this.agendamentos || d.limite !== this.limite) {
+      this.desenhados = {
+        lista: this.agendamentos,
+        limite: this.limite,
+        itens: this.agendamentos.slice(0, this.limite),
+      };
+    }
+    return this.desenhados.itens;
+  }
+
+  /** The mark after the last drawn card: when it comes into view, more cards are drawn. */
+  @ViewChild('maisCartoes') set maisCartoes(ref: ElementRef<HTMLElement> | undefined) {
+    const marca = ref?.nativeElement ?? null;
+    if (marca === this.marca) return;
+    this.observador?.disconnect();
+    this.marca = marca;
+    if (marca) this.observador?.observe(marca);
+  }
+
+  /**
+   * Draws the next cards while the mark after the drawn ones shows inside the laid-out list
+   * area, so a tall screen fills up; a list not laid out yet draws nothing more.
+   */
+  private desenharMais(): void {
+    const marca = this.marca;
+    const area = marca?.closest('ion-content')?.getBoundingClientRect();
+    const topo = marca?.getBoundingClientRect().top ?? Infinity;
+    if (!marca || !area || area.height <= 0 || topo >= area.bottom || topo < area.top) return;
+    if (this.limite >= this.agendamentos.length) return;
+    this.zone.run(() => (this.limite += CARTOES_POR_VEZ));
+    requestAnimationFrame(() => this.desenharMais());
   }
 
   get temInicio(): boolean {
@@ -160,6 +216,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     document.removeEventListener('visibilitychange', this.aoRetomar);
     this.voltar?.unsubscribe();
+    this.observador?.disconnect();
   }
 
   /** Start-up and resume: today, the session's values and permissions, then today's load. */
@@ -255,6 +312,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
             this.infoProfissionaleAgenda,
             dia,
           );
+          this.limite = CARTOES_POR_VEZ;
           this.listaCarregada = true;
         },
         () => undefined,
@@ -303,6 +361,37 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       await this.loading.dismiss();
       this.ocupado = false;
     }
+  }
+
+  /** An appointment being served or already executed: its card opens the visit sheet. */
+  emAtendimento(item: ItemAgendaDia): boolean {
+    const status = (item as Agendamento).status;
+    return status === 'X' || status === 'E';
+  }
+
+  /**
+   * The visit sheet of an appointment being served (or executed, to see what was launched).
+   * A finished visit marks the appointment executed and reloads the day.
+   */
+  async abrirResumo(item: Agendamento): Promise<void> {
+    if (this.maisOpcoesFlag) return;
+    this.maisOpcoesFlag = true;
+    const resultado = await abrirResumoAgendamento(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      registerServicePermission: this.registerServicePermission,
+      registerProductPermission: this.registerProductPermission,
+      userData: this.userData,
+      dataSelecionada: this.dataSelecionada.toISOString(),
+      dadosAgendamento: item,
+      possuiFicha: true,
+      naotemcliente: false,
+    });
+    this.maisOpcoesFlag = false;
+    if (resultado === null) void this.erro();
+    if (resultado !== 'E') return;
+    const naLista = this.agendamentos.find((a) => a.agendaId === item.agendaId) as Agendamento | undefined;
+    if (naLista) naLista.status = 'E';
+    this.carregar();
   }
 
   async deleteBlockAlert(index: number): Promise<void> {
@@ -399,8 +488,6 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     if (depois.recarregar) this.carregar();
   }
 
-  addAppointment(_index: number): void {}
-
   /** The new block dialog for a free card; the new block joins the list with the free time split around it. */
   async criarBloqueioModal(index: number): Promise<void> {
     const item = this.agendamentos[index];
@@ -466,6 +553,24 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
 
   hora(texto: string | null | undefined): string {
     return (texto ?? '').slice(0, 5);
+  }
+
+  /** The booking dialog is opening or open: a second tap opens no second one. */
+  private agendamentoAberto = false;
+
+  /** "Agendar" on a free card: the staff booking dialog for the selected day; a booking reloads the list. */
+  async addAppointment(_index: number): Promise<void> {
+    if (this.agendamentoAberto) return;
+    this.agendamentoAberto = true;
+    const sessao = getSessao();
+    const fechamento = await abrirNovoAgendamentoProfissional(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      userData: sessao,
+      dataAg: this.dataSelecionada,
+      dataSelecionada: new Date(this.dataSelecionada),
+      profissionalId: sessao?.authenticatedUser?.cliForColsId,
+    }).finally(() => (this.agendamentoAberto = false));
+    if (fechamento?.data) this.carregar();
   }
 
   private async erro(): Promise<void> {
