@@ -184,9 +184,10 @@ describe('agenda, profile, report and shared endpoints', () => {
       'Paula Sato',
     ]);
     expect(corte.disponibilidades[0]).toMatchObject({ profissionalId: 201, profissionalSimultaneidade: 0 });
+    // Bruna's 09:00 is booked tomorrow.
     expect(corte.disponibilidades[0].horarios[0]).toEqual({
-      horarioInicio: '09:00:00',
-      horarioFinal: '10:00:00',
+      horarioInicio: '10:00:00',
+      horarioFinal: '11:00:00',
     });
   });
 

@@ -31,6 +31,7 @@ import { chromium } from 'playwright-core';
 import { LAZY_MODULES, SHARED_BUDGET, readBuild } from './build-stats.mjs';
 import { benchDayList, formatDayList } from './bench-day-list.mjs';
 import { benchDayPage, formatDayPage } from './bench-day-page.mjs';
+import { GRID_AIM, GRID_PROFESSIONALS, GRID_SERVICES, benchBookingGrid } from './bench-booking-grid.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -399,6 +400,8 @@ const journeys = [
 ];
 const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
 let dayPage = [];
+/** The client's booking day: from the day's answer to the drawn slot grid, per run. */
+let bookingGrid = [];
 try {
   for (let i = 0; i < runs; i++) {
     for (const j of journeys) {
@@ -413,6 +416,7 @@ try {
   }
   // The professional's day page with a busy day, in the same browser and run as the login page.
   dayPage = await benchDayPage(browser, base, { runs: Math.min(runs, 5) });
+  bookingGrid = await benchBookingGrid(browser, base, runs, RETURNING_CLIENT);
 } finally {
   await browser.close();
   server.kill();
@@ -439,6 +443,16 @@ if (floor) {
   console.log(`\nAgainst the floor: login page bytes ${kB(loginBytes)} = ${bytes.toFixed(2)}x (aim <= 1.30)`);
 }
 
+if (bookingGrid.length) {
+  const grid = median(bookingGrid);
+  const login = median(times['login page']);
+  console.log(
+    `\nClient's booking day, ${GRID_PROFESSIONALS} professionals and ${GRID_SERVICES} services: the day's answer to the drawn grid, ` +
+      `4x CPU slowdown, median of ${runs}:\n  ${ms(grid)} (min ${ms(Math.min(...bookingGrid))}, max ${ms(Math.max(...bookingGrid))}) = ` +
+      `${(grid / login).toFixed(2)}x the login page's first render (aim <= ${GRID_AIM.toFixed(2)})`,
+  );
+}
+
 // The staff day list's build, timed in Node at growing sizes.
 const dayList = await benchDayList();
 console.log(`\n${formatDayList(dayList).join('\n')}`);
@@ -449,7 +463,15 @@ mkdirSync(join(root, 'bench-results'), { recursive: true });
 writeFileSync(
   join(root, 'bench-results/latest.json'),
   JSON.stringify(
-    { when: new Date().toISOString(), runs, sizes: { app, floor }, timesMs: times, dayList, dayPage },
+    {
+      when: new Date().toISOString(),
+      runs,
+      sizes: { app, floor },
+      timesMs: times,
+      bookingGridMs: bookingGrid,
+      dayList,
+      dayPage,
+    },
     null,
     2,
   ) + '\n',

@@ -14,7 +14,8 @@ import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
 import { RequestSchema, day, flag, int, list, nullable, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
-import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
+import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
+import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas';
 
 /**
  * Agenda endpoints. For now they answer the seed's data in the shapes the screens read:
@@ -34,19 +35,6 @@ const semanaDe = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
 function jornada(filial: FilialAgenda, p: ProfissionalSeed, dia: string): [string, string] | null {
   if (filial.feriados.includes(dia)) return null;
   return p.semana[semanaDe(dia)] ?? null;
-}
-
-/** The working hours of the day cut into half-hour starts that fit the service. */
-function horariosLivres(filial: FilialAgenda, p: ProfissionalSeed, servicoId: number, dia: string) {
-  const horas = jornada(filial, p, dia);
-  const servico = servicosDe(filial).find((s) => s.servicoId === servicoId);
-  if (!horas || !servico) return [];
-  const duracao = minutos(servico.duracao);
-  const slots = [];
-  for (let inicio = minutos(horas[0]); inicio + duracao <= minutos(horas[1]); inicio += 30) {
-    slots.push({ horarioInicio: horario(inicio), horarioFinal: horario(inicio + duracao) });
-  }
-  return slots;
 }
 
 /** The professional named in the query, else the signed-in one (else, when `padrao`, the first). */
@@ -325,12 +313,12 @@ export function registerAgendaRoutes(api: MockApi): void {
           profissaoId: p.profissaoId,
           profissao: p.profissao,
           instagram: p.instagram,
-          horarios: horariosLivres(filial, p, Number(id), dia),
+          horarios: horariosLivresDoDia(filial, p, Number(id), dia),
         })),
     }));
   });
 
-  route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', (ctx) => ({ data: novoId(ctx) }));
+  route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', marcarAgendamentoCliente);
   route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', 'bearer', (ctx) => {
     // The access check has found the client's own appointment; cancelling removes it.
     const filial = filialDaSessao(ctx);

@@ -19,6 +19,7 @@ import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
 import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
 import { AtualizarCelularComponent } from './atualizar-celular/atualizar-celular.component';
 import { CalendarioComponent } from './calendario/calendario.component';
+import { CalendarioModule } from './calendario/calendario.module';
 import { AgendaService } from '../services/agenda.service';
 
 /**
@@ -44,11 +45,11 @@ export const agendaRoutes: Routes = [
     AgendaClienteComponent,
     AgendaProfissionalComponent,
     AgendaGestorComponent,
-    CalendarioComponent,
     AtualizarCelularComponent,
   ],
   imports: [
     SharedModule,
+    CalendarioModule,
     MenuModule,
     IonContent,
     IonHeader,

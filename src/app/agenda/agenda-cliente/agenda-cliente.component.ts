@@ -11,6 +11,7 @@ import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
+import { abrirNovoAgendamento } from '../novo-agendamento/dialogo';
 import { AgendaPage } from '../agenda/agenda.page';
 import { dialogoEditarAgendamentoCliente } from '../editar-agendamento-cliente/dialogo';
 import {
@@ -158,15 +159,12 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
       : inicio;
   }
 
-  /** Opens the booking form with the page's settings; a result of 1 (bookings sent) reloads the list. */
+  /**
+   * Opens the booking form with the page's settings; a result of 1 (bookings sent) reloads the
+   * list, and bookings that all went through bring the booking confirmation.
+   */
   async addAppointment(): Promise<void> {
-    const resultado = await this.abrirNovoAgendamento();
-    if (resultado === 1) this.proximosAgendamentos();
-  }
-
-  /** The booking form's opener: resolves the form's result. Opens nothing until the form lands. */
-  private async abrirNovoAgendamento(): Promise<unknown> {
-    return undefined;
+    await abrirNovoAgendamento(this.injector, this.parametrosLight, () => this.proximosAgendamentos());
   }
 
   /**
