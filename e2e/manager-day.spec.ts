@@ -253,4 +253,18 @@ test.describe("manager's day", () => {
     await choose(page, 'Diego Martins');
     await expect(times(page)).toHaveText(DIEGO_HOJE);
   });
+
+  test('a settings answer that the session is over shows the session-expired alert, whose button signs out', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await mock.fail({ path: 'Parametros/ParametrosLight', status: 401 });
+    await openManagerDay(page, request, mock);
+    const alerta = page.getByRole('alertdialog', { name: 'Fazendo logout...' });
+    await expect(alerta).toContainText('Sua sessão expirou, faça login novamente');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('zet.token'))).toBeNull();
+  });
 });

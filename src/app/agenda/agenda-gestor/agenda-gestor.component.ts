@@ -54,6 +54,9 @@ import {
  * of an older generation never enters the page's state, so the hours, the blocks and the list
  * always describe the chosen collaborator's selected day.
  */
+const statusDe = (erro: unknown): unknown =>
+  erro && typeof erro === 'object' ? (erro as { status?: unknown }).status : undefined;
+
 @Component({
   selector: 'app-agenda-gestor',
   standalone: false,
@@ -114,6 +117,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   ocupado = false;
 
   private geracao = 0;
+  private sessaoEncerrada = false;
   /** Settles once the current generation's collaborator hours have answered or failed. */
   private horasDoDia: Promise<void> = Promise.resolve();
   private japao: DeslocamentoJapao | null = null;
@@ -184,13 +188,14 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   private getParametrosLight(): void {
     this.agenda.getParametrosLight().subscribe({
       next: (p) => (this.parametrosLight = p),
-      // The page stays; only a 401 or a missing session ends it.
-      error: () => void this.erro(),
+      // The page stays; only an answer that the session is over ends it.
+      error: (e: unknown) => void (statusDe(e) === 401 ? this.alertaSessao() : this.erro()),
     });
   }
 
+  /** A missing session, or an account without a name yet, cannot use the page. */
   private testarSessao(): void {
-    if (this.userData?.authenticatedUser?.nomeUsuario === 'true') void this.alertaSessao();
+    if (!this.userData || this.userData.authenticatedUser?.nomeUsuario === 'true') void this.alertaSessao();
   }
 
   private lerPermissoes(): void {
@@ -646,6 +651,9 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
 
   /** The session-expired alert: only its button closes it, and it runs the local logout. */
   private async alertaSessao(): Promise<void> {
+    // One alert, however many requests found the session over.
+    if (this.sessaoEncerrada) return;
+    this.sessaoEncerrada = true;
     const t = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
     await this.alerta({
       header: t['AGENDA.FORCELOGOUT'],
