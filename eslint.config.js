@@ -47,6 +47,16 @@ module.exports = tseslint.config(
           ],
           patterns: [
             {
+              group: [
+                '@ionic/angular/modal-controller',
+                '@ionic/angular/popover-controller',
+                '@ionic/angular/loading-controller',
+              ],
+              allowTypeImports: true,
+              message:
+                'Inject the overlay controllers from src/app/shared/overlays/controladores: they load the overlay code at the first use, not with the page.',
+            },
+            {
               group: ['@ionic/**'],
               importNames: ['IonicModule'],
               message:

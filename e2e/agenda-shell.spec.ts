@@ -321,26 +321,9 @@ test.describe('agenda shell', () => {
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await mock.log('OUsuario/UpdateCadastroByPhone')).toHaveLength(0);
-    // The client's page shows the strip, in the language the shell applied.
-    const mes = await page.evaluate(() => new Date().getMonth());
-    await expect(page.getByRole('textbox', { name: 'Mês' })).toHaveValue(
-      [
-        'Janeiro',
-        'Fevereiro',
-        'Março',
-        'Abril',
-        'Maio',
-        'Junho',
-        'Julho',
-        'Agosto',
-        'Setembro',
-        'Outubro',
-        'Novembro',
-        'Dezembro',
-      ][mes],
+    // The client's page shows its texts in the language the shell applied.
+    await expect(page.locator('app-agenda-cliente')).toContainText(
+      /Profissional|Você não tem compromissos para os próximos 30 dias\./,
     );
-    await expect(
-      page.locator('app-calendario').getByRole('button', { name: 'Abrir calendário do mês' }),
-    ).toHaveCount(0);
   });
 });

@@ -24,7 +24,7 @@ test.describe('route guard of the financial pages', () => {
     expect((await storage(page))['zet.user']).toContain('profissional@zet.local');
   });
 
-  const casos = [
+  const casos: { caso: string; pagina: string; claims: Record<string, string[]>; abre: boolean }[] = [
     {
       caso: 'a session without the group',
       pagina: 'comissao',

@@ -21,7 +21,13 @@ test.describe('financial popover: entries by claims and switches', () => {
     Comissões: ['Visualizar Extrato'],
     Relatórios: ['Visualizar Faturamento', 'Visualizar Produtividade'],
   };
-  const casos = [
+  const casos: {
+    caso: string;
+    claims: Record<string, string[]>;
+    switches: Record<string, number>;
+    assinatura: boolean;
+    itens: string[];
+  }[] = [
     {
       caso: 'every claim and switch, with a subscription',
       claims: tudo,

@@ -138,6 +138,39 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect((await get(`/api/Agendas/GetBloqueiosProfissional?${dia}`, profissional)).json()).toEqual([]);
   });
 
+  it("cancels on the professional's own day only, and the client's day count and list follow", async () => {
+    const hoje = dayFromToday(0);
+    const doCliente = `data=${hoje}&clienteid=302`;
+    const desmarcar = (id: number) =>
+      app.inject({
+        method: 'DELETE',
+        url: `/api/OAgendaParamServCli/DesmarcarAgendamentoProfissional/${id}`,
+        headers: { ...scope, authorization: `Bearer ${profissional}` },
+      });
+    // Marcos (302) has three appointments today: 1011 with Bruna, 1015 with Diego, 1016 with Paula.
+    expect(
+      (await get(`/api/OAgenda/ObterQuantidadeAgendamentosdoCliente?${doCliente}`, profissional)).json(),
+    ).toBe(3);
+
+    expect((await desmarcar(1015)).statusCode).toBe(404);
+    expect((await desmarcar(1011)).statusCode).toBe(200);
+    expect((await desmarcar(1011)).statusCode).toBe(404);
+
+    expect(
+      (await get(`/api/OAgenda/ObterQuantidadeAgendamentosdoCliente?${doCliente}`, profissional)).json(),
+    ).toBe(2);
+    const lista = (await get(`/api/OAgenda/ObterAgendamentoDoClienteAA?${doCliente}`, profissional)).json();
+    expect(
+      lista.map((a: { agendasId: number; nomeColaborador: string }) => [a.agendasId, a.nomeColaborador]),
+    ).toEqual([
+      [1016, 'Paula Sato'],
+      [1015, 'Diego Martins'],
+    ]);
+    expect((await get(`/api/OAgenda/ObterAgendamentoDoClienteAA?${doCliente}`, cliente)).statusCode).toBe(
+      403,
+    );
+  });
+
   it('answers the day slots per service id in the order sent, and answers a branch without data from the default one', async () => {
     const alheio = issueToken(scopeFor(SCOPE), { usuariosId: 99, empresaId: 77, filialId: 777 });
     const res = await app.inject({

@@ -1,5 +1,6 @@
 import type { Seed, SeedEstabelecimento } from './seed';
 import { dayFromToday } from './seed';
+import { semearQuimicas } from './seed-quimica';
 
 /**
  * The agenda, profile, report and shared data of the stand-in: services, professionals with
@@ -776,7 +777,7 @@ export function createAgendaSeed(): AgendaSeed {
   const [ano, mes, dia] = dayFromToday(1).split('-');
   const dataAgenda = `${dia}/${mes}/${ano} 09:00`;
   return {
-    filiais: { 101: criarFilialPadrao() },
+    filiais: { 101: semearQuimicas(criarFilialPadrao()) },
     filialPadrao: 101,
     notificacoes: {},
     notificacoesPadrao: [

@@ -14,6 +14,8 @@ export interface OpenAgendaOptions {
   usuario?: Record<string, unknown>;
   /** Settings of the platform fakes (platform, results). */
   platform?: Record<string, unknown>;
+  /** The fake clock's start; the real time when unset. */
+  time?: Date;
 }
 
 /**
@@ -45,7 +47,7 @@ export async function openAgenda(
   });
   if (options.platform) await fakePlatform(page, options.platform);
   await mock.clearLog();
-  await page.clock.install();
+  await page.clock.install(options.time ? { time: options.time } : undefined);
   await page.goto(`${options.base ?? '/ZetApp'}/${options.path}`);
   return s.access_token;
 }

@@ -266,15 +266,6 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'Agendas/GetBloqueiosProfissional': periodo,
   'OParametrosFiliCli/GetHorarioInicioFimAg': diaDoProfissional,
   'OAgendaParamFiliCli/GetHorariosDispBloqueio': diaDoProfissional,
-  'OBloqueio/CreateBloqueio': {
-    body: obj(
-      { agendaId: int, data: day, ...horarios, profissionalId: nullable(int), observacao: nullable(text) },
-      ['data', 'horarioInicio', 'horarioFim'],
-    ),
-  },
-  'Agendas/UpdateObservacaoBloqueio': {
-    body: obj({ agendaId: int, observacao: nullable(text) }, ['agendaId']),
-  },
   'OAgendasLogAgenda/DesmarcarBloqueio': pelo('agendaId'),
   'OAgendaParamServCli/DesmarcarAgendamentoProfissional': pelo('agendaId'),
   'Agendas/ClienteEmAtendimento': { ...pelo('agendaId'), body: obj({ agendasId: int }) },
@@ -478,8 +469,6 @@ export function registerAgendaRoutes(api: MockApi): void {
     }));
   });
 
-  route('POST', 'OBloqueio/CreateBloqueio', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PATCH', 'Agendas/UpdateObservacaoBloqueio', 'staff', () => ok);
   route('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
     const bloqueio = doProprioDia(ctx, filial.bloqueios);
@@ -487,7 +476,16 @@ export function registerAgendaRoutes(api: MockApi): void {
     filial.bloqueios.splice(filial.bloqueios.indexOf(bloqueio), 1);
     return ok;
   });
-  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'staff', () => ok);
+  route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', 'staff', (ctx) => {
+    // A professional cancels on their own day only (a manager on anyone's); the appointment goes.
+    const filial = filialDaSessao(ctx);
+    const agendamento = doProprioDia(ctx, filial.agendamentos);
+    if (!agendamento) {
+      return refuse(ctx, 404, { error: 'API.OAGENDAPARAMSERVCLI.DESMARCARAGENDAMENTOPROFISSIONAL.NOTFOUND' });
+    }
+    filial.agendamentos.splice(filial.agendamentos.indexOf(agendamento), 1);
+    return ok;
+  });
   route('PATCH', 'Agendas/ClienteEmAtendimento', 'staff', (ctx) => {
     const agendamento = doProprioDia(ctx, filialDaSessao(ctx).agendamentos);
     if (!agendamento) return refuse(ctx, 404, { error: 'API.AGENDAS.CLIENTEEMATENDIMENTO.NOTFOUND' });

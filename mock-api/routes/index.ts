@@ -1,5 +1,6 @@
 import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
+import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
 import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
 import { registerPerfilRoutes } from './perfil';
@@ -14,4 +15,5 @@ export function registerRoutes(api: MockApi): void {
   registerRelatorioRoutes(api);
   registerSharedRoutes(api);
   registerFinanceiroRoutes(api);
+  registerAgendaBloqueiosRoutes(api);
 }

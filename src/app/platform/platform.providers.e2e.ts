@@ -100,6 +100,9 @@ class FakeAppInfo extends AppInfo {
   openUrl(url: string): void {
     record('openUrl', url);
   }
+  async exitApp(): Promise<void> {
+    record('exitApp', null);
+  }
 }
 
 class FakeSecureStore extends SecureStore {

@@ -16,6 +16,8 @@ export abstract class AppInfo {
   abstract getPackageName(): Promise<string>;
   /** Opens an address outside the app (store pages, call links). */
   abstract openUrl(url: string): void;
+  /** Closes the app on a phone (the hardware back button's last step); a web page stays. */
+  abstract exitApp(): Promise<void>;
   isNative(): boolean {
     return this.platform() !== 'web';
   }

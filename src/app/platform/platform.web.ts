@@ -55,6 +55,11 @@ export class CapacitorAppInfo extends AppInfo {
   openUrl(url: string): void {
     globalThis.location.href = url;
   }
+  async exitApp(): Promise<void> {
+    if (!native()) return;
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  }
 }
 
 /** The plugin's permission states as the platform layer names them. */

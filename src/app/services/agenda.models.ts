@@ -178,7 +178,8 @@ export interface NovoBloqueio {
   horarioInicio: string;
   horarioFim: string;
   profissionalId: number;
-  observacao: string | null;
+  /** Left out when the note was never typed in. */
+  observacao?: string | null;
 }
 
 export interface ObservacaoBloqueio {

@@ -1,5 +1,5 @@
 import { Component, Injectable, InjectionToken, Injector, NgModule, inject } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from './overlays/controladores';
 import { lazyDialog } from './lazy-dialog';
 
 const FROM_OPENER = new InjectionToken<string>('from the opener');

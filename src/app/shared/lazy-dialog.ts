@@ -1,6 +1,6 @@
 import { Injector, NgModuleRef, Type, createNgModule } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from './overlays/controladores';
 
 /** What a dialog's own chunk gives: its component and the NgModule that declares it. */
 export interface DialogCode<C> {

@@ -1,8 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController, PopoverController } from './overlays/controladores';
 import { TranslateModule } from '@ngx-translate/core';
 import { LocaleSharedComponent } from './locale-shared/locale-shared.component';
 import { CurrencyGlobalPipe } from './pipes/currency-global.pipe';

@@ -34,6 +34,7 @@ describe('AppComponent start-up', () => {
     getVersion = async () => '1';
     getPackageName = async () => 'app';
     openUrl(): void {}
+    exitApp = async () => undefined;
   }
   class FakeStatusBar implements StatusBarSplash {
     async setLightContent() {

@@ -1,26 +1,37 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { DeviceCalendar } from '../../platform/platform';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AppInfo, DeviceCalendar } from '../../platform/platform';
 import type { AgendamentoCliente, ParametrosLight } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
-import { StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
+import { Sessao, StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
+import { AgendaPage } from '../agenda/agenda.page';
 import {
   CartaoCliente,
   DIAS_SEMANA,
   acoesDoCartao,
   eventoDoAgendamento,
+  localeDaLista,
   montarCartoes,
   nomeCurto,
   statusDoCartao,
 } from './agenda-cliente.logic';
 
+/** How long the pull indicator stays, whatever the answers. */
+export const REFRESH_MS = 2000;
+
 /**
+ * The client's page inside the agenda shell: the client's next appointments as cards, each
+ * with its cancel (and its edit for a booking made in the app), the book button when the
+ * branch's claims allow it, pull to refresh and the tab bar. It loads again when the app
+ * resumes, and ends a session it cannot use with the shell's session-expired alert.
+ *
  * The alert, overlay and toast load when a cancel first needs them, so they stay out of what
  * the agenda module loads at start.
- *
- * The client's page inside the agenda shell: the client's next appointments as cards, each
- * with its cancel, the book button when the branch's claims allow it, and the tab bar.
  */
 @Component({
   selector: 'app-agenda-cliente',
@@ -28,40 +39,96 @@ import {
   templateUrl: './agenda-cliente.component.html',
   styleUrl: './agenda-cliente.component.scss',
 })
-export class AgendaClienteComponent implements OnInit {
+export class AgendaClienteComponent implements OnInit, OnDestroy {
   private readonly agenda = inject(AgendaService);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly calendar = inject(DeviceCalendar);
+  private readonly appInfo = inject(AppInfo);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** The shell owns the session-expired alert and the local logout it leads to. */
+  private readonly shell = inject(AgendaPage, { optional: true });
+  private readonly assinaturas = new Subscription();
 
   cartoes: CartaoCliente[] = [];
   parametrosLight?: ParametrosLight;
   mostrarBotaoAgendarCliente = false;
+  userData: Sessao | null = null;
   /** Appointments whose cancel is at the server: their button does nothing meanwhile. */
   readonly desmarcando = new Set<number>();
+  readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
   readonly diasSemana = DIAS_SEMANA;
   readonly statusDoCartao = statusDoCartao;
   readonly acoesDoCartao = acoesDoCartao;
   readonly nomeCurto = nomeCurto;
 
+  constructor() {
+    this.configBackButton();
+  }
+
   ngOnInit(): void {
     setText(StorageKeys.calendarioExpandido, '0');
-    this.agenda.getParametrosLight().subscribe({
-      next: (p) => (this.parametrosLight = p),
-      error: () => console.log('client agenda: the branch settings did not load'),
-    });
+    this.assinaturas.add(this.platform.resume.subscribe(() => void this.carregarPagina()));
+    void this.carregarPagina();
+  }
+
+  ngOnDestroy(): void {
+    this.assinaturas.unsubscribe();
+  }
+
+  /**
+   * Below the framework's own handlers (closing an overlay, going back a page): with no page
+   * history behind this one, the hardware back button leaves the app.
+   */
+  configBackButton(): void {
+    this.assinaturas.add(
+      this.platform.backButton.subscribeWithPriority(-1, () => {
+        if (!this.outlet?.canGoBack()) void this.appInfo.exitApp();
+      }),
+    );
+  }
+
+  /**
+   * Start-up and resume: the branch settings, the stored session (an account without a name
+   * ends the session), the list and the claims.
+   */
+  private async carregarPagina(): Promise<void> {
+    this.getParametrosLight();
+    this.userData = getSessao();
+    if (this.userData?.authenticatedUser?.nomeUsuario === 'true') await this.sessaoExpirada();
     this.proximosAgendamentos();
     this.atualizarClaims();
   }
 
+  getParametrosLight(): void {
+    this.agenda.getParametrosLight().subscribe({
+      next: (p) => (this.parametrosLight = p),
+      error: () => console.log('client agenda: the branch settings did not load'),
+    });
+  }
+
   proximosAgendamentos(): void {
-    const lang = getText(StorageKeys.lang);
-    const locale = lang && lang !== 'null' ? lang : (getSessao()?.authenticatedBranch?.linguaPais ?? 'pt-BR');
+    const locale = localeDaLista(getText(StorageKeys.lang), getSessao()?.authenticatedBranch?.linguaPais);
     this.agenda.getProximosAgendamentos().subscribe({
       next: (lista) => (this.cartoes = montarCartoes(recordList<AgendamentoCliente>(lista), locale)),
-      error: () => undefined,
+      // The list is the page: without it the session cannot be used.
+      error: () => void this.sessaoExpirada(),
     });
+  }
+
+  private sessaoExpirada(): Promise<void> {
+    return this.shell?.forcarlogout() ?? Promise.resolve();
+  }
+
+  /** Pull to refresh: the settings, the session and the list again; the indicator closes after 2 s. */
+  updateAppointmentList(evento: Event): void {
+    this.getParametrosLight();
+    this.userData = getSessao();
+    this.proximosAgendamentos();
+    const refresher = evento.target as HTMLIonRefresherElement | null;
+    setTimeout(() => void refresher?.complete(), REFRESH_MS);
   }
 
   private atualizarClaims(): void {
@@ -82,6 +149,17 @@ export class AgendaClienteComponent implements OnInit {
     return this.parametrosLight?.mostrarHorarioFinal
       ? `${inicio} \u00a0às ${(a.horarioFim ?? '').slice(0, 5)}`
       : inicio;
+  }
+
+  /** Opens the booking form with the page's settings; a result of 1 (bookings sent) reloads the list. */
+  async addAppointment(): Promise<void> {
+    const resultado = await this.abrirNovoAgendamento();
+    if (resultado === 1) this.proximosAgendamentos();
+  }
+
+  /** The booking form's opener: resolves the form's result. Opens nothing until the form lands. */
+  private async abrirNovoAgendamento(): Promise<unknown> {
+    return undefined;
   }
 
   async deleteAppointmentAlert(a: AgendamentoCliente): Promise<void> {

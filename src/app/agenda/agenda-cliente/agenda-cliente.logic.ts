@@ -91,3 +91,8 @@ export function montarCartoes(lista: AgendamentoCliente[], locale: string): Cart
     return { agendamento: a, data, diaSemana: dia ? dia.getDay() : -1 };
   });
 }
+
+/** The list's date locale: the chosen language when one is set, else the branch's. */
+export function localeDaLista(lang: string | null, linguaPais: string | null | undefined): string {
+  return lang && lang !== 'null' ? lang : linguaPais || 'pt-BR';
+}

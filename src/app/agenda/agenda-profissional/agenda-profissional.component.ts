@@ -1,6 +1,10 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '../../shared/overlays/controladores';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
+import { AppInfo, SecureStore } from '../../platform/platform';
 import type {
   Agendamento,
   Bloqueio,
@@ -11,9 +15,25 @@ import type {
 import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
-import { StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
-import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../staff/claims-agenda';
-import { montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
+import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
+import { forcarLogout } from '../forcar-logout';
+import {
+  ClaimsAgenda,
+  ControlesAgenda,
+  GRUPOS_LANCAR_PRODUTOS,
+  GRUPOS_LANCAR_SERVICOS,
+  controlesAgenda,
+  montarClaimsAgenda,
+  permissaoDeLancamento,
+} from '../staff/claims-agenda';
+import { itemLivre, montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
+import { FOLHAS } from '../staff/folhas';
+import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
+import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
+import { isRecord } from '../../services/record-list';
+import { ligado } from '../../shared/menu/menu.logic';
 import {
   DIAS_DA_SEMANA,
   alturaDaLista,
@@ -46,6 +66,12 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
+  private readonly secure = inject(SecureStore);
+  private readonly appInfo = inject(AppInfo);
+  private readonly plataforma = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private voltar?: Subscription;
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -80,6 +106,13 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   destacado = -1;
   /** A start of a visit or an unblock is on its way: further taps do nothing until it answers. */
   ocupado = false;
+  /** An option sheet is open (or opening): a second tap opens no second sheet. */
+  maisOpcoesFlag = false;
+  userData: Sessao | null = null;
+  /** The professional's `cliForColsId`. */
+  profissionalId = 0;
+  registerServicePermission: string[] | undefined;
+  registerProductPermission: string[] | undefined;
   /** Each load gets a number; answers of an older load are dropped. */
   private carga = 0;
   private readonly aoRetomar = () => {
@@ -118,15 +151,25 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       this.hoje = new Date(this.hoje.getTime() + fusoDe(filial.fuso) * 3600_000);
     this.iniciar();
     document.addEventListener('visibilitychange', this.aoRetomar);
+    // Below the framework's own handlers: the back button leaves the app once nothing is left to go back to.
+    this.voltar = this.plataforma.backButton.subscribeWithPriority(-1, () => {
+      if (!this.outlet?.canGoBack()) void this.appInfo.exitApp();
+    });
   }
 
   ngOnDestroy(): void {
     document.removeEventListener('visibilitychange', this.aoRetomar);
+    this.voltar?.unsubscribe();
   }
 
   /** Start-up and resume: today, the session's values and permissions, then today's load. */
   private iniciar(): void {
     const sessao = getSessao();
+    this.userData = sessao;
+    this.profissionalId = sessao?.authenticatedUser?.cliForColsId ?? 0;
+    // At start-up the launch permissions come from the "Serviços" and "Produtos" groups alone.
+    this.registerServicePermission = permissaoDeLancamento(sessao?.claims, ['Serviços'], undefined);
+    this.registerProductPermission = permissaoDeLancamento(sessao?.claims, ['Produtos'], undefined);
     const lang = getText(StorageKeys.lang);
     this.lang = lang || sessao?.authenticatedBranch?.linguaPais || 'pt-BR';
     this.tipoLogin = getText(StorageKeys.tipologin);
@@ -225,6 +268,19 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   /** Pull to refresh: the selected day is asked again and the list rebuilt. */
   updateAppointmentList(evento: Event): void {
     this.medirTela();
+    this.userData = getSessao();
+    this.profissionalId = this.userData?.authenticatedUser?.cliForColsId ?? 0;
+    const claimsSessao = this.userData?.claims;
+    this.registerServicePermission = permissaoDeLancamento(
+      claimsSessao,
+      GRUPOS_LANCAR_SERVICOS,
+      this.registerServicePermission,
+    );
+    this.registerProductPermission = permissaoDeLancamento(
+      claimsSessao,
+      GRUPOS_LANCAR_PRODUTOS,
+      this.registerProductPermission,
+    );
     this.agenda
       .getParametrosLight()
       .subscribe({ next: (p) => (this.parametrosLight = p), error: () => undefined });
@@ -302,11 +358,89 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     this.destacado = index;
   }
 
-  // The option sheets and dialogs opened from the cards come with their own screens.
-  maisOpcoesModal(_index: number): void {}
+  /**
+   * Opens the option sheet of the entry's kind over the page (one at a time) and, once it
+   * closed, applies its result to the list, reloading the day where the result asks for it.
+   */
+  async maisOpcoesModal(index: number): Promise<void> {
+    if (this.maisOpcoesFlag) return;
+    const folha = folhaDoItem(this.agendamentos, index, {
+      pagina: 'profissional',
+      parametrosLight: this.parametrosLight ?? undefined,
+      dataSelecionada: this.dataSelecionada,
+      infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+      profissionalId: this.profissionalId,
+      registerServicePermission: this.registerServicePermission,
+      registerProductPermission: this.registerProductPermission,
+      userData: this.userData,
+    });
+    const dialogo = folha ? FOLHAS[folha.tipo] : undefined;
+    if (!folha || !dialogo) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogo.create(this.modals, this.injector, {
+        cssClass: folha.cssClass,
+        componentProps: folha.componentProps,
+        backdropDismiss: false,
+      }),
+    );
+    if (!modal) {
+      this.maisOpcoesFlag = false;
+      void this.erro();
+      return;
+    }
+    const { data } = await modal.onDidDismiss();
+    this.maisOpcoesFlag = false;
+    const depois = aplicarResultadoFolha(folha.tipo, this.agendamentos, data, {
+      jornada: this.infoProfissionaleAgenda,
+      dia: this.dia,
+    });
+    this.agendamentos = depois.agendamentos;
+    if (depois.recarregar) this.carregar();
+  }
+
   addAppointment(_index: number): void {}
-  criarBloqueioModal(_index: number): void {}
-  editarObsBloqueioModal(_index: number): void {}
+
+  /** The new block dialog for a free card; the new block joins the list with the free time split around it. */
+  async criarBloqueioModal(index: number): Promise<void> {
+    const item = this.agendamentos[index];
+    if (this.maisOpcoesFlag || !item || !itemLivre(item)) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogoNovoBloqueio.create(this.modals, this.injector, {
+        componentProps: {
+          dadosAgendamento: item,
+          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+          profissionalId: getSessao()?.authenticatedUser?.cliForColsId,
+        },
+        backdropDismiss: false,
+      }),
+    );
+    const bloqueio = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (!isRecord(bloqueio) || !ligado(bloqueio['bloqueio'])) return;
+    this.agendamentos = aplicarResultadoFolha('livre', this.agendamentos, bloqueio, {
+      jornada: this.infoProfissionaleAgenda,
+      dia: this.dia,
+    }).agendamentos;
+  }
+
+  /** The note editor for a block card; a saved note shows on the card at once. */
+  async editarObsBloqueioModal(index: number): Promise<void> {
+    const item = this.agendamentos[index] as Bloqueio | undefined;
+    if (this.maisOpcoesFlag || !item) return;
+    this.maisOpcoesFlag = true;
+    const modal = await abrirDialogo(() =>
+      dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
+        componentProps: { observacao: item.observacao, agendaId: item.agendaId },
+        cssClass: 'obsBloqueio',
+        backdropDismiss: false,
+      }),
+    );
+    const nota = modal ? (await modal.onDidDismiss()).data : undefined;
+    this.maisOpcoesFlag = false;
+    if (isRecord(nota)) item.observacao = nota['observacao'] as string | null;
+  }
 
   /** The start-visit control takes taps only on an appointment of today. */
   iniciavel(item: ItemAgendaDia): boolean {
@@ -341,13 +475,20 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   }
 
   private async alertaSessao(): Promise<void> {
-    const t = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
+    // Shown at start-up, when the module's texts may not have loaded yet: wait for them.
+    const chaves = ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL'];
+    const t = await firstValueFrom(
+      this.translate.stream(chaves).pipe(
+        filter((textos) => textos[chaves[0]] !== chaves[0]),
+        timeout({ first: 5000, with: () => this.translate.get(chaves) }),
+      ),
+    );
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alerta = await this.injector.get(AlertController).create({
       header: t['AGENDA.FORCELOGOUT'],
       message: t['AGENDA.ERROTERMINAL'],
       backdropDismiss: false,
-      buttons: ['OK'],
+      buttons: [{ text: 'OK', handler: () => void forcarLogout(this.secure) }],
     });
     await alerta.present();
   }

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';

@@ -1,8 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** What the dialog returns when the user saves. */
 export interface NovoCelular {
@@ -24,12 +23,7 @@ export const MENSAGENS_CELULAR = [{ type: 'required', message: 'LOGIN.REGISTER.I
   styleUrl: './atualizar-celular.component.scss',
 })
 export class AtualizarCelularComponent {
-  private readonly modals = inject(ModalController);
-  /**
-   * The dialog's own element: closing it waits for its opening to finish, where the
-   * controller's close of the top dialog finds none while the opening is still under way.
-   */
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly mascara = inject(TelefonePipe);
 
   /** The account's current number, shown as it is. */
@@ -71,6 +65,6 @@ export class AtualizarCelularComponent {
   }
 
   private fecharCom(data: NovoCelular | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { diaDoCampo } from '../datas';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** What the phone dialog returns: the masked phone and the picked birthday, or null. */
 export interface ResultadoTelefone {
@@ -21,7 +21,7 @@ export interface ResultadoTelefone {
   styleUrl: './cadastrar-telefone-modal.component.scss',
 })
 export class CadastrarTelefoneModalComponent {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly telefone = inject(TelefonePipe);
 
   /** The name the provider gave, shown after the welcome. */
@@ -52,10 +52,10 @@ export class CadastrarTelefoneModalComponent {
     if (this.getPhoneNumberForm.invalid) return;
     const { celular, aniversario } = this.getPhoneNumberForm.getRawValue();
     const resultado: ResultadoTelefone = { phoneNumber: celular, dataAniversario: diaDoCampo(aniversario) };
-    void this.modais.dismiss(resultado);
+    void this.fecharDialogo(resultado);
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
@@ -12,6 +11,7 @@ import { StorageKeys, getRaw } from '../../shell/storage';
 import { diaDoCampo } from '../datas';
 import { codigoDoErro } from '../session/erros-de-login';
 import { validadorSenhasIguais } from '../validadores';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** The server's code for an e-mail address that already has an account. */
 export const EMAIL_EXISTE = 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST';
@@ -27,7 +27,7 @@ export const EMAIL_EXISTE = 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST';
   styleUrl: './cadastrar-usuario-modal.component.scss',
 })
 export class CadastrarUsuarioModalComponent {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -121,7 +121,7 @@ export class CadastrarUsuarioModalComponent {
         next: () => {
           void this.loading.dismiss();
           void this.toast.presentToast(this.translate.instant('LOGIN.DISABLED') as string, 'success');
-          void this.modais.dismiss();
+          void this.fecharDialogo();
         },
         error: (erro: unknown) => {
           this.enviando = false;
@@ -142,6 +142,6 @@ export class CadastrarUsuarioModalComponent {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }

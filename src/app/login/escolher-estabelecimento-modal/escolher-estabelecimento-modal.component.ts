@@ -1,7 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward, closeCircle, locationOutline } from 'ionicons/icons';
@@ -30,6 +28,7 @@ import {
   segundaLinhaEndereco,
   textoDistancia,
 } from './escolher-estabelecimento.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 export type { ResultadoEscolha } from './escolha';
 
@@ -51,8 +50,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly geolocation = inject(Geolocation);
 
   /** The user-login result: the recent list and the user id for unlinking (login mode). */
@@ -91,8 +89,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
       mostrarCarregando: () => this.loading.present(),
       esconderCarregando: () => this.loading.dismiss(),
       avisarErro: (chave) => void this.toast.presentToast(this.translate.instant(chave) as string, 'danger'),
-      fechar: (resultado) =>
-        void (this.esteModal ? this.esteModal.dismiss(resultado) : this.modals.dismiss(resultado)),
+      fechar: (resultado) => void this.fecharDialogo(resultado),
     },
     () => ({ userLogin: this.userLogin, flagHash: this.flagHash }),
   );

@@ -1,10 +1,10 @@
 import { Component, Injector, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '../../shared/overlays/controladores';
 import { Sessao } from '../../shell/storage';
 import { abrirDialogo } from '../abrir-dialogo';
 import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
 import { LoginUsuario } from '../models/login-usuario';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * The assistant login: the professional's e-mail and the assistant's own password. It sends
@@ -20,7 +20,7 @@ import { LoginUsuario } from '../models/login-usuario';
 })
 export class LoginAuxiliarComponent {
   private readonly modais = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
 
   /** What the login page holds: the recent list and the user id for the chooser. */
@@ -65,6 +65,6 @@ export class LoginAuxiliarComponent {
   }
 
   private fechar(data: { res: Sessao } | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modais.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

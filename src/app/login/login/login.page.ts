@@ -2,7 +2,7 @@ import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from 
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { Observable, map, switchMap } from 'rxjs';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** The privacy policy's sections, in the order the dialog shows them. */
 export const SECOES_POLITICA = [
@@ -29,7 +29,7 @@ export const SECOES_POLITICA = [
 })
 export class PoliticaPrivacidadeModalComponent implements OnInit {
   // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly translate = inject(TranslateService);
 
   /** The ten sections as markup, each line break turned into a markup line break. */
@@ -42,6 +42,6 @@ export class PoliticaPrivacidadeModalComponent implements OnInit {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -7,6 +6,7 @@ import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getRaw } from '../../shell/storage';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 export type Passo = 'email' | 'codigo' | 'alterar';
 
@@ -22,7 +22,7 @@ export type Passo = 'email' | 'codigo' | 'alterar';
   styleUrl: './recuperar-senha-modal.component.scss',
 })
 export class RecuperarSenhaModalComponent {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -112,7 +112,7 @@ export class RecuperarSenhaModalComponent {
         next: () => {
           this.enviando = false;
           this.avisar('LOGIN.SUCESSO', 'success');
-          void this.modais.dismiss();
+          void this.fecharDialogo();
         },
         // The dialog stays on the step with what was typed, for another try.
         error: () => {
@@ -131,7 +131,7 @@ export class RecuperarSenhaModalComponent {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 
   private comOverlay(pedido: Observable<unknown>, sucesso: () => void): void {

@@ -1,5 +1,6 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 import { environment } from '../../../environments/environment';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
@@ -37,6 +38,7 @@ export async function abrirTextoLegal(
 export abstract class DialogoComTextosLegais {
   // Not "modal": the framework sets that property of a dialog to its own element.
   protected readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   protected readonly injector = inject(Injector);
 
   exibePolitica(): Promise<void> {
@@ -48,7 +50,7 @@ export abstract class DialogoComTextosLegais {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }
 

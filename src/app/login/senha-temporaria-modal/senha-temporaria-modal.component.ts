@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * Makes a user who signed in with a temporary password choose a new one. The request goes
@@ -19,7 +19,7 @@ import { ToastService } from '../../shared/services/toast.service';
 })
 export class SenhaTemporariaModalComponent {
   // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -62,7 +62,7 @@ export class SenhaTemporariaModalComponent {
           'success',
           1500,
         );
-        await this.modais.dismiss({ didChange: true });
+        await this.fecharDialogo({ didChange: true });
       },
       // The dialog stays open with what was typed, for another try; the request's failure is
       // already logged.
@@ -74,6 +74,6 @@ export class SenhaTemporariaModalComponent {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }

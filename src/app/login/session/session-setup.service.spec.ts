@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { Sessao } from '../../shell/storage';

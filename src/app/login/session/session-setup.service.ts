@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { isRecord, recordList } from '../../services/record-list';

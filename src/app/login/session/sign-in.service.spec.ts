@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { LoadingService } from '../../shared/services/loading.service';
 import { StorageService } from '../storage.service';
 import {

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { of, throwError } from 'rxjs';
 import { AppInfo, SocialSignIn, SocialSignInCancelled } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AppInfo, FacebookProfile, SocialSignIn, SocialSignInCancelled } from '../../platform/platform';
 import {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * The terms and conditions. Its accept button is enabled once the text has been read to the
@@ -15,7 +15,7 @@ import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
 })
 export class TermosCondicaoModalComponent implements OnInit {
   // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly translate = inject(TranslateService);
 
   /** The contract as markup, each line break turned into a markup line break. */
@@ -28,6 +28,6 @@ export class TermosCondicaoModalComponent implements OnInit {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { environment } from '../../../environments/environment';
 import type { ComentarioAvaliacao, ResumoAvaliacoes } from '../../services/perfil.models';
@@ -20,6 +20,7 @@ import {
   passaFiltro,
   umaDecimal,
 } from '../perfil.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * The reviews a professional received: the summary (face, stars, count, average, best grade)
@@ -34,6 +35,7 @@ import {
 })
 export class AvaliacoesModalComponent implements OnInit {
   private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
   private readonly perfilService = inject(PerfilService);
   private readonly loading = inject(LoadingService);
@@ -92,7 +94,7 @@ export class AvaliacoesModalComponent implements OnInit {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 
   async onClickFiltro(): Promise<void> {

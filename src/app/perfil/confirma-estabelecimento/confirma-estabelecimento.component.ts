@@ -1,9 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../../../environments/environment';
 import { close } from '../perfil-icons';
 import type { EntradaEstrip } from '../perfil.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** Asks whether to switch to a strip entry: "Sim" closes with true, "Não" and the cross with false. */
 @Component({
@@ -13,7 +13,7 @@ import type { EntradaEstrip } from '../perfil.logic';
   styleUrl: './confirma-estabelecimento.component.scss',
 })
 export class ConfirmaEstabelecimentoComponent implements OnInit {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The entry, set by the opener; read once. */
   empresa: EntradaEstrip | undefined;
@@ -30,10 +30,10 @@ export class ConfirmaEstabelecimentoComponent implements OnInit {
   }
 
   confirma(): void {
-    void this.modais.dismiss(true);
+    void this.fecharDialogo(true);
   }
 
   closeModal(): void {
-    void this.modais.dismiss(false);
+    void this.fecharDialogo(false);
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../../../environments/environment';
@@ -23,6 +23,7 @@ import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { EditarSenhaComponent } from '../editar-senha/editar-senha.component';
 import { cameraOutline, close, trashOutline } from '../perfil-icons';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** What the page reads when the dialog closes. */
 export interface ResultadoEdicaoColaborador {
@@ -46,6 +47,7 @@ export interface ResultadoEdicaoColaborador {
 })
 export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewInit {
   private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly alerts = inject(AlertController);
   private readonly perfilService = inject(PerfilService);
   private readonly compressService = inject(CompressService);
@@ -128,7 +130,7 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
     const resultado: ResultadoEdicaoColaborador | undefined = this.fotoMudou
       ? { foto: this.registro.foto }
       : undefined;
-    void this.modais.dismiss(resultado);
+    void this.fecharDialogo(resultado);
   }
 
   triggerFileSelect(): void {
@@ -267,7 +269,7 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
         };
         void this.toast.presentToast('Sucesso!', 'success').then(() => {
           const resultado: ResultadoEdicaoColaborador = { colaboradorEditado: salvo };
-          void this.modais.dismiss(resultado);
+          void this.fecharDialogo(resultado);
         });
       },
       error: () => {

@@ -1,7 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { environment } from '../../../environments/environment';
@@ -18,6 +17,7 @@ import { SecureKeys, StorageKeys, getSessao, getText } from '../../shell/storage
 import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.component';
 import { close } from '../perfil-icons';
 import { aniversarioParaEnvio, aniversarioParaPicker, limparAposExclusao } from '../perfil.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** Typed characters the phone box takes. */
 const MAX_CELULAR = 20;
@@ -34,7 +34,7 @@ const MAX_CELULAR = 20;
   styleUrl: './editar-perfil-modal.component.scss',
 })
 export class EditarPerfilModalComponent implements OnInit {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly alerts = inject(AlertController);
   private readonly perfilService = inject(PerfilService);
   private readonly loginService = inject(LoginService);
@@ -85,7 +85,7 @@ export class EditarPerfilModalComponent implements OnInit {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 
   /** The phone box: the typed text, cut to its length, through the phone mask. */
@@ -121,7 +121,7 @@ export class EditarPerfilModalComponent implements OnInit {
       next: () => {
         // The overlay goes first: two overlays leaving at once leave the page hidden from
         // assistive technology (each counts the other as still open).
-        void this.loading.dismiss().then(() => this.modais.dismiss({ perfil: registro }));
+        void this.loading.dismiss().then(() => this.fecharDialogo({ perfil: registro }));
       },
       error: () => {
         this.salvando = false;
@@ -133,7 +133,7 @@ export class EditarPerfilModalComponent implements OnInit {
 
   async alterarSenha(): Promise<void> {
     if (this.perfilForm.invalid || this.visitante) return;
-    if (await this.formulario?.alterarSenha()) void this.modais.dismiss();
+    if (await this.formulario?.alterarSenha()) void this.fecharDialogo();
   }
 
   /** The deletion alert; confirming deletes the account (the guest only signs out). */

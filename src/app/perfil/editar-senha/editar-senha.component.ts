@@ -1,8 +1,8 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, ViewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.component';
 import { close } from '../perfil-icons';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** The professional's change-password dialog: true after a change, false when left. */
 @Component({
@@ -12,7 +12,7 @@ import { close } from '../perfil-icons';
   styleUrl: './editar-senha.component.scss',
 })
 export class EditarSenhaComponent {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The account's e-mail, a dialog parameter. */
   email = '';
@@ -24,10 +24,10 @@ export class EditarSenhaComponent {
   }
 
   async alterarSenha(): Promise<void> {
-    if (await this.formulario?.alterarSenha()) void this.modais.dismiss(true);
+    if (await this.formulario?.alterarSenha()) void this.fecharDialogo(true);
   }
 
   closeModal(): void {
-    void this.modais.dismiss(false);
+    void this.fecharDialogo(false);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { Observable, of, throwError } from 'rxjs';
 import { PerfilService } from '../../services/perfil.service';
 import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints.component';

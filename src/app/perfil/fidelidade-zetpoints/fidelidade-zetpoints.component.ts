@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 import type {
@@ -11,6 +10,7 @@ import type {
 import { PerfilService } from '../../services/perfil.service';
 import { isRecord, recordList } from '../../services/record-list';
 import { alertCircleOutline, close, ellipse } from '../perfil-icons';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * What the client holds at the establishment: subscription plans, the points balance and the
@@ -25,7 +25,7 @@ import { alertCircleOutline, close, ellipse } from '../perfil-icons';
 })
 export class FidelidadeZetpointsComponent implements OnInit, OnDestroy {
   private readonly perfilService = inject(PerfilService);
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly pedidos = new Subscription();
 
   milhagem: MilhagemCliente | undefined;
@@ -100,6 +100,6 @@ export class FidelidadeZetpointsComponent implements OnInit, OnDestroy {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 }

@@ -1,8 +1,8 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from '../perfil-icons';
 import { checkSince, checkUntil, diaTexto, periodoPadrao, resultadoFiltro } from '../perfil.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * Chooses which reviews show: a period of calendar days, a grade range and comments only.
@@ -15,7 +15,7 @@ import { checkSince, checkUntil, diaTexto, periodoPadrao, resultadoFiltro } from
   styleUrl: './filtrar-avaliacoes.component.scss',
 })
 export class FiltrarAvaliacoesComponent {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   private readonly padrao = periodoPadrao(new Date());
   since = diaTexto(this.padrao.since);
@@ -28,7 +28,7 @@ export class FiltrarAvaliacoesComponent {
   }
 
   closeModal(): void {
-    void this.modais.dismiss();
+    void this.fecharDialogo();
   }
 
   checkSince(valor: unknown): void {
@@ -42,6 +42,6 @@ export class FiltrarAvaliacoesComponent {
   }
 
   filter(): void {
-    void this.modais.dismiss(resultadoFiltro(this.since, this.until, this.grade, this.filled_only));
+    void this.fecharDialogo(resultadoFiltro(this.since, this.until, this.grade, this.filled_only));
   }
 }

@@ -1,5 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';

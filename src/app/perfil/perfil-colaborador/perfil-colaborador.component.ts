@@ -1,5 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';

@@ -1,7 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Component, Input, OnInit } from '@angular/core';
 import { ResumoAvaliacoes } from '../../services/perfil.models';
 import { Estrela, duasCasas, estrelas } from '../relatorios.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** One rated subject's figures, stars and the clients' comments; shows what it was given. */
 @Component({
@@ -11,7 +11,7 @@ import { Estrela, duasCasas, estrelas } from '../relatorios.logic';
   styleUrl: './detalhes-avaliacoes-modal.component.scss',
 })
 export class DetalhesAvaliacoesModalComponent implements OnInit {
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   @Input() detalhes: ResumoAvaliacoes | null = null;
   title = '';
   /** The header's five stars. */
@@ -33,6 +33,6 @@ export class DetalhesAvaliacoesModalComponent implements OnInit {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modais.dismiss();
+    return this.fecharDialogo();
   }
 }

@@ -1,6 +1,5 @@
 import { formatDate } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PeriodoEmitido } from '../../financeiro/data-toolbar/data-toolbar.component';
@@ -11,6 +10,7 @@ import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { currentLocaleId } from '../../shell/locale';
 import { taxaDeAdesao } from '../relatorios.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** The chatbot's statement of a chosen period, a card per day, with the summary's balance. */
 @Component({
@@ -24,7 +24,7 @@ export class ExtratoChatbotComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modais = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The balance the summary showed; the same whatever period is chosen. */
   @Input() Saldo = 0;
@@ -108,6 +108,6 @@ export class ExtratoChatbotComponent implements OnInit {
   }
 
   closeModal(): Promise<boolean> {
-    return this.modais.dismiss();
+    return this.fecharDialogo();
   }
 }

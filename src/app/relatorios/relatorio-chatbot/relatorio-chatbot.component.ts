@@ -1,5 +1,5 @@
 import { Component, HostListener, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CobrancaWhatsapp } from '../../services/relatorio.models';

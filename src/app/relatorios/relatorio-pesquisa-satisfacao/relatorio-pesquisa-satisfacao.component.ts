@@ -1,5 +1,5 @@
 import { Component, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/overlays/controladores';
 import { firstValueFrom } from 'rxjs';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import { ResumoAvaliacoes } from '../../services/perfil.models';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injector, NgModule } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/controladores';
 import { TranslateLoader, TranslateService, provideChildTranslateService } from '@ngx-translate/core';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import type { ServicoAvaliacao } from '../../shell/notificacao-acao';

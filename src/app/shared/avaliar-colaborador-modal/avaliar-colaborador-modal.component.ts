@@ -1,6 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, star, starOutline } from 'ionicons/icons';
@@ -11,6 +9,7 @@ import { getSessao } from '../../shell/storage';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { avaliacoesIniciais, posicaoDaNota } from './avaliacoes';
+import { fecharEsteDialogo } from '../overlays/fechar-dialogo';
 
 /**
  * Rates each service of a visit with one to five stars and an optional comment, and sends
@@ -24,8 +23,7 @@ import { avaliacoesIniciais, posicaoDaNota } from './avaliacoes';
   styleUrl: './avaliar-colaborador-modal.component.scss',
 })
 export class AvaliarColaboradorModalComponent implements OnInit {
-  private readonly modais = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly sharedService = inject(SharedService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -81,6 +79,6 @@ export class AvaliarColaboradorModalComponent implements OnInit {
   }
 
   fechar(): void {
-    void (this.esteModal ? this.esteModal.dismiss() : this.modais.dismiss());
+    void this.fecharDialogo();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/controladores';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { abrirDialogo } from '../../login/abrir-dialogo';

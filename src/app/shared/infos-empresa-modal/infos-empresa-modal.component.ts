@@ -1,6 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -9,6 +7,7 @@ import { SharedService } from '../../services/shared.service';
 import { StorageKeys, getRaw, getSessao } from '../../shell/storage';
 import { LoadingService } from '../services/loading.service';
 import { enderecoDoMapa, idiomaERegiao } from './mapa';
+import { fecharEsteDialogo } from '../overlays/fechar-dialogo';
 
 /**
  * About the establishment the user is signed in to: name, address, postcode, phone and a map
@@ -21,8 +20,7 @@ import { enderecoDoMapa, idiomaERegiao } from './mapa';
   styleUrl: './infos-empresa-modal.component.scss',
 })
 export class InfosEmpresaModalComponent implements OnInit {
-  private readonly modais = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly sharedService = inject(SharedService);
   private readonly loading = inject(LoadingService);
 
@@ -53,6 +51,6 @@ export class InfosEmpresaModalComponent implements OnInit {
   }
 
   fechar(): void {
-    void (this.esteModal ? this.esteModal.dismiss() : this.modais.dismiss());
+    void this.fecharDialogo();
   }
 }

@@ -1,6 +1,6 @@
 import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../overlays/controladores';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';

@@ -1,7 +1,6 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -24,6 +23,7 @@ import { StorageKeys, getSessao, setJson, setText } from '../../shell/storage';
 import { AvaliarColaboradorModalComponent } from '../avaliar-colaborador-modal/avaliar-colaborador-modal.component';
 import { ToastService } from '../services/toast.service';
 import { acaoDaLinha, cacheDaSessao, iconesDaNotificacao, novasParaDestacar } from './notificacoes';
+import { fecharEsteDialogo } from '../overlays/fechar-dialogo';
 
 /** How long after the tap the calendar removal runs. */
 export const ATRASO_DA_REMOCAO_MS = 1500;
@@ -45,7 +45,7 @@ const ERRO = 'LOGIN.ERRO';
 })
 export class NotificationModalSharedComponent implements OnInit {
   private readonly modais = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
   private readonly sharedService = inject(SharedService);
@@ -235,7 +235,7 @@ export class NotificationModalSharedComponent implements OnInit {
   }
 
   private dispensar(data: { count: number } | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modais.dismiss(data);
+    return this.fecharDialogo(data);
   }
 
   private erro(): void {

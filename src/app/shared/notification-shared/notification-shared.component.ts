@@ -1,5 +1,5 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/controladores';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { abrirDialogo } from '../../login/abrir-dialogo';

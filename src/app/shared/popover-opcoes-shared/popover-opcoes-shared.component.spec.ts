@@ -1,7 +1,7 @@
 import { beforeAll, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { SecureStore } from '../../platform/platform';

@@ -1,6 +1,6 @@
 import { Component, OnInit, Type, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bug, home, logOut, people } from '../menu/popover-icons';

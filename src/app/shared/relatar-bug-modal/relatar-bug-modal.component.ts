@@ -1,6 +1,5 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from '../menu/popover-icons';
@@ -10,6 +9,7 @@ import { StorageKeys, getSessao, getText } from '../../shell/storage';
 import { CompressService } from '../services/compress.service';
 import { ToastService } from '../services/toast.service';
 import { ehImagem, juntarUrl, montarRelato, podeEnviar } from './relato.logic';
+import { fecharEsteDialogo } from '../overlays/fechar-dialogo';
 
 /**
  * The problem report: a subject, a description, a contact phone and photos, each photo
@@ -23,7 +23,7 @@ import { ehImagem, juntarUrl, montarRelato, podeEnviar } from './relato.logic';
   styleUrl: './relatar-bug-modal.component.scss',
 })
 export class RelatarBugModalComponent implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly sharedService = inject(SharedService);
   private readonly compressService = inject(CompressService);
   private readonly toast = inject(ToastService);
@@ -106,7 +106,7 @@ export class RelatarBugModalComponent implements OnInit {
     this.enviando = true;
     this.sharedService.reportarBug(montarRelato(this.bugForm.getRawValue(), this.urlFotoEnviada)).subscribe({
       next: () => {
-        void this.modals.dismiss();
+        void this.fecharDialogo();
         void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.SUCESSO'), 'success');
       },
       error: () => {
@@ -117,7 +117,7 @@ export class RelatarBugModalComponent implements OnInit {
   }
 
   fechar(): void {
-    void this.modals.dismiss();
+    void this.fecharDialogo();
   }
 
   private t(chave: string): string {

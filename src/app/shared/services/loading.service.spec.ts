@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/controladores';
 import { LoadingService } from './loading.service';
 
 /** Creating an overlay takes this long in the fake, presenting it this much longer. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../overlays/controladores';
 
 /** One wait: the overlay it opened, and whether a `dismiss` has ended it. */
 interface Wait {

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import type { HorarioBloqueio, HorarioLivre, NovoBloqueio } from '../../../services/agenda.models';
+import { AgendaService } from '../../../services/agenda.service';
+import { LoadingService } from '../../../shared/services/loading.service';
+import { ToastService } from '../../../shared/services/toast.service';
+import { NovoBloqueioComponent } from './novo-bloqueio.component';
+
+/** The dialog's create request: the body it sends, one request per tap, and what it closes with. */
+
+const SLOT: HorarioLivre = {
+  dia: '2026-12-28',
+  horarioInicio: '10:00:00',
+  horarioFim: '11:00:00',
+  horarioLivre: 1,
+  agendaId: -1,
+};
+const PONTOS: HorarioBloqueio[] = ['10:00:00', '10:30:00', '11:00:00'].map((horario) => ({
+  horario,
+  naoPodeSerInicio: 0,
+  naoPodeSerFim: 0,
+}));
+
+describe('NovoBloqueioComponent', () => {
+  let enviados: NovoBloqueio[];
+  let resposta: Subject<number>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    enviados = [];
+    dismiss = vi.fn().mockResolvedValue(true);
+    toast = vi.fn().mockResolvedValue(undefined);
+    const agenda = {
+      getHorarioDispBloqueio: () => of(PONTOS),
+      criarBloqueio: (corpo: NovoBloqueio) => {
+        enviados.push(structuredClone(corpo));
+        resposta = new Subject<number>();
+        return resposta;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AgendaService, useValue: agenda },
+        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
+        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: TranslateService, useValue: { instant: (k: string) => k } },
+        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: IonModalToken, useValue: { dismiss } },
+      ],
+    });
+  });
+
+  async function abrir(): Promise<NovoBloqueioComponent> {
+    const dialogo = TestBed.runInInjectionContext(() => new NovoBloqueioComponent());
+    dialogo.dadosAgendamento = SLOT;
+    dialogo.profissionalId = 201;
+    dialogo.ngOnInit();
+    await vi.waitFor(() => expect(dialogo.horariosBloqDisponiveis[1]).toHaveLength(3));
+    return dialogo;
+  }
+
+  function escolher(dialogo: NovoBloqueioComponent, inicio: string, fim: string): void {
+    dialogo.selecionaHorario(
+      dialogo.horariosBloqDisponiveis[0].find((p) => p.horario === inicio)!,
+      0,
+    );
+    dialogo.selecionaHorario(
+      dialogo.horariosBloqDisponiveis[1].find((p) => p.horario === fim)!,
+      1,
+    );
+  }
+
+  it.each([
+    ['never typed: no note in the body', [] as string[], undefined, false],
+    ['typed: the note as typed', ['Médico'], 'Médico', true],
+    ['typed and emptied: the empty text', ['M', ''], '', true],
+  ])('%s', async (_caso, digitado, nota, temNota) => {
+    const dialogo = await abrir();
+    digitado.forEach((t) => dialogo.aoDigitar(t));
+    escolher(dialogo, '10:00:00', '10:30:00');
+    void dialogo.criarBloqueio();
+    expect(enviados).toHaveLength(1);
+    expect('observacao' in enviados[0]).toBe(temNota);
+    expect(enviados[0]).toEqual({
+      agendaId: 0,
+      data: '2026-12-28',
+      horarioInicio: '10:00:00',
+      horarioFim: '10:30:00',
+      profissionalId: 201,
+      ...(temNota ? { observacao: nota } : {}),
+    });
+  });
+
+  it('sends one request for two taps and closes with the new block once the server answered', async () => {
+    const dialogo = await abrir();
+    escolher(dialogo, '10:30:00', '11:00:00');
+    const primeiro = dialogo.criarBloqueio();
+    void dialogo.criarBloqueio();
+    expect(enviados).toHaveLength(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    resposta.next(9001);
+    resposta.complete();
+    await primeiro;
+    expect(dismiss).toHaveBeenCalledWith({
+      ...enviados[0],
+      agendaId: 9001,
+      bloqueio: 1,
+      status: 'B',
+    });
+  });
+
+  it('a refused block shows the error toast and keeps the picks for another try', async () => {
+    const dialogo = await abrir();
+    escolher(dialogo, '10:00:00', '11:00:00');
+    const tentativa = dialogo.criarBloqueio();
+    expect(dialogo.podeCriar).toBe(false);
+    resposta.error(new Error('400'));
+    await tentativa;
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger');
+    expect(dialogo.podeCriar).toBe(true);
+    expect(dialogo.horarioSelecionado.map((p) => p?.horario)).toEqual(['10:00:00', '11:00:00']);
+  });
+
+  it('needs one pick per column; a second start only moves the start', async () => {
+    const dialogo = await abrir();
+    dialogo.selecionaHorario(dialogo.horariosBloqDisponiveis[0][0], 0);
+    dialogo.selecionaHorario(dialogo.horariosBloqDisponiveis[0][1], 0);
+    expect(dialogo.podeCriar).toBe(false);
+    expect(dialogo.horarioSelecionado[0]?.horario).toBe('10:30:00');
+    // The end at 10:30 is now disabled and takes no pick.
+    dialogo.selecionaHorario(dialogo.horariosBloqDisponiveis[1][1], 1);
+    expect(dialogo.horarioSelecionado[1]).toBeNull();
+    dialogo.selecionaHorario(dialogo.horariosBloqDisponiveis[1][2], 1);
+    expect(dialogo.podeCriar).toBe(true);
+  });
+});

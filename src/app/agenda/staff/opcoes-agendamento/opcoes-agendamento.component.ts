@@ -1,0 +1,280 @@
+import { Component, Injector, Input, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import type { Agendamento, ParametrosLight } from '../../../services/agenda.models';
+import { AgendaService } from '../../../services/agenda.service';
+import { dateLocal } from '../../../services/wire-dates';
+import { abrirDialogo } from '../../../shared/abrir-dialogo';
+import type { LazyDialog } from '../../../shared/lazy-dialog';
+import { LoadingService } from '../../../shared/services/loading.service';
+import { ToastService } from '../../../shared/services/toast.service';
+import { Sessao, StorageKeys, getJson, getSessao, getText } from '../../../shell/storage';
+import { DIAS_DA_SEMANA } from '../../agenda-profissional/agenda-profissional.logic';
+import {
+  ClaimsAgenda,
+  ControlesAgenda,
+  GRUPOS_LANCAR_PRODUTOS,
+  GRUPOS_LANCAR_SERVICOS,
+  controlesAgenda,
+  montarClaimsAgenda,
+  permissaoDeLancamento,
+} from '../claims-agenda';
+import { dialogoOutrosAgendamentosDoCliente } from '../outros-agendamentos-do-cliente/dialogo';
+import {
+  EventoDeFechamento,
+  NotaDoAgendamento,
+  diaDaEntrada,
+  notaDoAgendamento,
+  resultadoAposEdicao,
+  resultadoAposVisita,
+} from './opcoes-agendamento.logic';
+
+/**
+ * The options of one appointment of a staff day list: its details, the visit sheet, edit,
+ * cancel, the client's other appointments of the day, and back to the agenda. It works on the
+ * day list's own entry and closes with what changed:
+ * - 0 from "Voltar à agenda";
+ * - the entry itself once the server took its cancel;
+ * - `{ edited: true, agendamento }` once the staff booking dialog closed, saved or not;
+ * - `{ status, agendaId }` once the visit sheet closed with data.
+ * The entry's `dia` is read, never rewritten: the list keeps the day text it holds.
+ */
+@Component({
+  selector: 'app-opcoes-agendamento',
+  standalone: false,
+  templateUrl: './opcoes-agendamento.component.html',
+  styleUrl: './opcoes-agendamento.component.scss',
+})
+export class OpcoesAgendamentoComponent implements OnInit {
+  private readonly agenda = inject(AgendaService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  /** The sheet's own element: it closes itself, never whatever dialog is on top. */
+  private readonly esteModal = inject(IonModalToken, { optional: true });
+
+  @Input() dadosAgendamento!: Agendamento;
+  @Input() parametrosLight: ParametrosLight | null | undefined;
+  @Input() dataSelecionada: string | Date | undefined;
+  /** The professional's page: the signed-in professional's id. */
+  @Input() profissionalId: number | undefined;
+  /** The manager's page: the chosen collaborator. */
+  @Input() profissionalInfo: unknown;
+  @Input() userData: Sessao | null | undefined;
+  @Input() registerServicePermission: string[] | undefined;
+  @Input() registerProductPermission: string[] | undefined;
+
+  /**
+   * The visit sheet and the staff booking dialog come with their own screens; their buttons
+   * show once these handles are set.
+   */
+  readonly dialogoVisita: LazyDialog<unknown> | null = null;
+  readonly dialogoEdicao: LazyDialog<unknown> | null = null;
+
+  readonly diasDaSemana = DIAS_DA_SEMANA;
+  tipoLogin: string | null = null;
+  claimsAgenda: ClaimsAgenda = montarClaimsAgenda(null);
+  /** The client's appointments on the day, this one included; unset until the count answers. */
+  QtdAgendamentos: number | undefined;
+  diaDaSemana = 0;
+  dataTexto = '';
+  /** The appointment's local calendar day, YYYY-MM-DD, as the day requests name it. */
+  dia = '';
+  nota: NotaDoAgendamento | null = null;
+  /** A cancel or a nested dialog is under way: further taps do nothing until it settles. */
+  ocupado = false;
+
+  get controles(): ControlesAgenda['agendamento'] {
+    return controlesAgenda({
+      parametrosLight: this.parametrosLight,
+      claimsAgenda: this.claimsAgenda,
+      tipoLogin: this.tipoLogin,
+      status: this.dadosAgendamento?.status,
+      agendamentosDoClienteNoDia: this.QtdAgendamentos,
+    }).agendamento;
+  }
+
+  get servicoLongo(): boolean {
+    return (this.dadosAgendamento?.descricaoServico ?? '').length > 27;
+  }
+
+  ngOnInit(): void {
+    this.tipoLogin = getText(StorageKeys.tipologin);
+    const data = diaDaEntrada(this.dadosAgendamento?.dia);
+    if (data) {
+      this.dia = dateLocal(data);
+      this.diaDaSemana = data.getDay();
+      // The device's own short date.
+      this.dataTexto = data.toLocaleDateString();
+      this.agenda
+        .getObterQuantidadeAgendamentoDoCliente(this.dia, this.dadosAgendamento.clienteId)
+        .subscribe({
+          next: (n) => (this.QtdAgendamentos = typeof n === 'number' ? n : Number(n)),
+          error: () => undefined,
+        });
+    }
+    this.userData = getSessao();
+    const claimsSessao = this.userData?.claims;
+    this.registerServicePermission = permissaoDeLancamento(
+      claimsSessao,
+      GRUPOS_LANCAR_SERVICOS,
+      this.registerServicePermission,
+    );
+    this.registerProductPermission = permissaoDeLancamento(
+      claimsSessao,
+      GRUPOS_LANCAR_PRODUTOS,
+      this.registerProductPermission,
+    );
+    this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
+    this.nota = notaDoAgendamento(this.dadosAgendamento?.observacao);
+  }
+
+  hora(texto: string | null | undefined): string {
+    return (texto ?? '').slice(0, 5);
+  }
+
+  /** The whole note in an alert. */
+  async presentAlertObservacao(): Promise<void> {
+    const alerta = await this.alerts.create({
+      cssClass: 'buttonCss',
+      header: 'Observação',
+      message: this.dadosAgendamento.observacao ?? '',
+      buttons: [{ text: 'OK', cssClass: 'cancel-button' }],
+    });
+    await alerta.present();
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    if (this.ocupado) return;
+    const t = await firstValueFrom(
+      this.translate.get([
+        'AGENDA.MODALS.ALERT.MENSAGEM.DESMARCAR',
+        'AGENDA.MODALS.ALERT.NAO',
+        'AGENDA.MODALS.ALERT.SIM',
+      ]),
+    );
+    const alerta = await this.alerts.create({
+      cssClass: 'my-custom-class',
+      message: t['AGENDA.MODALS.ALERT.MENSAGEM.DESMARCAR'],
+      buttons: [
+        { text: t['AGENDA.MODALS.ALERT.NAO'], role: 'cancel', cssClass: 'cancelButton' },
+        { text: t['AGENDA.MODALS.ALERT.SIM'], handler: () => void this.desmarcarAgendamento() },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /**
+   * Cancels at the server; the sheet closes with the entry only once the server took it. A
+   * refused cancel keeps the sheet and the entry, and shows the error toast.
+   */
+  async desmarcarAgendamento(): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    await this.loading.present();
+    try {
+      await firstValueFrom(this.agenda.deleteProfessionalAppointment(this.dadosAgendamento.agendaId));
+    } catch {
+      await this.loading.dismiss();
+      this.ocupado = false;
+      const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
+      await this.toast.presentToast(texto, 'danger');
+      return;
+    }
+    await this.loading.dismiss();
+    await this.fecharCom(this.dadosAgendamento);
+  }
+
+  /** The client's appointments of the day, over the sheet; the sheet stays open behind it. */
+  async outrosAgendamentosModal(): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    const modal = await abrirDialogo(() =>
+      dialogoOutrosAgendamentosDoCliente.create(this.modals, this.injector, {
+        componentProps: { dataAgendamento: this.dia, clienteId: this.dadosAgendamento.clienteId },
+        backdropDismiss: false,
+      }),
+    );
+    this.ocupado = false;
+    if (!modal) await this.erro();
+  }
+
+  /** The visit sheet: once it closed with data, the sheet closes with its event and the id. */
+  async resumoAgendamento(): Promise<void> {
+    if (!this.dialogoVisita) return;
+    await this.abrirAninhado(
+      this.dialogoVisita,
+      {
+        parametrosLight: this.parametrosLight,
+        registerServicePermission: this.registerServicePermission,
+        registerProductPermission: this.registerProductPermission,
+        userData: this.userData,
+        dataSelecionada: this.dataSelecionada,
+        dadosAgendamento: this.dadosAgendamento,
+        possuiFicha: true,
+        naotemcliente: false,
+      },
+      (evento) => resultadoAposVisita(evento, this.dadosAgendamento.agendaId),
+    );
+  }
+
+  /** The staff booking dialog in edit mode: however it closed, the sheet closes after it. */
+  async editarAppointment(): Promise<void> {
+    if (!this.dialogoEdicao) return;
+    await this.abrirAninhado(
+      this.dialogoEdicao,
+      {
+        parametrosLight: this.parametrosLight,
+        userData: this.userData,
+        profissionalInfo: this.profissionalInfo,
+        dataSelecionada: this.dataSelecionada,
+        dadosAgendamento: this.dadosAgendamento,
+        profissionalId: this.profissionalId,
+      },
+      resultadoAposEdicao,
+    );
+  }
+
+  /**
+   * Opens a dialog over the sheet and, once it has left the page, closes the sheet with what
+   * `resultado` makes of its close event; a null result keeps the sheet open.
+   */
+  private async abrirAninhado(
+    dialogo: LazyDialog<unknown>,
+    componentProps: Record<string, unknown>,
+    resultado: (evento: EventoDeFechamento) => unknown,
+  ): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    const modal = await abrirDialogo(() => dialogo.create(this.modals, this.injector, { componentProps }));
+    if (!modal) {
+      this.ocupado = false;
+      await this.erro();
+      return;
+    }
+    const evento = await modal.onDidDismiss();
+    this.ocupado = false;
+    const saida = resultado(evento);
+    if (saida !== null) await this.fecharCom(saida);
+  }
+
+  /** "Voltar à agenda". */
+  close(): void {
+    void this.fecharCom(0);
+  }
+
+  private fecharCom(data: unknown): Promise<boolean> {
+    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+  }
+
+  private async erro(): Promise<void> {
+    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
+    await this.toast.presentToast(texto, 'danger');
+  }
+}

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedModule } from '../../../shared/shared.module';
+import { OutrosAgendamentosDoClienteComponent } from './outros-agendamentos-do-cliente.component';
+
+/** The client's other appointments of a day, loaded at its first opening. */
+@NgModule({
+  declarations: [OutrosAgendamentosDoClienteComponent],
+  imports: [SharedModule, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar],
+})
+export class OutrosAgendamentosDoClienteModule {}
+
+export { OutrosAgendamentosDoClienteComponent };

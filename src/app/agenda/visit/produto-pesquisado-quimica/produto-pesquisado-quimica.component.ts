@@ -1,0 +1,56 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { addIcons } from 'ionicons';
+import type { RegistroQuimica } from '../../../services/agenda.models';
+import { close } from '../icones-dialogos';
+import { ControleProdutoQuimica, MAXIMO_TEXTO_QUIMICA, novoRegistro } from '../nova-quimica/quimica.logic';
+
+/** What the dialog returns on "Adicionar". */
+export interface ResultadoProdutoPesquisadoQuimica {
+  quimica: RegistroQuimica;
+}
+
+/**
+ * Takes the parts and the note of the one product picked in the new chemistry dialog's
+ * search. "Adicionar" returns the record as `quimica`, whatever the boxes hold; the close
+ * button returns nothing.
+ */
+@Component({
+  selector: 'app-produto-pesquisado-quimica',
+  standalone: false,
+  templateUrl: './produto-pesquisado-quimica.component.html',
+  styleUrl: '../quimica-dialogos.scss',
+})
+export class ProdutoPesquisadoQuimicaComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly esteModal = inject(IonModalToken, { optional: true });
+
+  @Input() dadosProdutoPesquisado: ControleProdutoQuimica | null = null;
+  @Input() servicoSelecionadoId = 0;
+
+  readonly maximo = MAXIMO_TEXTO_QUIMICA;
+  registro: RegistroQuimica | null = null;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const produto = this.dadosProdutoPesquisado?.product;
+    if (produto) this.registro = novoRegistro(produto, this.servicoSelecionadoId);
+  }
+
+  adicionar(): void {
+    if (!this.registro) return;
+    void this.fecharCom({ quimica: this.registro });
+  }
+
+  fechar(): void {
+    void this.fecharCom(undefined);
+  }
+
+  private fecharCom(data: ResultadoProdutoPesquisadoQuimica | undefined): Promise<boolean> {
+    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+  }
+}

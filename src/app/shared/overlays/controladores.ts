@@ -1,0 +1,107 @@
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
+import type { LoadingOptions } from '@ionic/core/components';
+import type { LoadingController as IonLoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController as IonModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController as IonPopoverController } from '@ionic/angular/popover-controller';
+
+/** What the framework's overlay controllers share. */
+interface OverlayController<Opts, Overlay> {
+  create(opts: Opts): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
+
+/** Shortest wait before an idle page starts loading an overlay's code on its own. */
+const PREFETCH_AFTER_MS = 1500;
+
+/**
+ * An overlay controller whose code (the framework's controller and the overlay element it
+ * defines, some 40 kB for the modal) loads when the first overlay is created, or once the
+ * page is idle after its first render, so that no page's first load carries it. It has the
+ * framework controller's `create`, `dismiss` and `getTop`, all asynchronous as theirs are.
+ * The real controller is made in the injector that provides this one, so an overlay opens
+ * with that module's services and texts, as the framework's own would.
+ */
+export abstract class LazyOverlayController<Opts, Overlay> implements OverlayController<Opts, Overlay> {
+  private readonly environment = inject(EnvironmentInjector);
+  private controller: Promise<OverlayController<Opts, Overlay>> | null = null;
+
+  protected constructor(private readonly load: () => Promise<Type<OverlayController<Opts, Overlay>>>) {
+    prefetchWhenIdle(() => void this.real().catch(() => undefined));
+  }
+
+  create(opts: Opts): Promise<Overlay> {
+    return this.real().then((c) => c.create(opts));
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.real().then((c) => c.dismiss(data, role, id));
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.real().then((c) => c.getTop());
+  }
+
+  /** The framework's controller, loaded once; a failed load is tried again at the next call. */
+  private real(): Promise<OverlayController<Opts, Overlay>> {
+    return (this.controller ??= this.load().then(
+      (type) => createEnvironmentInjector([type], this.environment).get(type),
+      (error: unknown) => {
+        this.controller = null;
+        throw error;
+      },
+    ));
+  }
+}
+
+function prefetchWhenIdle(start: () => void): void {
+  if (typeof window === 'undefined') return;
+  const idle = window.requestIdleCallback;
+  setTimeout(() => (idle ? idle(start, { timeout: PREFETCH_AFTER_MS }) : start()), PREFETCH_AFTER_MS);
+}
+
+/** The dialog controller: provide it in the module whose services its dialogs should see. */
+@Injectable()
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
+  constructor() {
+    super(() =>
+      import('@ionic/angular/modal-controller').then(
+        (m) =>
+          m.ModalController as Type<IonModalController> as Type<
+            OverlayController<ModalOptions, HTMLIonModalElement>
+          >,
+      ),
+    );
+  }
+}
+
+/** The popover controller, provided like the dialog controller. */
+@Injectable()
+export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  constructor() {
+    super(() =>
+      import('@ionic/angular/popover-controller').then(
+        (m) =>
+          m.PopoverController as Type<IonPopoverController> as Type<
+            OverlayController<PopoverOptions, HTMLIonPopoverElement>
+          >,
+      ),
+    );
+  }
+}
+
+/** The loading overlay's controller: one for the whole app. */
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(() =>
+      import('@ionic/angular/loading-controller').then(
+        (m) =>
+          m.LoadingController as Type<IonLoadingController> as Type<
+            OverlayController<LoadingOptions, HTMLIonLoadingElement>
+          >,
+      ),
+    );
+  }
+}
