@@ -140,6 +140,66 @@ test.describe("manager's day", () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test("blocks a slot of the chosen collaborator from a free card, notes it, and opens the first free slot's sheet", async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openManagerDay(page, request, mock);
+    await choose(page, 'Diego Martins');
+    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await mock.clearLog();
+
+    await card(page, '11:30 até 15:00').getByRole('button', { name: 'Bloquear' }).click();
+    const novo = page.locator('app-novo-bloqueio');
+    await novo
+      .getByRole('region', { name: 'Horário de início' })
+      .getByRole('button', { name: '12:00' })
+      .click();
+    await novo
+      .getByRole('region', { name: 'Horário de término' })
+      .getByRole('button', { name: '13:00' })
+      .click();
+    await novo.getByRole('button', { name: 'Agendar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The block shows at once with the free time split around it; no list request follows.
+    await expect(times(page)).toHaveText([
+      '10:00 até 10:30',
+      '10:30 até 11:00',
+      '11:00 até 11:30',
+      '11:30 até 12:00',
+      '12:00 até 13:00',
+      '13:00 até 15:00',
+      '15:00 até 16:00',
+      '16:00 até 19:00',
+    ]);
+    const bloqueio = card(page, '12:00 até 13:00');
+    await expect(bloqueio.locator('.badge')).toHaveText('Bloqueio');
+    const [criado] = await mock.log('OBloqueio/CreateBloqueio');
+    expect(criado?.body).toMatchObject({
+      profissionalId: 202,
+      horarioInicio: '12:00:00',
+      horarioFim: '13:00:00',
+    });
+    expect(await mock.log('OAgenda/GetAgendamentosProfissional')).toHaveLength(0);
+
+    await bloqueio.getByRole('button', { name: 'Adicionar observação' }).click();
+    const editor = page.locator('app-editar-observacao-bloqueio');
+    await editor.getByLabel('Observação').fill('Reunião');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(bloqueio).toContainText('Reunião');
+
+    await page.getByRole('button', { name: /criar/i }).click();
+    const folha = page.locator('app-opcoes-horariolivre');
+    await expect(folha).toContainText('10:30');
+    await expect(folha.getByRole('button', { name: 'Bloquear' })).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath('manager-free-sheet.png'), animations: 'disabled' });
+    await folha.getByRole('button', { name: 'Voltar à agenda' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('a refused confirmation or unblock shows the error toast and keeps the card', async ({
     page,
     request,

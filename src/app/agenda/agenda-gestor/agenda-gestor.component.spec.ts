@@ -4,7 +4,9 @@ import { of } from 'rxjs';
 import type { Agendamento, Bloqueio, JornadaProfissional } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { LoginService } from '../../services/login.service';
+import { Platform } from '@ionic/angular/platform';
 import { AppInfo, SecureStore } from '../../platform/platform';
+import { ModalController } from '../../shared/overlays/controladores';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { agendamento, jornada } from '../staff/testing/itens';
@@ -69,6 +71,11 @@ describe('AgendaGestorComponent', () => {
         { provide: TranslateService, useValue: { get: (k: unknown) => of(k) } },
         { provide: AppInfo, useValue: { platform: () => 'web' } },
         { provide: SecureStore, useValue: { remove: async () => undefined } },
+        { provide: ModalController, useValue: {} },
+        {
+          provide: Platform,
+          useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } },
+        },
       ],
     });
   });

@@ -1,6 +1,8 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
 import type {
   Agendamento,
   Bloqueio,
@@ -17,7 +19,12 @@ import { AppInfo, SecureStore } from '../../platform/platform';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { Sessao, StorageKeys, getRaw, getSessao, setJson, setText } from '../../shell/storage';
-import { logoutLocal } from '../agenda/logout-local';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
+import { ModalController } from '../../shared/overlays/controladores';
+import { forcarLogout } from '../forcar-logout';
+import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
+import { FOLHAS } from '../staff/folhas';
+import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
 import {
   DIAS_DA_SEMANA,
   chaveDoBadge,
@@ -72,6 +79,9 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly appInfo = inject(AppInfo);
   private readonly secure = inject(SecureStore);
+  private readonly modals = inject(ModalController);
+  private readonly plataforma = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -115,9 +125,12 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   listaAberta = false;
   /** A confirmation or an unblock is on its way: further taps do nothing until it answers. */
   ocupado = false;
+  /** A sheet or dialog opened from a card is open (or opening): a second tap opens no second one. */
+  maisOpcoesFlag = false;
 
   private geracao = 0;
   private sessaoEncerrada = false;
+  private voltar?: Subscription;
   /** Settles once the current generation's collaborator hours have answered or failed. */
   private horasDoDia: Promise<void> = Promise.resolve();
   private japao: DeslocamentoJapao | null = null;
@@ -151,6 +164,10 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       this.login.buscaEmpresaMobilidadeId(mobilidadeId).subscribe({ error: () => undefined });
     }
     document.addEventListener('visibilitychange', this.aoRetomar);
+    // Below the framework's own handlers: the back button leaves the app once nothing is left to go back to.
+    this.voltar = this.plataforma.backButton.subscribeWithPriority(-1, () => {
+      if (!this.outlet?.canGoBack()) void this.appInfo.exitApp();
+    });
     this.testarSessao();
     this.getColaboradores();
     this.medirTela();
@@ -161,6 +178,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     document.removeEventListener('visibilitychange', this.aoRetomar);
+    this.voltar?.unsubscribe();
   }
 
   /** Resume: settings, session test, collaborators, sizes, permissions and claims again; the day stays. */
@@ -533,13 +551,24 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     };
   }
 
-  /** The option sheet of the entry's kind (free slot, block or appointment). */
-  maisOpcoesModal(index: number): void {
+  /**
+   * Opens the option sheet of the entry's kind (free slot, block or appointment), one at a
+   * time, and applies the result it closes with to the list.
+   */
+  async maisOpcoesModal(index: number): Promise<void> {
     const colaborador = this.colaboradorSelecionado;
-    const folha = colaborador ? folhaDoItem(this.agendamentos, index, this.contextoFolha(colaborador)) : null;
-    if (!folha) return;
-    // The sheets open here with `folha` (its style class and properties, backdrop dismissal
-    // off); the result they close with goes to `aplicarResultado(folha.tipo, resultado)`.
+    if (this.maisOpcoesFlag || !colaborador) return;
+    const folha = folhaDoItem(this.agendamentos, index, this.contextoFolha(colaborador));
+    const dialogo = folha ? FOLHAS[folha.tipo] : undefined;
+    if (!folha || !dialogo) return;
+    const resultado = await this.abrir(() =>
+      dialogo.create(this.modals, this.injector, {
+        cssClass: folha.cssClass,
+        componentProps: folha.componentProps,
+        backdropDismiss: false,
+      }),
+    );
+    if (resultado.aberto) this.aplicarResultado(folha.tipo, resultado.data);
   }
 
   /** A sheet's result applied to the list (the free slot's new block, a removed block, an edit...). */
@@ -564,13 +593,23 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     if (data) void this.proximosAgendamentos(this.dataSelecionada, this.dataSelecionada);
   }
 
-  /** The new-block dialog on a free slot. */
-  criarBloqueioModal(index: number): void {
+  /** The new-block dialog on a free slot; the block it creates joins the list. */
+  async criarBloqueioModal(index: number): Promise<void> {
     const livre = this.agendamentos[index];
-    if (!livre || !this.colaboradorSelecionado) return;
-    // The new-block dialog opens here with `parametrosLight`, `dadosAgendamento` (the free
-    // slot), `infoProfissionaleAgenda` and `profissionalId` (the collaborator's); what it
-    // closes with goes to `inserirBloqueio`.
+    const colaborador = this.colaboradorSelecionado;
+    if (this.maisOpcoesFlag || !livre || !colaborador || tipoDoItem(livre) !== 'livre') return;
+    const resultado = await this.abrir(() =>
+      dialogoNovoBloqueio.create(this.modals, this.injector, {
+        componentProps: {
+          parametrosLight: this.parametrosLight,
+          dadosAgendamento: livre,
+          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+          profissionalId: colaborador.profissionalId,
+        },
+        backdropDismiss: false,
+      }),
+    );
+    this.inserirBloqueio(resultado.data);
   }
 
   /** A block that the new-block dialog created joins the list, the free slot around it cut; no request. */
@@ -582,18 +621,45 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     }).agendamentos;
   }
 
-  /** The note editor of a block. */
-  editarObsBloqueioModal(index: number): void {
+  /** The note editor of a block; the saved note shows on the card at once. */
+  async editarObsBloqueioModal(index: number): Promise<void> {
     const bloqueio = this.agendamentos[index];
-    if (!bloqueio) return;
-    // The note editor opens here with the block's `observacao` and `agendaId`; what it closes
-    // with goes to `aplicarObservacao(bloqueio, resultado)`.
+    if (this.maisOpcoesFlag || !bloqueio || tipoDoItem(bloqueio) !== 'bloqueio') return;
+    const resultado = await this.abrir(() =>
+      dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
+        componentProps: { observacao: (bloqueio as Bloqueio).observacao, agendaId: bloqueio.agendaId },
+        cssClass: 'obsBloqueio',
+        backdropDismiss: false,
+      }),
+    );
+    this.aplicarObservacao(bloqueio, resultado.data);
   }
 
   /** The edited note replaces the block's own, with no request of the page's. */
   aplicarObservacao(bloqueio: ItemAgendaDia, resultado: unknown): void {
-    if (!resultado || typeof resultado !== 'object' || !('observacao' in resultado)) return;
-    (bloqueio as Bloqueio).observacao = (resultado as { observacao: string | null }).observacao;
+    if (!isRecord(resultado) || !('observacao' in resultado)) return;
+    (bloqueio as Bloqueio).observacao = resultado['observacao'] as string | null;
+  }
+
+  /**
+   * Opens one sheet or dialog over the page and waits for it to close; while it is open no
+   * other opens. A dialog that could not be opened shows the error toast.
+   */
+  private async abrir(
+    criar: () => Promise<HTMLIonModalElement>,
+  ): Promise<{ aberto: boolean; data?: unknown }> {
+    this.maisOpcoesFlag = true;
+    try {
+      const modal = await abrirDialogo(criar);
+      if (!modal) {
+        void this.erro();
+        return { aberto: false };
+      }
+      const { data } = await modal.onDidDismiss();
+      return { aberto: true, data };
+    } finally {
+      this.maisOpcoesFlag = false;
+    }
   }
 
   // ---- card texts ----
@@ -654,7 +720,14 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     // One alert, however many requests found the session over.
     if (this.sessaoEncerrada) return;
     this.sessaoEncerrada = true;
-    const t = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
+    // Shown at start-up, when the module's texts may not have loaded yet: wait for them.
+    const chaves = ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL'];
+    const t = await firstValueFrom(
+      this.translate.stream(chaves).pipe(
+        filter((textos) => textos[chaves[0]] !== chaves[0]),
+        timeout({ first: 5000, with: () => this.translate.get(chaves) }),
+      ),
+    );
     await this.alerta({
       header: t['AGENDA.FORCELOGOUT'],
       message: t['AGENDA.ERROTERMINAL'],
@@ -663,6 +736,6 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   }
 
   forcarLogout(): Promise<void> {
-    return logoutLocal(this.secure);
+    return forcarLogout(this.secure);
   }
 }

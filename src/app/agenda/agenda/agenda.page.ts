@@ -21,24 +21,28 @@ import { LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
 import { SharedService } from '../../services/shared.service';
 import { contagem } from '../../shared/notification-modal-shared/notificacoes';
+import { pageAddress, pageLoadHooks } from '../../shell/page-load';
 import {
+  SecureKeys,
   Sessao,
   StorageKeys,
+  clearKeeping,
   getFlag,
   getJson,
   getRaw,
   getSessao,
   getText,
   setJson,
+  setText,
 } from '../../shell/storage';
 import { AtualizarCelularComponent, NovoCelular } from '../atualizar-celular/atualizar-celular.component';
-import { logoutLocal } from './logout-local';
 import {
   chaveDoRotulo,
   empresaDoApp,
   limparCelular,
   numeroConfere,
   precisaAtualizar,
+  sessaoSemCredenciais,
   tipoLoginDe,
   tokensDeNotificacao,
 } from './agenda-page.logic';
@@ -296,8 +300,27 @@ export class AgendaPage implements OnInit, AfterViewInit {
 
   // ---- logout ----
 
-  /** The local logout of the agenda pages. */
-  logout(): Promise<void> {
-    return logoutLocal(this.secure);
+  /**
+   * The local logout, with no request: storage is cleared and written back with the
+   * language, the session without its credentials, the rating and terms keys and the stamps
+   * that were set; the secure store's hash goes; then the login page loads, at the address
+   * built before the clear (it needs `basehref`).
+   */
+  async logout(): Promise<void> {
+    const endereco = pageAddress('login');
+    const sessao = getSessao();
+    const timestamp = getRaw(StorageKeys.timestamp);
+    const ratestamp = getRaw(StorageKeys.ratestamp);
+    clearKeeping([StorageKeys.lang, StorageKeys.user, StorageKeys.rate, StorageKeys.termosPolitica]);
+    if (sessao) setJson(StorageKeys.user, sessaoSemCredenciais(sessao));
+    if (timestamp !== null) setText(StorageKeys.timestamp, timestamp);
+    if (ratestamp !== null) setText(StorageKeys.ratestamp, ratestamp);
+    try {
+      await this.secure.remove(SecureKeys.hash);
+    } catch {
+      console.log('secure store: hash not removed');
+    }
+    pageLoadHooks.before?.(endereco);
+    globalThis.location.href = endereco;
   }
 }
