@@ -177,7 +177,13 @@ test.describe("manager's day", () => {
     const bloqueio = card(page, '12:00 até 13:00');
     await expect(bloqueio.locator('.badge')).toHaveText('Bloqueio');
     const [criado] = await mock.log('OBloqueio/CreateBloqueio');
+    // The block names the local calendar day shown.
+    const hoje = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
     expect(criado?.body).toMatchObject({
+      data: hoje,
       profissionalId: 202,
       horarioInicio: '12:00:00',
       horarioFim: '13:00:00',

@@ -146,6 +146,14 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     return this.indexhorarioDisp >= 0;
   }
 
+  /**
+   * The selected day as its local calendar date: the `dia` of the free entries the list makes,
+   * which the sheets and dialogs send as a date.
+   */
+  get diaSelecionado(): string {
+    return diaDoPedido(this.dataSelecionada, false, this.japao);
+  }
+
   get mostraLista(): boolean {
     return this.temHorario && this.carregouAgendamentos;
   }
@@ -396,7 +404,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       this.listProfissionalBloq,
       Array.isArray(lista) ? lista : [],
       this.infoColaboradorAgenda,
-      de,
+      diaDoPedido(de, false, null),
     );
     this.carregouAgendamentos = true;
   }
@@ -575,7 +583,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   aplicarResultado(tipo: TipoItemAgenda, resultado: unknown): void {
     const { agendamentos, recarregar } = aplicarResultadoFolha(tipo, this.agendamentos, resultado, {
       jornada: this.infoColaboradorAgenda,
-      dia: this.dataSelecionada,
+      dia: this.diaSelecionado,
     });
     this.agendamentos = agendamentos;
     if (recarregar) void this.proximosAgendamentos(this.dataSelecionada, this.dataSelecionada);
@@ -617,7 +625,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     if (!isRecord(resultado) || !ligado(resultado['bloqueio'])) return;
     this.agendamentos = aplicarResultadoFolha('livre', this.agendamentos, resultado, {
       jornada: this.infoColaboradorAgenda,
-      dia: this.dataSelecionada,
+      dia: this.diaSelecionado,
     }).agendamentos;
   }
 
