@@ -145,6 +145,8 @@ test.describe('agenda shell', () => {
       request,
       mock,
     }) => {
+      // Asked for before the page opens: the version query may answer before the page shows.
+      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
       await openAgenda(
         page,
         request,
@@ -159,7 +161,6 @@ test.describe('agenda shell', () => {
           platform: { platform: 'android', results: { appVersion: { ok: true, value: '0.9.0' } } },
         },
       );
-      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
       await expect(page.getByTestId('perfil')).toHaveText('Cliente | Beatriz Bella');
       await answer;
       if (c.opens) {
@@ -183,12 +184,13 @@ test.describe('agenda shell', () => {
   ]) {
     test(`no update prompt when ${c.name}`, async ({ page, request, mock }) => {
       if (c.fails) await mock.fail({ path: VERSION, status: 500 });
+      // Asked for before the page opens: the version query may answer before the page shows.
+      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
       await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
         path: 'agenda/agenda-cliente',
         tipologin: 'cliente',
         platform: { platform: 'ios', results: { appVersion: { ok: true, value: c.version } } },
       });
-      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
       await expect(page.getByTestId('perfil')).toHaveText('Cliente | Clara Cliente');
       await answer;
       // The answer's handler has run once the next request's answer is in as well.

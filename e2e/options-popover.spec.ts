@@ -400,13 +400,17 @@ test.describe('options popover: logout', () => {
 
   test('a failed logout shows the error toast and leaves the user signed in', async ({ page, mock }) => {
     await mock.fail({ path: 'OLoginUsuario/Logout', status: 500 });
+    const claims = page.waitForResponse((r) => r.url().includes('OLoginEmpresa/GetClaims'));
     await openSignedIn(page, mock, {
       account: accounts.cliente,
       tipologin: 'cliente',
       path: 'agenda/agenda-cliente',
     });
-    // The page's calendar strip writes its two keys as it starts.
-    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
+    // The page stores the branch's claims as it starts.
+    const claimsDaFilial: unknown = await (await claims).json();
+    await expect
+      .poll(async () => JSON.parse((await storage(page))['claims'] ?? 'null'))
+      .toEqual(claimsDaFilial);
     const antes = await storage(page);
     await openOptions(page);
     await popoverItems(page).filter({ hasText: 'Sair' }).click();

@@ -203,18 +203,6 @@ const marcacaoCliente = obj(
   { agendasId: int, dataAg: day, ...horarios, servicoId: int, profissionalId: int },
   ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
 );
-const marcacaoProfissional = obj(
-  {
-    agendasId: int,
-    dataAg: day,
-    ...horarios,
-    servicoId: int,
-    profissionalId: int,
-    clienteId: int,
-    observacao: nullable(text),
-  },
-  ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId', 'clienteId'],
-);
 const quimicas = nullable(list({ type: 'object' }));
 const valores = { observacao: nullable(text), quantidade: num, preco: num };
 const lancamentoServico = obj(
@@ -274,20 +262,10 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OAgenda/ObterQuantidadeAgendamentosdoCliente': diaDoCliente,
   'CliForCols/PesquisarProfissionaisAtivosComoGestor': pesquisa,
 
-  'OAgendamento/MarcarAgendamentoProfissional': { body: marcacaoProfissional },
-  'OAgendamento/AlterarAgendamentoProfissional': { ...pelo('agendasId'), body: marcacaoProfissional },
   'OServicoComiGserv/GetServicosProfissional': { query: obj({ profissionalId: int }) },
   'CliForCols/PesquisarClientesAtivos': pesquisa,
   'CliForCols/PesquisarClientesAtivosePresentes': pesquisa,
   'CliForCols/PesquisarProfissionaisAtivos': pesquisa,
-  'OCliForColsUsuarioPerfil/CadastroRapidoClientes': {
-    body: obj({ nomeCompleto: text, celular: text, email: nullable(text), cpf: nullable(text) }, [
-      'nomeCompleto',
-      'celular',
-    ]),
-    invalid: 'API.OCLIFORCOLSUSUARIOPERFIL.INVALIDREQUEST',
-    denied: 'API.OCLIFORCOLSUSUARIOPERFIL.COLABORADOR.SEMPERMISSAO.CADASTRO',
-  },
   'OComissaoProfissional/GetComiservs': {
     query: obj({ servicoid: int, clienteid: int }, ['servicoid', 'clienteid']),
   },
@@ -526,11 +504,6 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   // ---- staff booking and visit sheet ----
 
-  route('POST', 'OAgendamento/MarcarAgendamentoProfissional', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'OAgendamento/AlterarAgendamentoProfissional', 'staff', (ctx) => ({
-    data: Number(ctx.segments[0]),
-  }));
-
   route('GET', 'OServicoComiGserv/GetServicosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
     // A manager who is nobody's professional gets the whole catalogue.
@@ -572,38 +545,6 @@ export function registerAgendaRoutes(api: MockApi): void {
   );
 
   route('GET', 'CliForCols/PesquisarProfissionaisAtivos', 'staff', pesquisarProfissionais);
-
-  route('POST', 'OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const novo = (ctx.body ?? {}) as {
-      nomeCompleto?: string;
-      celular?: string;
-      email?: string;
-      cpf?: string;
-    };
-    if (!novo.nomeCompleto || !novo.celular)
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.INVALIDREQUEST');
-    const igual = (a: string | undefined, b: string) => !!a && a.toLowerCase() === b.toLowerCase();
-    if (filial.clientes.some((c) => igual(novo.email, c.email))) {
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.EMAILEXIST');
-    }
-    if (filial.clientes.some((c) => igual(novo.celular, c.celular))) {
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.CELULAREXIST');
-    }
-    if (filial.clientes.some((c) => igual(novo.cpf, c.cpf))) {
-      return refuse(ctx, 400, 'API.OCLIFORCOLSUSUARIOPERFIL.CPFEXIST');
-    }
-    const clienteId = novoId(ctx);
-    filial.clientes.push({
-      clienteId,
-      nomeCliente: novo.nomeCompleto,
-      email: novo.email ?? '',
-      celular: novo.celular,
-      codigo: `C${clienteId}`,
-      cpf: novo.cpf ?? '',
-    });
-    return { data: clienteId };
-  });
 
   route('GET', 'OProduto/GetProdutosPrecos', 'staff', (ctx) => filialDaSessao(ctx).linhasProdutos);
 

@@ -1,6 +1,7 @@
 import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
 import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
+import { registerAgendaStaffBookingRoutes } from './agenda-staff-booking';
 import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
 import { registerPerfilRoutes } from './perfil';
@@ -16,4 +17,5 @@ export function registerRoutes(api: MockApi): void {
   registerSharedRoutes(api);
   registerFinanceiroRoutes(api);
   registerAgendaBloqueiosRoutes(api);
+  registerAgendaStaffBookingRoutes(api);
 }

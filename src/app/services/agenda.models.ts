@@ -206,7 +206,8 @@ export interface CadastroRapidoCliente {
   nomeCompleto: string;
   celular: string;
   email: string;
-  cpf: string;
+  /** null when no CPF was typed. */
+  cpf: string | null;
 }
 
 /** A hair-chemistry record of a service. */

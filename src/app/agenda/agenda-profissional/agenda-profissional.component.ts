@@ -18,6 +18,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
 import { forcarLogout } from '../forcar-logout';
+import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import {
   ClaimsAgenda,
   ControlesAgenda,
@@ -399,8 +400,6 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     if (depois.recarregar) this.carregar();
   }
 
-  addAppointment(_index: number): void {}
-
   /** The new block dialog for a free card; the new block joins the list with the free time split around it. */
   async criarBloqueioModal(index: number): Promise<void> {
     const item = this.agendamentos[index];
@@ -466,6 +465,24 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
 
   hora(texto: string | null | undefined): string {
     return (texto ?? '').slice(0, 5);
+  }
+
+  /** The booking dialog is opening or open: a second tap opens no second one. */
+  private agendamentoAberto = false;
+
+  /** "Agendar" on a free card: the staff booking dialog for the selected day; a booking reloads the list. */
+  async addAppointment(_index: number): Promise<void> {
+    if (this.agendamentoAberto) return;
+    this.agendamentoAberto = true;
+    const sessao = getSessao();
+    const fechamento = await abrirNovoAgendamentoProfissional(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      userData: sessao,
+      dataAg: this.dataSelecionada,
+      dataSelecionada: new Date(this.dataSelecionada),
+      profissionalId: sessao?.authenticatedUser?.cliForColsId,
+    }).finally(() => (this.agendamentoAberto = false));
+    if (fechamento?.data) this.carregar();
   }
 
   private async erro(): Promise<void> {

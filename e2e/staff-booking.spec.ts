@@ -1,0 +1,216 @@
+import { Page } from '@playwright/test';
+import { MOCK_API, expect, test } from './fixtures';
+import { openAgenda } from './helpers/agenda';
+import { branches } from './helpers/session';
+import { accounts } from './helpers/sign-in';
+
+/**
+ * The staff booking dialog opened from the professional's day page, against the stand-in's
+ * seed: Bruna (professional 201) works 09:00 to 18:00; today 13:00 to 14:00 is free, and the
+ * stand-in offers half-hour starts for the service's length.
+ */
+
+const CLAIMS = { Agenda: ['Visualizar', 'Agendar Serviço', 'Editar Agendamento', 'Bloquear Agenda'] };
+
+async function openDay(
+  page: Page,
+  request: Parameters<typeof openAgenda>[1],
+  mock: Parameters<typeof openAgenda>[2],
+) {
+  return openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+    path: 'agenda/agenda-profissional',
+    tipologin: 'colaborador',
+    storage: { claims: JSON.stringify(CLAIMS), calendarioExpandido: '0' },
+  });
+}
+
+const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
+const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('app-novo-agendamento-profissional');
+const toastText = (page: Page) => page.locator('ion-toast').last();
+
+/** Opens the booking from the free card of 13:00 to 14:00. */
+async function openBooking(page: Page) {
+  await card(page, '13:00 até 14:00').getByRole('button', { name: 'Agendar' }).click();
+  await expect(dialog(page).getByText('Realizar agendamento')).toBeVisible();
+}
+
+async function chooseClient(page: Page, typed: string, name: string) {
+  const box = dialog(page).getByRole('combobox', { name: /Cliente/ });
+  await box.fill(typed);
+  await dialog(page)
+    .getByRole('option', { name: new RegExp(name) })
+    .click();
+  await expect(box).toHaveValue(name);
+}
+
+async function chooseService(page: Page, typed: string, name: string) {
+  const box = dialog(page).getByRole('combobox', { name: /Serviço/ });
+  await box.fill(typed);
+  await dialog(page)
+    .getByRole('option', { name: new RegExp(name) })
+    .click();
+  await expect(box).toHaveValue(name);
+}
+
+/** ISO text of today's local midnight in the page, as the booking sends the day. */
+const todayIso = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).toISOString();
+  });
+
+test.describe('staff booking', () => {
+  test('books a free slot for an existing client; a double tap books once', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openBooking(page);
+    await expect(dialog(page).getByText('Horários disponíveis')).toBeVisible();
+
+    const box = dialog(page).getByRole('combobox', { name: /Cliente/ });
+    await box.fill('Marcos');
+    const opcao = dialog(page).getByRole('option', { name: /Marcos Pereira/ });
+    // The list masks the e-mail and the phone.
+    await expect(opcao).toContainText('Email: ma****@exemplo.com');
+    await expect(opcao).toContainText('Celular: (11) 98111-****');
+    await opcao.click();
+    await chooseService(page, 'esc', 'Escova');
+    const slot = dialog(page).getByRole('button', { name: '13:00 - 13:45' });
+    await slot.click();
+    await expect(slot).toHaveAttribute('aria-pressed', 'true');
+    await dialog(page).getByLabel('Observação').fill('Primeira vez');
+    await page.screenshot({ path: test.info().outputPath('staff-booking.png') });
+
+    await dialog(page).getByRole('button', { name: 'Agendar' }).dblclick();
+    await expect(dialog(page)).toHaveCount(0);
+    const novo = card(page, '13:00 até 13:45');
+    await expect(novo).toContainText('Marcos');
+    await expect(novo).toContainText('Agendado');
+
+    const pedidos = await mock.log('OAgendamento/MarcarAgendamentoProfissional');
+    expect(pedidos).toHaveLength(1);
+    expect(pedidos[0].body).toEqual({
+      dataAg: await todayIso(page),
+      horarioInicio: '13:00:00',
+      horarioFim: '13:45:00',
+      servicoId: 12,
+      clienteId: 302,
+      agendasId: 0,
+      observacao: 'Primeira vez',
+      profissionalId: 201,
+    });
+  });
+
+  test('registers a new client on the spot (a refusal keeps what was typed, a double tap registers once) and books for them', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openBooking(page);
+    await dialog(page).getByRole('button', { name: 'Cadastro Rápido' }).click();
+    const cadastro = page.locator('app-cadastro-rapido-cliente');
+    await expect(cadastro.getByText('Cadastro rápido de cliente')).toBeVisible();
+
+    await cadastro.getByLabel('Nome').fill('Ana Lima');
+    // Marcos's mobile number: the server refuses it.
+    await cadastro.getByLabel('Celular').fill('11981110302');
+    await expect(cadastro.getByLabel('Celular')).toHaveValue('(11) 98111-0302');
+    await cadastro.getByLabel('CPF').fill('10000000108');
+    await expect(cadastro.getByLabel('CPF')).toHaveValue('100.000.001-08');
+    await page.screenshot({ path: test.info().outputPath('quick-registration.png') });
+    await cadastro.getByRole('button', { name: 'Confirmar' }).click();
+    await expect
+      .poll(async () => (await mock.log('OCliForColsUsuarioPerfil/CadastroRapidoClientes')).length)
+      .toBe(1);
+    // The toast's code loads with the page's first toast, which takes a while on a busy machine.
+    await expect(toastText(page)).toHaveJSProperty('message', 'Celular já cadastrado!', { timeout: 15_000 });
+    await expect(cadastro.getByLabel('Nome')).toHaveValue('Ana Lima');
+
+    await cadastro.getByLabel('Celular').fill('11900001234');
+    await mock.clearLog();
+    await cadastro.getByRole('button', { name: 'Confirmar' }).dblclick();
+    await expect(cadastro).toHaveCount(0);
+    await expect(toastText(page)).toHaveJSProperty('message', 'Cadastro realizado com sucesso!');
+    const cadastros = await mock.log('OCliForColsUsuarioPerfil/CadastroRapidoClientes');
+    expect(cadastros.map((c) => c.body)).toEqual([
+      { nomeCompleto: 'Ana Lima', celular: '(11) 90000-1234', cpf: '100.000.001-08', email: '' },
+    ]);
+
+    // The booking searches for the new name and lists it; the user picks it.
+    await expect(dialog(page).getByRole('combobox', { name: /Cliente/ })).toHaveValue('Ana Lima');
+    await dialog(page)
+      .getByRole('option', { name: /Ana Lima/ })
+      .click();
+    await chooseService(page, 'Corte', 'Corte feminino');
+    await dialog(page).getByRole('button', { name: '13:00 - 14:00' }).click();
+    await dialog(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(card(page, '13:00 até 14:00')).toContainText('Ana Lima');
+  });
+
+  test('a refusal for want of permission, then a slot taken in between: each says why and nothing typed is lost', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    const token = await openDay(page, request, mock);
+    await openBooking(page);
+    await chooseClient(page, 'Marcos', 'Marcos Pereira');
+    await chooseService(page, 'esc', 'Escova');
+    await dialog(page).getByRole('button', { name: '13:00 - 13:45' }).click();
+    await dialog(page).getByLabel('Observação').fill('Cliente novo');
+
+    // A refusal for want of permission says so, and leaves the choices.
+    await mock.fail({
+      path: 'OAgendamento/MarcarAgendamentoProfissional',
+      status: 403,
+      body: 'API.OAGENDAMENTO.MARCARAGENDAMENTOPROFISSIONAL.SEMPERMISSAO',
+      times: 1,
+    });
+    await dialog(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(toastText(page)).toHaveJSProperty(
+      'message',
+      'Você não tem permissão para realizar este agendamento.',
+    );
+    await expect(dialog(page).getByRole('button', { name: '13:00 - 13:45' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
+    // Someone else books Juliana at 13:00 meanwhile.
+    const outro = await request.post(`${MOCK_API}/api/OAgendamento/MarcarAgendamentoProfissional`, {
+      headers: { 'x-mock-scope': mock.origin, authorization: `Bearer ${token}` },
+      data: {
+        dataAg: await todayIso(page),
+        horarioInicio: '13:00:00',
+        horarioFim: '13:30:00',
+        servicoId: 12,
+        clienteId: 303,
+        agendasId: 0,
+        observacao: null,
+        profissionalId: 201,
+      },
+    });
+    expect(outro.ok()).toBe(true);
+
+    await dialog(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(toastText(page)).toHaveJSProperty(
+      'message',
+      'Este horário já está ocupado. Escolha outro horário.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dialog(page).getByRole('combobox', { name: /Cliente/ })).toHaveValue('Marcos Pereira');
+    await expect(dialog(page).getByRole('combobox', { name: /Serviço/ })).toHaveValue('Escova');
+    await expect(dialog(page).getByLabel('Observação')).toHaveValue('Cliente novo');
+    await page.screenshot({ path: test.info().outputPath('staff-booking-refused.png') });
+
+    await dialog(page).getByRole('button', { name: '11:00 - 11:45' }).click();
+    await dialog(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(card(page, '11:00 até 11:45')).toContainText('Marcos');
+  });
+});
