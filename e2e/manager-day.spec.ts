@@ -206,6 +206,34 @@ test.describe("manager's day", () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test("books for a client in the chosen collaborator's day; the day reloads with the booking", async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openManagerDay(page, request, mock);
+    await choose(page, 'Diego Martins');
+    await expect(times(page)).toHaveText(DIEGO_HOJE);
+
+    await card(page, '11:30 até 15:00').getByRole('button', { name: 'Agendar' }).click();
+    const dialogo = page.locator('app-novo-agendamento-profissional');
+    await expect(dialogo.getByText('Realizar agendamento')).toBeVisible();
+    await dialogo.getByRole('combobox', { name: /Cliente/ }).fill('Marcos');
+    await dialogo.getByRole('option', { name: /Marcos Pereira/ }).click();
+    await dialogo.getByRole('combobox', { name: /Serviço/ }).fill('esc');
+    await dialogo.getByRole('option', { name: /Escova/ }).click();
+    await dialogo.getByRole('button', { name: '13:00 - 13:45' }).click();
+    await mock.clearLog();
+    await dialogo.getByRole('button', { name: 'Agendar' }).click();
+    await expect(dialogo).toHaveCount(0);
+
+    await expect(card(page, '13:00 até 13:45')).toContainText('Marcos Pereira');
+    const [marcacao] = await mock.log('OAgendamento/MarcarAgendamentoProfissional');
+    expect(marcacao?.body).toMatchObject({ profissionalId: 202, clienteId: 302, horarioInicio: '13:00:00' });
+    const recargas = await mock.log('OAgenda/GetAgendamentosProfissional');
+    expect(recargas.map((r) => r.query['profissionalId'])).toEqual(['202']);
+  });
+
   test('a refused confirmation or unblock shows the error toast and keeps the card', async ({
     page,
     request,

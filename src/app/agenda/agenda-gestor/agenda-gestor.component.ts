@@ -21,6 +21,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { Sessao, StorageKeys, getRaw, getSessao, setJson, setText } from '../../shell/storage';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { ModalController } from '../../shared/overlays/controladores';
+import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import { forcarLogout } from '../forcar-logout';
 import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
 import { FOLHAS } from '../staff/folhas';
@@ -589,11 +590,20 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     if (recarregar) void this.proximosAgendamentos(this.dataSelecionada, this.dataSelecionada);
   }
 
-  /** The staff booking dialog for the selected day, not bound to the slot's times. */
-  addAppointment(): void {
-    // The booking dialog opens here with `parametrosLight`, `userData`, `dataAg` and
-    // `dataSelecionada` (the selected day) and `profissionalInfo` (the chosen collaborator);
-    // any data it closes with goes to `aposAgendar`.
+  /** The staff booking dialog for the selected day, not bound to the slot's times; a booking reloads the day. */
+  async addAppointment(): Promise<void> {
+    const colaborador = this.colaboradorSelecionado;
+    if (this.maisOpcoesFlag || !colaborador) return;
+    this.maisOpcoesFlag = true;
+    const fechamento = await abrirNovoAgendamentoProfissional(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      userData: this.userData,
+      dataAg: this.dataSelecionada,
+      profissionalInfo: colaborador,
+      dataSelecionada: new Date(this.dataSelecionada),
+    }).finally(() => (this.maisOpcoesFlag = false));
+    if (fechamento === null) void this.erro();
+    else this.aposAgendar(fechamento.data);
   }
 
   /** After a booking: the day's appointments again. */
