@@ -84,6 +84,51 @@ test.describe("professional's day over its life", () => {
     expect(await dias('Agendas/GetBloqueiosProfissional', 'dataInicial')).toEqual([amanha.iso]);
   });
 
+  test('a busy day draws the cards the screen shows, and more as the list scrolls', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    // Sixty back-to-back appointments of five minutes from 09:00, then the free time to 18:00.
+    await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
+      const resposta = await route.fetch();
+      const dia = ((await resposta.json()) as { dia: string }[])[0].dia;
+      const hora = (min: number) =>
+        `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
+      const lista = Array.from({ length: 60 }, (_, i) => ({
+        agendaId: 5000 + i,
+        dataAg: dia,
+        dia,
+        horarioInicio: hora(540 + 5 * i),
+        horarioFim: hora(545 + 5 * i),
+        status: 'E',
+        clienteId: 304,
+        nomeCliente: `Cliente ${i + 1}`,
+        servicoId: 12,
+        descricaoServico: 'Escova',
+        observacao: null,
+      }));
+      await route.fulfill({ response: resposta, json: lista });
+    });
+    await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+      path: 'agenda/agenda-profissional',
+      tipologin: 'colaborador',
+      storage: { claims: CLAIMS, calendarioExpandido: '0' },
+    });
+    const cartoes = dayList(page).getByRole('listitem');
+    await expect(cartoes.first()).toContainText('Cliente 1');
+    await expect(cartoes).toHaveCount(20);
+    await page.screenshot({ path: test.info().outputPath('busy-day.png') });
+
+    // Twenty more each time the end comes into view: all sixty and the free time after them.
+    for (const n of [40, 60, 61]) {
+      await cartoes.last().scrollIntoViewIfNeeded();
+      await expect(cartoes).toHaveCount(n);
+    }
+    await expect(cartoes.last()).toContainText('14:00 até 18:00');
+  });
+
   test('the hardware back button leaves the app when nothing is left to go back to', async ({
     page,
     request,

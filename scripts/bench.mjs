@@ -30,6 +30,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { LAZY_MODULES, SHARED_BUDGET, readBuild } from './build-stats.mjs';
 import { benchDayList, formatDayList } from './bench-day-list.mjs';
+import { benchDayPage, formatDayPage } from './bench-day-page.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -397,6 +398,7 @@ const journeys = [
   },
 ];
 const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
+let dayPage = [];
 try {
   for (let i = 0; i < runs; i++) {
     for (const j of journeys) {
@@ -409,6 +411,8 @@ try {
     if (floor)
       times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
   }
+  // The professional's day page with a busy day, in the same browser and run as the login page.
+  dayPage = await benchDayPage(browser, base, { runs: Math.min(runs, 5) });
 } finally {
   await browser.close();
   server.kill();
@@ -438,12 +442,14 @@ if (floor) {
 // The staff day list's build, timed in Node at growing sizes.
 const dayList = await benchDayList();
 console.log(`\n${formatDayList(dayList).join('\n')}`);
+console.log(`\nProfessional's day page, 4x CPU slowdown, median of ${Math.min(runs, 5)} cold loads:`);
+console.log(formatDayPage(dayPage, median(times['login page'])).join('\n'));
 
 mkdirSync(join(root, 'bench-results'), { recursive: true });
 writeFileSync(
   join(root, 'bench-results/latest.json'),
   JSON.stringify(
-    { when: new Date().toISOString(), runs, sizes: { app, floor }, timesMs: times, dayList },
+    { when: new Date().toISOString(), runs, sizes: { app, floor }, timesMs: times, dayList, dayPage },
     null,
     2,
   ) + '\n',

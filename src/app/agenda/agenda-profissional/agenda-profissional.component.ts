@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Platform } from '@ionic/angular/platform';
@@ -50,6 +50,9 @@ import {
   textoCortado,
 } from './agenda-profissional.logic';
 
+/** Cards drawn at first, and added each time the end of the drawn ones comes into view. */
+export const CARTOES_POR_VEZ = 20;
+
 /**
  * The professional's day: the calendar strip, the selected day's list as cards (appointments,
  * blocks and free slots), the "Criar" button and the tab bar. Days sent to the server are the
@@ -73,6 +76,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   private readonly plataforma = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private voltar?: Subscription;
+  private readonly zone = inject(NgZone);
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   readonly cor = corDoItem;
@@ -114,6 +118,20 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   profissionalId = 0;
   registerServicePermission: string[] | undefined;
   registerProductPermission: string[] | undefined;
+  /** How many of the day's cards are drawn: a busy day draws what the screen shows, then more on scrolling. */
+  limite = CARTOES_POR_VEZ;
+  private desenhados: { lista: ItemAgendaDia[]; limite: number; itens: ItemAgendaDia[] } = {
+    lista: [],
+    limite: 0,
+    itens: [],
+  };
+  private readonly observador =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((vistos) => {
+          if (vistos.some((v) => v.isIntersecting)) this.desenharMais();
+        })
+      : null;
+  private marca: HTMLElement | null = null;
   /** Each load gets a number; answers of an older load are dropped. */
   private carga = 0;
   private readonly aoRetomar = () => {
@@ -127,6 +145,42 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       tipoLogin: this.tipoLogin,
       listaCarregada: this.listaCarregada && this.temInicio,
     });
+  }
+
+  /** The cards drawn: the first `limite` entries of the list (their indices are the list's own). */
+  get cartoes(): ItemAgendaDia[] {
+    const d = this.desenhados;
+    if (d.lista !== this.agendamentos || d.limite !== this.limite) {
+      this.desenhados = {
+        lista: this.agendamentos,
+        limite: this.limite,
+        itens: this.agendamentos.slice(0, this.limite),
+      };
+    }
+    return this.desenhados.itens;
+  }
+
+  /** The mark after the last drawn card: when it comes into view, more cards are drawn. */
+  @ViewChild('maisCartoes') set maisCartoes(ref: ElementRef<HTMLElement> | undefined) {
+    const marca = ref?.nativeElement ?? null;
+    if (marca === this.marca) return;
+    this.observador?.disconnect();
+    this.marca = marca;
+    if (marca) this.observador?.observe(marca);
+  }
+
+  /**
+   * Draws the next cards while the mark after the drawn ones shows inside the laid-out list
+   * area, so a tall screen fills up; a list not laid out yet draws nothing more.
+   */
+  private desenharMais(): void {
+    const marca = this.marca;
+    const area = marca?.closest('ion-content')?.getBoundingClientRect();
+    const topo = marca?.getBoundingClientRect().top ?? Infinity;
+    if (!marca || !area || area.height <= 0 || topo >= area.bottom || topo < area.top) return;
+    if (this.limite >= this.agendamentos.length) return;
+    this.zone.run(() => (this.limite += CARTOES_POR_VEZ));
+    requestAnimationFrame(() => this.desenharMais());
   }
 
   get temInicio(): boolean {
@@ -161,6 +215,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     document.removeEventListener('visibilitychange', this.aoRetomar);
     this.voltar?.unsubscribe();
+    this.observador?.disconnect();
   }
 
   /** Start-up and resume: today, the session's values and permissions, then today's load. */
@@ -256,6 +311,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
             this.infoProfissionaleAgenda,
             dia,
           );
+          this.limite = CARTOES_POR_VEZ;
           this.listaCarregada = true;
         },
         () => undefined,

@@ -23,6 +23,7 @@ import {
   permissaoDeLancamento,
 } from '../claims-agenda';
 import { dialogoOutrosAgendamentosDoCliente } from '../outros-agendamentos-do-cliente/dialogo';
+import { dialogoNovoAgendamentoProfissional } from '../../booking/dialogos';
 import {
   EventoDeFechamento,
   NotaDoAgendamento,
@@ -70,12 +71,10 @@ export class OpcoesAgendamentoComponent implements OnInit {
   @Input() registerServicePermission: string[] | undefined;
   @Input() registerProductPermission: string[] | undefined;
 
-  /**
-   * The visit sheet and the staff booking dialog come with their own screens; their buttons
-   * show once these handles are set.
-   */
+  /** The visit sheet comes with its own screen; its button shows once this handle is set. */
   readonly dialogoVisita: LazyDialog<unknown> | null = null;
-  readonly dialogoEdicao: LazyDialog<unknown> | null = null;
+  /** The staff booking dialog, in edit mode for this appointment. */
+  readonly dialogoEdicao: LazyDialog<unknown> | null = dialogoNovoAgendamentoProfissional;
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
   tipoLogin: string | null = null;

@@ -2,7 +2,7 @@ import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../../shared/overlays/controladores';
 import { firstValueFrom } from 'rxjs';
-import type { HorarioLivre, ParametrosLight } from '../../../services/agenda.models';
+import type { HorarioLivre, ParametrosLight, ProfissionalPesquisado } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getJson, getSessao, getText } from '../../../shell/storage';
@@ -17,12 +17,17 @@ import {
 } from '../claims-agenda';
 import { ListasBloqueio, listasDeBloqueio, podeBloquear } from '../horarios-bloqueio';
 import { dialogoNovoBloqueio } from '../novo-bloqueio/dialogo';
+import { abrirNovoAgendamentoProfissional } from '../../booking/dialogos';
+import { ToastService } from '../../../shared/services/toast.service';
+import { TranslateService } from '@ngx-translate/core';
 
 /**
  * The options of a free slot of a staff day list: its time, and the actions the gates allow.
  * "Bloquear" opens the new block dialog over the sheet; when that closes, the sheet closes with
  * what it returned (the new block, or nothing), so the page gets it as the sheet's result.
- * "Voltar à agenda" closes with 0.
+ * "Agendar" opens the staff booking dialog for the slot; however that closes, the sheet closes
+ * with its whole close event, so a booking reloads the page's list. "Voltar à agenda" closes
+ * with 0.
  */
 @Component({
   selector: 'app-opcoes-horariolivre',
@@ -35,6 +40,8 @@ export class OpcoesHorariolivreComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   /** The free-slot entry of the page's list. */
   @Input() dadosAgendamento?: HorarioLivre;
@@ -44,7 +51,7 @@ export class OpcoesHorariolivreComponent implements OnInit {
   @Input() infoProfissionaleAgenda?: unknown;
   @Input() profissionalId?: number | null;
   /** The manager's page: the chosen collaborator, whose time points are asked for. */
-  @Input() profissionalInfo?: { profissionalId?: number | null } | null;
+  @Input() profissionalInfo?: ProfissionalPesquisado | null;
   @Input() userData?: Sessao | null;
   @Input() registerServicePermission?: string[];
   @Input() registerProductPermission?: string[];
@@ -133,6 +140,26 @@ export class OpcoesHorariolivreComponent implements OnInit {
       if (!modal) return;
       const { data } = await modal.onDidDismiss<unknown>();
       if (data !== 0) await this.fecharCom(data);
+    } finally {
+      this.abrindo = false;
+    }
+  }
+
+  /** "Agendar": the staff booking dialog for this slot; the sheet closes after it. */
+  async addAppointment(): Promise<void> {
+    if (this.abrindo) return;
+    this.abrindo = true;
+    try {
+      const evento = await abrirNovoAgendamentoProfissional(this.modals, this.injector, {
+        parametrosLight: this.parametrosLight,
+        dataSelecionada: this.dataSelecionada as Date | string | null | undefined,
+        dadosAgendamento: this.dadosAgendamento,
+        dadosAgendaProfissional: this.infoProfissionaleAgenda,
+        profissionalInfo: this.profissionalInfo,
+        profissionalId: this.profissionalId,
+      });
+      if (evento) await this.fecharCom(evento);
+      else await this.toast.presentToast(await firstValueFrom(this.translate.get('LOGIN.ERRO')), 'danger');
     } finally {
       this.abrindo = false;
     }
