@@ -234,6 +234,38 @@ test.describe("manager's day", () => {
     expect(recargas.map((r) => r.query['profissionalId'])).toEqual(['202']);
   });
 
+  test('a busy day draws the cards a page at a time as the list scrolls', async ({ page, request, mock }) => {
+    // Sixty back-to-back appointments of five minutes from 10:00, then Diego's free time to 19:00.
+    await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
+      const resposta = await route.fetch();
+      const hora = (min: number) =>
+        `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
+      const lista = Array.from({ length: 60 }, (_, i) => ({
+        agendaId: 5000 + i,
+        horarioInicio: hora(600 + 5 * i),
+        horarioFim: hora(605 + 5 * i),
+        status: 'A',
+        clienteId: 304,
+        nomeCliente: `Cliente ${i + 1}`,
+        servicoId: 12,
+        descricaoServico: 'Escova',
+        observacao: null,
+      }));
+      await route.fulfill({ response: resposta, json: lista });
+    });
+    await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+    await openManagerDay(page, request, mock);
+    await choose(page, 'Diego Martins');
+    const cartoes = dayList(page).getByRole('listitem');
+    await expect(cartoes.first()).toContainText('Cliente 1');
+    await expect(cartoes).toHaveCount(20);
+    for (const n of [40, 60, 61]) {
+      await cartoes.last().scrollIntoViewIfNeeded();
+      await expect(cartoes).toHaveCount(n);
+    }
+    await expect(cartoes.last()).toContainText('15:00 até 19:00');
+  });
+
   test('a refused confirmation or unblock shows the error toast and keeps the card', async ({
     page,
     request,

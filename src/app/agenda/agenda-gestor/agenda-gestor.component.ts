@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -23,6 +23,7 @@ import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { ModalController } from '../../shared/overlays/controladores';
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import { forcarLogout } from '../forcar-logout';
+import { CartoesGraduais } from '../staff/cartoes-graduais';
 import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
 import { FOLHAS } from '../staff/folhas';
 import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
@@ -132,6 +133,8 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   private geracao = 0;
   private sessaoEncerrada = false;
   private voltar?: Subscription;
+  /** A busy day draws the cards a page at a time. */
+  readonly graduais = new CartoesGraduais(inject(NgZone));
   /** Settles once the current generation's collaborator hours have answered or failed. */
   private horasDoDia: Promise<void> = Promise.resolve();
   private japao: DeslocamentoJapao | null = null;
@@ -153,6 +156,15 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
    */
   get diaSelecionado(): string {
     return diaDoPedido(this.dataSelecionada, false, this.japao);
+  }
+
+  /** The cards drawn: the first pages of the day list. */
+  get cartoes(): ItemAgendaDia[] {
+    return this.graduais.cartoes(this.agendamentos);
+  }
+
+  @ViewChild('maisCartoes') set maisCartoes(ref: ElementRef<HTMLElement> | undefined) {
+    this.graduais.observar(ref?.nativeElement ?? null);
   }
 
   get mostraLista(): boolean {
@@ -188,6 +200,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     document.removeEventListener('visibilitychange', this.aoRetomar);
     this.voltar?.unsubscribe();
+    this.graduais.encerrar();
   }
 
   /** Resume: settings, session test, collaborators, sizes, permissions and claims again; the day stays. */
@@ -407,6 +420,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       this.infoColaboradorAgenda,
       diaDoPedido(de, false, null),
     );
+    this.graduais.recomecar();
     this.carregouAgendamentos = true;
   }
 
