@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueToken } from './auth';
 import { codigoDaRecusa, gravarQuimicas, quimicasDaLinha } from './routes/agenda-quimica';
 import { filialDe } from './seed-agenda';
-import type { Ctx } from './server';
-import { resetScope } from './state';
+import { Ctx, buildServer } from './server';
+import { resetScope, scopeFor } from './state';
 
 /** A fresh world and its default branch, with the colouring line 9002 of client 303. */
 function mundo() {
@@ -84,5 +86,81 @@ describe('hair-chemistry records of launched lines', () => {
     expect(codigoDaRecusa('ORegistroServicos/EditarRegistroServico', 'REGISTRO')).toBe(
       'API.OREGISTROSERVICOS.EDITARREGISTROSERVICO.QUIMICA.NAOENCONTRADA',
     );
+  });
+});
+
+describe('chemistry records through the launch, edit and list endpoints', () => {
+  const SCOPE = 'quimica-rotas-test';
+  let app: FastifyInstance;
+  let token: string;
+  type Q = { registroQuimicaId: number; partes: string; produtoDescricao: string };
+  type Linha = { registroServicoId: number; servicoId: number; quimicas: Q[] | null };
+  const pedir = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
+    app.inject({
+      method,
+      url: `/api/${url}`,
+      headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
+      payload,
+    });
+  const linhas = async () =>
+    (await pedir('GET', 'ORegistroServ/GetRegistroServicos?clienteId=303')).json() as Linha[];
+  const editar = (linha: Linha, quimicas: object[]) =>
+    pedir('PUT', 'ORegistroServicos/EditarRegistroServico', {
+      registroServicoId: linha.registroServicoId,
+      quantidade: 1,
+      preco: 180,
+      observacao: '',
+      colaboradorAuxiliarID: null,
+      quimicas,
+    });
+
+  beforeAll(async () => {
+    app = await buildServer();
+    await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': SCOPE } });
+    token = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
+  });
+  afterAll(() => app.close());
+
+  it('a launch stores its records, an edit reorders them, a foreign record or a long text is refused', async () => {
+    const lancar = await pedir('POST', 'ORegistroServicos/RegistrarServico', {
+      clienteId: 303,
+      servicoId: 13,
+      quantidade: 1,
+      preco: 180,
+      observacao: '',
+      colaboradorAuxiliarID: null,
+      quimicas: [
+        {
+          partes: 'Mechas',
+          observacao: '',
+          produtoId: 511,
+          produtoDescricao: 'Tinta',
+          registroQuimicaId: 0,
+          registroServicoId: 13,
+        },
+      ],
+    });
+    expect(lancar.statusCode).toBe(200);
+    const nova = (await linhas()).at(-1)!;
+    expect(nova.quimicas).toEqual([
+      expect.objectContaining({
+        partes: 'Mechas',
+        produtoDescricao: 'Tinta 6.0 louro escuro',
+        registroServicoId: nova.registroServicoId,
+      }),
+    ]);
+
+    const semeada = (await linhas()).find((l) => l.registroServicoId === 9002)!;
+    const [a, b] = semeada.quimicas!;
+    expect((await editar(semeada, [b, { ...a, partes: 'Nuca' }])).statusCode).toBe(200);
+    expect(
+      (await linhas()).find((l) => l.registroServicoId === 9002)!.quimicas!.map((q) => q.partes),
+    ).toEqual(['Comprimento', 'Nuca']);
+
+    const alheia = await editar(semeada, [{ ...nova.quimicas![0] }]);
+    expect(alheia.statusCode).toBe(400);
+    expect(alheia.body).toBe('API.OREGISTROSERVICOS.EDITARREGISTROSERVICO.QUIMICA.NAOENCONTRADA');
+    expect((await editar(semeada, [{ ...a, partes: 'x'.repeat(200) }])).statusCode).toBe(400);
+    expect((await linhas()).find((l) => l.registroServicoId === 9002)!.quimicas).toHaveLength(2);
   });
 });

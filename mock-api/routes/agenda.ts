@@ -12,7 +12,7 @@ import {
 } from '../seed-agenda';
 import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
-import { RequestSchema, day, flag, int, list, nullable, num, obj, text, time } from '../schema';
+import { RequestSchema, day, flag, int, list, nullable, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
@@ -145,7 +145,8 @@ function corresponde(termo: unknown, ...campos: string[]): boolean {
   const t = String(termo ?? '')
     .trim()
     .toLowerCase();
-  if (!t || t === '*') return true;
+  // The visit sheet's auxiliary prompt asks with one apostrophe for the whole list.
+  if (!t || t === '*' || t === "'") return true;
   return campos.some((c) => c.toLowerCase().includes(t));
 }
 
@@ -191,7 +192,6 @@ const periodo = {
 };
 const diaDoProfissional = { query: obj({ data: day, profissionalId: int }, ['data']) };
 const diaDoCliente = { query: obj({ data: day, clienteid: int }, ['data', 'clienteid']) };
-const doCliente = (nome: 'clienteid' | 'clienteId') => ({ query: obj({ [nome]: int }, [nome]) });
 const pesquisa = { query: obj({ searchTerm: text, agendavel: flag }, ['searchTerm']) };
 /** The id in the trailing path segment. */
 const pelo = (nome: string): RequestSchema => ({ params: obj({ [nome]: int }, [nome]) });
@@ -202,22 +202,6 @@ const horarios = { horarioInicio: time, horarioFim: time };
 const marcacaoCliente = obj(
   { agendasId: int, dataAg: day, ...horarios, servicoId: int, profissionalId: int },
   ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
-);
-const quimicas = nullable(list({ type: 'object' }));
-const valores = { observacao: nullable(text), quantidade: num, preco: num };
-const lancamentoServico = obj(
-  {
-    clienteId: int,
-    ...valores,
-    servicoId: int,
-    colaboradorAuxiliarID: nullable(int),
-    colaboradorAuxiliarNome: nullable(text),
-    servicoAuxiliarID: nullable(int),
-    nomeServico: nullable(text),
-    naoPergAuxiliar: nullable(flag),
-    quimicas,
-  },
-  ['clienteId', 'quantidade', 'preco', 'servicoId'],
 );
 
 /**
@@ -234,20 +218,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     invalid: 'API.OPROFISSIONAIS.HORARIOS.INVALIDREQUEST',
     names: (ctx) => ({ clienteId: ctx.query.clienteId }),
   },
-  'OHorarios/HorariosDisponiveis': {
-    query: obj({ profissionalId: int, servicoId: int, dia: day, clienteId: int }, [
-      'profissionalId',
-      'servicoId',
-      'dia',
-    ]),
-    names: (ctx) => ({ clienteId: ctx.query.clienteId }),
-  },
   'OAgendamento/MarcarAgendamentoCliente': { body: marcacaoCliente },
-  'OAgendamento/AlterarAgendamentoCliente': {
-    ...pelo('agendasId'),
-    body: marcacaoCliente,
-    names: doProprioAgendamento,
-  },
   'OAgendaParamServCli/DesmarcarAgendamentoCliente': { ...pelo('agendasId'), names: doProprioAgendamento },
 
   'OAgenda/GetAgendamentosProfissional': periodo,
@@ -266,34 +237,8 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'CliForCols/PesquisarClientesAtivos': pesquisa,
   'CliForCols/PesquisarClientesAtivosePresentes': pesquisa,
   'CliForCols/PesquisarProfissionaisAtivos': pesquisa,
-  'OComissaoProfissional/GetComiservs': {
-    query: obj({ servicoid: int, clienteid: int }, ['servicoid', 'clienteid']),
-  },
-  'ORegistroServicos/RegistrarServico': { body: lancamentoServico },
-  'ORegistroProdutos/RegistrarProduto': {
-    body: obj({ clienteId: int, ...valores, produtoId: int }, [
-      'clienteId',
-      'quantidade',
-      'preco',
-      'produtoId',
-    ]),
-  },
-  'ORegistroServicos/EditarRegistroServico': {
-    body: obj({ ...valores, registroServicoId: int, colaboradorAuxiliarID: nullable(int), quimicas }, [
-      'quantidade',
-      'preco',
-      'registroServicoId',
-    ]),
-  },
-  'ORegistroProdutos/EditarRegistroProduto': {
-    body: obj({ ...valores, registroProdutoId: int }, ['quantidade', 'preco', 'registroProdutoId']),
-  },
-  'ORegistroServicos/RemoverRegistroServico': pelo('registroServicoId'),
-  'ORegistroProdutos/RemoverRegistroProduto': pelo('registroProdutoId'),
-  'ORegistroServ/GetRegistroServicos': doCliente('clienteId'),
-  'ORegistroProd/GetRegistroProdutos': doCliente('clienteId'),
-  'ORegistroServicos/GetServicosAgendados': doCliente('clienteid'),
-  'Agendas/ExecutadoPeloProfissional': { ...pelo('agendaId'), body: obj({ agendaId: int }) },
+
+  // The visit sheet's launches and lines: routes/agenda-visita.ts.
 
   'OLoginEmpresa/GetClaims': { query: obj({ empresaId: int, filialId: int }) },
   'OAgenda/GetQuantidadeAgendamentosProfissional': diaDoProfissional,
@@ -385,17 +330,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     }));
   });
 
-  route('GET', 'OHorarios/HorariosDisponiveis', 'bearer', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const prof = filial.profissionais.find((p) => p.profissionalId === numero(ctx.query.profissionalId));
-    const dia = diaDe(ctx.query.dia);
-    return prof && dia ? horariosLivres(filial, prof, Number(ctx.query.servicoId), dia) : [];
-  });
-
   route('POST', 'OAgendamento/MarcarAgendamentoCliente', 'bearer', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'OAgendamento/AlterarAgendamentoCliente', 'bearer', (ctx) => ({
-    data: Number(ctx.segments[0]),
-  }));
   route('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', 'bearer', (ctx) => {
     // The access check has found the client's own appointment; cancelling removes it.
     const filial = filialDaSessao(ctx);
@@ -506,13 +441,22 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   route('GET', 'OServicoComiGserv/GetServicosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
-    // A manager who is nobody's professional gets the whole catalogue.
-    const prof = profissionalPedido(ctx, filial, false);
+    // A manager who is nobody's professional gets the whole catalogue; a client asks for the
+    // services of the professional it names (an unknown one gives none), among those the
+    // branch offers in the app.
+    const id = numero(ctx.query.profissionalId);
+    const cliente = Boolean(ctx.session && !isStaff(ctx.scope.db, ctx.session));
+    const prof = cliente
+      ? id === undefined
+        ? undefined
+        : (filial.profissionais.find((p) => p.profissionalId === id) ?? null)
+      : profissionalPedido(ctx, filial, false);
+    if (prof === null) return [];
     return filial.grupos
       .map((g) => ({
         gservNome: g.nome,
         servicos: g.servicos
-          .filter((s) => !prof || prof.servicos.includes(s.servicoId))
+          .filter((s) => (!prof || prof.servicos.includes(s.servicoId)) && (!cliente || s.noApp))
           .map((s) => ({
             servicoId: s.servicoId,
             nomeServico: s.nome,
@@ -547,59 +491,6 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'CliForCols/PesquisarProfissionaisAtivos', 'staff', pesquisarProfissionais);
 
   route('GET', 'OProduto/GetProdutosPrecos', 'staff', (ctx) => filialDaSessao(ctx).linhasProdutos);
-
-  route('GET', 'OComissaoProfissional/GetComiservs', 'staff', (ctx) =>
-    filialDaSessao(ctx)
-      .pacotes.filter(
-        (p) => p.servicoId === numero(ctx.query.servicoid) && p.clienteId === numero(ctx.query.clienteid),
-      )
-      .map(({ valorServico }) => ({ valorServico })),
-  );
-
-  route('POST', 'ORegistroServicos/RegistrarServico', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('POST', 'ORegistroProdutos/RegistrarProduto', 'staff', (ctx) => ({ data: novoId(ctx) }));
-  route('PUT', 'ORegistroServicos/EditarRegistroServico', 'staff', () => ok);
-  route('PUT', 'ORegistroProdutos/EditarRegistroProduto', 'staff', () => ok);
-  route('DELETE', 'ORegistroServicos/RemoverRegistroServico', 'staff', () => ok);
-  route('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', 'staff', () => ok);
-
-  route('GET', 'ORegistroServ/GetRegistroServicos', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const servicos = servicosDe(filial);
-    return filial.registrosServicos
-      .filter((r) => r.clienteId === numero(ctx.query.clienteId))
-      .map(({ clienteId: _c, ...r }) => {
-        const servico = servicos.find((s) => s.servicoId === r.servicoId);
-        return {
-          ...r,
-          servicoDescricao: servico?.nome ?? '',
-          colaboradorAuxiliarNome:
-            filial.profissionais.find((p) => p.profissionalId === r.colaboradorAuxiliarID)?.nome ?? null,
-          servicoAuxiliarID: servico?.servicoAuxiliarID ?? null,
-        };
-      });
-  });
-
-  route('GET', 'ORegistroProd/GetRegistroProdutos', 'staff', (ctx) => {
-    const filial = filialDaSessao(ctx);
-    const produtos = filial.linhasProdutos.flatMap((l) => l.produtos);
-    return filial.registrosProdutos
-      .filter((r) => r.clienteId === numero(ctx.query.clienteId))
-      .map(({ clienteId: _c, ...r }) => ({
-        ...r,
-        produtoDescricao: produtos.find((p) => p.produtoId === r.produtoId)?.descricaoProduto ?? '',
-      }));
-  });
-
-  route('GET', 'ORegistroServicos/GetServicosAgendados', 'staff', (ctx) => {
-    const hoje = dayFromToday(0);
-    return filialDaSessao(ctx)
-      .agendamentos.filter((a) => a.clienteId === numero(ctx.query.clienteid) && a.dia === hoje)
-      .sort(porHorario)
-      .map((a) => a.servicoId);
-  });
-
-  route('PATCH', 'Agendas/ExecutadoPeloProfissional', 'staff', () => ok);
 
   // ---- shared by several screens ----
 

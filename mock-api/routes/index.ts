@@ -1,7 +1,9 @@
 import { MockApi } from '../server';
 import { registerAgendaRoutes } from './agenda';
 import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
+import { registerAgendaClienteEdicaoRoutes } from './agenda-cliente-edicao';
 import { registerAgendaStaffBookingRoutes } from './agenda-staff-booking';
+import { registerAgendaVisitaRoutes } from './agenda-visita';
 import { registerFinanceiroRoutes } from './financeiro';
 import { registerLoginRoutes } from './login';
 import { registerPerfilRoutes } from './perfil';
@@ -17,5 +19,7 @@ export function registerRoutes(api: MockApi): void {
   registerSharedRoutes(api);
   registerFinanceiroRoutes(api);
   registerAgendaBloqueiosRoutes(api);
+  registerAgendaClienteEdicaoRoutes(api);
   registerAgendaStaffBookingRoutes(api);
+  registerAgendaVisitaRoutes(api);
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '../../shared/overlays/controladores';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
@@ -63,6 +64,7 @@ describe('AgendaClienteComponent', () => {
         { provide: AgendaService, useValue: agenda },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: DeviceCalendar, useValue: {} },
+        { provide: ModalController, useValue: {} },
         { provide: AppInfo, useValue: { exitApp } },
         {
           provide: Platform,

@@ -1,4 +1,5 @@
-import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { ModalController } from '../../shared/overlays/controladores';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,8 +9,10 @@ import { AppInfo, DeviceCalendar } from '../../platform/platform';
 import type { AgendamentoCliente, ParametrosLight } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
 import { AgendaPage } from '../agenda/agenda.page';
+import { dialogoEditarAgendamentoCliente } from '../editar-agendamento-cliente/dialogo';
 import {
   CartaoCliente,
   DIAS_SEMANA,
@@ -44,6 +47,8 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly calendar = inject(DeviceCalendar);
+  private readonly modals = inject(ModalController);
+  private readonly zone = inject(NgZone);
   private readonly appInfo = inject(AppInfo);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -57,6 +62,8 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
   userData: Sessao | null = null;
   /** Appointments whose cancel is at the server: their button does nothing meanwhile. */
   readonly desmarcando = new Set<number>();
+  /** True from the tap on "Editar" until its dialog closed: a second tap opens no second dialog. */
+  private editando = false;
   readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
   readonly diasSemana = DIAS_SEMANA;
@@ -160,6 +167,31 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
   /** The booking form's opener: resolves the form's result. Opens nothing until the form lands. */
   private async abrirNovoAgendamento(): Promise<unknown> {
     return undefined;
+  }
+
+  /**
+   * Opens the edit dialog on the appointment as the server sent it; whatever the dialog
+   * returns, the list loads again once it closed. The phone's calendar is left alone.
+   */
+  async editarAgendamento(a: AgendamentoCliente): Promise<void> {
+    if (this.editando) return;
+    this.editando = true;
+    try {
+      const modal = await abrirDialogo(() =>
+        dialogoEditarAgendamentoCliente.create(this.modals, this.injector, {
+          componentProps: { agenda: a },
+          backdropDismiss: false,
+          cssClass: 'editarAgendamentoNoCliente',
+        }),
+      );
+      if (!modal) return;
+      await modal.onDidDismiss();
+      // The close may settle outside Angular's zone (the leaving animation's end): the reload
+      // goes back into it, so its answer redraws the cards.
+      this.zone.run(() => this.proximosAgendamentos());
+    } finally {
+      this.editando = false;
+    }
   }
 
   async deleteAppointmentAlert(a: AgendamentoCliente): Promise<void> {

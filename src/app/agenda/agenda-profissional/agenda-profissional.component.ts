@@ -35,6 +35,7 @@ import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
 import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
 import { isRecord } from '../../services/record-list';
 import { ligado } from '../../shared/menu/menu.logic';
+import { abrirResumoAgendamento } from '../visit/resumo-agendamento-profissional/dialogo';
 import {
   DIAS_DA_SEMANA,
   alturaDaLista,
@@ -360,6 +361,37 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       await this.loading.dismiss();
       this.ocupado = false;
     }
+  }
+
+  /** An appointment being served or already executed: its card opens the visit sheet. */
+  emAtendimento(item: ItemAgendaDia): boolean {
+    const status = (item as Agendamento).status;
+    return status === 'X' || status === 'E';
+  }
+
+  /**
+   * The visit sheet of an appointment being served (or executed, to see what was launched).
+   * A finished visit marks the appointment executed and reloads the day.
+   */
+  async abrirResumo(item: Agendamento): Promise<void> {
+    if (this.maisOpcoesFlag) return;
+    this.maisOpcoesFlag = true;
+    const resultado = await abrirResumoAgendamento(this.modals, this.injector, {
+      parametrosLight: this.parametrosLight,
+      registerServicePermission: this.registerServicePermission,
+      registerProductPermission: this.registerProductPermission,
+      userData: this.userData,
+      dataSelecionada: this.dataSelecionada.toISOString(),
+      dadosAgendamento: item,
+      possuiFicha: true,
+      naotemcliente: false,
+    });
+    this.maisOpcoesFlag = false;
+    if (resultado === null) void this.erro();
+    if (resultado !== 'E') return;
+    const naLista = this.agendamentos.find((a) => a.agendaId === item.agendaId) as Agendamento | undefined;
+    if (naLista) naLista.status = 'E';
+    this.carregar();
   }
 
   async deleteBlockAlert(index: number): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import { type Injector, NgZone } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import type { ModalController } from '../../shared/overlays/controladores';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
@@ -34,6 +34,10 @@ export async function confirmarAgendamento(modals: ModalController, injector: In
   if (!aplicarPrazo) return;
   if (!abrirPrompt(getText(StorageKeys.timestamp), getText(StorageKeys.ratestamp), new Date())) return;
 
-  const prompt = await abrirDialogo(() => dialogoAvaliarApp.create(modals, injector, OPCOES_CONFIRMACAO));
+  // The confirmation's close may settle outside Angular's zone; the prompt opens inside it.
+  const zone = injector.get(NgZone);
+  const prompt = await zone.run(() =>
+    abrirDialogo(() => dialogoAvaliarApp.create(modals, injector, OPCOES_CONFIRMACAO)),
+  );
   await prompt?.onDidDismiss();
 }

@@ -144,6 +144,17 @@ describe('LoadingService', () => {
       expect(ctrl.getTop).toHaveBeenCalledTimes(1);
     }));
 
+  it('a dismiss before the overlay is up completes only once it has closed again', async () => {
+    void service.present();
+    let done = false;
+    void service.dismiss().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(CREATE_MS);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(PRESENT_MS);
+    expect(done).toBe(true);
+    expect(ctrl.overlays.map((o) => o.state)).toEqual(['closed']);
+  });
+
   it('dismiss alone never asks for the top overlay', () =>
     run(['dismiss']).then(() => expect(ctrl.getTop).not.toHaveBeenCalled()));
 

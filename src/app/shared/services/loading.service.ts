@@ -4,6 +4,8 @@ import { LoadingController } from '../overlays/controladores';
 /** One wait: the overlay it opened, and whether a `dismiss` has ended it. */
 interface Wait {
   ended: boolean;
+  /** Settles once the wait's overlay is up, or closed again when a dismiss came meanwhile. */
+  settled: Promise<void>;
 }
 
 /**
@@ -28,36 +30,40 @@ export class LoadingService {
   async present(seconds = 2): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    const wait: Wait = { ended: false };
+    const wait: Wait = { ended: false, settled: Promise.resolve() };
     this.wait = wait;
-    let overlay: HTMLIonLoadingElement;
-    try {
-      overlay = await this.loadingController.create({ spinner: null, cssClass: 'custom-loading' });
-    } catch (error) {
-      console.log('loading overlay could not be created', String(error));
-      return;
-    }
-    addLogo(overlay);
-    setTimeout(() => void overlay.dismiss(), seconds * 1000);
-    overlay
-      .present()
-      .then(() => {
+    const creating = this.loadingController.create({ spinner: null, cssClass: 'custom-loading' });
+    wait.settled = creating
+      .then((overlay) => {
+        addLogo(overlay);
+        setTimeout(() => void overlay.dismiss(), seconds * 1000);
         // A dismiss that came while the overlay was being created closes it now.
-        if (wait.ended) return overlay.dismiss();
-        return undefined;
+        return overlay.present().then(() => (wait.ended ? overlay.dismiss() : undefined));
       })
-      .catch((error: unknown) => console.log('loading overlay failed', String(error)));
+      .then(
+        () => undefined,
+        (error: unknown) => console.log('loading overlay failed', String(error)),
+      );
+    // The failure is logged above.
+    await creating.catch(() => undefined);
   }
 
-  /** Ends the wait: clears the flag and closes the overlay if one is showing. */
+  /**
+   * Ends the wait: clears the flag and closes the overlay if one is showing. Completes once
+   * the overlay is gone, also one that was still on its way, so a dialog closed after it
+   * never overlaps its leaving (two overlays leaving at once keep the page hidden from
+   * assistive technology).
+   */
   async dismiss(): Promise<void> {
     if (!this.isLoading) return;
     this.isLoading = false;
-    if (this.wait) this.wait.ended = true;
+    const wait = this.wait;
+    if (wait) wait.ended = true;
     this.wait = null;
     try {
       const top = await this.loadingController.getTop();
       if (top) await top.dismiss();
+      await wait?.settled;
     } catch (error) {
       console.log('loading overlay could not be closed', String(error));
     }

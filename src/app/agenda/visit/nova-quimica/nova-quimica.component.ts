@@ -40,6 +40,9 @@ export interface ResultadoNovaQuimica {
 /** After the product entry dialog closed, this dialog closes so much later. */
 export const FECHA_APOS_PRODUTO_MS = 500;
 
+/** A search list closes so long after its box was left. */
+const FECHA_LISTA_MS = 200;
+
 /**
  * Creates hair-chemistry records for a catalogue service of the visit sheet: from the products
  * ticked in the grid, one tab and slide per product line, each with its parts and note; or from
@@ -83,6 +86,7 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   /** The dialog is closing (a search pick's record is in): no second pick or close. */
   private encerrando = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private timerLista: ReturnType<typeof setTimeout> | undefined;
 
   readonly slideVisivel = slideVisivel;
 
@@ -113,6 +117,7 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);
+    clearTimeout(this.timerLista);
   }
 
   @HostListener('window:resize')
@@ -170,14 +175,19 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   // ---- search ----
 
   pesquisaProdutosParaQuimica(texto: string | null | undefined): void {
+    clearTimeout(this.timerLista);
     this.textoPesquisa = texto ?? '';
     this.listaPesquisaAberta = true;
     this.listProdutosPesquisados = pesquisarProdutos(this.listProdutosPesquisa, this.textoPesquisa);
   }
 
-  /** Leaving the box with a text that was not picked is an empty choice: nothing happens. */
+  /**
+   * Leaving the box with a text that was not picked is an empty choice: nothing happens. The
+   * list closes a moment later, so a tap on a result that blurred the box still lands.
+   */
   sairDaPesquisa(): void {
-    this.listaPesquisaAberta = false;
+    clearTimeout(this.timerLista);
+    this.timerLista = setTimeout(() => (this.listaPesquisaAberta = false), FECHA_LISTA_MS);
   }
 
   /**

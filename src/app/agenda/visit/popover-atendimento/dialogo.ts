@@ -5,7 +5,6 @@ import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { lazyDialog } from '../../../shared/lazy-dialog';
 import type { FechamentoFilho } from '../abrir-filho';
 import type { PopoverAtendimentoComponent } from './popover-atendimento.component';
-import type { LinhaLancada } from './popover-atendimento.logic';
 
 export type { LinhaLancada, PapelPopover } from './popover-atendimento.logic';
 
@@ -18,11 +17,14 @@ export const popoverAtendimento = lazyDialog<PopoverAtendimentoComponent>(() =>
 );
 
 /** What the sheet hands the popover: its own lists (changed in place), the line and its position. */
-export interface PropsPopoverAtendimento {
-  listaProdutosRegistrados: RegistroProduto[];
-  listaServicosRegistrados: RegistroServico[];
+export interface PropsPopoverAtendimento<
+  S extends RegistroServico = RegistroServico,
+  P extends RegistroProduto = RegistroProduto,
+> {
+  listaProdutosRegistrados: P[];
+  listaServicosRegistrados: S[];
   index: number;
-  elementoFicha: LinhaLancada;
+  elementoFicha: S | P;
 }
 
 /**
@@ -31,11 +33,11 @@ export interface PropsPopoverAtendimento {
  * "edit-product", the list after its deletions with the role "servico" or "produto", or no
  * data (a tap outside). Null when it could not be shown.
  */
-export async function abrirPopoverAtendimento(
+export async function abrirPopoverAtendimento<S extends RegistroServico, P extends RegistroProduto>(
   injector: Injector,
-  props: PropsPopoverAtendimento,
+  props: PropsPopoverAtendimento<S, P>,
   evento?: Event,
-): Promise<FechamentoFilho<number | RegistroServico[] | RegistroProduto[]> | null> {
+): Promise<FechamentoFilho<number | S[] | P[]> | null> {
   const popovers = injector.get(PopoverController);
   const popover = await abrirDialogo(async () => {
     const { component, injector: doPopover } = await popoverAtendimento.resolve(injector);
@@ -48,6 +50,6 @@ export async function abrirPopoverAtendimento(
     });
   });
   if (!popover) return null;
-  const { data, role } = await popover.onDidDismiss<number | RegistroServico[] | RegistroProduto[]>();
+  const { data, role } = await popover.onDidDismiss<number | S[] | P[]>();
   return { data, role };
 }

@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { SharedModule } from '../../../shared/shared.module';
 import { PopoverAtendimentoComponent } from './popover-atendimento.component';
 
@@ -11,6 +8,6 @@ export { PopoverAtendimentoComponent };
 /** The launched-line popover of the visit sheet, loaded at its first opening. */
 @NgModule({
   declarations: [PopoverAtendimentoComponent],
-  imports: [SharedModule, IonIcon, IonItem, IonLabel, IonList],
+  imports: [SharedModule, IonIcon],
 })
 export class PopoverAtendimentoModule {}

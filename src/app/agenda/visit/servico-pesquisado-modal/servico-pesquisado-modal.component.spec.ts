@@ -131,7 +131,7 @@ describe('ServicoPesquisadoModalComponent', () => {
     dialogo.pesquisaColaboradores('Ninguém');
     expect(pesquisa).toHaveBeenCalledWith('Ninguém');
     dialogo.sairDoAuxiliar();
-    expect(entrada.service.colaboradorAuxiliarID).toBeNull();
+    await vi.waitFor(() => expect(entrada.service.colaboradorAuxiliarID).toBeNull());
     expect(entrada.service.colaboradorAuxiliarNome).toBeNull();
     expect(dialogo.mostraAuxiliar).toBe(false);
     await dialogo.verificaServicoDuplicado();

@@ -33,6 +33,9 @@ import {
 
 const PREFIXO = 'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.';
 
+/** A search list closes so long after its box was left. */
+const FECHA_LISTA_MS = 200;
+
 /** The box element behind an input event, whose shown text the dialog may put right. */
 type Caixa = { value?: string | number | null } | null;
 
@@ -214,6 +217,12 @@ export class ServicoPesquisadoModalComponent implements OnInit {
    * or the current name changes nothing.
    */
   sairDoAuxiliar(): void {
+    // The list closes a moment later, so a tap on a result that blurred the box still lands.
+    setTimeout(() => this.aplicarAuxiliarDigitado(), FECHA_LISTA_MS);
+  }
+
+  private aplicarAuxiliarDigitado(): void {
+    if (!this.listaAuxiliarAberta) return;
     this.listaAuxiliarAberta = false;
     const atual = this.dadosServicoPesquisado?.service.colaboradorAuxiliarNome ?? '';
     const texto = this.textoAuxiliar.trim();

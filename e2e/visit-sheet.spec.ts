@@ -1,0 +1,193 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAgenda } from './helpers/agenda';
+import { branches } from './helpers/session';
+import { accounts } from './helpers/sign-in';
+
+/**
+ * The visit sheet against the stand-in's seed, as Bruna (professional 201) at Lumio Centro.
+ * Today: 09:00 Fernanda (executed, her bill closed), 10:00 Marcos in a visit (Escova; his
+ * visit holds an Escova and a shampoo, and he holds a package of 60.00 for Corte feminino),
+ * 14:00 Juliana (confirmed, Coloração, which takes an auxiliary). The branch allows +20% and
+ * -10% on services.
+ */
+
+async function openDay(
+  page: Page,
+  request: Parameters<typeof openAgenda>[1],
+  mock: Parameters<typeof openAgenda>[2],
+) {
+  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+    path: 'agenda/agenda-profissional',
+    tipologin: 'colaborador',
+    storage: { claims: JSON.stringify({ Agenda: ['Visualizar'] }), calendarioExpandido: '0' },
+  });
+}
+
+const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
+const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
+const sheet = (page: Page) => page.locator('app-resumo-agendamento-profissional');
+const toast = (page: Page) => page.locator('ion-toast').last();
+const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
+  sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
+
+async function openSheet(page: Page, horario: string) {
+  await card(page, horario).getByRole('button', { name: 'Lançamentos para o cliente' }).click();
+  await expect(sheet(page).getByText('Agendamentos para o cliente:')).toBeVisible();
+  // The sheet has finished its entrance.
+  await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+}
+
+test.describe('visit sheet', () => {
+  test('launches two services (a duplicate answered "Sim") and a product; the lines and totals follow', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openSheet(page, '10:00 até 10:45');
+    await expect(linhas(page, 'Serviços')).toHaveCount(1);
+    await expect(linhas(page, 'Produtos')).toHaveCount(1);
+    await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('95,90');
+    await expect(sheet(page).getByRole('button', { name: 'Finalizar atendimento' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-info.png') });
+
+    await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
+    const adicionar = sheet(page).getByRole('button', { name: 'Adicionar Serviço/Produto' });
+    await expect(adicionar).toBeDisabled();
+    await sheet(page).getByLabel('Corte feminino').check();
+    // Marcos's package price pins the entry.
+    await expect(toast(page)).toHaveJSProperty('message', 'Valor de pacote aplicado para serviço!');
+    await sheet(page).getByLabel('Escova').check();
+    await expect(sheet(page).getByRole('spinbutton').nth(1)).toHaveValue('60.00');
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-launch-services.png') });
+    await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
+    await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();
+    await sheet(page).getByLabel('Condicionador 300 ml').check();
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-launch.png') });
+    await adicionar.click();
+
+    const pergunta = page.getByRole('alertdialog');
+    await expect(pergunta).toContainText('Um dos serviços/produtos escolhidos já foi lançado anteriormente.');
+    await pergunta.getByRole('button', { name: 'Sim' }).click();
+
+    await expect(linhas(page, 'Serviços')).toHaveCount(3);
+    await expect(linhas(page, 'Produtos')).toHaveCount(2);
+    const servicos = await mock.log('ORegistroServicos/RegistrarServico');
+    expect(servicos.map((r) => r.body)).toEqual([
+      expect.objectContaining({ clienteId: 302, servicoId: 11, preco: 60, quantidade: 1 }),
+      expect.objectContaining({ clienteId: 302, servicoId: 12, preco: 50, quantidade: 1 }),
+    ]);
+    expect((await mock.log('ORegistroProdutos/RegistrarProduto')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ clienteId: 302, produtoId: 502, preco: 39.9, quantidade: 1 }),
+    ]);
+    // 50 + 60 + 50 for the services, 45.90 + 39.90 for the products.
+    await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('245,80');
+    await expect(sheet(page).getByRole('group', { name: 'Subtotal' })).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-launched.png') });
+  });
+
+  test('the quick launch asks for the auxiliary and opens the new line; a price beyond the band is clamped, a refused edit puts the old values back', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await card(page, '14:00 até 16:00')
+      .getByRole('button', { name: /Iniciar/ })
+      .click();
+    await openSheet(page, '14:00 até 16:00');
+    await expect(linhas(page, 'Serviços')).toHaveCount(1);
+
+    await sheet(page).getByRole('button', { name: 'Lançar serviço agendado' }).click();
+    // Juliana's visit already holds a Coloração.
+    const duplicado = page.getByRole('alertdialog').filter({ hasText: 'já foi lançado anteriormente' });
+    await duplicado.getByRole('button', { name: 'Sim' }).click();
+    const auxiliar = page.getByRole('alertdialog', { name: 'Coloração' });
+    await expect(auxiliar).toContainText('Deseja adicionar um auxiliar?');
+    await auxiliar.getByRole('button', { name: 'Sim' }).click();
+    await expect(linhas(page, 'Serviços')).toHaveCount(2);
+    expect((await mock.log('ORegistroServicos/RegistrarServico')).map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        clienteId: 303,
+        servicoId: 13,
+        preco: 180,
+        servicoAuxiliarID: 12,
+        naoPergAuxiliar: false,
+      }),
+    ]);
+
+    // Two seconds after the lines arrive the new line opens for edit with the professionals listed.
+    await page.clock.runFor(2000);
+    const nova = linhas(page, 'Serviços').nth(1);
+    await expect(nova.getByRole('button', { name: 'Confirmar Coloração' })).toBeVisible();
+    await page.clock.runFor(500);
+    await nova.getByRole('option', { name: /Diego Martins/ }).click();
+
+    await mock.fail({ path: 'ORegistroServicos/EditarRegistroServico', status: 500, times: 1 });
+    const preco = nova.getByLabel('Preço de Coloração');
+    await preco.fill('500');
+    await preco.blur();
+    await expect(toast(page)).toHaveJSProperty('message', 'Erro!');
+    await expect(preco).toHaveValue('180.00');
+    await expect(nova.getByRole('combobox')).toHaveValue('');
+
+    // Sent again: the price stops at the ceiling, 180.00 + 20%.
+    await nova.getByRole('combobox').fill('Die');
+    await nova.getByRole('option', { name: /Diego Martins/ }).click();
+    await preco.fill('500');
+    await preco.blur();
+    await expect(nova.getByRole('button', { name: 'Opções de Coloração' })).toBeVisible();
+    await expect(nova.getByLabel('Preço de Coloração')).toHaveText(/216,00/);
+    const edicoes = (await mock.log('ORegistroServicos/EditarRegistroServico')).map((r) => r.body);
+    expect(edicoes).toHaveLength(2);
+    expect(edicoes[1]).toMatchObject({ preco: 216, quantidade: 1, colaboradorAuxiliarID: 202 });
+    await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('396,00');
+  });
+
+  test('a closed bill refuses the launch with its toast and keeps the lines', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openSheet(page, '09:00 até 10:00');
+    // An executed visit closes with "Fechar".
+    await expect(sheet(page).getByRole('button', { name: 'Finalizar atendimento' })).toHaveCount(0);
+    const listas = (await mock.log('ORegistroServ/GetRegistroServicos')).length;
+
+    await sheet(page).getByRole('button', { name: 'Lançar serviço agendado' }).click();
+    // Fernanda has another appointment today: only this one's service is launched.
+    const todos = page.getByRole('alertdialog', { name: 'Lançar todos os serviços' });
+    await todos.getByRole('button', { name: 'Não' }).click();
+    await expect(toast(page)).toHaveJSProperty(
+      'message',
+      'Erro! O registro de serviços para comandas fechadas não está permitido!',
+    );
+    await expect(sheet(page).getByText('Nenhum serviço ou produto lançado!')).toBeVisible();
+    expect(await mock.log('ORegistroServ/GetRegistroServicos')).toHaveLength(listas);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await sheet(page).locator('ion-footer').getByRole('button', { name: 'Fechar' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a refused finish keeps the sheet with the error toast; the next one closes it and the day shows the visit executed', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openSheet(page, '10:00 até 10:45');
+    await mock.fail({ path: 'Agendas/ExecutadoPeloProfissional', status: 500, times: 1 });
+    const finalizar = sheet(page).getByRole('button', { name: 'Finalizar atendimento' });
+    await finalizar.click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Erro!');
+    await expect(sheet(page)).toBeVisible();
+
+    await finalizar.click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(card(page, '10:00 até 10:45').locator('.badge')).toHaveText('Executado');
+    expect(await mock.log('Agendas/ExecutadoPeloProfissional')).toHaveLength(2);
+  });
+});

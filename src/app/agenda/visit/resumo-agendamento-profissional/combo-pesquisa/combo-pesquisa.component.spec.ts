@@ -1,0 +1,51 @@
+import { CommonModule } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { ComboPesquisaComponent } from './combo-pesquisa.component';
+
+describe('ComboPesquisaComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ declarations: [ComboPesquisaComponent], imports: [CommonModule] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const montar = (texto: string) => {
+    const fixture = TestBed.createComponent(ComboPesquisaComponent<string>);
+    fixture.componentRef.setInput('texto', texto);
+    fixture.detectChanges();
+    const combo = fixture.componentInstance;
+    const escolhas: (string | null)[] = [];
+    combo.escolheu.subscribe((e) => escolhas.push(e));
+    const caixa = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+    const digitar = (valor: string) => {
+      caixa.value = valor;
+      caixa.dispatchEvent(new Event('input'));
+    };
+    const sair = () => {
+      caixa.dispatchEvent(new Event('blur'));
+      vi.advanceTimersByTime(250);
+    };
+    return { combo, escolhas, caixa, digitar, sair };
+  };
+
+  it.each([
+    ['typed text that was not picked clears the choice', 'Dieg', [null]],
+    ['an emptied box keeps the choice', '', []],
+    ['the picked text left as it was changes nothing', 'Diego Martins', []],
+  ])('%s', (_nome, digitado, esperado) => {
+    const { escolhas, caixa, digitar, sair } = montar('Diego Martins');
+    digitar(digitado);
+    sair();
+    expect(escolhas).toEqual(esperado);
+    expect(caixa.value).toBe('Diego Martins');
+  });
+
+  it('a picked result is emitted and the list closes', () => {
+    const { combo, escolhas, digitar } = montar('');
+    digitar('Re');
+    expect(combo.aberto).toBe(true);
+    combo.escolher('Renata Lima');
+    expect(escolhas).toEqual(['Renata Lima']);
+    expect(combo.aberto).toBe(false);
+  });
+});

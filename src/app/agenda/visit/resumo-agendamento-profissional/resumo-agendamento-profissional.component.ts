@@ -1,0 +1,1197 @@
+import { getLocaleCurrencySymbol } from '@angular/common';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  alertCircleOutline,
+  arrowBack,
+  checkmark,
+  checkmarkDone,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  close,
+  closeCircle,
+  ellipsisVertical,
+  informationCircleOutline,
+  pencil,
+  personCircle,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type {
+  Agendamento,
+  ClientePesquisado,
+  EdicaoRegistroProduto,
+  EdicaoRegistroServico,
+  GrupoServicosProfissional,
+  HorarioLivre,
+  LancamentoProduto,
+  LancamentoServico,
+  LinhaProdutos,
+  ParametrosLight,
+  Produto,
+  ProfissionalPesquisado,
+  RegistroProduto,
+  RegistroQuimica,
+  RegistroServico,
+  ServicoProfissional,
+} from '../../../services/agenda.models';
+import { AgendaService } from '../../../services/agenda.service';
+import { recordList } from '../../../services/record-list';
+import { ligado } from '../../../shared/menu/menu.logic';
+import { LoadingService } from '../../../shared/services/loading.service';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { ToastService } from '../../../shared/services/toast.service';
+import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
+import {
+  GRUPOS_LANCAR_PRODUTOS,
+  GRUPOS_LANCAR_SERVICOS,
+  permissaoDeLancamento,
+} from '../../staff/claims-agenda';
+import { ComboPesquisaComponent } from './combo-pesquisa/combo-pesquisa.component';
+import { dialogosDaFicha } from './dialogos-da-ficha';
+import {
+  ControleProduto,
+  ControleServico,
+  LinhaProduto,
+  LinhaServico,
+  PacoteAplicado,
+  Rodape,
+  Totais,
+  Visibilidade,
+  alturaDoSlide,
+  codigoDoErro,
+  controleProduto,
+  controleServico,
+  edicaoProduto,
+  edicaoServico,
+  fimDoLote,
+  fixarPacote,
+  lancamentoDoCatalogo,
+  lancamentoProduto,
+  lancamentoRapido,
+  limitar,
+  limitarQuantidade,
+  mascararClientes,
+  perguntaDuplicado,
+  pesquisarProdutos,
+  pesquisarServicos,
+  precoDePacote,
+  prepararLinhaProduto,
+  prepararLinhaServico,
+  rodape,
+  slideVisivel,
+  totais,
+  visibilidade,
+} from './resumo-agendamento-profissional.logic';
+
+const P = 'AGENDA.MODALS.RESUMOAGENDAMENTO.';
+const L = P + 'LANCARSERVICOPRODUTO.';
+
+type Segmento = 'info' | 'lancarProdutoServico';
+type Aba = 'servico' | 'produto';
+
+/**
+ * The visit sheet: the services and products launched on a client's visit, with subtotals,
+ * inline edits and chemistry records, and the launch segment with the catalogue. It opens
+ * from an appointment (its client is the appointment's) or from a free slot (the client is
+ * chosen on the sheet), and closes with "E" once the visit is finished, else with no data.
+ *
+ * Launches report after their answers: a batch shows one toast when its last answer is in,
+ * and reloads the lists when at least one of its launches went through. Edits change a line's
+ * stored values only when the server took them; a refused edit puts the old values back.
+ */
+@Component({
+  selector: 'app-resumo-agendamento-profissional',
+  standalone: false,
+  templateUrl: './resumo-agendamento-profissional.component.html',
+  styleUrl: './resumo-agendamento-profissional.component.scss',
+})
+export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
+  private readonly agenda = inject(AgendaService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly alerts = inject(AlertController);
+  /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
+  private readonly fecharDialogo = fecharEsteDialogo();
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  // ---- inputs ----
+  @Input() parametrosLight: ParametrosLight | null = null;
+  @Input() registerServicePermission?: string[];
+  @Input() registerProductPermission?: string[];
+  @Input() userData: Sessao | null = null;
+  @Input() dataSelecionada: string | null = null;
+  @Input() dadosAgendamento: Agendamento | HorarioLivre | null = null;
+  @Input() possuiFicha = false;
+  @Input() naotemcliente = false;
+
+  readonly L = L;
+  readonly P = P;
+  readonly slideVisivel = slideVisivel;
+
+  // ---- sheet state ----
+  tipoLogin: string | null = null;
+  tipoUsuario: string | null = null;
+  segment: Segmento = 'info';
+  overlayDivControl = false;
+  slideContentHeight = 290;
+  simboloMoeda = 'R$';
+
+  clienteSelecionado: ClientePesquisado | null = null;
+  listClientes: ClientePesquisado[] = [];
+  pesquisaClienteLoader = false;
+  listClientesPresentes: ClientePesquisado[] = [];
+  clientesPresentesRetornou = false;
+  cliPresentesSegment = false;
+  ScroolClientesPresentes = false;
+
+  // ---- catalogue ----
+  gServicosDisponiveis: GrupoServicosProfissional[] = [];
+  listProdutosDisponiveis: LinhaProdutos[] = [];
+  controlServicos: ControleServico[][] = [];
+  controlProdutos: ControleProduto[][] = [];
+  servicosSelecionados: ControleServico[] = [];
+  produtosSelecionados: ControleProduto[] = [];
+  listServicosPesquisa: ServicoProfissional[] = [];
+  listProdutosPesquisa: Produto[] = [];
+  listServicosPesquisados: ServicoProfissional[] = [];
+  listProdutosPesquisados: Produto[] = [];
+  PacotesAplicados: PacoteAplicado[] = [];
+  servicoPesquisadoInfo: ControleServico | null = null;
+  indiceI = -1;
+  indiceJ = -1;
+  produtoPesquisadoInfo: ControleProduto | null = null;
+  lancarServicoProdutoSegment: Aba = 'servico';
+  indexAtualSegment = 0;
+  listColaboradoresAgendaveis: ProfissionalPesquisado[] = [];
+  pesquisaColaboradorLoader = false;
+
+  // ---- launching ----
+  launchButtonWaitingAPI = false;
+  /** A quick launch is asking its questions or its package price: the button does nothing meanwhile. */
+  lancamentoRapidoEmCurso = false;
+  addAuxiliar = false;
+
+  // ---- launched lines ----
+  listServicosRegistrados: LinhaServico[] = [];
+  listProdutosRegistrados: LinhaProduto[] = [];
+  /** Each line's values as last loaded or saved, by its id: an edit is sent only when it differs. */
+  checkServicesEdition = new Map<number, RegistroServico>();
+  checkProductsEdition = new Map<number, RegistroProduto>();
+  finishButtonWaitingAPI = false;
+
+  @ViewChild('slides') slides?: ElementRef<HTMLElement>;
+  @ViewChild('abas') abas?: ElementRef<HTMLElement>;
+  @ViewChildren('auxiliarLinha') auxiliaresDasLinhas?: QueryList<
+    ComboPesquisaComponent<ProfissionalPesquisado>
+  >;
+
+  /** Each list load gets a number: an answer of an older load is dropped. */
+  private cargaServicos = 0;
+  private cargaProdutos = 0;
+  private cargaRegistrosServicos = 0;
+  private cargaRegistrosProdutos = 0;
+  private buscaClientes = 0;
+  private buscaColaboradores = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private fechado = false;
+
+  constructor() {
+    addIcons({
+      add,
+      alertCircleOutline,
+      arrowBack,
+      checkmark,
+      checkmarkDone,
+      chevronBack,
+      chevronDown,
+      chevronForward,
+      close,
+      closeCircle,
+      ellipsisVertical,
+      informationCircleOutline,
+      pencil,
+      personCircle,
+    });
+  }
+
+  ngOnInit(): void {
+    this.tipoLogin = getText(StorageKeys.tipologin);
+    this.userData = getSessao();
+    const claims = this.userData?.claims;
+    this.registerServicePermission = permissaoDeLancamento(
+      claims,
+      GRUPOS_LANCAR_SERVICOS,
+      this.registerServicePermission,
+    );
+    this.registerProductPermission = permissaoDeLancamento(
+      claims,
+      GRUPOS_LANCAR_PRODUTOS,
+      this.registerProductPermission,
+    );
+    const locale = this.userData?.authenticatedBranch?.linguaPais || 'pt-BR';
+    try {
+      this.simboloMoeda = getLocaleCurrencySymbol(locale) ?? 'R$';
+    } catch {
+      this.simboloMoeda = 'R$';
+    }
+    this.atualizaServicosProdutos();
+    this.slideContentHeight = alturaDoSlide(window.innerHeight);
+  }
+
+  ngOnDestroy(): void {
+    this.fechado = true;
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+
+  // ---- derived ----
+
+  get agendamento(): Agendamento | null {
+    const d = this.dadosAgendamento;
+    return d && !('horarioLivre' in d && d.horarioLivre) ? (d as Agendamento) : null;
+  }
+
+  /** The visit's client: the appointment's, else the one chosen on the sheet. */
+  get clienteId(): number | null {
+    const id = this.possuiFicha ? this.agendamento?.clienteId : this.clienteSelecionado?.clienteId;
+    return typeof id === 'number' ? id : null;
+  }
+
+  /** The client of package lookups: the appointment's when it has one, else the chosen one. */
+  get clientePacote(): number | null {
+    const id = this.agendamento?.clienteId ?? this.clienteSelecionado?.clienteId;
+    return typeof id === 'number' ? id : null;
+  }
+
+  get ver(): Visibilidade {
+    return visibilidade({
+      servicos: this.registerServicePermission,
+      produtos: this.registerProductPermission,
+      parametrosLight: this.parametrosLight,
+      tipoLogin: this.tipoLogin,
+      tipoUsuario: this.tipoUsuario,
+      naotemcliente: this.naotemcliente,
+      possuiFicha: this.possuiFicha,
+      temCliente: this.clienteSelecionado !== null,
+      abaEscolhida: this.lancarServicoProdutoSegment,
+    });
+  }
+
+  get rodapeInfo(): Rodape {
+    return rodape(this.possuiFicha, this.agendamento?.status, this.tipoUsuario);
+  }
+
+  get servicosVisiveis(): LinhaServico[] {
+    return this.listServicosRegistrados.filter((l) => l.servicoId);
+  }
+
+  get produtosVisiveis(): LinhaProduto[] {
+    return this.listProdutosRegistrados.filter((l) => l.produtoId);
+  }
+
+  /** The totals of the lines shown; the previous lines count until a reload's answer replaces them. */
+  get totais(): Totais {
+    return totais(this.servicosVisiveis, this.produtosVisiveis);
+  }
+
+  get algoMarcado(): boolean {
+    return this.servicosSelecionados.length > 0 || this.produtosSelecionados.length > 0;
+  }
+
+  private get catalogoServicos(): ControleServico[] {
+    return this.controlServicos.flat();
+  }
+
+  private get catalogoProdutos(): ControleProduto[] {
+    return this.controlProdutos.flat();
+  }
+
+  // ---- opening and refresh ----
+
+  atualizaServicosProdutos(): void {
+    this.lancarServicoProdutoSegment = this.parametrosLight?.registrarServicos ? 'servico' : 'produto';
+    this.getProfissionalServicos();
+    this.getPrecosProdutos();
+    this.tipoUsuario = getText(StorageKeys.tipologin);
+  }
+
+  getParametrosLight(): void {
+    this.agenda.getParametrosLight().subscribe({
+      next: (p) => {
+        if (p && typeof p === 'object') this.parametrosLight = p;
+      },
+      error: () => undefined,
+    });
+  }
+
+  closeModal(): void {
+    void this.fecharCom(undefined);
+  }
+
+  private fecharCom(data: 'E' | undefined): Promise<boolean> {
+    return this.fecharDialogo(data);
+  }
+
+  // ---- client choice (free-slot sheet) ----
+
+  pesquisaClientes(texto: string): void {
+    this.pesquisaClienteLoader = true;
+    if (texto.length <= 1) return;
+    const busca = ++this.buscaClientes;
+    this.agenda.getClientesPesquisadosPresentes(texto).subscribe({
+      next: (lista) => {
+        if (busca !== this.buscaClientes) return;
+        this.pesquisaClienteLoader = false;
+        this.listClientes = mascararClientes(recordList<ClientePesquisado>(lista));
+      },
+      error: () => {
+        if (busca === this.buscaClientes) this.pesquisaClienteLoader = false;
+      },
+    });
+  }
+
+  changeCliente(item: ClientePesquisado | null): void {
+    this.pesquisaClienteLoader = false;
+    const achado = item ? this.listClientes.find((c) => c.clienteId === item.clienteId) : undefined;
+    if (!achado) return;
+    this.clienteSelecionado = achado;
+    this.atualizaServicosProdutos();
+  }
+
+  clientesPresentes(): void {
+    this.cliPresentesSegment = !this.cliPresentesSegment;
+    this.agenda.getClientesPresentes().subscribe({
+      next: (lista) => {
+        this.listClientesPresentes = recordList<ClientePesquisado>(lista);
+        this.clientesPresentesRetornou = true;
+        this.ScroolClientesPresentes = this.listClientesPresentes.length > 4;
+      },
+      error: () => undefined,
+    });
+  }
+
+  selectTabClientePresente(index: number): void {
+    const cliente = this.listClientesPresentes[index];
+    if (cliente) this.changeClientePresente(cliente);
+  }
+
+  changeClientePresente(cliente: ClientePesquisado): void {
+    const achado = this.listClientesPresentes.find((c) => c.clienteId === cliente.clienteId);
+    if (!achado) return;
+    this.clienteSelecionado = achado;
+    this.atualizaServicosProdutos();
+  }
+
+  // ---- catalogue ----
+
+  lancarServicoProdutoModal(): void {
+    this.segment = 'lancarProdutoServico';
+    this.servicosSelecionados = [];
+    this.produtosSelecionados = [];
+    this.getProfissionalServicos();
+    this.getPrecosProdutos();
+    this.indexAtualSegment = 0;
+    this.depois(0, () => this.moverSlides(0, 'auto'));
+  }
+
+  voltarSegment(): void {
+    this.segment = 'info';
+    this.lancarServicoProdutoSegment = 'servico';
+  }
+
+  getProfissionalServicos(): void {
+    const carga = ++this.cargaServicos;
+    this.agenda.getServicosProfissional().subscribe({
+      next: (grupos) => {
+        if (carga !== this.cargaServicos) return;
+        this.gServicosDisponiveis = recordList<GrupoServicosProfissional>(grupos);
+        if (!this.parametrosLight) this.getParametrosLight();
+        this.listServicosPesquisa = [];
+        this.controlServicos = this.gServicosDisponiveis.map((g) =>
+          recordList<ServicoProfissional>(g.servicos).map((s) => {
+            this.listServicosPesquisa.push(s);
+            return controleServico(s, this.parametrosLight);
+          }),
+        );
+        this.servicosSelecionados = [];
+        this.getRegistrosServicos();
+      },
+      error: () => undefined,
+    });
+  }
+
+  getPrecosProdutos(): void {
+    this.getParametrosLight();
+    const carga = ++this.cargaProdutos;
+    this.agenda.getPrecosProdutos().subscribe({
+      next: (linhas) => {
+        if (carga !== this.cargaProdutos) return;
+        this.listProdutosDisponiveis = recordList<LinhaProdutos>(linhas);
+        this.listProdutosPesquisa = [];
+        this.controlProdutos = this.listProdutosDisponiveis.map((l) =>
+          recordList<Produto>(l.produtos).map((p) => {
+            this.listProdutosPesquisa.push(p);
+            return controleProduto(p, this.parametrosLight);
+          }),
+        );
+        this.produtosSelecionados = [];
+        this.getRegistrosProdutos();
+      },
+      error: () => undefined,
+    });
+  }
+
+  marcarServico(i: number, j: number): void {
+    const entrada = this.controlServicos[i]?.[j];
+    if (!entrada) return;
+    if (entrada.checked) {
+      entrada.quantidade = 1;
+      this.servicosSelecionados.push(entrada);
+      const cliente = this.clientePacote;
+      if (cliente === null) return;
+      this.agenda.getComiservs(entrada.service.servicoId, cliente).subscribe({
+        next: (resposta) => {
+          const pacote = precoDePacote(resposta, entrada.precoConfigurado);
+          if (pacote !== null) this.aplicarPacote(entrada, pacote);
+        },
+        error: () => undefined,
+      });
+    } else {
+      this.servicosSelecionados = this.servicosSelecionados.filter(
+        (s) => s.service.servicoId !== entrada.service.servicoId,
+      );
+    }
+  }
+
+  marcarProduto(i: number, j: number): void {
+    const entrada = this.controlProdutos[i]?.[j];
+    if (!entrada) return;
+    if (entrada.checked) {
+      entrada.quantidade = 1;
+      this.produtosSelecionados.push(entrada);
+    } else {
+      this.produtosSelecionados = this.produtosSelecionados.filter(
+        (p) => p.product.produtoId !== entrada.product.produtoId,
+      );
+    }
+  }
+
+  private aplicarPacote(entrada: ControleServico, valor: number): void {
+    fixarPacote(entrada, valor);
+    this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor });
+    void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
+  }
+
+  /** A catalogue entry's price moves into its band when its box is left. */
+  ajustarPrecoEntrada(entrada: ControleServico | ControleProduto, valor: string): void {
+    entrada.precoConfigurado = limitar(Number(valor), entrada.descontoMax, entrada.precoMax);
+  }
+
+  ajustarQuantidadeEntrada(entrada: ControleServico | ControleProduto, valor: string): void {
+    const estoque = 'product' in entrada ? entrada.product.quantidadeEmEstoque : null;
+    entrada.quantidade = limitarQuantidade(Number(valor), estoque);
+  }
+
+  pesquisaServicosParaRegistro(texto: string): void {
+    this.listServicosPesquisados = pesquisarServicos(this.listServicosPesquisa, texto);
+  }
+
+  pesquisaProdutosParaRegistro(texto: string): void {
+    this.listProdutosPesquisados = pesquisarProdutos(this.listProdutosPesquisa, texto);
+  }
+
+  /** A searched service: its package price first, then its own dialog. */
+  changeServicoSelecionado(item: ServicoProfissional | null): void {
+    if (!item) return;
+    let achado: { entrada: ControleServico; i: number; j: number } | null = null;
+    this.controlServicos.forEach((g, i) =>
+      g.forEach((entrada, j) => {
+        if (entrada.service.servicoId === item.servicoId) achado = { entrada, i, j };
+      }),
+    );
+    const encontrado = achado as { entrada: ControleServico; i: number; j: number } | null;
+    const cliente = this.clientePacote;
+    if (!encontrado || cliente === null) return;
+    this.servicoPesquisadoInfo = encontrado.entrada;
+    this.indiceI = encontrado.i;
+    this.indiceJ = encontrado.j;
+    this.agenda.getComiservs(item.servicoId, cliente).subscribe({
+      next: (resposta) => {
+        const pacote = precoDePacote(resposta, encontrado.entrada.precoConfigurado);
+        if (pacote !== null) {
+          this.aplicarPacote(encontrado.entrada, pacote);
+          encontrado.entrada.service.precoServico = pacote;
+        }
+        void this.openModalServicoSelecionado();
+      },
+      error: () => void this.erro(),
+    });
+  }
+
+  async openModalServicoSelecionado(): Promise<void> {
+    const abrir = dialogosDaFicha.servicoPesquisado;
+    const cliente = this.clienteId ?? this.clientePacote;
+    if (!abrir || !this.servicoPesquisadoInfo || cliente === null || !this.dadosAgendamento) return;
+    this.overlayDivControl = true;
+    try {
+      await abrir(this.injector, {
+        clienteId: cliente,
+        listServicosRegistrados: this.listServicosRegistrados,
+        dadosAgendamento: this.dadosAgendamento,
+        dadosServicoPesquisado: this.servicoPesquisadoInfo,
+        listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
+        pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
+        servicosSelecionados: this.servicosSelecionados,
+        indiceI: this.indiceI,
+        indiceJ: this.indiceJ,
+      });
+    } finally {
+      this.overlayDivControl = false;
+    }
+    if (!this.fechado) this.atualizaServicosProdutos();
+  }
+
+  async changeProdutoSelecionado(item: Produto | null): Promise<void> {
+    if (!item) return;
+    const entrada = this.catalogoProdutos.filter((p) => p.product.produtoId === item.produtoId).pop();
+    const abrir = dialogosDaFicha.produtoPesquisado;
+    const cliente = this.clienteId ?? this.clientePacote;
+    if (!entrada || !abrir || cliente === null || !this.dadosAgendamento) return;
+    this.produtoPesquisadoInfo = entrada;
+    this.overlayDivControl = true;
+    try {
+      await abrir(this.injector, {
+        clienteId: cliente,
+        dadosAgendamento: this.dadosAgendamento,
+        dadosProdutoPesquisado: entrada,
+      });
+    } finally {
+      this.overlayDivControl = false;
+    }
+  }
+
+  segmentChanged(valor: Aba): void {
+    if (valor === this.lancarServicoProdutoSegment) return;
+    this.lancarServicoProdutoSegment = valor;
+    this.indexAtualSegment = 0;
+    this.depois(0, () => this.moverSlides(0, 'auto'));
+  }
+
+  selectTab(t: number): void {
+    if (t !== this.indexAtualSegment) this.indexAtualSegment = t;
+    this.moverSlides(t, 'smooth');
+  }
+
+  /** The slides stopped on a page: its tab is selected and scrolled to the middle of the row. */
+  updateIndicatorPosition(): void {
+    const el = this.slides?.nativeElement;
+    if (!el || !el.clientWidth) return;
+    const t = Math.round(el.scrollLeft / el.clientWidth);
+    if (t !== this.indexAtualSegment) this.indexAtualSegment = t;
+    const aba = this.abas?.nativeElement.children.item(t) as HTMLElement | null;
+    aba?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+  }
+
+  private moverSlides(t: number, behavior: ScrollBehavior): void {
+    const el = this.slides?.nativeElement;
+    if (el) el.scrollTo?.({ left: t * el.clientWidth, behavior });
+  }
+
+  // ---- auxiliary of a catalogue entry or a launched line ----
+
+  pesquisaColaboradores(texto: string): void {
+    this.pesquisaColaboradorLoader = true;
+    if (texto.length <= 2) return;
+    const busca = ++this.buscaColaboradores;
+    this.agenda.getColaboradoresAgendaveisPesquisados(texto).subscribe({
+      next: (lista) => {
+        if (busca !== this.buscaColaboradores) return;
+        this.listColaboradoresAgendaveis = recordList<ProfissionalPesquisado>(lista);
+        this.pesquisaColaboradorLoader = false;
+      },
+      error: () => {
+        if (busca === this.buscaColaboradores) this.pesquisaColaboradorLoader = false;
+      },
+    });
+  }
+
+  changeColaborador(p: ProfissionalPesquisado | null, i: number, j: number): void {
+    this.pesquisaColaboradorLoader = false;
+    const entrada = this.controlServicos[i]?.[j];
+    if (!entrada) return;
+    entrada.service.colaboradorAuxiliarID = p?.profissionalId ?? null;
+    entrada.service.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
+  }
+
+  editColaboradorAuxiliar(p: ProfissionalPesquisado | null, index: number): void {
+    this.pesquisaColaboradorLoader = false;
+    const linha = this.listServicosRegistrados[index];
+    if (!linha) return;
+    linha.colaboradorAuxiliarID = p?.profissionalId ?? null;
+    linha.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
+  }
+
+  // ---- launching ----
+
+  async lancarServicosProdutos(): Promise<void> {
+    const cliente = this.clienteId;
+    if (this.launchButtonWaitingAPI || !this.algoMarcado || cliente === null) return;
+    const servicos = this.servicosSelecionados.map((s) => lancamentoDoCatalogo(s, cliente));
+    const produtos = this.produtosSelecionados.map((p) => lancamentoProduto(p, cliente));
+    await Promise.all([
+      servicos.length ? this.lancarServicoAPI(servicos) : undefined,
+      produtos.length ? this.lancarProdutoAPI(produtos) : undefined,
+    ]);
+  }
+
+  /** A services batch: the duplicate question when due, then one request per service. */
+  async lancarServicoAPI(lista: LancamentoServico[]): Promise<void> {
+    this.launchButtonWaitingAPI = true;
+    await this.loading.present();
+    if (perguntaDuplicado(lista, this.listServicosRegistrados)) {
+      const sim = await this.perguntar(
+        null,
+        L + 'ALERTJAEXISTENTE.MENSAGEM',
+        L + 'ALERTJAEXISTENTE.CANCELAR',
+        L + 'ALERTJAEXISTENTE.CONFIRMAR',
+      );
+      if (!sim) {
+        this.launchButtonWaitingAPI = false;
+        await this.loading.dismiss();
+        return;
+      }
+    }
+    await this.confirmaLancarServicoAPI(lista);
+  }
+
+  async confirmaLancarServicoAPI(lista: LancamentoServico[]): Promise<void> {
+    const respostas: Promise<{ ok: boolean; codigo?: string | null }>[] = [];
+    for (const lancamento of lista) {
+      if (lancamento.servicoAuxiliarID != null && lancamento.naoPergAuxiliar !== true) {
+        await this.perguntaAuxiliar(lancamento.nomeServico ?? '');
+      }
+      respostas.push(this.resultado(this.agenda.registrarServico(lancamento)));
+    }
+    this.segment = 'info';
+    await this.fimDoLote(await Promise.all(respostas), L + 'SUCCESS');
+  }
+
+  async lancarProdutoAPI(lista: LancamentoProduto[]): Promise<void> {
+    this.launchButtonWaitingAPI = true;
+    await this.loading.present();
+    const respostas = lista.map((p) => this.resultado(this.agenda.registrarProduto(p)));
+    this.segment = 'info';
+    await this.fimDoLote(await Promise.all(respostas), L + 'SUCCESSPRODUTO');
+  }
+
+  private resultado(pedido: ReturnType<AgendaService['registrarServico']>) {
+    return firstValueFrom(pedido).then(
+      () => ({ ok: true }),
+      (erro: unknown) => ({ ok: false, codigo: codigoDoErro(erro) }),
+    );
+  }
+
+  /** A batch whose every request has answered: one toast, and a reload when one went through. */
+  private async fimDoLote(
+    resultados: { ok: boolean; codigo?: string | null }[],
+    sucesso: string,
+  ): Promise<void> {
+    const fim = fimDoLote(resultados);
+    this.launchButtonWaitingAPI = false;
+    await this.loading.dismiss();
+    if (this.fechado) return;
+    if (fim.recarregar) {
+      this.lancarServicoProdutoSegment = 'servico';
+      this.segment = 'info';
+      this.getProfissionalServicos();
+      this.getPrecosProdutos();
+    }
+    if (fim.toast === 'sucesso') await this.toastTexto(sucesso, 'success');
+    else if (fim.toast === 'comanda') await this.toastTexto(L + 'TOAST.COMANDAFECHADA', 'danger');
+    else await this.erro();
+  }
+
+  /**
+   * The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up.
+   * A question that cannot be shown does not hold up the launch.
+   */
+  private async perguntaAuxiliar(nomeServico: string): Promise<void> {
+    try {
+      await this.mostrarPerguntaAuxiliar(nomeServico);
+    } catch {
+      this.addAuxiliar = false;
+    }
+  }
+
+  private async mostrarPerguntaAuxiliar(nomeServico: string): Promise<void> {
+    const t = await this.textos([L + 'DESEJAADICIONARAUXILIAR', L + 'NAO', L + 'SIM']);
+    const alerta = await this.alerts.create({
+      header: nomeServico,
+      message: t[L + 'DESEJAADICIONARAUXILIAR'],
+      cssClass: 'buttonCss',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: t[L + 'NAO'],
+          role: 'cancel',
+          cssClass: 'cancelButton',
+          handler: () => void (this.addAuxiliar = false),
+        },
+        { text: t[L + 'SIM'], handler: () => void (this.addAuxiliar = true) },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** The quick launch: every service booked for the client today, or the appointment's own. */
+  async alertLancarTodosAgendamentos(): Promise<void> {
+    if (this.lancamentoRapidoEmCurso || this.launchButtonWaitingAPI) return;
+    this.lancamentoRapidoEmCurso = true;
+    try {
+      const clienteId = this.agendamento?.clienteId;
+      let ids: number[] = [];
+      if (typeof clienteId === 'number') {
+        try {
+          const resposta = await this.agenda.getGetServicosAgendados(clienteId);
+          ids = Array.isArray(resposta) ? resposta.filter((n): n is number => typeof n === 'number') : [];
+        } catch {
+          ids = [];
+        }
+      }
+      if (ids.length > 1) {
+        const K = P + 'LANCARTODOSSERVICOS.';
+        const todos = await this.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM');
+        await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
+      } else {
+        await this.lancarServicoProdutoRapido();
+      }
+    } finally {
+      this.lancamentoRapidoEmCurso = false;
+    }
+  }
+
+  async lancarServicoProdutoRapido(): Promise<void> {
+    const servicoId = this.agendamento?.servicoId;
+    const achado = this.primeiraEntrada(servicoId);
+    const cliente = this.clienteId;
+    if (!achado || cliente === null) return;
+    this.servicoPesquisadoInfo = achado.entrada;
+    this.indiceI = achado.i;
+    this.indiceJ = achado.j;
+    const corpo = await this.corpoRapido(achado.entrada, cliente, false);
+    if (corpo) await this.lancarServicoAPI([corpo]);
+  }
+
+  async lancarTodosServicoRapido(ids: number[]): Promise<void> {
+    const cliente = this.clienteId;
+    if (cliente === null) return;
+    await Promise.all(
+      ids.map(async (id) => {
+        const achado = this.primeiraEntrada(id);
+        if (!achado) return;
+        const corpo = await this.corpoRapido(achado.entrada, cliente, true);
+        if (corpo) await this.lancarServicoAPI([corpo]);
+      }),
+    );
+  }
+
+  /** The quick-launch body at the client's package price, when one differs; null when the lookup failed. */
+  private async corpoRapido(
+    entrada: ControleServico,
+    cliente: number,
+    naoPergAuxiliar: boolean,
+  ): Promise<LancamentoServico | null> {
+    try {
+      const resposta = await firstValueFrom(
+        this.agenda.getComiservs(entrada.service.servicoId, this.clientePacote ?? cliente),
+      );
+      const pacote = precoDePacote(resposta, entrada.precoConfigurado);
+      if (pacote !== null) {
+        this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor: pacote });
+        void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
+      }
+      return lancamentoRapido(
+        entrada,
+        cliente,
+        this.agendamento?.observacao,
+        pacote ?? entrada.precoConfigurado,
+        naoPergAuxiliar,
+      );
+    } catch {
+      void this.erro();
+      return null;
+    }
+  }
+
+  private primeiraEntrada(
+    servicoId: number | null | undefined,
+  ): { entrada: ControleServico; i: number; j: number } | null {
+    for (let i = 0; i < this.controlServicos.length; i++) {
+      const j = this.controlServicos[i].findIndex((c) => c.service.servicoId === servicoId);
+      if (j >= 0) return { entrada: this.controlServicos[i][j], i, j };
+    }
+    return null;
+  }
+
+  // ---- launched lines ----
+
+  getRegistrosServicos(): void {
+    const cliente = this.clienteId;
+    if (cliente === null) return;
+    const carga = ++this.cargaRegistrosServicos;
+    this.agenda.getRegistroServicos(cliente).subscribe({
+      next: (lista) => {
+        if (carga !== this.cargaRegistrosServicos || this.clienteId !== cliente) return;
+        const linhas = recordList<RegistroServico>(lista);
+        this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
+        this.listServicosRegistrados = linhas.map((l) =>
+          prepararLinhaServico(l, this.catalogoServicos, this.PacotesAplicados),
+        );
+        this.depois(2000, () => this.seguimentoAuxiliar());
+      },
+      error: () => {
+        if (carga === this.cargaRegistrosServicos) void this.erro();
+      },
+    });
+  }
+
+  getRegistrosProdutos(): void {
+    const cliente = this.clienteId;
+    if (cliente === null) return;
+    const carga = ++this.cargaRegistrosProdutos;
+    this.agenda.getRegistrosProdutos(cliente).subscribe({
+      next: (lista) => {
+        if (carga !== this.cargaRegistrosProdutos || this.clienteId !== cliente) return;
+        const linhas = recordList<RegistroProduto>(lista);
+        this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
+        this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
+      },
+      error: () => {
+        if (carga === this.cargaRegistrosProdutos) void this.erro();
+      },
+    });
+  }
+
+  /** After a "Sim" to the auxiliary question: the last service line opens its auxiliary picker. */
+  private seguimentoAuxiliar(): void {
+    if (!this.addAuxiliar) return;
+    this.addAuxiliar = false;
+    const ultima = this.listServicosRegistrados.length - 1;
+    const editar = () => {
+      const linha = this.listServicosRegistrados[ultima];
+      if (linha && linha.editionDeactivated) linha.editionDeactivated = false;
+    };
+    this.agenda.getColaboradoresAgendaveisPesquisados("'").subscribe({
+      next: (lista) => {
+        this.listColaboradoresAgendaveis = recordList<ProfissionalPesquisado>(lista);
+        editar();
+        this.depois(500, () => {
+          this.cdr.detectChanges();
+          this.auxiliaresDasLinhas?.find((c) => c.chave === ultima)?.abrir();
+        });
+      },
+      error: () => editar(),
+    });
+  }
+
+  enableEditionService(index: number): void {
+    const linha = this.listServicosRegistrados[index];
+    if (!linha) return;
+    if (linha.editionDeactivated) {
+      linha.editionDeactivated = false;
+      return;
+    }
+    linha.editionDeactivated = true;
+    linha.preco = limitar(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
+    linha.quantidade = limitarQuantidade(Number(linha.quantidade));
+    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
+    this.cdr.detectChanges();
+    const base = this.checkServicesEdition.get(linha.registroServicoId);
+    const corpo = edicaoServico(linha, base);
+    if (corpo) void this.updateRegistroServico(corpo, linha);
+  }
+
+  async updateRegistroServico(corpo: EdicaoRegistroServico, linha: LinhaServico): Promise<void> {
+    await this.loading.present();
+    try {
+      await firstValueFrom(this.agenda.updateRegistroServico(corpo));
+      const base = this.checkServicesEdition.get(linha.registroServicoId);
+      this.checkServicesEdition.set(linha.registroServicoId, {
+        ...(base ?? linha),
+        preco: corpo.preco,
+        quantidade: corpo.quantidade,
+        colaboradorAuxiliarID: corpo.colaboradorAuxiliarID,
+        colaboradorAuxiliarNome: linha.colaboradorAuxiliarNome,
+      });
+    } catch {
+      const base = this.checkServicesEdition.get(linha.registroServicoId);
+      if (base) {
+        linha.preco = base.preco;
+        linha.quantidade = base.quantidade;
+        linha.colaboradorAuxiliarID = base.colaboradorAuxiliarID;
+        linha.colaboradorAuxiliarNome = base.colaboradorAuxiliarNome;
+      }
+      // The line stays open for edit, so the change can be sent again.
+      linha.editionDeactivated = false;
+      void this.erro();
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  enableEditionProduct(index: number): void {
+    const linha = this.listProdutosRegistrados[index];
+    if (!linha) return;
+    if (linha.editionDeactivated) {
+      linha.editionDeactivated = false;
+      return;
+    }
+    linha.editionDeactivated = true;
+    linha.preco = limitar(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
+    linha.quantidade = limitarQuantidade(Number(linha.quantidade));
+    this.cdr.detectChanges();
+    const corpo = edicaoProduto(linha, this.checkProductsEdition.get(linha.registroProdutoId));
+    if (corpo) void this.updateRegistroProduto(corpo, linha);
+  }
+
+  private async updateRegistroProduto(corpo: EdicaoRegistroProduto, linha: LinhaProduto): Promise<void> {
+    await this.loading.present();
+    try {
+      await firstValueFrom(this.agenda.updateRegistroProduto(corpo));
+      const base = this.checkProductsEdition.get(linha.registroProdutoId);
+      this.checkProductsEdition.set(linha.registroProdutoId, {
+        ...(base ?? linha),
+        preco: corpo.preco,
+        quantidade: corpo.quantidade,
+      });
+    } catch {
+      const base = this.checkProductsEdition.get(linha.registroProdutoId);
+      if (base) {
+        linha.preco = base.preco;
+        linha.quantidade = base.quantidade;
+      }
+      linha.editionDeactivated = false;
+      void this.erro();
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  /** Leaving a line's price box after a change clamps it into the band and commits the line. */
+  aoSairPrecoLinha(tipo: 'servico' | 'produto', index: number, valor: string): void {
+    const linha =
+      tipo === 'servico' ? this.listServicosRegistrados[index] : this.listProdutosRegistrados[index];
+    if (!linha || linha.editionDeactivated) return;
+    linha.preco = limitar(Number(valor), linha.maxDiscount, linha.maxPrice);
+    if (tipo === 'servico') this.enableEditionService(index);
+    else this.enableEditionProduct(index);
+  }
+
+  aoMudarQuantidadeLinha(linha: LinhaServico | LinhaProduto, valor: string): void {
+    linha.quantidade = limitarQuantidade(Number(valor));
+  }
+
+  async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
+    const abrir = dialogosDaFicha.popoverAtendimento;
+    if (!abrir) return;
+    const r = await abrir(
+      this.injector,
+      {
+        listaProdutosRegistrados: this.listProdutosRegistrados,
+        listaServicosRegistrados: this.listServicosRegistrados,
+        index,
+        elementoFicha: linha,
+      },
+      evento,
+    );
+    if (!r || r.data === undefined || r.data === null || this.fechado) return;
+    if (r.role === 'edit-product') this.enableEditionProduct(Number(r.data));
+    else if (r.role === 'edit-service') this.enableEditionService(Number(r.data));
+    else if (r.role === 'produto' && Array.isArray(r.data)) {
+      this.listProdutosRegistrados = r.data as LinhaProduto[];
+      this.podarBase();
+    } else if (Array.isArray(r.data)) {
+      this.listServicosRegistrados = r.data as LinhaServico[];
+      this.podarBase();
+    }
+  }
+
+  /** Deleted lines leave their baselines too. */
+  private podarBase(): void {
+    const s = new Set(this.listServicosRegistrados.map((l) => l.registroServicoId));
+    const p = new Set(this.listProdutosRegistrados.map((l) => l.registroProdutoId));
+    for (const id of [...this.checkServicesEdition.keys()])
+      if (!s.has(id)) this.checkServicesEdition.delete(id);
+    for (const id of [...this.checkProductsEdition.keys()])
+      if (!p.has(id)) this.checkProductsEdition.delete(id);
+  }
+
+  async exibeNome(nome: string, servico: boolean): Promise<void> {
+    const K = P + 'EXIBENOMEALERT.';
+    const t = await this.textos([K + 'TITLE.SERVICO', K + 'TITLE.PRODUTO', K + 'BUTTON.FECHAR']);
+    const alerta = await this.alerts.create({
+      header: servico ? t[K + 'TITLE.SERVICO'] : t[K + 'TITLE.PRODUTO'],
+      message: nome,
+      cssClass: 'buttonCss',
+      backdropDismiss: false,
+      buttons: [{ text: t[K + 'BUTTON.FECHAR'], role: 'cancel' }],
+    });
+    await alerta.present();
+  }
+
+  // ---- chemistry records ----
+
+  async openModalQuimica(i: number, j: number): Promise<void> {
+    const entrada = this.controlServicos[i]?.[j];
+    const abrir = dialogosDaFicha.novaQuimica;
+    if (!entrada || !abrir) return;
+    const r = await abrir(this.injector, { servicoSelecionadoId: entrada.service.servicoId });
+    const novas = r?.data?.quimicas;
+    if (!Array.isArray(novas) || novas.length === 0) return;
+    entrada.service.quimicas = [...novas, ...(entrada.service.quimicas ?? [])];
+  }
+
+  /** (group, record, position) edits a ticked catalogue service's record; (line, record) a launched line's. */
+  async openModalEdicaoQuimica(a: number, k: number, j?: number): Promise<void> {
+    const abrir = dialogosDaFicha.edicaoQuimica;
+    if (!abrir) return;
+    const catalogo = j !== undefined;
+    const linha = catalogo ? undefined : this.listServicosRegistrados[a];
+    const quimica: RegistroQuimica | undefined = catalogo
+      ? this.controlServicos[a]?.[j]?.service.quimicas?.[k]
+      : linha?.quimicas?.[k];
+    if (!quimica) return;
+    this.overlayDivControl = true;
+    try {
+      await abrir(this.injector, {
+        quimicaSelecionadaEdicao: quimica,
+        preLancamento: catalogo ? 1 : 0,
+        ...(linha ? { servicoEdicao: linha } : {}),
+      });
+    } finally {
+      this.overlayDivControl = false;
+    }
+  }
+
+  removerQuimica(i: number, j: number, k: number): void {
+    const servico = this.controlServicos[i]?.[j]?.service;
+    if (servico?.quimicas) servico.quimicas = servico.quimicas.filter((_q, n) => n !== k);
+  }
+
+  expandirQuimica(i: number, j: number): void {
+    const entrada = this.controlServicos[i]?.[j];
+    if (entrada) entrada.expandirQuimicaControl = entrada.expandirQuimicaControl ? 0 : 1;
+  }
+
+  expandirQuimicaResumo(index: number): void {
+    const linha = this.listServicosRegistrados[index];
+    if (linha) linha.expandirQuimicaControl = !linha.expandirQuimicaControl;
+  }
+
+  // ---- finishing the visit ----
+
+  buttonSlided(): void {
+    void this.setStatusExecByProf();
+  }
+
+  async setStatusExecByProf(): Promise<void> {
+    const agendaId = this.agendamento?.agendaId;
+    if (this.finishButtonWaitingAPI || typeof agendaId !== 'number') return;
+    this.finishButtonWaitingAPI = true;
+    await this.loading.present();
+    try {
+      await firstValueFrom(this.agenda.setExecByProf(agendaId));
+      await this.loading.dismiss();
+      await this.fecharCom('E');
+    } catch {
+      this.finishButtonWaitingAPI = false;
+      await this.loading.dismiss();
+      void this.erro();
+    }
+  }
+
+  // ---- helpers ----
+
+  readonly ligado = ligado;
+
+  definido(valor: unknown): boolean {
+    return valor !== null && valor !== undefined;
+  }
+
+  hora(texto: string | null | undefined): string {
+    return (texto ?? '').slice(0, 5);
+  }
+
+  primeiros(texto: string | null | undefined, n: number): string {
+    return (texto ?? '').slice(0, n);
+  }
+
+  minusculas(texto: string | null | undefined): string {
+    return (texto ?? '').toLowerCase();
+  }
+
+  private depois(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.fechado) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private async textos(chaves: string[]): Promise<Record<string, string>> {
+    return firstValueFrom(this.translate.get(chaves)) as Promise<Record<string, string>>;
+  }
+
+  private async toastTexto(chave: string, cor: 'success' | 'danger'): Promise<void> {
+    const texto = await firstValueFrom(this.translate.get(chave));
+    await this.toast.presentToast(texto, cor);
+  }
+
+  private erro(): Promise<void> {
+    return this.toastTexto('LOGIN.ERRO', 'danger');
+  }
+
+  /** A two-button alert that a tap outside does not close; resolves true for the confirming button. */
+  private async perguntar(
+    titulo: string | null,
+    mensagem: string,
+    nao: string,
+    sim: string,
+  ): Promise<boolean> {
+    const t = await this.textos([mensagem, nao, sim, ...(titulo ? [titulo] : [])]);
+    return new Promise<boolean>((resolve) => {
+      void this.alerts
+        .create({
+          ...(titulo ? { header: t[titulo] } : {}),
+          message: t[mensagem],
+          cssClass: 'buttonCss',
+          backdropDismiss: false,
+          buttons: [
+            { text: t[nao], role: 'cancel', cssClass: 'cancelButton', handler: () => resolve(false) },
+            { text: t[sim], handler: () => resolve(true) },
+          ],
+        })
+        .then(
+          (a) => a.present(),
+          () => resolve(false),
+        );
+    });
+  }
+}
