@@ -393,7 +393,13 @@ export function registerAgendaRoutes(api: MockApi): void {
     agendamento.status = 'X';
     return ok;
   });
-  route('POST', 'OAgendamento/ConfirmarAgendamento', 'staff', () => ok);
+  route('POST', 'OAgendamento/ConfirmarAgendamento', 'staff', (ctx) => {
+    // A booking the client made ("M") becomes confirmed; a professional reaches only their own.
+    const agendamento = doProprioDia(ctx, filialDaSessao(ctx).agendamentos);
+    if (!agendamento) return refuse(ctx, 404, { error: 'API.OAGENDAMENTO.CONFIRMARAGENDAMENTO.NOTFOUND' });
+    if (agendamento.status === 'M') agendamento.status = 'C';
+    return ok;
+  });
 
   route('GET', 'OAgenda/ObterAgendamentoDoClienteAA', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
@@ -411,12 +417,13 @@ export function registerAgendaRoutes(api: MockApi): void {
     ).length;
   });
 
-  route('GET', 'CliForCols/PesquisarProfissionaisAtivosComoGestor', 'staff', (ctx) =>
-    pesquisarProfissionais(ctx).map(({ profissionalId, nomeProfissional }) => ({
-      profissionalId,
-      nomeProfissional,
-    })),
-  );
+  // A manager reads every collaborator of the branch; a professional's token only their own entry.
+  route('GET', 'CliForCols/PesquisarProfissionaisAtivosComoGestor', 'staff', (ctx) => {
+    const proprio = gestor(ctx) ? undefined : profissionalDaSessao(ctx.scope.db, sessao(ctx), false);
+    return pesquisarProfissionais(ctx)
+      .filter((p) => gestor(ctx) || p.profissionalId === proprio?.profissionalId)
+      .map(({ profissionalId, nomeProfissional }) => ({ profissionalId, nomeProfissional }));
+  });
 
   // ---- staff booking and visit sheet ----
 

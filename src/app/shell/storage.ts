@@ -31,6 +31,8 @@ export const StorageKeys = {
   trocouEstabelecimento: 'zet.trocouEstabelecimento',
   calendarioExpandido: 'calendarioExpandido',
   diaAtualCalendario: 'diaAtualCalendario',
+  /** The collaborator last chosen on the manager's day page; nothing reads it back. */
+  profissionalSelecionado: 'zetProfissionalSelecionado',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,76 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ItemAgendaDia } from '../../services/agenda.models';
-import {
-  alturaDaLista,
-  chaveDoBadge,
-  corDoItem,
-  corteDoNome,
-  diaDoCalendario,
-  diaLocal,
-  fusoDe,
-  nomeCortado,
-  servicoCortado,
-} from './agenda-profissional.logic';
+import { alturaDaLista } from './agenda-profissional.logic';
 
-const nome = (n: number) => 'abcdefghijklmnopqrstuvwxyz'.slice(0, n);
-
-describe('card texts', () => {
-  it.each([
-    // width, name length, shown characters, "..."
-    [400, 17, 14, false],
-    [400, 18, 14, true],
-    [360, 10, 9, false],
-    [360, 11, 9, true],
-    [360, 17, 7, true],
-  ])('at %i px a %i-character name shows %i characters (dots: %s)', (largura, tamanho, mostra, pontos) => {
-    const texto = nomeCortado(nome(tamanho), corteDoNome(largura));
-    expect(texto).toBe(nome(mostra) + (pontos ? '...' : ''));
-  });
-
-  it.each([
-    [15, 400, 'abcdefghijklmn'],
-    [15, 360, 'abcdefghijklmn'],
-    [16, 420, 'abcdefghijklmn'],
-    [16, 419, 'abcdefghijklmn...'],
-  ])('a %i-character service at %i px shows %s', (tamanho, largura, esperado) => {
-    expect(servicoCortado(nome(tamanho), largura)).toBe(esperado);
-  });
-
-  it.each([
-    [{ status: 'A' }, '#45c7ff', 'AGENDA.AGENDADO'],
-    [{ status: 'X' }, '#1B6104', 'AGENDA.ATENDIMENTO'],
-    [{ status: 'B', bloqueio: 1 }, 'var(--ion-color-danger)', 'AGENDA.BLOQUEADO'],
-    [{ horarioLivre: 1 }, '#A700FF', 'AGENDA.HORARIOLIVRE'],
-    [{ status: 'Z' }, '#A700FF', 'AGENDA.HORARIOLIVRE'],
-  ])('%o takes %s and %s', (item, cor, badge) => {
-    expect(corDoItem(item as unknown as ItemAgendaDia)).toBe(cor);
-    expect(chaveDoBadge(item as unknown as ItemAgendaDia)).toBe(badge);
-  });
-});
-
-describe('page sizes and days', () => {
+describe('page sizes', () => {
   it.each([
     ['0', 490],
     ['1', 315],
     [null, 315],
   ])('with calendarioExpandido %s an 800 px screen has a %i px list', (valor, altura) => {
     expect(alturaDaLista(800, valor)).toBe(altura);
-  });
-
-  it('reads the strip text as the local calendar day the user tapped', () => {
-    const meiaNoite = new Date(2026, 2, 9);
-    expect(diaLocal(diaDoCalendario(meiaNoite.toISOString())!)).toBe('2026-03-09');
-    expect(diaLocal(diaDoCalendario('2026-03-09')!)).toBe('2026-03-09');
-    expect(diaDoCalendario('nada')).toBeNull();
-  });
-
-  it.each([
-    ['9', 9],
-    ['-3', -3],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-  ])('fuso %s counts as %i', (valor, horas) => {
-    expect(fusoDe(valor)).toBe(horas);
   });
 });

@@ -118,6 +118,26 @@ describe('CalendarioComponent counts', () => {
     expect(strip.quantidadeAgendamentos[0].quantidadeAgendamentos).toBe(2);
   });
 
+  it("keeps the manager's chosen collaborator for later moves, and an older answer does not replace a newer one", async () => {
+    const strip = criar('gestor');
+    canal.next({ data: 0, profId: 0 });
+    const inicio = strip.ngOnInit();
+    const semEscolha = pedidos[0];
+    canal.next({ data: new Date(2026, 2, 10).toISOString(), profId: 7 });
+    pedidos.at(-1)!.resolve(mes(2026, 2, 2));
+    await fluir();
+    // The start-up answer, asked before the choice, comes last and changes nothing.
+    semEscolha.resolve(mes(2026, 2, 5));
+    await inicio;
+    expect(strip.quantidadeAgendamentos[0].quantidadeAgendamentos).toBe(2);
+
+    const avanco = strip.nextMonth();
+    expect(pedidos.at(-1)?.profId).toBe(7);
+    expect(bloqueios.at(-1)?.profId).toBe(7);
+    pedidos.at(-1)!.resolve(mes(2026, 3, 1));
+    await avanco;
+  });
+
   it('drops an answer for a month no longer shown, and keeps the list when a request fails', async () => {
     const strip = criar('colaborador');
     const inicio = strip.ngOnInit();

@@ -124,6 +124,9 @@ export class CalendarioComponent implements OnInit {
   quantidadeAgendamentos: QuantidadeDia[] = [];
   quantidadeBloqueios: QuantidadeDia[] = [];
   semProfissional = false;
+  /** The collaborator last sent on the update channel; none on the staff's own page. */
+  private profissionalDoCanal: number | undefined;
+  private pedidoDeContagens = 0;
   diaHoje: Date;
 
   /** The months built so far, by year and month; each keeps its marks for the strip's life. */
@@ -470,11 +473,14 @@ export class CalendarioComponent implements OnInit {
    * returned promise settles with the appointment answer (failures included). An answer for
    * a month no longer shown is dropped.
    */
-  private atualizarContagens(data: Date, profId?: number): Promise<void> {
+  private atualizarContagens(data: Date, profId = this.profissionalDoCanal): Promise<void> {
     const ano = data.getFullYear();
     const mes = data.getMonth();
+    // Only the latest request's answers count: an older one may be for another collaborator.
+    const pedido = ++this.pedidoDeContagens;
     const agendamentos = this.agenda.getQuantidadeAgendamentosProfissional(data, profId).then(
       (lista) => {
+        if (pedido !== this.pedidoDeContagens) return;
         const contagens = this.doMesMostrado(recordList<QuantidadeDia>(lista), ano, mes);
         if (contagens) this.quantidadeAgendamentos = contagens;
       },
@@ -483,6 +489,7 @@ export class CalendarioComponent implements OnInit {
     if (!this.cliente) {
       this.agenda.getQuantidadeBloqueiosProfissional(data, profId).subscribe({
         next: (lista) => {
+          if (pedido !== this.pedidoDeContagens) return;
           const contagens = this.doMesMostrado(recordList<QuantidadeDia>(lista), ano, mes);
           if (contagens) this.quantidadeBloqueios = contagens;
         },
@@ -517,6 +524,8 @@ export class CalendarioComponent implements OnInit {
       return;
     }
     this.semProfissional = false;
+    // The manager's choice: the strip's later month and day moves count this collaborator's day.
+    this.profissionalDoCanal = m.profId;
     if (!this.cliente) {
       const dia = new Date(m.data);
       if (!Number.isNaN(dia.getTime())) void this.atualizarContagens(dia, m.profId);

@@ -1,0 +1,80 @@
+import { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueToken } from './auth';
+import { dayFromToday } from './seed';
+import { buildServer } from './server';
+import { scopeFor } from './state';
+
+let app: FastifyInstance;
+const SCOPE = 'agenda-gestor-test';
+const scope = { 'x-mock-scope': SCOPE };
+/** Gabriela, manager at Salão Lumio Centro (10/101); Bruna, professional 201 there; Clara, a client. */
+let gestor: string;
+let profissional: string;
+let cliente: string;
+
+const pedir = (method: 'GET' | 'POST', url: string, token: string, payload?: unknown) =>
+  app.inject({
+    method,
+    url,
+    payload: payload as object,
+    headers: { ...scope, authorization: `Bearer ${token}` },
+  });
+
+const COLABORADORES = '/api/CliForCols/PesquisarProfissionaisAtivosComoGestor?searchTerm=*&agendavel=true';
+
+async function statusDe(agendaId: number, profissionalId: number): Promise<string | undefined> {
+  const dias = `dataInicial=${dayFromToday(0)}&dataFinal=${dayFromToday(7)}`;
+  const lista = (
+    await pedir(
+      'GET',
+      `/api/OAgenda/GetAgendamentosProfissional?${dias}&profissionalId=${profissionalId}`,
+      gestor,
+    )
+  ).json() as { agendaId: number; status: string }[];
+  return lista.find((a) => a.agendaId === agendaId)?.status;
+}
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
+  gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
+  profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
+  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
+});
+
+describe("the manager's collaborator list", () => {
+  it('gives a manager every bookable collaborator of the branch and a professional only their own entry', async () => {
+    expect((await pedir('GET', COLABORADORES, gestor)).json()).toEqual([
+      { profissionalId: 201, nomeProfissional: 'Bruna Alves' },
+      { profissionalId: 202, nomeProfissional: 'Diego Martins' },
+      { profissionalId: 203, nomeProfissional: 'Paula Sato' },
+    ]);
+    expect((await pedir('GET', COLABORADORES, profissional)).json()).toEqual([
+      { profissionalId: 201, nomeProfissional: 'Bruna Alves' },
+    ]);
+    expect((await pedir('GET', COLABORADORES, cliente)).statusCode).toBe(403);
+  });
+});
+
+describe("confirming a client's booking", () => {
+  it("turns the manager's confirmed booking from 'M' to 'C'", async () => {
+    expect(await statusDe(1013, 201)).toBe('M');
+    const res = await pedir('POST', '/api/OAgendamento/ConfirmarAgendamento/1013', gestor, 1013);
+    expect(res.statusCode).toBe(200);
+    expect(await statusDe(1013, 201)).toBe('C');
+  });
+
+  it.each([
+    ['an unknown booking', 'gestor', 9999],
+    ["another professional's booking", 'profissional', 1021],
+  ])('refuses %s and changes nothing', async (_caso, quem, agendaId) => {
+    const token = quem === 'gestor' ? gestor : profissional;
+    const res = await pedir('POST', `/api/OAgendamento/ConfirmarAgendamento/${agendaId}`, token, agendaId);
+    expect(res.statusCode).toBe(404);
+    expect(await statusDe(1021, 202)).toBe('M');
+  });
+});
