@@ -209,4 +209,20 @@ test.describe("professional's day", () => {
     await expect(dayList(page)).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  test('scrolled to its end, the list shows its last card clear of "Criar" and the tab bar on screen', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await expect(card(page, 'Almoço')).toBeVisible();
+    await page.locator('ion-content.lista').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.screenshot({ path: test.info().outputPath('day-bottom.png') });
+    const ultimo = await dayList(page).getByRole('listitem').last().boundingBox();
+    const criar = await page.getByRole('button', { name: /Criar/ }).boundingBox();
+    const menu = await page.locator('app-menu').boundingBox();
+    expect(ultimo!.y + ultimo!.height).toBeLessThanOrEqual(criar!.y);
+    expect(menu!.y + menu!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  });
 });

@@ -270,8 +270,8 @@ test.describe('block sheets', () => {
         const folha = freeSheet(page);
         await expect(folha.getByRole('button', { name: 'Voltar à agenda' })).toBeVisible();
         await expect(folha.getByRole('button', { name: 'Bloquear' })).toHaveCount(caso.bloquear);
-        // Booking and the visit sheet come with their own dialogs.
-        await expect(folha.getByRole('button', { name: 'Agendar' })).toHaveCount(0);
+        // Both cases may book; the visit sheet comes with its own dialog.
+        await expect(folha.getByRole('button', { name: 'Agendar' })).toHaveCount(1);
         await expect(folha.getByRole('button', { name: 'Registrar serviço/produto' })).toHaveCount(0);
         await shot(page, `free-slot-sheet-${caso.bloquear ? 'all' : 'view'}`);
         await folha.getByRole('button', { name: 'Voltar à agenda' }).click();
