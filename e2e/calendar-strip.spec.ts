@@ -216,4 +216,23 @@ test.describe('calendar strip', () => {
     await expect(page.locator('app-calendario .area')).toHaveCSS('height', '150px');
     expect(await page.evaluate(() => localStorage.getItem('calendarioExpandido'))).toBe('0');
   });
+
+  for (const c of [
+    {
+      lang: 'en-US',
+      nomes: ['Previous month', 'Next month', 'Previous week', 'Next week', "Open the month's calendar"],
+    },
+    { lang: 'ja-JP', nomes: ['前の月', '次の月', '前の週', '次の週', '月のカレンダーを開く'] },
+  ]) {
+    test(`its controls are named in ${c.lang}`, async ({ page, request, mock }) => {
+      await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+        path: 'agenda/agenda-profissional',
+        tipologin: 'colaborador',
+        storage: { 'zet.lang': c.lang },
+      });
+      const strip = page.locator('app-calendario');
+      for (const nome of c.nomes)
+        await expect(strip.getByRole('button', { name: nome, exact: true })).toBeVisible();
+    });
+  }
 });

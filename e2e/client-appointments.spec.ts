@@ -66,3 +66,71 @@ test.describe("the client's appointment list", () => {
     expect(await mock.log(CANCEL)).toHaveLength(0);
   });
 });
+
+test.describe("the client's appointment list: one question per tap", () => {
+  test('a double tap on "Desmarcar" asks once and cancels once', async ({ page, request, mock }) => {
+    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
+      path: 'agenda/agenda-cliente',
+      tipologin: 'cliente',
+      platform: {},
+    });
+    const cartoes = page.getByRole('article');
+    await expect(cartoes.first()).toBeVisible();
+    const antes = await cartoes.count();
+    await cartoes.getByRole('button', { name: 'Desmarcar' }).first().dblclick();
+    const alerta = page.getByRole('alertdialog', { name: 'Desmarcar agendamento' });
+    await alerta.getByRole('button', { name: 'Sim' }).click();
+    await expect(cartoes).toHaveCount(antes - 1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await mock.log(CANCEL)).toHaveLength(1);
+  });
+});
+
+test.describe("the client's appointment list: loads that fail", () => {
+  const LISTA = 'OAgenda/ProximosAgendamentosCliente';
+  const abrir = (
+    page: Parameters<typeof openAgenda>[0],
+    request: Parameters<typeof openAgenda>[1],
+    mock: Parameters<typeof openAgenda>[2],
+    usuario?: Record<string, unknown>,
+  ) =>
+    openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
+      path: 'agenda/agenda-cliente',
+      tipologin: 'cliente',
+      platform: {},
+      ...(usuario ? { usuario } : {}),
+    });
+
+  test('a list the server fails to give shows the error toast and keeps the session', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await mock.fail({ path: LISTA, status: 500 });
+    await abrir(page, request, mock);
+    expect(await toastOnScreen(page)).toMatchObject({ message: 'Erro!', color: 'danger' });
+    await expect(page.getByText('Você não tem compromissos para os próximos 30 dias.')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/agenda\/agenda-cliente$/);
+  });
+
+  test('a list answered 401 shows the session-expired alert in words', async ({ page, request, mock }) => {
+    await mock.fail({ path: LISTA, status: 401 });
+    await abrir(page, request, mock);
+    const alerta = page.getByRole('alertdialog', { name: 'Fazendo logout...' });
+    await expect(alerta).toContainText('Sua sessão expirou, faça login novamente');
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/ZetApp\/login$/);
+  });
+
+  test('an account without a name gets the session-expired alert in words at start-up', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await abrir(page, request, mock, { nomeUsuario: 'true' });
+    const alerta = page.getByRole('alertdialog', { name: 'Fazendo logout...' });
+    await expect(alerta).toContainText('Sua sessão expirou, faça login novamente');
+    await page.screenshot({ path: test.info().outputPath('client-session-alert.png') });
+  });
+});

@@ -157,4 +157,72 @@ test.describe("professional's day", () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(dayList(page)).toHaveCount(0);
   });
+
+  test('a double tap on "Desbloquear" asks once and unblocks once', async ({ page, request, mock }) => {
+    await openDay(page, request, mock);
+    const almoco = card(page, 'Almoço');
+    await almoco.getByRole('button', { name: 'Desbloquear' }).dblclick();
+    await page
+      .getByRole('alertdialog', { name: 'Desbloquear Horário' })
+      .getByRole('button', { name: 'Desbloquear' })
+      .click();
+    await expect(almoco).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await mock.log('OAgendasLogAgenda/DesmarcarBloqueio')).toHaveLength(1);
+  });
+
+  test('the appointments load shows the loading overlay until its answer', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await mock.delay('OAgenda/GetAgendamentosProfissional', 1500);
+    await openDay(page, request, mock);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(card(page, 'Almoço')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test("a day whose working hours failed builds no list from the day before's hours", async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await expect(card(page, 'Almoço')).toBeVisible();
+    await mock.fail({ path: 'OParametrosFiliCli/GetHorarioInicioFimAg', status: 500, times: 1 });
+    const amanha = await page.evaluate(() => {
+      const d = new Date();
+      return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).toLocaleDateString('pt-BR', {
+        day: 'numeric',
+        month: 'long',
+      });
+    });
+    await mock.clearLog();
+    await page.locator('app-calendario').getByRole('button', { name: amanha, exact: true }).click();
+    await page.clock.runFor(1100);
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+    await expect
+      .poll(async () => (await mock.log('OAgenda/GetAgendamentosProfissional')).length)
+      .toBeGreaterThan(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dayList(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('scrolled to its end, the list shows its last card clear of "Criar" and the tab bar on screen', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await expect(card(page, 'Almoço')).toBeVisible();
+    await page.locator('ion-content.lista').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.screenshot({ path: test.info().outputPath('day-bottom.png') });
+    const ultimo = await dayList(page).getByRole('listitem').last().boundingBox();
+    const criar = await page.getByRole('button', { name: /Criar/ }).boundingBox();
+    const menu = await page.locator('app-menu').boundingBox();
+    expect(ultimo!.y + ultimo!.height).toBeLessThanOrEqual(criar!.y);
+    expect(menu!.y + menu!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  });
 });

@@ -168,6 +168,17 @@ test.describe('appointment options sheet', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a double tap on "Desmarcar" asks once and cancels once', async ({ page, request, mock }) => {
+    await openDay(page, request, mock);
+    await openSheet(page, 'Clara');
+    await sheet(page).getByRole('button', { name: 'Desmarcar' }).dblclick();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(card(page, 'Clara')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await mock.log('OAgendaParamServCli/DesmarcarAgendamentoProfissional')).toHaveLength(1);
+  });
+
   test('a note longer than 63 characters is cut, and "Ver mais" shows all of it', async ({
     page,
     request,

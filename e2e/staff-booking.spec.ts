@@ -214,3 +214,80 @@ test.describe('staff booking', () => {
     await expect(card(page, '11:00 até 11:45')).toContainText('Marcos');
   });
 });
+
+test.describe('staff booking from the option sheets', () => {
+  const folhaLivre = (page: Page) => page.locator('app-opcoes-horariolivre');
+  const folhaAgendamento = (page: Page) => page.locator('app-opcoes-agendamento');
+
+  test('"Agendar" in the free-slot sheet books the slot: both dialogs close and the list shows it', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await card(page, '13:00 até 14:00').getByRole('button', { name: 'Opções' }).click();
+    await folhaLivre(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(dialog(page).getByText('Realizar agendamento')).toBeVisible();
+    await chooseClient(page, 'Marcos', 'Marcos Pereira');
+    await chooseService(page, 'esc', 'Escova');
+    await dialog(page).getByRole('button', { name: '13:00 - 13:45' }).click();
+    await mock.clearLog();
+    await dialog(page).getByRole('button', { name: 'Agendar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const novo = card(page, '13:00 até 13:45');
+    await expect(novo).toContainText('Marcos');
+    await expect(novo).toContainText('Agendado');
+    await expect(card(page, '13:45 até 14:00')).toContainText('Horário Livre');
+    expect(await mock.log('OAgendamento/MarcarAgendamentoProfissional')).toHaveLength(1);
+    // The list came from a fresh answer of the day.
+    expect((await mock.log('OAgenda/GetAgendamentosProfissional')).length).toBeGreaterThan(0);
+  });
+
+  test('"Editar" in the appointment sheet: a close changes nothing, a save moves the appointment', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    // An appointment still open to edits ("Agendado"): Marcos at 13:00, booked at the server.
+    const token = await openDay(page, request, mock);
+    const marcado = await request.post(`${MOCK_API}/api/OAgendamento/MarcarAgendamentoProfissional`, {
+      headers: { 'x-mock-scope': mock.origin, authorization: `Bearer ${token}` },
+      data: {
+        dataAg: await todayIso(page),
+        horarioInicio: '13:00:00',
+        horarioFim: '13:45:00',
+        servicoId: 12,
+        clienteId: 302,
+        agendasId: 0,
+        observacao: null,
+        profissionalId: 201,
+      },
+    });
+    expect(marcado.ok()).toBe(true);
+    await page.reload();
+    const marcos = card(page, 'Marcos').filter({ hasText: 'Agendado' });
+    await expect(marcos).toContainText('13:00 até 13:45');
+
+    // Closed without saving: the sheet closes with it, nothing is sent and the card stays.
+    await marcos.getByRole('button', { name: 'Opções' }).click();
+    await folhaAgendamento(page).getByRole('button', { name: 'Editar' }).click();
+    await expect(dialog(page).getByText('Editar agendamento')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(marcos).toContainText('13:00 até 13:45');
+    expect(await mock.log('OAgendamento/AlterarAgendamentoProfissional')).toHaveLength(0);
+
+    // Saved at another time: the page shows the appointment there.
+    await marcos.getByRole('button', { name: 'Opções' }).click();
+    await folhaAgendamento(page).getByRole('button', { name: 'Editar' }).click();
+    await expect(dialog(page).getByText('Editar agendamento')).toBeVisible();
+    await dialog(page).getByRole('button', { name: '11:00 - 11:45' }).click();
+    await page.screenshot({ path: test.info().outputPath('staff-edit.png') });
+    await dialog(page).getByRole('button', { name: 'Confirmar edição' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(marcos).toContainText('11:00 até 11:45');
+    await expect(card(page, '13:00 até 14:00')).toContainText('Horário Livre');
+    expect(await mock.log('OAgendamento/AlterarAgendamentoProfissional')).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('staff-edit-saved.png') });
+  });
+});

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '../../shared/overlays/controladores';
@@ -7,6 +8,7 @@ import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { AppInfo, DeviceCalendar } from '../../platform/platform';
 import type { AgendamentoCliente } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
+import { ToastService } from '../../shared/services/toast.service';
 import { AgendaPage } from '../agenda/agenda.page';
 import { AgendaClienteComponent, REFRESH_MS } from './agenda-cliente.component';
 
@@ -37,6 +39,7 @@ describe('AgendaClienteComponent', () => {
   let forcarlogout: ReturnType<typeof vi.fn>;
   let exitApp: ReturnType<typeof vi.fn>;
   let podeVoltar: boolean;
+  let presentToast: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     localStorage.clear();
@@ -47,6 +50,7 @@ describe('AgendaClienteComponent', () => {
         authenticatedBranch: { empresaId: 10, filialId: 101, linguaPais: 'pt-BR' },
       }),
     );
+    localStorage.setItem('zet.token', 'tok');
     resume = new Subject();
     voltar = [];
     pedidos = [];
@@ -54,6 +58,7 @@ describe('AgendaClienteComponent', () => {
     lista = () => of([AG(1), AG(2)]);
     forcarlogout = vi.fn(async () => undefined);
     exitApp = vi.fn(async () => undefined);
+    presentToast = vi.fn(async () => undefined);
     const agenda = {
       getParametrosLight: () => (pedidos.push('parametros'), of({ mostrarHorarioFinal: true })),
       getProximosAgendamentos: () => (pedidos.push('lista'), lista()),
@@ -80,6 +85,7 @@ describe('AgendaClienteComponent', () => {
         },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => podeVoltar } },
         { provide: AgendaPage, useValue: { forcarlogout } },
+        { provide: ToastService, useValue: { presentToast } },
       ],
     });
   });
@@ -99,8 +105,15 @@ describe('AgendaClienteComponent', () => {
     expect(forcarlogout).not.toHaveBeenCalled();
   });
 
+  const falha = (status: number) => () => throwError(() => new HttpErrorResponse({ status }));
+
   it.each([
-    ['the list fails', () => (lista = () => throwError(() => ({ status: 500 }))), 'Clara'],
+    ['the list answers 401', () => (lista = falha(401)), 'Clara'],
+    [
+      'the list fails with no token stored',
+      () => ((lista = falha(500)), localStorage.removeItem('zet.token')),
+      'Clara',
+    ],
     ['the account has no name yet', () => undefined, 'true'],
   ])('shows the session-expired alert when %s', async (_caso, preparar, nome) => {
     preparar();
@@ -110,6 +123,19 @@ describe('AgendaClienteComponent', () => {
     criar();
     await vi.waitFor(() => expect(forcarlogout).toHaveBeenCalledTimes(1));
   });
+
+  it.each([500, 0])(
+    'a list failure with status %s shows the error toast and keeps the session and the cards',
+    async (status) => {
+      const c = criar();
+      await vi.waitFor(() => expect(c.cartoes).toHaveLength(2));
+      lista = falha(status);
+      c.updateAppointmentList({ target: null } as unknown as Event);
+      await vi.waitFor(() => expect(presentToast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger'));
+      expect(forcarlogout).not.toHaveBeenCalled();
+      expect(c.cartoes.map((x) => x.agendamento.agendasId)).toEqual([1, 2]);
+    },
+  );
 
   it('a resume asks everything again and checks the session again', async () => {
     const c = criar();
@@ -134,7 +160,7 @@ describe('AgendaClienteComponent', () => {
     await vi.waitFor(() => expect(pedidos).toHaveLength(3));
     vi.useFakeTimers();
     try {
-      lista = () => throwError(() => ({ status: 500 }));
+      lista = falha(401);
       const complete = vi.fn();
       c.updateAppointmentList({ target: { complete } } as unknown as Event);
       expect(pedidos.slice(3)).toEqual(['parametros', 'lista']);

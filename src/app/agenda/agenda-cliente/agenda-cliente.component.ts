@@ -1,5 +1,6 @@
 import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../shared/overlays/controladores';
+import { HttpErrorResponse } from '@angular/common/http';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,6 +25,12 @@ import {
   nomeCurto,
   statusDoCartao,
 } from './agenda-cliente.logic';
+
+/** A failed request that means the session is over: a 401 answer, or no stored session or token. */
+export function sessaoEncerrada(erro: unknown): boolean {
+  if (erro instanceof HttpErrorResponse && erro.status === 401) return true;
+  return getSessao() === null || getText(StorageKeys.token) === null;
+}
 
 /** How long the pull indicator stays, whatever the answers. */
 export const REFRESH_MS = 2000;
@@ -121,9 +128,17 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
     const locale = localeDaLista(getText(StorageKeys.lang), getSessao()?.authenticatedBranch?.linguaPais);
     this.agenda.getProximosAgendamentos().subscribe({
       next: (lista) => (this.cartoes = montarCartoes(recordList<AgendamentoCliente>(lista), locale)),
-      // The list is the page: without it the session cannot be used.
-      error: () => void this.sessaoExpirada(),
+      // Only an answer that says the session is over, or no session at all, ends it; any other
+      // failure keeps the page as it was and says so.
+      error: (e: unknown) => void (sessaoEncerrada(e) ? this.sessaoExpirada() : this.erroDaLista()),
     });
+  }
+
+  private async erroDaLista(): Promise<void> {
+    const { ToastService } = await import('../../shared/services/toast.service');
+    await this.injector
+      .get(ToastService)
+      .presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
   }
 
   private sessaoExpirada(): Promise<void> {
@@ -192,10 +207,17 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** A cancel question is being asked: a second tap asks nothing more until it is answered. */
+  private perguntando = false;
+
   async deleteAppointmentAlert(a: AgendamentoCliente): Promise<void> {
-    if (this.desmarcando.has(a.agendasId)) return;
+    if (this.desmarcando.has(a.agendasId) || this.perguntando) return;
+    this.perguntando = true;
     const t = (k: string) => this.translate.instant(k) as string;
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await import('@ionic/angular/alert-controller').catch((e: unknown) => {
+      this.perguntando = false;
+      throw e;
+    });
     const alerta = await this.injector.get(AlertController).create({
       header: t('AGENDA.APPOINTMENT.DESMARCARALERT.HEADER'),
       message: t('AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGE'),
@@ -208,6 +230,7 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
         },
       ],
     });
+    void alerta.onDidDismiss().then(() => (this.perguntando = false));
     await alerta.present();
   }
 

@@ -3,7 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { AppInfo, SecureStore } from '../../platform/platform';
 import type {
   Agendamento,
@@ -18,6 +18,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
 import { forcarLogout } from '../forcar-logout';
+import { textosCarregados } from '../textos-carregados';
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import {
   ClaimsAgenda,
@@ -98,6 +99,8 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   tipoLogin: string | null = null;
   parametrosLight: ParametrosLight | null = null;
   infoProfissionaleAgenda: JornadaProfissional | null = null;
+  /** The day whose answer `infoProfissionaleAgenda` holds: a list is built only with that day's hours. */
+  private diaDasHoras = '';
   didInit = false;
   /** The last appointments load of the selected day was applied. */
   listaCarregada = false;
@@ -277,9 +280,11 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * The day's hours, blocks and appointments, asked together; the list is built once all three
-   * have settled, from answers of the selected day only. A failed hours request shows the error
-   * toast and keeps the page; failed blocks count as none; failed appointments leave the cards hidden.
+   * The day's hours, blocks and appointments, asked together, the appointments once the
+   * loading overlay is up; the list is built once all three have settled, from answers of the
+   * selected day only, and only when that day's hours are in. A failed hours request shows the
+   * error toast and keeps the page with no list built; failed blocks count as the held ones;
+   * failed appointments leave the cards hidden. The overlay closes however the load ends.
    */
   private carregar(): void {
     const carga = ++this.carga;
@@ -289,6 +294,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       (j) => {
         if (carga !== this.carga) return;
         this.infoProfissionaleAgenda = j;
+        this.diaDasHoras = dia;
         this.didInit = true;
       },
       () => {
@@ -299,12 +305,14 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       (lista) => (carga === this.carga ? this.guardarBloqueios(lista) : undefined),
       () => undefined,
     );
-    const agendamentos = firstValueFrom(this.agenda.getProfissionalAgendamentos(dia, dia));
+    const agendamentos = this.loading
+      .present()
+      .then(() => firstValueFrom(this.agenda.getProfissionalAgendamentos(dia, dia)));
     void Promise.all([horas, bloqueios])
       .then(() => agendamentos)
       .then(
         (lista) => {
-          if (carga !== this.carga) return;
+          if (carga !== this.carga || this.diaDasHoras !== dia) return;
           this.agendamentos = montarAgendaDia(
             this.bloqueios,
             Array.isArray(lista) ? lista : [],
@@ -315,7 +323,8 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
           this.listaCarregada = true;
         },
         () => undefined,
-      );
+      )
+      .finally(() => void this.loading.dismiss());
   }
 
   private guardarBloqueios(lista: Bloqueio[]): void {
@@ -362,9 +371,22 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** The unblock question is being asked: a second tap asks nothing more until it is answered. */
+  private perguntando = false;
+
   async deleteBlockAlert(index: number): Promise<void> {
     const item = this.agendamentos[index];
-    if (this.ocupado || !item) return;
+    if (this.ocupado || this.perguntando || !item) return;
+    this.perguntando = true;
+    try {
+      await this.perguntarDesbloqueio(item);
+    } catch {
+      this.perguntando = false;
+    }
+  }
+
+  /** Shows the unblock question; the question counts as asked until the alert has closed. */
+  private async perguntarDesbloqueio(item: ItemAgendaDia): Promise<void> {
     const t = await firstValueFrom(
       this.translate.get([
         'AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO',
@@ -386,6 +408,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
         },
       ],
     });
+    void alerta.onDidDismiss().then(() => (this.perguntando = false));
     await alerta.present();
   }
 
@@ -549,13 +572,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
 
   private async alertaSessao(): Promise<void> {
     // Shown at start-up, when the module's texts may not have loaded yet: wait for them.
-    const chaves = ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL'];
-    const t = await firstValueFrom(
-      this.translate.stream(chaves).pipe(
-        filter((textos) => textos[chaves[0]] !== chaves[0]),
-        timeout({ first: 5000, with: () => this.translate.get(chaves) }),
-      ),
-    );
+    const t = await textosCarregados(this.translate, ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']);
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alerta = await this.injector.get(AlertController).create({
       header: t['AGENDA.FORCELOGOUT'],

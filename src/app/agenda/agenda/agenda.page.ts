@@ -35,6 +35,7 @@ import {
   setJson,
   setText,
 } from '../../shell/storage';
+import { textosCarregados } from '../textos-carregados';
 import { AtualizarCelularComponent, NovoCelular } from '../atualizar-celular/atualizar-celular.component';
 import {
   chaveDoRotulo,
@@ -246,7 +247,8 @@ export class AgendaPage implements OnInit, AfterViewInit {
 
   /** The session-expired alert: only its button closes it, and it runs the local logout. */
   async forcarlogout(): Promise<void> {
-    const textos = await firstValueFrom(this.translate.get(['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']));
+    // Shown at start-up too, when the module's texts may not have loaded yet: wait for them.
+    const textos = await textosCarregados(this.translate, ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']);
     await this.alerta({
       header: textos['AGENDA.FORCELOGOUT'],
       message: textos['AGENDA.ERROTERMINAL'],

@@ -150,8 +150,21 @@ export class OpcoesAgendamentoComponent implements OnInit {
     await alerta.present();
   }
 
+  /** The cancel question is being asked: a second tap asks nothing more until it is answered. */
+  private perguntando = false;
+
   async presentAlertConfirm(): Promise<void> {
-    if (this.ocupado) return;
+    if (this.ocupado || this.perguntando) return;
+    this.perguntando = true;
+    try {
+      await this.perguntarDesmarcar();
+    } catch {
+      this.perguntando = false;
+    }
+  }
+
+  /** Shows the cancel question; the question counts as asked until the alert has closed. */
+  private async perguntarDesmarcar(): Promise<void> {
     const t = await firstValueFrom(
       this.translate.get([
         'AGENDA.MODALS.ALERT.MENSAGEM.DESMARCAR',
@@ -167,6 +180,7 @@ export class OpcoesAgendamentoComponent implements OnInit {
         { text: t['AGENDA.MODALS.ALERT.SIM'], handler: () => void this.desmarcarAgendamento() },
       ],
     });
+    void alerta.onDidDismiss().then(() => (this.perguntando = false));
     await alerta.present();
   }
 
