@@ -115,8 +115,11 @@ test.describe('options popover: entries', () => {
     const [pedido] = await mock.log('OLoginUsuario/GetUltimosAcessos');
     expect(pedido.query).toEqual({ email: 'profissional@zet.local' });
 
-    await page.keyboard.press('Escape');
-    await expect(popover(page)).toHaveCount(0);
+    // A key pressed while the popover is still entering can be missed: press until it closes.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(popover(page)).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     await page.evaluate((r) => localStorage.setItem('zet.mobilidade', r), recentes);
     await mock.clearLog();
     await openOptions(page);
