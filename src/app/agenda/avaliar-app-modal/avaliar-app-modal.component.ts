@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../shared/overlays/controladores';
 import { environment } from '../../../environments/environment';
 import { AppInfo } from '../../platform/platform';
 import { StorageKeys, getJson, getRaw, getSessao, getText, setJson, setText } from '../../shell/storage';
 import { lerListaAvaliacao, linkDaLoja, marcarAvaliado, textoDoCarimbo } from './oferta-avaliacao.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /**
  * Asks the client to rate the app in the phone's store. "Avaliar agora" stamps the day and,
@@ -18,8 +17,7 @@ import { lerListaAvaliacao, linkDaLoja, marcarAvaliado, textoDoCarimbo } from '.
   styleUrl: './avaliar-app-modal.component.scss',
 })
 export class AvaliarAppModalComponent {
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly appInfo = inject(AppInfo);
 
   /** The signed-in user's e-mail, read when the prompt opens. */
@@ -57,6 +55,6 @@ export class AvaliarAppModalComponent {
   }
 
   private fechar(): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss() : this.modals.dismiss();
+    return this.fecharDialogo();
   }
 }

@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../shared/overlays/controladores';
+import { Component } from '@angular/core';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** Tells the client that the booking went through; its one button closes it, with no data. */
 @Component({
@@ -10,10 +9,9 @@ import { ModalController } from '../../shared/overlays/controladores';
   styleUrl: './confirmacao-agendamento.component.scss',
 })
 export class ConfirmacaoAgendamentoComponent {
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   fechar(): void {
-    void (this.esteModal ? this.esteModal.dismiss() : this.modals.dismiss());
+    void this.fecharDialogo();
   }
 }

@@ -1,7 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { codigoDoErro } from '../../login/session/erros-de-login';
@@ -31,6 +29,7 @@ import {
   pesquisarServicos,
   todosOsServicos,
 } from './editar-agendamento-cliente.logic';
+import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** What the dialog returns after a save the server took: the body it sent. */
 export interface EdicaoSalva {
@@ -50,8 +49,7 @@ export interface EdicaoSalva {
   styleUrl: './editar-agendamento-cliente-modal.component.scss',
 })
 export class EditarAgendamentoClienteModalComponent implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly agendaService = inject(AgendaService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -267,6 +265,6 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
   }
 
   private fechar(data: EdicaoSalva | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

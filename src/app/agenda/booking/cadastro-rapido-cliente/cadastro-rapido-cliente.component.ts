@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { CadastroRapidoCliente } from '../../../services/agenda.models';
@@ -12,6 +10,7 @@ import { ToastService } from '../../../shared/services/toast.service';
 import { codigoDoErro } from '../novo-agendamento-profissional/novo-agendamento-profissional.logic';
 import { validaCpf } from './cpfcnpj';
 import { CpfcnpjPipe } from './cpfcnpj.pipe';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /**
  * The e-mail rule: letters, digits, "_", ".", "+" or "-", then "@", then letters, digits or
@@ -48,8 +47,7 @@ export class CadastroRapidoClienteComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly telefone = inject(TelefonePipe);
   private readonly cpfcnpj = new CpfcnpjPipe();
 
@@ -164,6 +162,6 @@ export class CadastroRapidoClienteComponent implements OnInit {
   }
 
   private fecharCom(data: string | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

@@ -1,6 +1,4 @@
 import { Component, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -30,6 +28,8 @@ import {
   mostraCadastroRapido,
   pesquisaServicos,
 } from './novo-agendamento-profissional.logic';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 export type ModoAgendamento = 'novo' | 'livre' | 'edicao';
 
@@ -60,8 +60,8 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
 
   @Input() parametrosLight: ParametrosLight | null | undefined;
   @Input() userData: Sessao | null | undefined;
@@ -493,6 +493,6 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   }
 
   private fecharCom(data: unknown): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

@@ -1,11 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { ObservacaoBloqueio } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { ToastService } from '../../../shared/services/toast.service';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /** How many characters a block's note takes here. */
 export const TAMANHO_OBSERVACAO = 50;
@@ -25,8 +24,7 @@ export class EditarObservacaoBloqueioComponent implements OnInit {
   private readonly agenda = inject(AgendaService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The block's note at open (may be empty). */
   @Input() observacao: string | null | undefined = '';
@@ -70,6 +68,6 @@ export class EditarObservacaoBloqueioComponent implements OnInit {
   }
 
   private fecharCom(data: ObservacaoBloqueio | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

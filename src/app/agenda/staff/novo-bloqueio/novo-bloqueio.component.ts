@@ -1,6 +1,4 @@
 import { Component, HostListener, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Bloqueio, ItemAgendaDia, NovoBloqueio } from '../../../services/agenda.models';
@@ -8,6 +6,7 @@ import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { ListasBloqueio, PontoBloqueio, aplicarEscolha, listasDeBloqueio } from '../horarios-bloqueio';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /** The block the dialog closes with: a day-list entry of the block kind, its day under `data`. */
 export type BloqueioCriado = Omit<Bloqueio, 'observacao'> & {
@@ -34,8 +33,7 @@ export class NovoBloqueioComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The free slot: its `dia` is the block's day, its times bound the pickable ones. */
   @Input() dadosAgendamento?: ItemAgendaDia;
@@ -141,6 +139,6 @@ export class NovoBloqueioComponent implements OnInit {
   }
 
   private fecharCom(data: BloqueioCriado | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

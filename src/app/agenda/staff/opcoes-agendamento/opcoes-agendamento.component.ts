@@ -1,7 +1,5 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Agendamento, ParametrosLight } from '../../../services/agenda.models';
@@ -33,6 +31,8 @@ import {
   resultadoAposEdicao,
   resultadoAposVisita,
 } from './opcoes-agendamento.logic';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /**
  * The options of one appointment of a staff day list: its details, the visit sheet, edit,
@@ -54,12 +54,12 @@ export class OpcoesAgendamentoComponent implements OnInit {
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   /** The sheet's own element: it closes itself, never whatever dialog is on top. */
-  private readonly esteModal = inject(IonModalToken, { optional: true });
 
   @Input() dadosAgendamento!: Agendamento;
   @Input() parametrosLight: ParametrosLight | null | undefined;
@@ -284,7 +284,7 @@ export class OpcoesAgendamentoComponent implements OnInit {
   }
 
   private fecharCom(data: unknown): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 
   private async erro(): Promise<void> {

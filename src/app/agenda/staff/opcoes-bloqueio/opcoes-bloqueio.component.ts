@@ -1,6 +1,4 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Bloqueio, ObservacaoBloqueio, ParametrosLight } from '../../../services/agenda.models';
@@ -12,6 +10,8 @@ import { ToastService } from '../../../shared/services/toast.service';
 import { StorageKeys, getJson, getText } from '../../../shell/storage';
 import { ClaimsAgenda, controlesAgenda, montarClaimsAgenda } from '../claims-agenda';
 import { dialogoEditarObservacaoBloqueio } from '../editar-observacao-bloqueio/dialogo';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /**
  * The options of a block of a staff day list: edit its note, remove it, go back. It works on
@@ -30,8 +30,8 @@ export class OpcoesBloqueioComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
 
   /** The block entry of the page's list; the sheet changes it in place. */
   @Input() dadosAgendamento?: Bloqueio;
@@ -106,6 +106,6 @@ export class OpcoesBloqueioComponent implements OnInit {
   }
 
   private fecharCom(data: Bloqueio | 0): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

@@ -1,6 +1,4 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { firstValueFrom } from 'rxjs';
 import type { HorarioLivre, ParametrosLight, ProfissionalPesquisado } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
@@ -22,6 +20,8 @@ import { dialogoResumoAgendamento } from '../../visit/resumo-agendamento-profiss
 import { resultadoAposVisita } from '../opcoes-agendamento/opcoes-agendamento.logic';
 import { ToastService } from '../../../shared/services/toast.service';
 import { TranslateService } from '@ngx-translate/core';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /**
  * The options of a free slot of a staff day list: its time, and the actions the gates allow.
@@ -41,8 +41,8 @@ import { TranslateService } from '@ngx-translate/core';
 export class OpcoesHorariolivreComponent implements OnInit {
   private readonly agenda = inject(AgendaService);
   private readonly modals = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
@@ -207,6 +207,6 @@ export class OpcoesHorariolivreComponent implements OnInit {
   }
 
   private fecharCom(data: unknown): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

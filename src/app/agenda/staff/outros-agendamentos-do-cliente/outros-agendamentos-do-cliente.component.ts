@@ -1,6 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { environment } from '../../../../environments/environment';
 import type { AgendamentoCliente } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
@@ -12,6 +10,7 @@ import {
   localeDeExibicao,
   montarOutrosAgendamentos,
 } from './outros-agendamentos-do-cliente.logic';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /**
  * A client's appointments of one day, read-only: one card each with the day, the
@@ -25,8 +24,7 @@ import {
 })
 export class OutrosAgendamentosDoClienteComponent implements OnInit {
   private readonly agenda = inject(AgendaService);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The day to list, YYYY-MM-DD, sent as it came. */
   @Input() dataAgendamento = '';
@@ -51,6 +49,6 @@ export class OutrosAgendamentosDoClienteComponent implements OnInit {
   }
 
   fechar(): void {
-    void (this.esteModal ? this.esteModal.dismiss() : this.modals.dismiss());
+    void this.fecharDialogo();
   }
 }

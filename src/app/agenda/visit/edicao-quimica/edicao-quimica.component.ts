@@ -1,6 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
@@ -11,6 +9,7 @@ import { ToastService } from '../../../shared/services/toast.service';
 import { close } from '../icones-dialogos';
 import { MAXIMO_TEXTO_QUIMICA } from '../nova-quimica/quimica.logic';
 import { corpoEdicaoComQuimicas, quimicasComEditado, textosMudaram } from './edicao-quimica.logic';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /**
  * Edits the parts and the note of one hair-chemistry record, the sheet's own object. A record
@@ -31,8 +30,7 @@ export class EdicaoQuimicaComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   @Input() quimicaSelecionadaEdicao: RegistroQuimica | null = null;
   /** 1: a record of a ticked catalogue service; 0: of a launched line (`servicoEdicao`). */
@@ -99,6 +97,6 @@ export class EdicaoQuimicaComponent implements OnInit {
   }
 
   private fecharCom(): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss() : this.modals.dismiss();
+    return this.fecharDialogo();
   }
 }

@@ -8,8 +8,6 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
@@ -31,6 +29,8 @@ import {
   registrosDosMarcados,
   slideVisivel,
 } from './quimica.logic';
+import { ModalController } from '../../../shared/overlays/controladores';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /** What the dialog returns: the new records, not stored yet. */
 export interface ResultadoNovaQuimica {
@@ -63,7 +63,7 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The `servicoId` of the catalogue service the records are for. */
@@ -237,7 +237,7 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   }
 
   private fecharCom(data: ResultadoNovaQuimica | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 
   private async avisarErro(): Promise<void> {

@@ -1,10 +1,9 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
+import { Component, Input, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import type { RegistroQuimica } from '../../../services/agenda.models';
 import { close } from '../icones-dialogos';
 import { ControleProdutoQuimica, MAXIMO_TEXTO_QUIMICA, novoRegistro } from '../nova-quimica/quimica.logic';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /** What the dialog returns on "Adicionar". */
 export interface ResultadoProdutoPesquisadoQuimica {
@@ -23,8 +22,7 @@ export interface ResultadoProdutoPesquisadoQuimica {
   styleUrl: '../quimica-dialogos.scss',
 })
 export class ProdutoPesquisadoQuimicaComponent implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly esteModal = inject(IonModalToken, { optional: true });
+  private readonly fecharDialogo = fecharEsteDialogo();
 
   @Input() dadosProdutoPesquisado: ControleProdutoQuimica | null = null;
   @Input() servicoSelecionadoId = 0;
@@ -51,6 +49,6 @@ export class ProdutoPesquisadoQuimicaComponent implements OnInit {
   }
 
   private fecharCom(data: ResultadoProdutoPesquisadoQuimica | undefined): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss(data) : this.modals.dismiss(data);
+    return this.fecharDialogo(data);
   }
 }

@@ -1,6 +1,4 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { firstValueFrom } from 'rxjs';
@@ -30,6 +28,7 @@ import {
   lancamentoServicoInicial,
   marcaDecimal,
 } from './servico-pesquisado.logic';
+import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 const PREFIXO = 'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.';
 
@@ -59,9 +58,8 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly moeda = inject(CurrencyGlobalPipe);
-  private readonly modals = inject(ModalController);
+  private readonly fecharDialogo = fecharEsteDialogo();
   /** Its own element: a close tapped while the dialog is still opening is not lost. */
-  private readonly esteModal = inject(IonModalToken, { optional: true });
 
   @Input() clienteId = 0;
   @Input() dadosServicoPesquisado: EntradaServico | null = null;
@@ -322,7 +320,7 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   }
 
   private fecharCom(): Promise<boolean> {
-    return this.esteModal ? this.esteModal.dismiss() : this.modals.dismiss();
+    return this.fecharDialogo();
   }
 }
 
