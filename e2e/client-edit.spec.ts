@@ -163,6 +163,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
 
     // Closing the dialog reloads the list, which still shows the booking where it was.
     await dialogo.getByRole('button', { name: 'Fechar' }).click();
+    await expect(dialogo).toHaveCount(0);
     await expect.poll(async () => (await mock.log(LIST)).length).toBe(1);
     await expect(cartaoEditavel(page)).toContainText('16:30');
   });
@@ -201,7 +202,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   });
 
-  test('a list that fails on resume brings the session-expired alert, closed only by its button', async ({
+  test('a list refused as unauthorised on resume brings the session-expired alert, closed only by its button', async ({
     page,
     request,
     mock,
@@ -212,7 +213,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
       platform: {},
     });
     await expect(page.getByRole('article').first()).toBeVisible();
-    await mock.fail({ path: LIST, status: 500 });
+    await mock.fail({ path: LIST, status: 401 });
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
 
     const alerta = page.getByRole('alertdialog', { name: 'Fazendo logout...' });

@@ -212,6 +212,7 @@ test.describe('visit sheet dialogs', () => {
     await page.screenshot({ path: test.info().outputPath('line-popover.png') });
     await popover.getByRole('button', { name: 'Excluir Item' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Não' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(popover).toBeVisible();
     await popover.getByRole('button', { name: 'Excluir Item' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Deseja Excluir?');
