@@ -32,6 +32,13 @@ import { LAZY_MODULES, SHARED_BUDGET, readBuild } from './build-stats.mjs';
 import { benchDayList, formatDayList } from './bench-day-list.mjs';
 import { benchDayPage, formatDayPage } from './bench-day-page.mjs';
 import { GRID_AIM, GRID_PROFESSIONALS, GRID_SERVICES, benchBookingGrid } from './bench-booking-grid.mjs';
+import {
+  LAUNCH_AIM,
+  LAUNCH_GROUPS,
+  LAUNCH_PRODUCTS,
+  LAUNCH_SERVICES,
+  benchVisitLaunch,
+} from './bench-visit-launch.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -402,6 +409,8 @@ const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor'
 let dayPage = [];
 /** The client's booking day: from the day's answer to the drawn slot grid, per run. */
 let bookingGrid = [];
+/** The visit sheet's launch segment: from its answers to the drawn segment, per run. */
+let visitLaunch = [];
 try {
   for (let i = 0; i < runs; i++) {
     for (const j of journeys) {
@@ -417,6 +426,7 @@ try {
   // The professional's day page with a busy day, in the same browser and run as the login page.
   dayPage = await benchDayPage(browser, base, { runs: Math.min(runs, 5) });
   bookingGrid = await benchBookingGrid(browser, base, runs, RETURNING_CLIENT);
+  visitLaunch = await benchVisitLaunch(browser, base, runs);
 } finally {
   await browser.close();
   server.kill();
@@ -453,6 +463,17 @@ if (bookingGrid.length) {
   );
 }
 
+if (visitLaunch.length) {
+  const launch = visitLaunch.map((r) => r.ms);
+  const login = median(times['login page']);
+  console.log(
+    `\nVisit sheet's launch segment, ${LAUNCH_SERVICES} services in ${LAUNCH_GROUPS} groups and ${LAUNCH_PRODUCTS} products: ` +
+      `the answers to the drawn segment, 4x CPU slowdown, median of ${runs}:\n  ${ms(median(launch))} ` +
+      `(min ${ms(Math.min(...launch))}, max ${ms(Math.max(...launch))}; ${ms(median(visitLaunch.map((r) => r.fromLast)))} ` +
+      `after the last answer) = ${(median(launch) / login).toFixed(2)}x the login page's first render (aim <= ${LAUNCH_AIM.toFixed(2)})`,
+  );
+}
+
 // The staff day list's build, timed in Node at growing sizes.
 const dayList = await benchDayList();
 console.log(`\n${formatDayList(dayList).join('\n')}`);
@@ -469,6 +490,7 @@ writeFileSync(
       sizes: { app, floor },
       timesMs: times,
       bookingGridMs: bookingGrid,
+      visitLaunch,
       dayList,
       dayPage,
     },
