@@ -8,6 +8,7 @@ import { registerReadyLocales } from './locale-data';
 import { handOverPageSplash } from './page-splash';
 import { PushService } from './push.service';
 import { applyTenantDefaults } from './storage';
+import { vigiarPaginaVisivel } from '../shared/overlays/pagina-visivel';
 
 @Component({
   selector: 'app-root',
@@ -29,6 +30,7 @@ export class AppComponent {
   constructor() {
     inject(LocaleChange).register((localeId) => this.onLocaleChange(localeId));
     handOverPageSplash(inject(Router), inject(Injector));
+    vigiarPaginaVisivel();
     this.ready = this.initializeApp();
   }
 
