@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import type { AgendamentoCliente, MarcacaoAgendamento } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
@@ -27,6 +27,7 @@ const AGENDA: AgendamentoCliente = {
 
 describe('EditarAgendamentoClienteModalComponent', () => {
   let pedidos: string[];
+  let servicosFalham: boolean;
   let salvar: Subject<unknown>;
   let corpos: MarcacaoAgendamento[];
   let dismiss: ReturnType<typeof vi.fn>;
@@ -43,6 +44,7 @@ describe('EditarAgendamentoClienteModalComponent', () => {
       }),
     );
     pedidos = [];
+    servicosFalham = false;
     corpos = [];
     dismiss = vi.fn(async () => true);
     toast = vi.fn(async () => undefined);
@@ -53,15 +55,17 @@ describe('EditarAgendamentoClienteModalComponent', () => {
       ),
       getServicosProfissional: (id: number) => (
         pedidos.push(`servicos ${id}`),
-        of([
-          {
-            gservNome: 'Cabelo',
-            servicos: [
-              { servicoId: 11, nomeServico: 'Corte feminino' },
-              { servicoId: 12, nomeServico: 'Escova' },
-            ],
-          },
-        ])
+        servicosFalham
+          ? throwError(() => ({ status: 500 }))
+          : of([
+              {
+                gservNome: 'Cabelo',
+                servicos: [
+                  { servicoId: 11, nomeServico: 'Corte feminino' },
+                  { servicoId: 12, nomeServico: 'Escova' },
+                ],
+              },
+            ])
       ),
       getHorariosDisponiveis: (p: number, s: number, dia: string, cliente: number) => (
         pedidos.push(`horarios ${p} ${s} ${dia} ${cliente}`),
@@ -154,6 +158,13 @@ describe('EditarAgendamentoClienteModalComponent', () => {
     expect(c.listaHorariosDisponiveis).toEqual([]);
     c.changeData('2026-05-12');
     expect(pedidos).toEqual(['horarios 201 11 2026-05-12 301']);
+  });
+
+  it('a list that does not load shows the error toast and keeps the dialog open', () => {
+    servicosFalham = true;
+    abrir();
+    expect(toast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger');
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('a refused save shows its toast and keeps the dialog with what was chosen; a second tap sends nothing meanwhile', () => {

@@ -131,7 +131,7 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
         this.listaProfissionaisDisponiveis = recordList<ProfissionalDisponivel>(lista);
         this.listaProfissionaisPesquisados = this.listaProfissionaisDisponiveis;
       },
-      error: () => void this.loading.dismiss(),
+      error: () => this.falhouCarregar(),
     });
   }
 
@@ -144,10 +144,7 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
         this.listaServicos = recordList<GrupoServicosProfissional>(grupos);
         this.listaServicosPesquisados = todosOsServicos(this.listaServicos);
       },
-      error: () => {
-        void this.loading.dismiss();
-        console.log('error');
-      },
+      error: () => this.falhouCarregar(),
     });
   }
 
@@ -164,8 +161,8 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
           this.listaHorariosDisponiveis = comFormato(recordList(lista));
         },
         error: () => {
-          void this.loading.dismiss();
           this.listaHorariosDisponiveis = [];
+          this.falhouCarregar();
         },
       });
   }
@@ -266,5 +263,11 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
 
   private fechar(data: EdicaoSalva | undefined): Promise<boolean> {
     return this.fecharDialogo(data);
+  }
+
+  /** A list did not load: the overlay closes and the error toast says so; the dialog stays. */
+  private falhouCarregar(): void {
+    void this.loading.dismiss();
+    void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
   }
 }

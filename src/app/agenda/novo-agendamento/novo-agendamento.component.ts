@@ -170,7 +170,7 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
     this.subs.add(
       this.agenda.getParametrosLight().subscribe({
         next: (p) => (this.parametrosLight = p),
-        error: () => console.log('error ao obter getParametrosLight'),
+        error: () => console.log('booking form: the branch settings did not load'),
       }),
     );
     this.depois(700, () => {
