@@ -67,10 +67,13 @@ test.describe('registration', () => {
     await box(dialog, 'E-mail *').fill('nina@zet.local');
     const phone = box(dialog, 'Celular *');
     await phone.fill('11912345678');
+    // The box masks what was typed; the send waits for the form to hold it.
+    await expect(phone).toHaveValue('(11) 91234-5678');
     await send.click();
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
 
     await phone.fill('11955557777');
+    await expect(phone).toHaveValue('(11) 95555-7777');
     await send.click();
     await expect(dialog).toHaveCount(0);
     const notice = page.locator('ion-toast').last();
