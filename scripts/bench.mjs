@@ -51,7 +51,8 @@ const option = (name, fallback) => {
 const runs = Math.max(1, Number(option('--runs', 7)));
 const port = Number(option('--port', 4390));
 const withFloor = !flag('--no-floor');
-const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+// Both the app and the floor are built through the app's build script, with the same settings.
+const ngBuild = join(root, 'scripts/ng-build.mjs');
 
 const appDist = join(root, 'dist/app');
 const appBrowser = join(appDist, 'browser');
@@ -79,6 +80,7 @@ function buildAppIfNeeded() {
       'tsconfig.json',
       'tsconfig.app.json',
       'scripts/page-start.mjs',
+      'scripts/ng-build.mjs',
     ].map((p) => newestMtime(join(root, p))),
   );
   const built = existsSync(join(appBrowser, 'index.html')) && existsSync(stats) ? statSync(stats).mtimeMs : 0;
@@ -88,7 +90,7 @@ function buildAppIfNeeded() {
     cwd: root,
     stdio: 'inherit',
   });
-  execFileSync(process.execPath, [ng, 'build', '--stats-json'], {
+  execFileSync(process.execPath, [ngBuild, '--stats-json'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -103,7 +105,7 @@ function buildFloorIfNeeded() {
   if (
     !flag('--rebuild') &&
     existsSync(join(floorBrowser, 'index.html')) &&
-    existsSync(join(floorDir, 'dist/stats.json'))
+    newestMtime(join(floorDir, 'dist/stats.json')) > newestMtime(ngBuild)
   )
     return;
   console.log('building the floor page...');
@@ -184,7 +186,7 @@ bootstrapApplication(FloorComponent, {
 `,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(floorDir, name), text);
-  execFileSync(process.execPath, [ng, 'build', '--stats-json'], {
+  execFileSync(process.execPath, [ngBuild, '--stats-json'], {
     cwd: floorDir,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

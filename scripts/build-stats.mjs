@@ -34,9 +34,12 @@ export function readBuild(distDir, lazyNames = LAZY_MODULES) {
   for (const file of referenced) statics(file, initial);
   const lazy = {};
   for (const name of lazyNames) {
-    const chunk = Object.keys(outputs).find((f) =>
-      outputs[f].entryPoint?.endsWith(`src/app/${name}/${name}.module.ts`),
-    );
+    // The build's chunk pass merges chunks and drops their entry points; the module's chunk
+    // is then the one that holds the module's file.
+    const source = `src/app/${name}/${name}.module.ts`;
+    const chunk =
+      Object.keys(outputs).find((f) => outputs[f].entryPoint?.endsWith(source)) ??
+      Object.keys(outputs).find((f) => Object.keys(outputs[f].inputs ?? {}).some((i) => i.endsWith(source)));
     if (chunk) lazy[name] = { chunk, adds: [...statics(chunk)].filter((f) => !initial.has(f)) };
   }
   const loads = Object.values(lazy).map((m) => new Set(m.adds.filter((f) => f !== m.chunk)));

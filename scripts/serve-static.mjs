@@ -52,7 +52,9 @@ const apiScript =
 function send(res, file, status = 200) {
   const type = types[extname(file)] ?? 'application/octet-stream';
   // Hashed bundles can be cached; the page itself must always be fresh.
-  const cache = /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const cache = /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
   res.writeHead(status, { 'content-type': type, 'cache-control': cache });
   if (apiScript && extname(file) === '.html') {
     res.end(readFileSync(file, 'utf8').replace(/<head>/i, () => `<head>${apiScript}`));

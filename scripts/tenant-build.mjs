@@ -31,7 +31,9 @@ const browserDir = (dir) => (existsSync(join(dir, 'browser')) ? join(dir, 'brows
 if (!existsSync(join(browserDir(from), 'index.html'))) {
   console.log(`no build in ${from}: building the app first`);
   execSync('node scripts/configure-deployment.mjs --if-missing', { stdio: 'inherit' });
-  execSync('npx ng build --stats-json && node scripts/page-start.mjs dist/app', { stdio: 'inherit' });
+  execSync('node scripts/ng-build.mjs --stats-json && node scripts/page-start.mjs dist/app', {
+    stdio: 'inherit',
+  });
 }
 
 // A value placed inside the inline script: JSON, with "<" escaped so that no value can end it.

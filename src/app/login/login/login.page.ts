@@ -164,10 +164,10 @@ export class LoginPage implements OnInit, OnDestroy {
     this.backgroundArmazenado = filial.background ? filial.background : null;
     if (this.backgroundArmazenado) {
       const img = new Image();
-      img.onload = () => {
+      img.addEventListener('load', () => {
         this.alturaBackground = img.naturalHeight;
         this.esticarFundo();
-      };
+      });
       img.src = this.backgroundArmazenado;
     }
     const item = itemDaSessao(filial);

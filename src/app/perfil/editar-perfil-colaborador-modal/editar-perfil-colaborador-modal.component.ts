@@ -181,10 +181,10 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
   /** The uploaded file read as a data URL, shown as the photo. */
   private uploadSuccess(arquivo: File): void {
     const leitor = new FileReader();
-    leitor.onload = () => {
+    leitor.addEventListener('load', () => {
       this.registro.foto = String(leitor.result);
       this.cd.markForCheck();
-    };
+    });
     leitor.readAsDataURL(arquivo);
   }
 

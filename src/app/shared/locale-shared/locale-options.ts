@@ -31,8 +31,13 @@ export { switchLanguage } from '../../shell/locale';
 export const LocaleOptions = {
   /** The translation languages, one file each in every translation folder. */
   Languages: ['pt', 'pt-PT', 'en', 'es', 'ja'] as readonly string[],
-  /** The eleven locale ids, sorted by region code (a stable sort: ties keep their order). */
-  Internationalizations: [...LOCALE_IDS].sort((a, b) =>
-    regionOf(a).localeCompare(regionOf(b)),
-  ) as readonly string[],
+  /**
+   * The eleven locale ids, sorted by region code (a stable sort: ties keep their order). The
+   * codes are two capital letters, so comparing code units orders them as the locale would,
+   * without the collator that `localeCompare` sets up at start-up.
+   */
+  Internationalizations: [...LOCALE_IDS].sort((a, b) => {
+    const [x, y] = [regionOf(a), regionOf(b)];
+    return x < y ? -1 : x > y ? 1 : 0;
+  }) as readonly string[],
 };

@@ -18,11 +18,14 @@ export class CompressService {
     return new Observable<File>((subscriber) => {
       let done = false;
       const reader = new FileReader();
-      reader.onerror = () => subscriber.error(reader.error ?? new Error('the file could not be read'));
-      reader.onload = () => {
+      // Listeners, not `on...` properties: the page's change detection follows listeners only.
+      reader.addEventListener('error', () =>
+        subscriber.error(reader.error ?? new Error('the file could not be read')),
+      );
+      const onRead = (): void => {
         const image = new Image();
-        image.onerror = () => subscriber.error(new Error('the file is not an image'));
-        image.onload = () => {
+        image.addEventListener('error', () => subscriber.error(new Error('the file is not an image')));
+        image.addEventListener('load', () => {
           if (done) return;
           drawJpeg(image)
             .then((jpeg) => {
@@ -36,13 +39,14 @@ export class CompressService {
               subscriber.complete();
             })
             .catch((error: unknown) => subscriber.error(error));
-        };
+        });
         image.src = reader.result as string;
       };
+      reader.addEventListener('load', onRead);
       reader.readAsDataURL(file);
       return () => {
         done = true;
-        reader.onload = null;
+        reader.removeEventListener('load', onRead);
       };
     });
   }
