@@ -130,6 +130,9 @@ test.describe('financial pages', () => {
     const diaDoMes = (n: number) => calendario.getByRole('button', { name: new RegExp(`, ${n} de `) });
     await linha.click();
     await expect(page.getByRole('button', { name: 'Hoje' })).toBeVisible();
+    // The calendar control loads as the calendar first opens.
+    await expect(diaDoMes(5)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('calendar-open.png') });
     // The first pick sets the start; the date row leaving the screen closes the calendar quietly.
     await diaDoMes(5).click();
     await page

@@ -1,10 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../shared/shared.module';
 import { CardHistoricoClienteComponent } from './card-historico-cliente/card-historico-cliente.component';
 import { DataToolbarComponent } from './data-toolbar/data-toolbar.component';
@@ -15,8 +9,8 @@ import { registerFinanceiroIcons } from './financeiro-icons';
  * financial pages, the reports and the profile pages.
  */
 @NgModule({
-  declarations: [DataToolbarComponent, CardHistoricoClienteComponent],
-  imports: [SharedModule, IonButton, IonDatetime, IonIcon, IonLabel, IonSegment, IonSegmentButton],
+  declarations: [CardHistoricoClienteComponent],
+  imports: [SharedModule, DataToolbarComponent],
   exports: [DataToolbarComponent, CardHistoricoClienteComponent],
 })
 export class FinanceiroComponentesModule {

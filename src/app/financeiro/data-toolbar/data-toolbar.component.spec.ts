@@ -11,7 +11,7 @@ describe('period toolbar', () => {
   let toolbar: DataToolbarComponent;
   let emitidos: PeriodoEmitido[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     localStorage.setItem('zet.lang', 'pt-BR');
     registerAllLocales();
@@ -28,9 +28,10 @@ describe('period toolbar', () => {
       },
     );
     TestBed.configureTestingModule({
-      imports: [FinanceiroComponentesModule, TranslateModule.forRoot()],
+      imports: [FinanceiroComponentesModule, DataToolbarComponent, TranslateModule.forRoot()],
       providers: [{ provide: LOCALE_ID, useValue: new DynamicLocaleId() }],
     });
+    await TestBed.compileComponents();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -87,13 +88,17 @@ describe('period toolbar', () => {
     expect(emitidos).toHaveLength(2);
   });
 
-  it('a tap on the date row opens the calendar; a tap outside closes it and emits the picks', () => {
+  it('a tap on the date row opens the calendar; a tap outside closes it and emits the picks', async () => {
     const start = new Date(2024, 2, 10, 9);
     const end = new Date(2024, 2, 20, 9);
     criar(start, end);
+    expect(el().querySelector('ion-datetime')).toBeNull();
     linha().click();
     fixture.detectChanges();
     expect(toolbar.showCalendar).toBe(true);
+    // The calendar control's code loads as the calendar first opens.
+    await fixture.whenStable();
+    fixture.detectChanges();
     expect(el().querySelector('ion-datetime')).not.toBeNull();
     expect(toolbar.valorCalendario).toEqual(['2024-03-10', '2024-03-20']);
 

@@ -12,6 +12,14 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { currentLocaleId } from '../../shell/locale';
 import {
   Ponta,
@@ -41,11 +49,12 @@ interface DiaDestacado {
  * The period picker of the dated screens: four segments that set a period at once and a date
  * row that opens a calendar (a range calendar when the period has an end). The host holds the
  * period and binds it back; the toolbar emits the period it shows on a segment choice and on
- * every tap outside its date row and calendar, and never on creation.
+ * every tap outside its date row and calendar, and never on creation. The calendar control's
+ * code loads when the calendar first opens, so the pages that show the toolbar start without it.
  */
 @Component({
   selector: 'app-data-toolbar',
-  standalone: false,
+  imports: [DatePipe, TranslatePipe, IonButton, IonDatetime, IonIcon, IonLabel, IonSegment, IonSegmentButton],
   templateUrl: './data-toolbar.component.html',
   styleUrl: './data-toolbar.component.scss',
 })

@@ -6,7 +6,7 @@ import { abrirDialogo } from '../../login/abrir-dialogo';
 import { recordList } from '../../services/record-list';
 import { SharedService } from '../../services/shared.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
-import { NotificationModalSharedComponent } from '../notification-modal-shared/notification-modal-shared.component';
+import { dialogoNotificacoes } from '../notification-modal-shared/dialogo';
 import { cacheDaSessao, contagem } from '../notification-modal-shared/notificacoes';
 
 /**
@@ -49,10 +49,8 @@ export class NotificationSharedComponent implements OnInit {
     this.aberta = true;
     const vistas = contagem(getText(StorageKeys.notificationsCount));
     const modal = await abrirDialogo(() =>
-      this.modais.create({
-        component: NotificationModalSharedComponent,
+      dialogoNotificacoes.create(this.modais, this.injector, {
         componentProps: { notificacoesAntigas: vistas, notificacoesNovas: vistas },
-        injector: this.injector,
       }),
     );
     if (!modal) {
