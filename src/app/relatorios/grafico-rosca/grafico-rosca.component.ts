@@ -9,38 +9,19 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ArcElement, Chart, DoughnutController, Plugin, Tooltip } from 'chart.js';
+import type { Chart } from 'chart.js';
 import { FatiaGrafico, labelContent, tooltipContent } from '../relatorios.logic';
 
-// Only what a donut with tooltips needs; the legend and the other chart types stay out of the bundle.
-Chart.register(DoughnutController, ArcElement, Tooltip);
-
-/** Draws each slice's label, white on a translucent black box, at the middle of its arc. */
-const rotulos: Plugin<'doughnut'> = {
-  id: 'rotulosFatias',
-  afterDatasetsDraw(chart) {
-    const { ctx } = chart;
-    const meta = chart.getDatasetMeta(0);
-    const dados = chart.data.datasets[0]?.data ?? [];
-    ctx.save();
-    ctx.font = 'bold 11px sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    meta.data.forEach((arco, i) => {
-      const valor = Number(dados[i]);
-      if (!valor) return;
-      const { x, y } = arco.tooltipPosition(false);
-      if (x === null || y === null) return;
-      const texto = labelContent(valor);
-      const largura = ctx.measureText(texto).width + 8;
-      ctx.fillStyle = '#00000044';
-      ctx.fillRect(x - largura / 2, y - 9, largura, 18);
-      ctx.fillStyle = '#fff';
-      ctx.fillText(texto, x, y);
-    });
-    ctx.restore();
-  },
-};
+/**
+ * The chart library, loaded with the first donut drawn, so that the reports module's pages
+ * start without it. A load that fails is tried again at the next drawing.
+ */
+let roscaChart: Promise<typeof import('./rosca-chart')> | null = null;
+const carregarRoscaChart = () =>
+  (roscaChart ??= import('./rosca-chart').catch((error: unknown) => {
+    roscaChart = null;
+    throw error;
+  }));
 
 /**
  * One donut series: a colour per slice from its `cor` (the chart's default where it has
@@ -78,6 +59,7 @@ export class GraficoRoscaComponent implements AfterViewInit, OnChanges, OnDestro
   @Input() buraco = 75;
   @ViewChild('tela', { static: true }) private tela!: ElementRef<HTMLCanvasElement>;
   private grafico: Chart<'doughnut'> | null = null;
+  private destruido = false;
 
   /** The slices as text, for readers of the page that do not see the drawing. */
   get descricao(): string {
@@ -93,48 +75,36 @@ export class GraficoRoscaComponent implements AfterViewInit, OnChanges, OnDestro
   }
 
   ngOnDestroy(): void {
+    this.destruido = true;
     this.grafico?.destroy();
   }
 
   private desenhar(): void {
-    const fatias = this.fatias;
-    const data = {
-      labels: fatias.map((f) => f.nome),
-      datasets: [
-        {
-          data: fatias.map((f) => f.porcentagem),
-          backgroundColor: fatias.map((f) => f.cor ?? '#cccccc'),
-          borderWidth: 1,
-        },
-      ],
-    };
-    this.zone.runOutsideAngular(() => {
-      if (this.grafico) {
-        this.grafico.data = data;
-        this.grafico.options.cutout = this.buraco;
-        this.grafico.update();
-        return;
-      }
-      this.grafico = new Chart(this.tela.nativeElement, {
-        type: 'doughnut',
-        data,
-        plugins: [rotulos],
-        options: {
-          responsive: true,
-          maintainAspectRatio: false,
-          cutout: this.buraco,
-          animation: false,
-          plugins: {
-            legend: { display: false },
-            tooltip: {
-              callbacks: {
-                title: () => '',
-                label: (item) => tooltipContent(this.fatias[item.dataIndex]),
-              },
+    carregarRoscaChart()
+      .then((rosca) => {
+        if (this.destruido) return;
+        // The slices as they are when the library is here: a change while it loaded is drawn too.
+        const fatias = this.fatias;
+        const data = {
+          labels: fatias.map((f) => f.nome),
+          datasets: [
+            {
+              data: fatias.map((f) => f.porcentagem),
+              backgroundColor: fatias.map((f) => f.cor ?? '#cccccc'),
+              borderWidth: 1,
             },
-          },
-        },
-      });
-    });
+          ],
+        };
+        this.zone.runOutsideAngular(() => {
+          if (this.grafico) {
+            rosca.atualizarRosca(this.grafico, data, this.buraco);
+            return;
+          }
+          this.grafico = rosca.criarRosca(this.tela.nativeElement, data, this.buraco, (i) =>
+            tooltipContent(this.fatias[i]),
+          );
+        });
+      })
+      .catch((error: unknown) => console.log('the chart could not be drawn', String(error)));
   }
 }
