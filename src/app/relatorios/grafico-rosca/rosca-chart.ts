@@ -60,7 +60,11 @@ export function criarRosca(
 }
 
 /** Redraws a donut with new slices and hole. */
-export function atualizarRosca(grafico: Chart<'doughnut'>, data: ChartData<'doughnut'>, buraco: number): void {
+export function atualizarRosca(
+  grafico: Chart<'doughnut'>,
+  data: ChartData<'doughnut'>,
+  buraco: number,
+): void {
   grafico.data = data;
   grafico.options.cutout = buraco;
   grafico.update();
