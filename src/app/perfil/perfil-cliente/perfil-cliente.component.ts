@@ -26,9 +26,7 @@ import {
   getText,
   setText,
 } from '../../shell/storage';
-import { ConfirmaEstabelecimentoComponent } from '../confirma-estabelecimento/confirma-estabelecimento.component';
-import { EditarPerfilModalComponent } from '../editar-perfil-modal/editar-perfil-modal.component';
-import { FidelidadeZetpointsComponent } from '../fidelidade-zetpoints/fidelidade-zetpoints.component';
+import { dialogoConfirmaEstabelecimento, dialogoEditarPerfil, dialogoFidelidade } from '../dialogos';
 import { alertCircleOutline, pencil } from '../perfil-icons';
 import {
   EntradaEstrip,
@@ -179,11 +177,9 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
     if (this.abrindo) return;
     this.abrindo = true;
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: ConfirmaEstabelecimentoComponent,
+      dialogoConfirmaEstabelecimento.create(this.modals, this.injector, {
         componentProps: { empresa },
         cssClass: 'confirmaEstabelecimento',
-        injector: this.injector,
       }),
     );
     this.abrindo = false;
@@ -196,11 +192,9 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
     if (!this.perfilUsuario || this.abrindo) return;
     this.abrindo = true;
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: EditarPerfilModalComponent,
+      dialogoEditarPerfil.create(this.modals, this.injector, {
         componentProps: { perfil: this.perfilUsuario },
         cssClass: 'editarPerfilCliente',
-        injector: this.injector,
       }),
     );
     this.abrindo = false;
@@ -213,11 +207,9 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
     if (this.abrindo) return;
     this.abrindo = true;
     await abrirDialogo(() =>
-      this.modals.create({
-        component: FidelidadeZetpointsComponent,
+      dialogoFidelidade.create(this.modals, this.injector, {
         cssClass: 'modalVantagens',
         backdropDismiss: false,
-        injector: this.injector,
       }),
     );
     this.abrindo = false;

@@ -9,11 +9,8 @@ import { isRecord } from '../../services/record-list';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { currentLocaleId } from '../../shell/locale';
-import { AvaliacoesModalComponent } from '../avaliacoes-modal/avaliacoes-modal.component';
-import {
-  EditarPerfilColaboradorModalComponent,
-  ResultadoEdicaoColaborador,
-} from '../editar-perfil-colaborador-modal/editar-perfil-colaborador-modal.component';
+import { dialogoAvaliacoes, dialogoEditarPerfilColaborador } from '../dialogos';
+import type { ResultadoEdicaoColaborador } from '../editar-perfil-colaborador-modal/editar-perfil-colaborador-modal.component';
 import {
   callOutline,
   documentTextOutline,
@@ -128,10 +125,8 @@ export class PerfilColaboradorComponent implements OnInit, OnDestroy {
     if (!this.colaborador || this.abrindo) return;
     this.abrindo = true;
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: EditarPerfilColaboradorModalComponent,
+      dialogoEditarPerfilColaborador.create(this.modals, this.injector, {
         componentProps: { colaboradorEditado: this.colaborador },
-        injector: this.injector,
       }),
     );
     this.abrindo = false;
@@ -150,15 +145,13 @@ export class PerfilColaboradorComponent implements OnInit, OnDestroy {
     if (!this.avaliacoes || this.abrindo) return;
     this.abrindo = true;
     await abrirDialogo(() =>
-      this.modals.create({
-        component: AvaliacoesModalComponent,
+      dialogoAvaliacoes.create(this.modals, this.injector, {
         componentProps: {
           avaliacoes: this.avaliacoes,
           dataInicial: this.dataInicial,
           dataFinal: this.dataFinal,
         },
         cssClass: 'avaliacoesModal',
-        injector: this.injector,
       }),
     );
     this.abrindo = false;

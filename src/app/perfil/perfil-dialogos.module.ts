@@ -1,0 +1,65 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedModule } from '../shared/shared.module';
+import { AvaliacoesModalComponent } from './avaliacoes-modal/avaliacoes-modal.component';
+import { ConfirmaEstabelecimentoComponent } from './confirma-estabelecimento/confirma-estabelecimento.component';
+import { EditarPerfilColaboradorModalComponent } from './editar-perfil-colaborador-modal/editar-perfil-colaborador-modal.component';
+import { EditarPerfilModalComponent } from './editar-perfil-modal/editar-perfil-modal.component';
+import { EditarSenhaComponent } from './editar-senha/editar-senha.component';
+import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints/fidelidade-zetpoints.component';
+import { FiltrarAvaliacoesComponent } from './filtrar-avaliacoes/filtrar-avaliacoes.component';
+import { FormularioSenhaComponent } from './formulario-senha/formulario-senha.component';
+
+export {
+  AvaliacoesModalComponent,
+  ConfirmaEstabelecimentoComponent,
+  EditarPerfilColaboradorModalComponent,
+  EditarPerfilModalComponent,
+  FidelidadeZetpointsComponent,
+};
+
+/**
+ * The profile pages' dialogs, with the dialogs they open in turn. They load together at the
+ * first opening of one of them (`dialogos.ts`), so the profile pages start without them.
+ */
+@NgModule({
+  declarations: [
+    AvaliacoesModalComponent,
+    ConfirmaEstabelecimentoComponent,
+    EditarPerfilColaboradorModalComponent,
+    EditarPerfilModalComponent,
+    EditarSenhaComponent,
+    FidelidadeZetpointsComponent,
+    FiltrarAvaliacoesComponent,
+    FormularioSenhaComponent,
+  ],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonProgressBar,
+    IonRange,
+    IonTextarea,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
+})
+export class PerfilDialogosModule {}
