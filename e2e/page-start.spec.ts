@@ -77,6 +77,14 @@ test.describe('page start-up', () => {
     );
     expect(preloads).toContain('assets/i18n/login/pt.json');
     expect(translations).toEqual(['/ZetApp/assets/i18n/login/pt.json']);
+
+    // Every script the page asks for at start carries the hint to compile it all as it arrives.
+    const scripts = preloads.filter((href) => href?.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(10);
+    const firstLines = await Promise.all(
+      scripts.map(async (href) => (await (await page.request.get(`/ZetApp/${href}`)).text()).split('\n')[0]),
+    );
+    expect(new Set(firstLines)).toEqual(new Set(['//# allFunctionsCalledOnLoad']));
   });
 
   test('a returning user of the generic build goes to the agenda without the login module', async ({

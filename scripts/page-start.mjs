@@ -11,11 +11,17 @@
 //   runs after the tenant's script and reads the tenant's keys. (In the head it would run
 //   only once the browser had read the start-up chunks, and hold back the first paint.)
 //
+// - a compile hint at the top of each of those scripts (the start-up set and every module's
+//   first-screen chunks): the browser then compiles all their functions while it downloads
+//   them, on a thread of its own, instead of one by one on the page's thread as each is first
+//   called, which is nearly all of them at start-up. Scripts that load later (dialogs) are
+//   left to compile on demand.
+//
 //   node scripts/page-start.mjs dist/app
 //
 // Running this again on the same build replaces what it wrote.
 import { buildSync } from 'esbuild';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LAZY_MODULES, readBuild } from './build-stats.mjs';
@@ -99,6 +105,28 @@ export function bundleStartScript(modules) {
   return result.outputFiles[0].text.trim().replace(/<\//g, '<\\/');
 }
 
+/** The browser's hint that every function of the script runs at load. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint on the first line of the script (once), and moves its source map, when
+ * it has one, a line down with it.
+ */
+export function withCompileHint(browserDir, file) {
+  const path = join(browserDir, file);
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return false;
+  writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+  const mapPath = `${path}.map`;
+  if (existsSync(mapPath)) {
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    // Each ";" of the mappings starts the next line of the script.
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+  return true;
+}
+
 const mark = (html) => `<!-- page-start -->${html}<!-- /page-start -->`;
 
 /**
@@ -126,6 +154,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const index = join(distDir, 'browser', 'index.html');
     const page = withStartScript(readFileSync(index, 'utf8'), bundleStartScript(modules), initial);
     writeFileSync(index, page);
+    const started = new Set([...initial, ...Object.values(modules).flatMap((h) => h.files)]);
+    for (const file of started) withCompileHint(join(distDir, 'browser'), file);
     const files = Object.entries(modules).map(([name, h]) => `${name} ${h.files.length}`);
     console.log(`page start-up script written to ${index} (files per module: ${files.join(', ')})`);
   } catch (error) {
