@@ -15,8 +15,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
@@ -44,7 +42,6 @@ import { ExtratoChatbotComponent } from './extrato-chatbot/extrato-chatbot.compo
 import { GraficoRoscaComponent } from './grafico-rosca/grafico-rosca.component';
 import { ReceitasApuradasComponent } from './receitas-apuradas/receitas-apuradas.component';
 import { ReceitasEstimadasComponent } from './receitas-estimadas/receitas-estimadas.component';
-import { RelatorioAssinaturasComponent } from './relatorio-assinaturas/relatorio-assinaturas.component';
 import { RelatorioChatbotComponent } from './relatorio-chatbot/relatorio-chatbot.component';
 import { RelatorioClientesComponent } from './relatorio-clientes/relatorio-clientes.component';
 import { RelatorioFaturamentoComponent } from './relatorio-faturamento/relatorio-faturamento.component';
@@ -71,7 +68,6 @@ import { RelatoriosPage } from './relatorios/relatorios.page';
     ExtratoChatbotComponent,
     RelatorioPesquisaSatisfacaoComponent,
     DetalhesAvaliacoesModalComponent,
-    RelatorioAssinaturasComponent,
     GraficoRoscaComponent,
   ],
   imports: [
@@ -96,8 +92,6 @@ import { RelatoriosPage } from './relatorios/relatorios.page';
     IonRouterOutlet,
     IonSegment,
     IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
     IonTitle,
     IonToolbar,
   ],

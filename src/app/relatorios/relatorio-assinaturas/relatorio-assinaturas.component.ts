@@ -1,8 +1,16 @@
+import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { firstValueFrom } from 'rxjs';
 import { ServicosColaborador } from '../../services/relatorio.models';
 import { RelatorioService } from '../../services/relatorio.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
+import { DataToolbarComponent } from '../../financeiro/data-toolbar/data-toolbar.component';
 import { RelatorioDatado } from '../relatorio-datado';
 import { doColaborador, nomeCurto, normalizarAssinaturas, tituloServico } from '../relatorios.logic';
 
@@ -12,11 +20,21 @@ export const TODOS = 'Todos';
 /**
  * The clients served under a subscription plan in the period, by collaborator and service.
  * A manager sees everyone and may narrow the list to one name; anyone else sees the entries
- * under their own name only.
+ * under their own name only. The choice's control loads with the page that shows it, apart
+ * from the reports module, so the module's other pages start without it.
  */
 @Component({
   selector: 'app-relatorio-assinaturas',
-  standalone: false,
+  imports: [
+    DatePipe,
+    DataToolbarComponent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
   templateUrl: './relatorio-assinaturas.component.html',
   styleUrl: '../relatorios.shared.scss',
 })
