@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -17,7 +16,6 @@ import { AgendaPage } from './agenda/agenda.page';
 import { AgendaClienteComponent } from './agenda-cliente/agenda-cliente.component';
 import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
 import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
-import { AtualizarCelularComponent } from './atualizar-celular/atualizar-celular.component';
 import { CalendarioComponent } from './calendario/calendario.component';
 import { CalendarioModule } from './calendario/calendario.module';
 import { AgendaService } from '../services/agenda.service';
@@ -40,20 +38,13 @@ export const agendaRoutes: Routes = [
 ];
 
 @NgModule({
-  declarations: [
-    AgendaPage,
-    AgendaClienteComponent,
-    AgendaProfissionalComponent,
-    AgendaGestorComponent,
-    AtualizarCelularComponent,
-  ],
+  declarations: [AgendaPage, AgendaClienteComponent, AgendaProfissionalComponent, AgendaGestorComponent],
   imports: [
     SharedModule,
     CalendarioModule,
     MenuModule,
     IonContent,
     IonHeader,
-    IonInput,
     IonRefresher,
     IonRefresherContent,
     IonRouterOutlet,

@@ -36,7 +36,8 @@ import {
   setText,
 } from '../../shell/storage';
 import { textosCarregados } from '../textos-carregados';
-import { AtualizarCelularComponent, NovoCelular } from '../atualizar-celular/atualizar-celular.component';
+import type { NovoCelular } from '../atualizar-celular/atualizar-celular.component';
+import { dialogoAtualizarCelular } from '../atualizar-celular/dialogo';
 import {
   chaveDoRotulo,
   empresaDoApp,
@@ -263,12 +264,10 @@ export class AgendaPage implements OnInit, AfterViewInit {
    */
   async atualizarCelular(celular: string): Promise<void> {
     const modal = await abrirDialogo(() =>
-      this.modals.create({
-        component: AtualizarCelularComponent,
+      // The dialog takes this module's services and texts.
+      dialogoAtualizarCelular.create(this.modals, this.injector, {
         componentProps: { celular },
         cssClass: 'atualizarCelularModal',
-        // The dialog takes this module's services and texts.
-        injector: this.injector,
       }),
     );
     if (!modal) return;
