@@ -1,12 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
 import { LoginService } from '../services/login.service';
 import { SharedModule } from '../shared/shared.module';
@@ -14,7 +8,6 @@ import { createTranslateLoader } from '../shell/translate-loader';
 import { LoginAccountModule } from './account.module';
 import { EscolherPerfilComponent } from './escolher-perfil/escolher-perfil.component';
 import { LoginPage } from './login/login.page';
-import { SplashscreenComponent } from './splashscreen/splashscreen.component';
 
 /**
  * Routes of /login. The empty path is the login page, whose outlet shows the child pages
@@ -48,18 +41,9 @@ export const loginRoutes: Routes = [
 ];
 
 @NgModule({
-  declarations: [LoginPage, SplashscreenComponent],
-  imports: [
-    SharedModule,
-    LoginAccountModule,
-    IonButton,
-    IonCard,
-    IonCardContent,
-    IonContent,
-    IonIcon,
-    IonInput,
-    RouterModule.forChild(loginRoutes),
-  ],
+  // The login page brings its own components; the module gives it the account services, the
+  // dialog controllers and the texts.
+  imports: [SharedModule, LoginAccountModule, RouterModule.forChild(loginRoutes)],
   providers: [
     // The module's own instance, beside the app's; the service holds no state.
     LoginService,

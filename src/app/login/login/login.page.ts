@@ -1,6 +1,12 @@
 import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
@@ -10,7 +16,9 @@ import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
 import { prefetchWhenIdle } from '../../shared/lazy-dialog';
+import { SharedModule } from '../../shared/shared.module';
 import { ToastService } from '../../shared/services/toast.service';
+import { SplashscreenComponent } from '../splashscreen/splashscreen.component';
 import {
   LembrarLogin,
   SecureKeys,
@@ -47,7 +55,17 @@ export const SPLASH_REMOCAO_MS = 1200;
  */
 @Component({
   selector: 'app-login',
-  standalone: false,
+  imports: [
+    SharedModule,
+    RouterOutlet,
+    SplashscreenComponent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonInput,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   host: {
