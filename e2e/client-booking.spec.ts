@@ -48,9 +48,14 @@ async function toProfessionals(page: Page, services: string[]) {
   await expect(column(page, services[0])).toBeVisible();
 }
 
-/** The start times ("HH:MM") a professional's enabled slot buttons show. */
+/**
+ * The start times ("HH:MM") a professional's enabled slot buttons show, read once the grid
+ * shows at least one: a column fills in after the pick before it, so reading at once can
+ * find it still empty.
+ */
 async function enabledTimes(page: Page, service: string, name: string): Promise<string[]> {
   const buttons = professional(page, service, name).getByRole('button', { disabled: false });
+  await expect(buttons.filter({ hasText: /^\s*\d\d:\d\d\s*$/ }).first()).toBeVisible();
   return (await buttons.allTextContents()).map((t) => t.trim()).filter((t) => /^\d\d:\d\d$/.test(t));
 }
 
