@@ -101,6 +101,30 @@ test.describe('agenda shell', () => {
     await expect(page.getByTestId('perfil')).toHaveText('Auxiliar | Bruna Alves');
   });
 
+  test('an overlay made but not yet presented neither shows nor takes the page’s taps', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+      path: 'agenda/agenda-profissional',
+      tipologin: 'colaborador',
+    });
+    // The framework places each overlay in ion-app, marked hidden, while it is made and before
+    // its opening: a dialog whose code is still loading, or the loading overlay on its way.
+    await page.evaluate(() => {
+      for (const tag of ['ion-modal', 'ion-loading', 'ion-toast']) {
+        const el = document.createElement(tag);
+        el.classList.add('overlay-hidden');
+        el.setAttribute('data-test-pending', '');
+        document.querySelector('ion-app')!.appendChild(el);
+      }
+    });
+    for (const el of await page.locator('[data-test-pending]').all()) await expect(el).toBeHidden();
+    await page.getByRole('button', { name: 'Sobre' }).click({ timeout: 3000 });
+    await expect(page.locator('app-infos-empresa-modal')).toBeVisible();
+  });
+
   test('a phone with an older version than the store’s gets the update prompt, whose button opens the store', async ({
     page,
     request,

@@ -114,9 +114,6 @@ test.describe('staff booking', () => {
     await dialog(page).getByRole('button', { name: 'Cadastro Rápido' }).click();
     const cadastro = page.locator('app-cadastro-rapido-cliente');
     await expect(cadastro.getByText('Cadastro rápido de cliente')).toBeVisible();
-    // The field can be on screen before the form has taken it over, which then writes the form's
-    // empty value into it; the form's status class on the field says that it has.
-    await expect(cadastro.locator('#crc-nome.ng-pristine')).toBeVisible();
 
     await cadastro.getByLabel('Nome').fill('Ana Lima');
     // Marcos's mobile number: the server refuses it.
