@@ -26,8 +26,10 @@ if (pagePorts.length < workers) throw new Error(`E2E_PAGE_PORTS needs ${workers}
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Sized for a loaded machine (CI often runs beside other builds and browsers): the only
+  // timeouts of the suite; no test sets a longer one of its own.
+  timeout: 60_000,
+  expect: { timeout: 15_000, toPass: { timeout: 15_000 } },
   fullyParallel: true,
   workers,
   retries: 0,

@@ -121,7 +121,7 @@ test.describe('agenda shell', () => {
       }
     });
     for (const el of await page.locator('[data-test-pending]').all()) await expect(el).toBeHidden();
-    await page.getByRole('button', { name: 'Sobre' }).click({ timeout: 3000 });
+    await page.getByRole('button', { name: 'Sobre' }).click();
     await expect(page.locator('app-infos-empresa-modal')).toBeVisible();
   });
 

@@ -72,7 +72,20 @@ export async function fakePlatform(page: Page, settings: Record<string, unknown>
   }, settings);
 }
 
+/**
+ * A CPU slowdown for every page (E2E_CPU_SLOWDOWN, e.g. 4), which the stress run sets to widen
+ * the windows between an action and the view it changes; unset, pages run at full speed.
+ */
+const CPU_SLOWDOWN = Number(process.env['E2E_CPU_SLOWDOWN'] ?? 1);
+
 export const test = base.extend<{ mock: MockApi }>({
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await use(page);
+  },
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, use, testInfo) => {
     await use(`http://localhost:${PAGE_PORTS[testInfo.parallelIndex]}`);

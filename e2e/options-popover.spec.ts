@@ -238,7 +238,7 @@ test.describe('options popover: profile and establishment switch', () => {
       })
       .click();
     // The login page opens and forwards the switched session to the client's agenda.
-    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/);
     expect((await secureEntries(page))['zet.hash']).toBe(jardins.hash);
   });
 

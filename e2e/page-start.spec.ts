@@ -120,11 +120,14 @@ test.describe('page start-up', () => {
     const released = new Promise<void>((resolve) => (release = resolve));
     const askedWhileShown: boolean[] = [];
     await page.route(/\.js$/, async (route) => {
-      const shown = await page
-        .getByText('Saiba mais')
-        .isVisible()
-        .catch(() => false);
-      const response = await route.fetch();
+      // Whether the page shows now, read while the script is fetched, not after it.
+      const [shown, response] = await Promise.all([
+        page
+          .getByText('Saiba mais')
+          .isVisible()
+          .catch(() => false),
+        route.fetch(),
+      ]);
       const body = await response.text();
       if (body.includes('app-escolher-estabelecimento-modal')) {
         askedWhileShown.push(shown);

@@ -15,7 +15,10 @@ import {
  * the recent list that are no records are skipped.
  */
 
-/** How long the stand-in holds the slow answers: well past the overlay's own 2 s. */
+/**
+ * How long the stand-in holds the slow answers: well past the overlay's own 2 s, and well
+ * within the suite's expect timeout, which each wait for a slow answer relies on.
+ */
 const SLOW_MS = 5000;
 
 /** A button by its name; a text names it exactly ("Login" is not "Login Visitante"). */
@@ -60,7 +63,7 @@ test.describe('a sign-in under way ignores further taps', () => {
     await page.getByLabel('Senha').press('Enter');
     await byRole(page, 'Login Visitante').click();
 
-    await expect(chooserTitle(page)).toBeVisible({ timeout: SLOW_MS + 5000 });
+    await expect(chooserTitle(page)).toBeVisible();
     expect(await mock.log('OLoginUsuario')).toHaveLength(1);
     await expect(chooserTitle(page)).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(1);
@@ -80,7 +83,7 @@ test.describe('a sign-in under way ignores further taps', () => {
     await direct.click();
     await byRole(page, 'Escolher outro estabelecimento').click();
 
-    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-gestor$/, { timeout: SLOW_MS + 5000 });
+    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-gestor$/);
     expect(await mock.log('OLoginEmpresa')).toHaveLength(1);
     expect(await mock.log('OLoginUsuario')).toHaveLength(0);
   });
@@ -95,7 +98,7 @@ test.describe('a sign-in under way ignores further taps', () => {
     await centro(page).click();
     await byRole(page, /Barbearia Dom Corte/).click();
 
-    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/, { timeout: SLOW_MS + 5000 });
+    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-cliente$/);
     const logins = await mock.log('OLoginEmpresa');
     expect(logins.map((l) => l.query['filialId'])).toEqual(['101']);
   });
@@ -118,7 +121,7 @@ test.describe('a sign-in under way ignores further taps', () => {
     await send.click();
     await dialog.getByLabel('Confirmar senha').press('Enter');
 
-    await expect(dialog).toHaveCount(0, { timeout: SLOW_MS + 5000 });
+    await expect(dialog).toHaveCount(0);
     expect(await mock.log('UsuariosMob/AlteraSenhaUsuarioLogado')).toHaveLength(1);
   });
 });

@@ -126,8 +126,7 @@ test.describe('staff booking', () => {
     await expect
       .poll(async () => (await mock.log('OCliForColsUsuarioPerfil/CadastroRapidoClientes')).length)
       .toBe(1);
-    // The toast's code loads with the page's first toast, which takes a while on a busy machine.
-    await expect(toastText(page)).toHaveJSProperty('message', 'Celular já cadastrado!', { timeout: 15_000 });
+    await expect(toastText(page)).toHaveJSProperty('message', 'Celular já cadastrado!');
     await expect(cadastro.getByLabel('Nome')).toHaveValue('Ana Lima');
 
     await cadastro.getByLabel('Celular').fill('11900001234');

@@ -38,6 +38,11 @@ async function aberto(page: Page, seletor: string) {
   return page.locator(seletor);
 }
 const toast = (page: Page) => page.locator('ion-toast').last();
+/**
+ * A catalogue entry's box in the launch segment, by its exact name: the launched lines carry
+ * the same name in their own labels, and a box is only found once the segment is drawn.
+ */
+const entrada = (page: Page, nome: string) => sheet(page).getByRole('checkbox', { name: nome, exact: true });
 const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
   sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
 
@@ -154,7 +159,7 @@ test.describe('visit sheet dialogs', () => {
 
     // New records for the ticked catalogue service: one ticked in the grid, one found by search.
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
-    await sheet(page).getByLabel('Coloração').check();
+    await entrada(page, 'Coloração').check();
     await sheet(page).getByRole('button', { name: 'Adicionar química' }).click();
     let nova = await aberto(page, 'app-nova-quimica');
     await expect(nova.getByText('Registrar Química').first()).toBeVisible();

@@ -28,6 +28,11 @@ const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' }
 const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
 const sheet = (page: Page) => page.locator('app-resumo-agendamento-profissional');
 const toast = (page: Page) => page.locator('ion-toast').last();
+/**
+ * A catalogue entry's box in the launch segment, by its exact name: the launched lines carry
+ * the same name in their own labels, and a box is only found once the segment is drawn.
+ */
+const entrada = (page: Page, nome: string) => sheet(page).getByRole('checkbox', { name: nome, exact: true });
 const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
   sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
 
@@ -64,15 +69,15 @@ test.describe('visit sheet', () => {
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     const adicionar = sheet(page).getByRole('button', { name: 'Adicionar Serviço/Produto' });
     await expect(adicionar).toBeDisabled();
-    await sheet(page).getByLabel('Corte feminino').check();
+    await entrada(page, 'Corte feminino').check();
     // Marcos's package price pins the entry.
     await expect(toast(page)).toHaveJSProperty('message', 'Valor de pacote aplicado para serviço!');
-    await sheet(page).getByLabel('Escova').check();
+    await entrada(page, 'Escova').check();
     await expect(sheet(page).getByRole('spinbutton').nth(1)).toHaveValue('60.00');
     await page.screenshot({ path: test.info().outputPath('visit-sheet-launch-services.png') });
     await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
     await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();
-    await sheet(page).getByLabel('Condicionador 300 ml').check();
+    await entrada(page, 'Condicionador 300 ml').check();
     await page.screenshot({ path: test.info().outputPath('visit-sheet-launch.png') });
     await adicionar.click();
 
