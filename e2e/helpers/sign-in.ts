@@ -89,6 +89,9 @@ export const guestButton = (page: Page): Locator => page.getByRole('button', { n
 /** Moves from the choices screen to the e-mail screen and fills in the form. */
 export async function fillSignInForm(page: Page, account: Pick<Account, 'email' | 'senha'>): Promise<void> {
   const botaoApp = appButton(page);
+  // The page shows either the choices screen or the e-mail screen: wait for one before asking
+  // which, so that a page still drawing is not taken for the e-mail screen.
+  await expect(botaoApp.or(emailInput(page)).first()).toBeVisible();
   if (await botaoApp.isVisible()) await botaoApp.click();
   await emailInput(page).fill(account.email);
   await senhaInput(page).fill(account.senha);
