@@ -10,6 +10,13 @@ import { RequestSchema, Schema, obj, text } from './schema';
 import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
+/**
+ * Up to this many milliseconds of random wait before each /api/ answer without a delay rule
+ * (MOCK_API_JITTER_MS; none when unset): answers then come in another order than they were
+ * asked, as on a slow network, which the browser suite's stress run uses to find races.
+ */
+const JITTER_MS = Number(process.env['MOCK_API_JITTER_MS'] ?? 0);
+
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export function scopeKey(req: FastifyRequest): string {
@@ -185,6 +192,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     });
     const delay = scope.delays.find((d) => matches(d, req.method, endpoint));
     if (delay) await new Promise((r) => setTimeout(r, delay.ms));
+    else if (JITTER_MS > 0) await new Promise((r) => setTimeout(r, Math.random() * JITTER_MS));
     const fail = scope.fails.find(
       (f) => matches(f, req.method, endpoint) && (f.times === undefined || f.times > 0),
     );

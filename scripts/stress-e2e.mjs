@@ -8,6 +8,8 @@
 // --load K    busy threads beside the suite (default: one per core; 0 for none)
 // --slowdown S  slows each page's CPU S times as well (default 1: not at all), which widens the
 //             window between a tap and the view it changes
+// --jitter MS the stand-in waits up to MS ms at random before each answer (default 0), so
+//             answers arrive in another order than asked
 // Arguments after "--" go to `playwright test` as they stand (a file, --grep, --workers).
 // It expects the e2e build in place (`npm run test:e2e:stress` builds it first).
 import { spawn } from 'node:child_process';
@@ -17,7 +19,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 function parseArgs(argv) {
-  const options = { repeat: 3, load: availableParallelism(), slowdown: 1, rest: [] };
+  const options = { repeat: 3, load: availableParallelism(), slowdown: 1, jitter: 0, rest: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--') {
@@ -25,7 +27,11 @@ function parseArgs(argv) {
       break;
     }
     const value = Number(argv[i + 1]);
-    if (['--repeat', '--load', '--slowdown'].includes(arg) && Number.isInteger(value) && value >= 0) {
+    if (
+      ['--repeat', '--load', '--slowdown', '--jitter'].includes(arg) &&
+      Number.isInteger(value) &&
+      value >= 0
+    ) {
       options[arg.slice(2)] = value;
       i++;
     } else {
@@ -68,11 +74,14 @@ export function tally(report) {
 }
 
 async function main() {
-  const { repeat, load, slowdown, rest } = parseArgs(process.argv.slice(2));
+  const { repeat, load, slowdown, jitter, rest } = parseArgs(process.argv.slice(2));
   const dir = mkdtempSync(join(tmpdir(), 'stress-e2e-'));
   const reportFile = join(dir, 'report.json');
   const threads = startLoad(load);
-  const under = `${load} busy threads` + (slowdown > 1 ? `, pages slowed ${slowdown}x` : '');
+  const under =
+    `${load} busy threads` +
+    (slowdown > 1 ? `, pages slowed ${slowdown}x` : '') +
+    (jitter > 0 ? `, answers up to ${jitter} ms late` : '');
   console.log(`load: ${under}; each test runs ${repeat} times`);
   const started = Date.now();
   let code;
@@ -93,6 +102,7 @@ async function main() {
             ...process.env,
             PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile,
             E2E_CPU_SLOWDOWN: String(slowdown),
+            MOCK_API_JITTER_MS: String(jitter),
           },
         },
       );
