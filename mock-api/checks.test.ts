@@ -85,7 +85,7 @@ describe('a request that fails its schema gets 400 with the code and what was wr
       'profissional',
       undefined,
       'API.OAGENDA.GETAGENDAMENTOSPROFISSIONAL.INVALIDREQUEST',
-      'querystring/dataInicial must match pattern',
+      'querystring/dataInicial must match format "calendar-day"',
     ],
     [
       'a query value sent twice',

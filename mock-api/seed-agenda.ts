@@ -860,14 +860,17 @@ export function pessoaDaSessao(
   return { email: account?.email, cliForColsId: perfil?.cliForColsId, account };
 }
 
-/** The client the session stands for: by person id, else by e-mail, else the branch's first client. */
-export function clienteDaSessao(db: Seed, session: SessaoAgenda): ClienteSeed {
+/**
+ * The client record the session stands for, by person id, else by e-mail; none when the branch
+ * holds no client record of the account (the guest, an account new to the branch): such an
+ * account has no appointments, history or bookings of its own, and never stands for another.
+ */
+export function clienteDaSessao(db: Seed, session: SessaoAgenda): ClienteSeed | undefined {
   const filial = filialDe(db.agenda, session.filialId);
   const { email, cliForColsId } = pessoaDaSessao(db, session);
   return (
     filial.clientes.find((c) => c.clienteId === cliForColsId) ??
-    filial.clientes.find((c) => email !== undefined && c.email.toLowerCase() === email.toLowerCase()) ??
-    filial.clientes[0]
+    filial.clientes.find((c) => email !== undefined && c.email.toLowerCase() === email.toLowerCase())
   );
 }
 

@@ -2,11 +2,11 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Ajv from 'ajv';
 import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Named, isStaff, mayReach } from './access';
+import { Named, isManager, isStaff, mayReach } from './access';
 import { bearerOf, requireSession } from './auth';
 import { registerRoutes } from './routes';
 import { ajustarFilial } from './routes/ajustes';
-import { RequestSchema, Schema, obj, text } from './schema';
+import { FORMATS, RequestSchema, Schema, obj, text } from './schema';
 import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
@@ -48,10 +48,10 @@ const matches = (rule: { method?: string; path: string }, method: string, endpoi
 
 /**
  * 'bearer' needs a known token; 'staff' a known token of a professional or a manager at its
- * branch; 'anon' reads none; 'optional' takes none (or "Bearer null", as the app sends before
+ * branch; 'manager' one of a manager at its branch; 'anon' reads none; 'optional' takes none (or "Bearer null", as the app sends before
  * a login) and, when one is sent, needs it to be known.
  */
-export type Auth = 'bearer' | 'staff' | 'optional' | 'anon';
+export type Auth = 'bearer' | 'staff' | 'manager' | 'optional' | 'anon';
 
 /** A query or path value after its schema: text, or the number or flag it was coerced to. */
 export type Value = string | number | boolean | undefined;
@@ -129,6 +129,10 @@ function foldQueryNames(req: FastifyRequest, schema: Schema | undefined): void {
 function validatorCompiler(): (route: { schema: Schema; httpPart?: string }) => (data: unknown) => boolean {
   const coercing = new Ajv({ coerceTypes: 'array', allowUnionTypes: true, allErrors: false });
   const strict = new Ajv({ coerceTypes: false, allowUnionTypes: true, allErrors: false });
+  for (const [format, validate] of Object.entries(FORMATS)) {
+    coercing.addFormat(format, { type: 'string', validate });
+    strict.addFormat(format, { type: 'string', validate });
+  }
   return ({ schema, httpPart }) => (httpPart === 'body' ? strict : coercing).compile(schema);
 }
 
@@ -274,11 +278,11 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       // Who may ask comes before what was asked: 401 and 403 before a 400.
       const admit = async (req: FastifyRequest, reply: FastifyReply) => {
         const scope = scopeFor(scopeKey(req));
-        const needsSession =
-          auth === 'bearer' || auth === 'staff' || (auth === 'optional' && bearerOf(req) !== null);
+        const needsSession = auth !== 'anon' && (auth !== 'optional' || bearerOf(req) !== null);
         const session = needsSession ? requireSession(scope, req, reply) : null;
         if (needsSession && !session) return reply;
         if (auth === 'staff' && !isStaff(scope.db, session!)) return reply.code(403).send(denied);
+        if (auth === 'manager' && !isManager(scope.db, session!)) return reply.code(403).send(denied);
         sessions.set(req, session);
         // The trailing segments by the names the route gives them, for its params schema.
         const segments = apiSegments(req.url).slice(depth);

@@ -261,6 +261,7 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'OAgenda/ProximosAgendamentosCliente', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
     const cliente = clienteDaSessao(ctx.scope.db, sessao(ctx));
+    if (!cliente) return [];
     const hoje = dayFromToday(0);
     return filial.agendamentos
       .filter(
@@ -500,7 +501,7 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
     if (ctx.session && !isStaff(ctx.scope.db, ctx.session)) {
-      const { clienteId } = clienteDaSessao(ctx.scope.db, sessao(ctx));
+      const clienteId = clienteDaSessao(ctx.scope.db, sessao(ctx))?.clienteId;
       const doCliente = (d: string) =>
         filial.agendamentos.filter((a) => a.dia === d && a.clienteId === clienteId).length;
       return contagemDoMes(ctx.query.data, doCliente, filial.feriados);

@@ -13,7 +13,7 @@ import {
   profileAt,
   recentOf,
 } from '../seed';
-import { Schema, flag, int, nullable, obj, text as texto } from '../schema';
+import { Schema, day, email, flag, int, name, newPassword, nullable, obj, text as texto } from '../schema';
 import { Ctx, Handler, MockApi, RouteOptions } from '../server';
 import { Scope, record as logRecord } from '../state';
 import { refuse, routesFrom } from './common';
@@ -284,11 +284,11 @@ function newPasswordWithCode(ctx: Ctx) {
 // ---- requests ----
 
 /** The app id as the app has it stored: text, or the number it names; null when none is stored. */
-const appIdGuardado: Schema = { type: ['string', 'integer', 'null'] };
+const appIdGuardado: Schema = { type: ['string', 'integer', 'null'], maxLength: 40 };
 /** A number the app read from storage: one that did not read (NaN) travels as null. */
 const idGuardado = nullable(int);
 /** A typed code: text, or a number from a numeric input. */
-const codigo: Schema = { type: ['string', 'integer'] };
+const codigo: Schema = { type: ['string', 'integer'], maxLength: 40 };
 
 const corpoEntrada = obj(
   {
@@ -310,7 +310,7 @@ const dadosSociais = (provider: Provider) =>
 
 /** A new password after a recovery code, from the dialog or from the e-mail link. */
 const novaSenhaComCodigo = {
-  body: obj({ codigo, email: texto, senha: texto, confirmarSenha: texto }, [
+  body: obj({ codigo, email: texto, senha: newPassword, confirmarSenha: newPassword }, [
     'codigo',
     'email',
     'senha',
@@ -359,12 +359,12 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OSecurity/CadastrarConta': {
     body: obj(
       {
-        nomeCompleto: texto,
-        email: texto,
+        nomeCompleto: name,
+        email,
         celular: nullable(texto),
-        aniversario: nullable(texto),
-        senha: texto,
-        confirmarSenha: texto,
+        aniversario: nullable(day),
+        senha: newPassword,
+        confirmarSenha: newPassword,
         appId: idGuardado,
       },
       ['nomeCompleto', 'email', 'senha', 'confirmarSenha'],
@@ -381,7 +381,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OSecurity/RecuperarConta': novaSenhaComCodigo,
   'OSecurity/AtivarConta': {
     // The link page sends what its address holds, null for a missing value.
-    body: obj({ email: nullable(texto), codigo: { type: ['string', 'integer', 'null'] } }, [
+    body: obj({ email: nullable(texto), codigo: nullable(codigo) }, [
       'email',
       'codigo',
     ]),
@@ -389,14 +389,14 @@ const PEDIDOS: Record<string, RouteOptions> = {
   },
   'OSecurity/CancelarInscricao': { params: obj({ email: texto }, ['email']) },
   'UsuariosMob/AlteraSenhaUsuarioLogado': {
-    body: obj({ senhaAtual: texto, novaSenha: texto, confirmarSenha: texto }, [
+    body: obj({ senhaAtual: texto, novaSenha: newPassword, confirmarSenha: newPassword }, [
       'senhaAtual',
       'novaSenha',
       'confirmarSenha',
     ]),
   },
   'OLoginUsuario/AtualizarNomeCadastro': {
-    query: obj({ nome: texto, email: texto }, ['nome', 'email']),
+    query: obj({ nome: name, email: texto }, ['nome', 'email']),
     // A token that is sent must be the account's own.
     names: (ctx) => ({ email: ctx.query.email }),
   },
@@ -411,10 +411,10 @@ const PEDIDOS: Record<string, RouteOptions> = {
           {
             body: obj(
               {
-                nomeCompleto: nullable(texto),
+                nomeCompleto: nullable(name),
                 celular: texto,
-                dataNascimento: nullable(texto),
-                Aniversario: nullable(texto),
+                dataNascimento: nullable(day),
+                Aniversario: nullable(day),
                 [dados]: dadosSociais(provider),
               },
               ['celular', dados],

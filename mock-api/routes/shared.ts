@@ -42,7 +42,9 @@ interface CorpoCache {
   notification?: { notId?: unknown };
 }
 
-const idOuTexto: Schema = { type: ['integer', 'string'] };
+const idOuTexto: Schema = { type: ['integer', 'string'], maxLength: 40 };
+/** A rating from 1 to 5, as a number or as its digit. */
+const nota: Schema = { type: ['integer', 'string'], minimum: 1, maximum: 5, pattern: '^[1-5]$' };
 const cache = {
   mobilidades: obj({ empresasID: int, filiaisId: int }, ['filiaisId']),
   cliForColsId: int,
@@ -52,7 +54,7 @@ const cache = {
 const PEDIDOS: Record<string, RouteOptions> = {
   'AvaliacoesClientes/AdicionarAvaliacaoCliente': {
     body: list(
-      obj({ labelId: idOuTexto, label: nullable(text), nota: idOuTexto, comentario: nullable(text) }, [
+      obj({ labelId: idOuTexto, label: nullable(text), nota, comentario: nullable(text) }, [
         'labelId',
         'nota',
       ]),
