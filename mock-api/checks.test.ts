@@ -1,6 +1,7 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
+import { fingerprint } from './log-mask';
 import { dayFromToday } from './seed';
 import { buildServer } from './server';
 import { scopeFor } from './state';
@@ -262,6 +263,61 @@ describe('test controls', () => {
       new RegExp(`^\\{"assunto":"Erro","mensagem":"m+… \\(cut, ${sent} characters\\)$`),
     );
     expect(log.at(-1).body.length).toBeLessThan(4200);
+  });
+
+  it('masks passwords, codes and tokens, keeping a fingerprint of each token', async () => {
+    await send('POST', '/api/OLoginUsuario?senha=cliente123', undefined, {
+      email: 'cliente@zet.local',
+      senha: 'cliente123',
+    });
+    await send('GET', '/api/OSecurity/VerificaCodigoRecuperacaoSenha/esqueci%40zet.local/654321');
+    await send('PATCH', '/api/OSecurity/AlteraSenhaInterno', 'cliente', {
+      email: 'cliente@zet.local',
+      senhaAntiga: 'cliente123',
+      senha: 'nova1234',
+      confirmarSenha: '',
+    });
+    await send('PUT', '/api/Notification/UpdateTokenNotification', 'profissional', {
+      appId: '1',
+      appleDeviceToken: 'apns-secreto',
+      googleRegistrationId: null,
+    });
+    const log = (
+      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+    ).json();
+    const kept = JSON.stringify(log);
+    for (const secret of [
+      'cliente123',
+      '654321',
+      'nova1234',
+      'apns-secreto',
+      tokens.cliente,
+      tokens.profissional,
+    ])
+      expect(kept).not.toContain(secret);
+    const [login, verifica, altera, push] = log;
+    expect([login.url, login.query, login.body, login.authorization]).toEqual([
+      '/api/OLoginUsuario?senha=***',
+      { senha: '***' },
+      { email: 'cliente@zet.local', senha: '***' },
+      null,
+    ]);
+    expect(verifica.url).toBe('/api/OSecurity/VerificaCodigoRecuperacaoSenha/esqueci%40zet.local/***');
+    // An empty value stays empty: a test can still tell a typed password from none.
+    expect(altera.body).toEqual({
+      email: 'cliente@zet.local',
+      senhaAntiga: '***',
+      senha: '***',
+      confirmarSenha: '',
+    });
+    expect(altera.authorization).toBe(`Bearer ${fingerprint(tokens.cliente)}`);
+    expect(push.authorization).toBe(`Bearer ${fingerprint(tokens.profissional)}`);
+    expect(push.authorization).not.toBe(altera.authorization);
+    expect(push.body).toEqual({
+      appId: '1',
+      appleDeviceToken: fingerprint('apns-secreto'),
+      googleRegistrationId: null,
+    });
   });
 
   const control = (url: string, payload: object) =>

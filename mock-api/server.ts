@@ -4,6 +4,7 @@ import Ajv from 'ajv';
 import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Named, isManager, isStaff, mayReach } from './access';
 import { bearerOf, requireSession } from './auth';
+import { maskAuthorization, maskUrl, maskValue } from './log-mask';
 import { registerRoutes } from './routes';
 import { ajustarFilial } from './routes/ajustes';
 import { FORMATS, RequestSchema, Schema, obj, text } from './schema';
@@ -105,6 +106,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The code of a refusal by the frame (schema, body that does not parse). */
     invalid?: string;
+    /** Segments of the route's own path (Controller/Action is 2), for the log's masking. */
+    depth?: number;
+    /** The names of the path values after it, in order. */
+    paramNames?: string[];
   }
 }
 
@@ -176,16 +181,18 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     if (!req.url.startsWith('/api/')) return;
     const scope = scopeFor(scopeKey(req));
     const endpoint = endpointOf(req.url);
+    // Passwords, codes and tokens are masked (log-mask.ts); a copy, as the schema coerces the
+    // request's own query in place.
+    const config = req.routeOptions.config;
     record(scope, {
       at: new Date().toISOString(),
       method: req.method,
-      url: String(bounded(req.url)),
+      url: String(bounded(maskUrl(req.url, config?.depth ?? 2, config?.paramNames ?? []))),
       path: endpoint,
-      // A copy: the schema coerces the request's own query in place.
-      query: bounded(req.query),
-      authorization: req.headers.authorization ?? null,
+      query: bounded(maskValue(req.query)),
+      authorization: maskAuthorization(req.headers.authorization),
       contentType: req.headers['content-type'] ?? null,
-      body: req.isMultipart() ? '(multipart)' : bounded(req.body),
+      body: req.isMultipart() ? '(multipart)' : bounded(maskValue(req.body)),
     });
     const delay = scope.delays.find((d) => matches(d, req.method, endpoint));
     if (delay) await new Promise((r) => setTimeout(r, delay.ms));
@@ -311,7 +318,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
         ...(o.params && { params: o.params }),
         ...(o.body && { body: o.body }),
       };
-      const config = { invalid: o.invalid ?? codeOf(path, 'INVALIDREQUEST') };
+      const config = { invalid: o.invalid ?? codeOf(path, 'INVALIDREQUEST'), depth, paramNames };
       for (const url of [`/api/${path}`, `/api/${path}/*`]) {
         app.route({ method, url, schema, config, preValidation: admit, handler: handle });
       }

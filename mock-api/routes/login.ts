@@ -381,10 +381,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OSecurity/RecuperarConta': novaSenhaComCodigo,
   'OSecurity/AtivarConta': {
     // The link page sends what its address holds, null for a missing value.
-    body: obj({ email: nullable(texto), codigo: nullable(codigo) }, [
-      'email',
-      'codigo',
-    ]),
+    body: obj({ email: nullable(texto), codigo: nullable(codigo) }, ['email', 'codigo']),
     invalid: 'API.OSECURITY.ATIVARCONTA.INVALIDCODE',
   },
   'OSecurity/CancelarInscricao': { params: obj({ email: texto }, ['email']) },

@@ -115,11 +115,15 @@ export function registerRelatorioRoutes(api: MockApi): void {
 
   relatorio('OLojaWhatsApp/ExisteEmpresa', (_f, ctx) => ({ data: chatbotDaFilial(ctx) }));
 
-  relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) => {
-    const inicio = diaMesAno(ctx.query['dataInicial']) ?? '0000-00-00';
-    const fim = diaMesAno(ctx.query['dataFinal']) ?? '9999-99-99';
-    return figuras.relatorioAssinaturas(f, figuras.linhasDe(f, figuras.visitasDoPeriodo(f, inicio, fim)));
-  }, 'staff');
+  relatorio(
+    'ORelatorioAssinatura/RelatorioAssinaturas',
+    (f, ctx) => {
+      const inicio = diaMesAno(ctx.query['dataInicial']) ?? '0000-00-00';
+      const fim = diaMesAno(ctx.query['dataFinal']) ?? '9999-99-99';
+      return figuras.relatorioAssinaturas(f, figuras.linhasDe(f, figuras.visitasDoPeriodo(f, inicio, fim)));
+    },
+    'staff',
+  );
 
   done();
 }
