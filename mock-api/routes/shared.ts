@@ -28,12 +28,9 @@ export async function receberFoto(ctx: Ctx): Promise<unknown> {
 
 const chave = (filialId: unknown, cliForColsId: unknown) => `${Number(filialId)}:${Number(cliForColsId)}`;
 
-/** The person's cache; a person seen for the first time starts from the default notifications. */
+/** The person's own cache; a person the seed holds no rows for has none. */
 function cacheDe(ctx: Ctx, filialId: unknown, cliForColsId: unknown): NotificacaoSeed[] {
-  const agenda = ctx.scope.db.agenda;
-  const k = chave(filialId, cliForColsId);
-  agenda.notificacoes[k] ??= agenda.notificacoesPadrao.map((n) => ({ ...n }));
-  return agenda.notificacoes[k];
+  return ctx.scope.db.agenda.notificacoes[chave(filialId, cliForColsId)] ?? [];
 }
 
 interface CorpoCache {
