@@ -229,6 +229,33 @@ describe('a token serves only what its account and profile may see', () => {
     expect(db().accounts.find((a) => a.email === 'gestor@zet.local')?.celularUsuario).not.toBe('11999990000');
   });
 
+  it("reports serve a manager's token only; the subscriptions report also a professional's", async () => {
+    const gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
+    const periodo = `dataInicial=${hoje}&dataFinal=${hoje}`;
+    const ask = (url: string, token: string) =>
+      app.inject({
+        method: 'GET',
+        url,
+        headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
+      });
+    for (const report of [
+      'OFichaclis/GetTopFaturamento',
+      'OAvaliacoes/GetAvaliacoes',
+      'OLojaWhatsApp/ExisteEmpresa',
+    ]) {
+      const url = `/api/${report}?${periodo}`;
+      const refused = await ask(url, tokens.profissional);
+      expect([refused.statusCode, refused.body], report).toEqual([
+        403,
+        `API.${report.replace('/', '.').toUpperCase()}.SEMPERMISSAO`,
+      ]);
+      expect((await ask(url, gestor)).statusCode, report).toBe(200);
+    }
+    const assinaturas =
+      '/api/ORelatorioAssinatura/RelatorioAssinaturas?dataInicial=1-1-2026&dataFinal=1-31-2026';
+    expect((await ask(assinaturas, tokens.profissional)).statusCode).toBe(200);
+  });
+
   it("a professional's token reads any client of its branch", async () => {
     const res = await send(
       'GET',
@@ -245,6 +272,79 @@ describe('a token serves only what its account and profile may see', () => {
     );
     expect(camel.json()).toEqual(res.json());
   });
+});
+
+describe('an account with no client record at the branch stands for no client', () => {
+  // The guest, and client profiles at Lumio Centro that the branch holds no client record of.
+  const semCadastro = [
+    ['the guest', 8],
+    ['semnome', 11],
+    ['esqueci', 14],
+    ['invalido', 16],
+  ] as const;
+  const amanha = dayFromToday(1);
+
+  it.each(semCadastro)(
+    "%s reads empty lists and changes no one else's appointment",
+    async (_c, usuariosId) => {
+      const token = issueToken(scopeFor(SCOPE), { usuariosId, empresaId: 10, filialId: 101 });
+      const as = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
+        app.inject({
+          method,
+          url,
+          headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
+          ...(payload !== undefined ? { payload: payload as object } : {}),
+        });
+      const reads = await Promise.all(
+        [
+          '/api/OAgenda/ProximosAgendamentosCliente',
+          '/api/OAgendaCliProdServ/GetHistoricoAgendamentosCliente/1',
+        ].map((url) => as('GET', url)),
+      );
+      expect(reads.map((r) => [r.statusCode, r.json()])).toEqual([
+        [200, []],
+        [200, []],
+      ]);
+
+      const antes = JSON.stringify(db().agenda);
+      const changes = [
+        [
+          await as('DELETE', '/api/OAgendaParamServCli/DesmarcarAgendamentoCliente/1013'),
+          'API.OAGENDAPARAMSERVCLI.DESMARCARAGENDAMENTOCLIENTE.SEMPERMISSAO',
+        ],
+        [
+          await as('PUT', '/api/OAgendamento/AlterarAgendamentoCliente/1013', {
+            dataAg: amanha,
+            horarioInicio: '09:00',
+            horarioFim: '10:00',
+            servicoId: 11,
+            profissionalId: 201,
+          }),
+          'API.OAGENDAMENTO.ALTERARAGENDAMENTOCLIENTE.SEMPERMISSAO',
+        ],
+        [
+          await as('POST', '/api/OAgendamento/MarcarAgendamentoCliente', {
+            dataAg: amanha,
+            horarioInicio: '09:00',
+            horarioFim: '10:00',
+            servicoId: 11,
+            profissionalId: 201,
+          }),
+          expect.stringMatching(/SEMPERMISSAO/),
+        ],
+        [
+          await as(
+            'GET',
+            `/api/OHorarios/HorariosDisponiveis?profissionalId=201&servicoId=11&dia=${amanha}&clienteId=301`,
+          ),
+          'API.OHORARIOS.HORARIOSDISPONIVEIS.SEMPERMISSAO',
+        ],
+      ] as const;
+      expect(changes.map(([r]) => r.statusCode)).toEqual(changes.map(() => 403));
+      expect(changes.map(([r]) => r.body)).toEqual(changes.map(([, code]) => code));
+      expect(JSON.stringify(db().agenda)).toBe(antes);
+    },
+  );
 });
 
 describe('test controls', () => {
