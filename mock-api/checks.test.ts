@@ -112,6 +112,102 @@ describe('a request that fails its schema gets 400 with the code and what was wr
     expect(res.json()).toEqual({ error: code, message: expect.stringContaining(message) });
   });
 
+  const perfil = { nome: 'Clara Cliente', email: 'cliente@zet.local', celular: '(11) 91234-5678' };
+  const produto = { clienteId: 301, quantidade: 1, preco: 10, produtoId: 1, observacao: '' };
+  const senha = { email: 'cliente@zet.local', senhaAntiga: 'cliente123' };
+  it.each([
+    [
+      'a 300 kB name',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, nome: 'a'.repeat(300_000) },
+    ],
+    [
+      'a name of spaces',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, nome: '   ' },
+    ],
+    [
+      'markup for an e-mail',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, email: '<script>x</script>' },
+    ],
+    [
+      'an impossible birthday',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, aniversario: '2024-13-45' },
+    ],
+    [
+      'a rating of 99',
+      'POST',
+      '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+      'cliente',
+      [{ labelId: 1, nota: 99 }],
+    ],
+    [
+      'a rating of -1',
+      'POST',
+      '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+      'cliente',
+      [{ labelId: 1, nota: -1 }],
+    ],
+    [
+      'a rating of "abc"',
+      'POST',
+      '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+      'cliente',
+      [{ labelId: 1, nota: 'abc' }],
+    ],
+    [
+      'a price of 1e308',
+      'POST',
+      '/api/ORegistroProdutos/RegistrarProduto',
+      'profissional',
+      { ...produto, preco: 1e308 },
+    ],
+    [
+      'a negative price',
+      'POST',
+      '/api/ORegistroProdutos/RegistrarProduto',
+      'profissional',
+      { ...produto, preco: -5 },
+    ],
+    [
+      'a one-letter password',
+      'PATCH',
+      '/api/OSecurity/AlteraSenhaInterno',
+      'cliente',
+      { ...senha, senha: 'a', confirmarSenha: 'a' },
+    ],
+    [
+      '"Infinity" as an id',
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteid=Infinity`,
+      'profissional',
+      undefined,
+    ],
+    [
+      'a day of month 0',
+      'GET',
+      `/api/OAgenda/GetAgendamentosProfissional?dataInicial=2026-00-10&dataFinal=${hoje}`,
+      'profissional',
+      undefined,
+    ],
+  ] as const)('refuses %s with a message, and stores nothing', async (_case, method, url, who, payload) => {
+    const antes = JSON.stringify(db());
+    const res = await send(method, url, who, payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+    expect(JSON.stringify(db())).toBe(antes);
+  });
+
   it('stores nothing from a refused body, and takes the same request with the right types', async () => {
     const clientes = db().agenda.filiais[101].clientes.length;
     const cadastro = { nomeCompleto: 'Ana Lima', celular: '(11) 90000-0000', email: '', cpf: '' };

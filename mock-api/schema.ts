@@ -32,18 +32,27 @@ export const email: Schema = {
 /** A new password, by the app's own rule: 4 to 20 characters. */
 export const newPassword: Schema = { type: 'string', minLength: 4, maxLength: 20 };
 /**
- * A whole number such as an id. The bounds refuse "Infinity", which a query coerces to a number
- * that the integer type alone lets through.
+ * A number that is finite. The validators' coercion turns a query's "Infinity" into a number
+ * that the number and integer types let through and that skips minimum and maximum, so every
+ * number schema carries this keyword (see KEYWORDS).
  */
+const finite = { finite: true };
+/** A whole number such as an id. */
 export const int: Schema = {
   type: 'integer',
   minimum: Number.MIN_SAFE_INTEGER,
   maximum: Number.MAX_SAFE_INTEGER,
+  ...finite,
 };
-/** A finite number (a JSON 1e309 reads as Infinity). */
-export const num: Schema = { type: 'number', minimum: -1e12, maximum: 1e12 };
+/** The app id as the app has it stored: text, or the number it names; null when none is stored. */
+export const storedAppId: Schema = { type: ['string', 'integer', 'null'], maxLength: 40, ...finite };
+/** A page number of a paged list. */
+export const page: Schema = { ...int, minimum: 1 };
+export const num: Schema = { type: 'number', minimum: -1e12, maximum: 1e12, ...finite };
 /** An amount of money: never negative, and below any price a branch charges. */
-export const money: Schema = { type: 'number', minimum: 0, maximum: 10_000_000 };
+export const money: Schema = { type: 'number', minimum: 0, maximum: 10_000_000, ...finite };
+/** A number between two bounds, such as a latitude. */
+export const between = (minimum: number, maximum: number): Schema => ({ ...num, minimum, maximum });
 export const flag: Schema = { type: 'boolean' };
 
 /** Whether year, month and day name a day of the calendar (2024-02-30 and 2026-00-10 do not). */
@@ -53,6 +62,18 @@ export function isCalendarDay(year: number, month: number, dayOfMonth: number): 
     year >= 1 && d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === dayOfMonth
   );
 }
+
+/** Keywords the validators know: `finite` refuses a number that is not finite. */
+export const KEYWORDS = [
+  {
+    keyword: 'finite',
+    schemaType: 'boolean',
+    validate: function finiteNumber(_schema: boolean, value: unknown): boolean {
+      return typeof value !== 'number' || Number.isFinite(value);
+    },
+    error: { message: 'must be a finite number' },
+  },
+] as const;
 
 /**
  * Formats the validators know: a day as YYYY-MM-DD at the head of the text, and as M-D-YYYY;

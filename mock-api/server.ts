@@ -7,7 +7,7 @@ import { bearerOf, requireSession } from './auth';
 import { maskAuthorization, maskUrl, maskValue } from './log-mask';
 import { registerRoutes } from './routes';
 import { ajustarFilial } from './routes/ajustes';
-import { FORMATS, RequestSchema, Schema, obj, text } from './schema';
+import { FORMATS, KEYWORDS, RequestSchema, Schema, obj, text } from './schema';
 import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
@@ -134,9 +134,10 @@ function foldQueryNames(req: FastifyRequest, schema: Schema | undefined): void {
 function validatorCompiler(): (route: { schema: Schema; httpPart?: string }) => (data: unknown) => boolean {
   const coercing = new Ajv({ coerceTypes: 'array', allowUnionTypes: true, allErrors: false });
   const strict = new Ajv({ coerceTypes: false, allowUnionTypes: true, allErrors: false });
-  for (const [format, validate] of Object.entries(FORMATS)) {
-    coercing.addFormat(format, { type: 'string', validate });
-    strict.addFormat(format, { type: 'string', validate });
+  for (const ajv of [coercing, strict]) {
+    for (const [format, validate] of Object.entries(FORMATS))
+      ajv.addFormat(format, { type: 'string', validate });
+    for (const keyword of KEYWORDS) ajv.addKeyword({ ...keyword });
   }
   return ({ schema, httpPart }) => (httpPart === 'body' ? strict : coercing).compile(schema);
 }

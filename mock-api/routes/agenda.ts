@@ -12,7 +12,7 @@ import {
 } from '../seed-agenda';
 import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
-import { RequestSchema, day, flag, int, list, nullable, obj, text, time } from '../schema';
+import { RequestSchema, day, flag, int, list, nullable, obj, storedAppId, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas';
@@ -235,7 +235,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     body: obj({
       appleDeviceToken: nullable(text),
       googleRegistrationId: nullable(text),
-      appId: { type: ['string', 'integer', 'null'] },
+      appId: storedAppId,
     }),
   },
   'OUsuario/GetCacheClientesNumeroInvalido': {

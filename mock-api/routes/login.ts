@@ -13,7 +13,20 @@ import {
   profileAt,
   recentOf,
 } from '../seed';
-import { Schema, day, email, flag, int, name, newPassword, nullable, obj, text as texto } from '../schema';
+import {
+  Schema,
+  between,
+  storedAppId,
+  day,
+  email,
+  flag,
+  int,
+  name,
+  newPassword,
+  nullable,
+  obj,
+  text as texto,
+} from '../schema';
 import { Ctx, Handler, MockApi, RouteOptions } from '../server';
 import { Scope, record as logRecord } from '../state';
 import { refuse, routesFrom } from './common';
@@ -283,12 +296,10 @@ function newPasswordWithCode(ctx: Ctx) {
 
 // ---- requests ----
 
-/** The app id as the app has it stored: text, or the number it names; null when none is stored. */
-const appIdGuardado: Schema = { type: ['string', 'integer', 'null'], maxLength: 40 };
 /** A number the app read from storage: one that did not read (NaN) travels as null. */
 const idGuardado = nullable(int);
 /** A typed code: text, or a number from a numeric input. */
-const codigo: Schema = { type: ['string', 'integer'], maxLength: 40 };
+const codigo: Schema = { type: ['string', 'integer'], maxLength: 40, finite: true };
 
 const corpoEntrada = obj(
   {
@@ -324,7 +335,7 @@ const PROVIDERS = ['facebook', 'google', 'apple'] as const;
 const PEDIDOS: Record<string, RouteOptions> = {
   // The two logins answer codes of their own form: API.LOGINUSUARIO.*, API.LOGINEMPRESA.*.
   OLoginUsuario: {
-    body: obj({ email: texto, senha: texto, appId: appIdGuardado, basehref: nullable(texto) }, [
+    body: obj({ email: texto, senha: texto, appId: storedAppId, basehref: nullable(texto) }, [
       'email',
       'senha',
     ]),
@@ -344,8 +355,8 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'Mobilidades/BuscarEmpresasMaisProximas': {
     query: obj(
       {
-        latitude: { type: 'number', minimum: -90, maximum: 90 },
-        longitude: { type: 'number', minimum: -180, maximum: 180 },
+        latitude: between(-90, 90),
+        longitude: between(-180, 180),
       },
       ['latitude', 'longitude'],
     ),

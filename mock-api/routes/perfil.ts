@@ -1,7 +1,7 @@
 import { assinaturaDaFilial } from './ajustes';
 import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
-import { day, email, int, name, newPassword, nullable, obj, text } from '../schema';
+import { day, email, int, name, newPassword, nullable, obj, page, text } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { resumoAvaliacoes } from './relatorio';
@@ -39,7 +39,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     names: (ctx) => ({ email: (ctx.body as { email?: unknown }).email }),
   },
   'OAgendaCliProdServ/GetHistoricoAgendamentosCliente': {
-    params: obj({ pagina: { type: 'integer', minimum: 1 } }, ['pagina']),
+    params: obj({ pagina: page }, ['pagina']),
   },
   'OAvaliacoes/GetAvalicaoProfissional': {
     query: obj({ dataInicial: day, dataFinal: day }, ['dataInicial', 'dataFinal']),

@@ -39,9 +39,15 @@ interface CorpoCache {
   notification?: { notId?: unknown };
 }
 
-const idOuTexto: Schema = { type: ['integer', 'string'], maxLength: 40 };
+const idOuTexto: Schema = { type: ['integer', 'string'], maxLength: 40, finite: true };
 /** A rating from 1 to 5, as a number or as its digit. */
-const nota: Schema = { type: ['integer', 'string'], minimum: 1, maximum: 5, pattern: '^[1-5]$' };
+const nota: Schema = {
+  type: ['integer', 'string'],
+  minimum: 1,
+  maximum: 5,
+  pattern: '^[1-5]$',
+  finite: true,
+};
 const cache = {
   mobilidades: obj({ empresasID: int, filiaisId: int }, ['filiaisId']),
   cliForColsId: int,
