@@ -105,7 +105,8 @@ test.describe('direct entry', () => {
     const [branchLogin] = await mock.log('OLoginEmpresa');
     expect(branchLogin.query).toEqual({ empresaId: '20', filialId: '201', flagHash: 'false' });
     expect(branchLogin.body).toEqual({
-      ...bella,
+      email: bella.email,
+      senha: MASK,
       empresaId: 20,
       filialId: 201,
       appId: 7,
