@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { MASK, expect, storage, test } from './fixtures';
+import { MASK, expect, fingerprint, storage, test } from './fixtures';
 import { openSignedIn, overlaysSettled } from './helpers/shell';
 import {
   accounts,
@@ -200,6 +200,8 @@ test.describe('client profile page', () => {
     await expect(page.getByText('login', { exact: true })).toBeVisible();
     const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
     expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
+    // The switch signs in with the session's token and stored hash (masked in the log).
+    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
     expect(pedido.body).toEqual({
       email: 'cliente@zet.local',
       senha: MASK,
