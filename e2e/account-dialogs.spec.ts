@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { MASK, expect, test } from './fixtures';
 import {
   appButton,
   chooser,
@@ -89,8 +89,8 @@ test.describe('registration', () => {
       email: 'nina@zet.local',
       celular: '(11) 95555-7777',
       aniversario: '1990-05-17T15:00:00.000Z',
-      senha: 'nina1234',
-      confirmarSenha: 'nina1234',
+      senha: MASK,
+      confirmarSenha: MASK,
       appId: 1,
     });
     expect(await mailsTo(mock, 'nina@zet.local')).toHaveLength(1);
@@ -170,7 +170,7 @@ test.describe('password recovery', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Sucesso!');
     const [altera] = await mock.log('OSecurity/AlteraSenha');
-    expect(altera.body).toEqual({ codigo, email, senha: 'trocada1', confirmarSenha: 'trocada1' });
+    expect(altera.body).toEqual({ codigo: MASK, email, senha: MASK, confirmarSenha: MASK });
 
     await emailInput(page).fill(email);
     await senhaInput(page).fill('trocada1');

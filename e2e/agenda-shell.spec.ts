@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, storage, test } from './fixtures';
+import { expect, fingerprint, storage, test } from './fixtures';
 import { openAgenda } from './helpers/agenda';
 import { branches } from './helpers/session';
 import { accounts, secureEntry, toastOnScreen } from './helpers/sign-in';
@@ -155,7 +155,7 @@ test.describe('agenda shell', () => {
     expect((await mock.log('Notification/UpdateTokenNotification'))[0].body).toEqual({
       appId: '1',
       appleDeviceToken: null,
-      googleRegistrationId: 'tok-android',
+      googleRegistrationId: fingerprint('tok-android'),
     });
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakePlatform, storage, test } from './fixtures';
+import { MASK, expect, fakePlatform, storage, test } from './fixtures';
 import { chooser, openLogin, pickBranch, toastOnScreen } from './helpers/sign-in';
 
 /** A position near Av. Paulista, where the nearby search finds Salão Lumio Centro. */
@@ -56,8 +56,9 @@ test.describe('assistant login', () => {
     await expect(toast).toHaveJSProperty('color', 'success');
     const logins = await mock.log('OLoginEmpresa');
     expect(logins.map((l) => [l.query.flagHash, (l.body as { senha: string }).senha])).toEqual([
-      ['false', 'errada'],
-      ['false', 'auxiliar123'],
+      // Masked in the log; the failure and then the success show which password each carried.
+      ['false', MASK],
+      ['false', MASK],
     ]);
     const s = await storage(page);
     expect([s['zet.autoatendimento'], s['zet.tipologin']]).toEqual(['true', 'colaborador']);

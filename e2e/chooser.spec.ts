@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { MOCK_API, expect, fakePlatform, storage, test } from './fixtures';
+import { MASK, MOCK_API, expect, fakePlatform, storage, test } from './fixtures';
 import {
   Account,
   accounts,
@@ -169,7 +169,7 @@ test.describe('establishment chooser, generic build', () => {
     expect(login.query).toMatchObject({ empresaId: '12', filialId: '122', flagHash: 'false' });
     expect(login.body).toEqual({
       email: accounts.cliente.email,
-      senha: accounts.cliente.senha,
+      senha: MASK,
       empresaId: 12,
       filialId: 122,
       appId: 1,

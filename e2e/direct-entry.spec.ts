@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakePlatform, storage, test } from './fixtures';
+import { MASK, expect, fakePlatform, fingerprint, storage, test } from './fixtures';
 import { branchSession, branches } from './helpers/session';
 import {
   accounts,
@@ -41,7 +41,7 @@ test.describe('direct entry', () => {
     expect(branchLogin.query).toEqual({ empresaId: '10', filialId: '102', flagHash: 'false' });
     expect(branchLogin.body).toEqual({
       email: 'gestor@zet.local',
-      senha: 'gestor123',
+      senha: MASK,
       empresaId: 10,
       filialId: 102,
       appId: 1,
@@ -72,9 +72,11 @@ test.describe('direct entry', () => {
       await expect.poll(async () => (await mock.log('OLoginEmpresa')).length).toBe(1);
       const [{ body }] = await mock.log('OLoginEmpresa');
       const fields = body as Record<string, unknown>;
+      // A device token reads as its fingerprint in the log.
+      const logged = (t: string | undefined) => (t ? fingerprint(t) : t);
       expect({ apple: fields['appleDeviceToken'], google: fields['googleRegistrationId'] }).toEqual({
-        apple,
-        google,
+        apple: logged(apple),
+        google: logged(google),
       });
       expect('appleDeviceToken' in fields).toBe(apple !== undefined);
     });
@@ -103,7 +105,8 @@ test.describe('direct entry', () => {
     const [branchLogin] = await mock.log('OLoginEmpresa');
     expect(branchLogin.query).toEqual({ empresaId: '20', filialId: '201', flagHash: 'false' });
     expect(branchLogin.body).toEqual({
-      ...bella,
+      email: bella.email,
+      senha: MASK,
       empresaId: 20,
       filialId: 201,
       appId: 7,

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_API, MockApi, expect, test } from './fixtures';
+import { MASK, MOCK_API, MockApi, expect, test } from './fixtures';
 import { openLogin, passSplash } from './helpers/sign-in';
 
 /** Registers an account at the stand-in and gives the activation code it e-mailed. */
@@ -47,7 +47,7 @@ test.describe('e-mail link pages', () => {
     // The address keeps its query: the page did not fall back to /login.
     expect(new URL(page.url()).searchParams.get('email')).toBe(email);
     const [ativar] = await mock.log('OSecurity/AtivarConta');
-    expect(ativar.body).toEqual({ email, codigo });
+    expect(ativar.body).toEqual({ email, codigo: MASK });
 
     await page.goto(link('confirmacao-cadastro', { codigo: '000000', email }));
 
@@ -64,7 +64,7 @@ test.describe('e-mail link pages', () => {
     await openLink(page, `/ZetApp/login/confirmacao-cadastro?codigo=${codigo}&email=ana+link@zet.local`);
     await expect(page.getByText('Não foi possível ativar a conta, tente criá-lá novamente.')).toBeVisible();
     const [ativar] = await mock.log('OSecurity/AtivarConta');
-    expect(ativar.body).toEqual({ email: 'ana link@zet.local', codigo });
+    expect(ativar.body).toEqual({ email: 'ana link@zet.local', codigo: MASK });
   });
 
   test('opt-out: a known address with "+", an unknown one, and an address shown as text only', async ({
@@ -137,9 +137,9 @@ test.describe('e-mail link pages', () => {
     const sent = await mock.log('OSecurity/RecuperarConta');
     expect(sent.at(-1)!.body).toEqual({
       email,
-      codigo: '123456',
-      senha: 'nova1234',
-      confirmarSenha: 'nova1234',
+      codigo: MASK,
+      senha: MASK,
+      confirmarSenha: MASK,
     });
     const login = await request.post(`${MOCK_API}/api/OLoginUsuario`, {
       headers: { 'x-mock-scope': mock.origin },

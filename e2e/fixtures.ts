@@ -98,3 +98,9 @@ export const test = base.extend<{ mock: MockApi }>({
 });
 
 export { expect };
+
+/**
+ * The stand-in's log masks secrets: a password or a code reads as MASK, a token as its
+ * fingerprint, so a test compares what a request carried with `fingerprint(token)`.
+ */
+export { MASK, fingerprint } from '../mock-api/log-mask';

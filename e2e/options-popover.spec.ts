@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { MOCK_API, expect, storage, test } from './fixtures';
+import { MASK, MOCK_API, expect, fingerprint, storage, test } from './fixtures';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
 import { openSignedIn, popover, popoverItems, sessionAt, tab } from './helpers/shell';
 
@@ -174,10 +174,10 @@ test.describe('options popover: profile and establishment switch', () => {
     await expect(page).toHaveTitle('login');
     const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
     expect(pedido.query).toEqual({ empresaId: '10', filialId: '102' });
-    expect(pedido.authorization).toBe(`Bearer ${antes.token}`);
+    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
     expect(pedido.body).toEqual({
       email: 'profissional@zet.local',
-      senha: antes.hash,
+      senha: MASK,
       empresaId: 10,
       filialId: 102,
       appId: 1,
@@ -368,7 +368,7 @@ test.describe('options popover: logout', () => {
     await expect(page).toHaveTitle('login');
     const [pedido] = await mock.log('OLoginUsuario/Logout');
     expect(pedido.query).toEqual({ tipoDispositivo: 'android' });
-    expect(pedido.authorization).toBe(`Bearer ${s.token}`);
+    expect(pedido.authorization).toBe(`Bearer ${fingerprint(s.token)}`);
     const depois = await storage(page);
     const { access_token: _t, ...semToken } = s.sessao as Record<string, unknown>;
     void _t;

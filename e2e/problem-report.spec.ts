@@ -84,7 +84,7 @@ test.describe('problem report', () => {
     await expect(dialog(page).getByText('Quantidade de fotos: 2')).toBeVisible();
     const uploads = await mock.log('OUsuario/EnviarFotoDeProblemas');
     expect(uploads).toHaveLength(2);
-    expect(uploads[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(uploads[0].authorization).toMatch(/^Bearer \*\*\*[0-9a-f]{8}$/);
 
     await campo(page, ASSUNTO).fill('Bug/Erro ');
     await campo(page, RESUMO).fill('  A agenda não abriu hoje cedo.');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, storage, test } from './fixtures';
+import { MASK, expect, fingerprint, storage, test } from './fixtures';
 import { openSignedIn, overlaysSettled } from './helpers/shell';
 import {
   accounts,
@@ -155,9 +155,9 @@ test.describe('client profile page', () => {
     const [, aceito] = await mock.log('OSecurity/AlteraSenhaInterno');
     expect(aceito.body).toEqual({
       email: 'cliente@zet.local',
-      senhaAntiga: accounts.cliente.senha,
-      senha: 'nova12345',
-      confirmarSenha: 'nova12345',
+      senhaAntiga: MASK,
+      senha: MASK,
+      confirmarSenha: MASK,
     });
     // The secure store holds the hash of the new password.
     const hash = (await secureEntries(page))['zet.hash'];
@@ -200,9 +200,11 @@ test.describe('client profile page', () => {
     await expect(page.getByText('login', { exact: true })).toBeVisible();
     const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
     expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
+    // The switch signs in with the session's token and stored hash (masked in the log).
+    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
     expect(pedido.body).toEqual({
       email: 'cliente@zet.local',
-      senha: antes.hash,
+      senha: MASK,
       empresaId: 20,
       filialId: 201,
       appId: 1,

@@ -1,4 +1,4 @@
-import { expect, storage, test } from './fixtures';
+import { MASK, expect, storage, test } from './fixtures';
 import {
   accounts,
   acceptTermsPopup,
@@ -93,12 +93,13 @@ test.describe('sign-in by e-mail', () => {
     await senhaInput(page).press('Enter');
     await page.clock.runFor(1000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    // The form still works: the first sign-in the stand-in sees is the one with the password.
+    // The form still works: the first sign-in the stand-in sees is the one with the password
+    // (masked in the log: the sign-in's success shows it was the right one).
     await senhaInput(page).fill(accounts.cliente.senha);
     await signInButton(page).click();
     await expect(chooser(page)).toBeVisible();
     const sent = await mock.log('OLoginUsuario');
-    expect(sent.map((r) => (r.body as { senha: string }).senha)).toEqual([accounts.cliente.senha]);
+    expect(sent.map((r) => (r.body as { senha: string }).senha)).toEqual([MASK]);
   });
 });
 
@@ -119,7 +120,7 @@ test.describe('guest sign-in', () => {
     const [userLogin] = await mock.log('OLoginUsuario');
     expect(userLogin.body).toEqual({
       email: 'convidado@zet.local',
-      senha: '246810',
+      senha: MASK,
       appId: '1',
       basehref: 'ZetApp',
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakePlatform, storage, test } from './fixtures';
+import { MASK, expect, fakePlatform, storage, test } from './fixtures';
 import { chooser, openLogin, pickBranch, toastOnScreen } from './helpers/sign-in';
 
 /** A position near Av. Paulista, where the nearby search finds Salão Lumio Centro. */
@@ -44,7 +44,8 @@ test.describe('social sign-in', () => {
     const [branchLogin] = await mock.log('OLoginEmpresa');
     expect(branchLogin.query).toMatchObject({ empresaId: '10', filialId: '101', flagHash: 'true' });
     expect(branchLogin.body).toMatchObject({ email: 'cliente@zet.local' });
-    expect((branchLogin.body as { senha: string }).senha).not.toBe('cliente123');
+    // The branch login carries the stored hash (flagHash), masked in the log.
+    expect((branchLogin.body as { senha: string }).senha).toBe(MASK);
     expect((await storage(page))['zet.autoatendimento']).toBe('false');
   });
 

@@ -162,7 +162,7 @@ test.describe('reports popover', () => {
     await page.screenshot({ path: test.info().outputPath('shell-popover-relatorios.png') });
     const log = await mock.log('OLojaWhatsApp/ExisteEmpresa');
     expect(log).toHaveLength(1);
-    expect(log[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(log[0].authorization).toMatch(/^Bearer \*\*\*[0-9a-f]{8}$/);
   });
 
   for (const [caso, preparar] of [

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, fingerprint, test } from './fixtures';
 import { accounts } from './helpers/sign-in';
 import { markDocument, markedTab, openSignedIn, sameDocument, tab, tabLabels } from './helpers/shell';
 
@@ -107,7 +107,7 @@ test.describe('tab bar: tabs by profile, claims and self-service', () => {
     for (const path of ['Parametros/ParametrosLight', 'AssinaturaClientes/GetClienteTemAssinatura']) {
       const log = await mock.log(path);
       expect(log.length, path).toBeGreaterThan(0);
-      expect(new Set(log.map((r) => r.authorization))).toEqual(new Set([`Bearer ${s.token}`]));
+      expect(new Set(log.map((r) => r.authorization))).toEqual(new Set([`Bearer ${fingerprint(s.token)}`]));
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storage, test } from './fixtures';
+import { MASK, expect, fingerprint, storage, test } from './fixtures';
 import {
   accounts,
   emailInput,
@@ -95,11 +95,11 @@ test.describe('temporary password', () => {
     await expect(senhaInput(page)).toHaveValue('');
     const [change] = await mock.log('UsuariosMob/AlteraSenhaUsuarioLogado');
     expect(change.body).toEqual({
-      senhaAtual: 'temp1234',
-      novaSenha: 'nova-senha-1',
-      confirmarSenha: 'nova-senha-1',
+      senhaAtual: MASK,
+      novaSenha: MASK,
+      confirmarSenha: MASK,
     });
-    expect(change.authorization).toBe(`Bearer ${s['zet.token']}`);
+    expect(change.authorization).toBe(`Bearer ${fingerprint(s['zet.token'])}`);
 
     // The new password signs in as usual.
     await fillSignInForm(page, { email: accounts.temporaria.email, senha: 'nova-senha-1' });

@@ -206,7 +206,9 @@ describe('quick client registration', () => {
   ])('refuses %s', async (_c, extra, codigo) => {
     const antes = filial().clientes.length;
     const res = await cadastro('profissional', extra);
-    expect([res.statusCode, res.body]).toEqual([400, `API.OCLIFORCOLSUSUARIOPERFIL.${codigo}`]);
+    // The route's own checks answer the code as text, its schema as { error, message }.
+    const code = res.body.startsWith('{') ? res.json().error : res.body;
+    expect([res.statusCode, code]).toEqual([400, `API.OCLIFORCOLSUSUARIOPERFIL.${codigo}`]);
     expect(filial().clientes).toHaveLength(antes);
   });
 

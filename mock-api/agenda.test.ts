@@ -317,11 +317,26 @@ describe('notification cache, branch data and ratings', () => {
   const cacheUrl = '/api/Notification/GetCacheNotification?empresaId=10&filiaisId=101&cliForColsId=301';
   const corpo = { mobilidades: { empresasID: 10, filiaisId: 101 }, cliForColsId: 301 };
 
+  const cacheOf = async (cliForColsId: number) =>
+    (await get(cacheUrl.replace('cliForColsId=301', `cliForColsId=${cliForColsId}`))).json() as {
+      mensagem: string;
+    }[];
+
+  it("answers each person their own rows: staff never see a client's, a person not seeded none", async () => {
+    const [cliente, profissional, gestor, outro] = await Promise.all([301, 201, 601, 302].map(cacheOf));
+    expect(cliente.map((n) => n.mensagem)).toContain('Conte como foi seu atendimento com Bruna Alves.');
+    for (const staff of [profissional, gestor]) {
+      expect(staff.length).toBeGreaterThan(0);
+      expect(staff.filter((n) => cliente.some((c) => c.mensagem === n.mensagem))).toEqual([]);
+    }
+    expect(outro).toEqual([]);
+  });
+
   it("clears a person's whole cache and leaves another person's", async () => {
+    const profissional = await cacheOf(201);
     expect((await put('/api/Notification/ClearCacheNotification', corpo)).statusCode).toBe(200);
-    expect((await get(cacheUrl)).json()).toEqual([]);
-    const outro = cacheUrl.replace('cliForColsId=301', 'cliForColsId=302');
-    expect((await get(outro)).json()).toHaveLength(3);
+    expect(await cacheOf(301)).toEqual([]);
+    expect(await cacheOf(201)).toEqual(profissional);
   });
 
   it("answers the signed-in branch's address and position", async () => {

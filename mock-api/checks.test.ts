@@ -1,6 +1,7 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
+import { fingerprint } from './log-mask';
 import { dayFromToday } from './seed';
 import { buildServer } from './server';
 import { scopeFor } from './state';
@@ -85,7 +86,7 @@ describe('a request that fails its schema gets 400 with the code and what was wr
       'profissional',
       undefined,
       'API.OAGENDA.GETAGENDAMENTOSPROFISSIONAL.INVALIDREQUEST',
-      'querystring/dataInicial must match pattern',
+      'querystring/dataInicial must match format "calendar-day"',
     ],
     [
       'a query value sent twice',
@@ -109,6 +110,102 @@ describe('a request that fails its schema gets 400 with the code and what was wr
     const res = await send(method, url, who, payload);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: code, message: expect.stringContaining(message) });
+  });
+
+  const perfil = { nome: 'Clara Cliente', email: 'cliente@zet.local', celular: '(11) 91234-5678' };
+  const produto = { clienteId: 301, quantidade: 1, preco: 10, produtoId: 1, observacao: '' };
+  const senha = { email: 'cliente@zet.local', senhaAntiga: 'cliente123' };
+  it.each([
+    [
+      'a 300 kB name',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, nome: 'a'.repeat(300_000) },
+    ],
+    [
+      'a name of spaces',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, nome: '   ' },
+    ],
+    [
+      'markup for an e-mail',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, email: '<script>x</script>' },
+    ],
+    [
+      'an impossible birthday',
+      'PUT',
+      '/api/OUsuario/UpdateUsuarioInfoPerfil',
+      'cliente',
+      { ...perfil, aniversario: '2024-13-45' },
+    ],
+    [
+      'a rating of 99',
+      'POST',
+      '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+      'cliente',
+      [{ labelId: 1, nota: 99 }],
+    ],
+    [
+      'a rating of -1',
+      'POST',
+      '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+      'cliente',
+      [{ labelId: 1, nota: -1 }],
+    ],
+    [
+      'a rating of "abc"',
+      'POST',
+      '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
+      'cliente',
+      [{ labelId: 1, nota: 'abc' }],
+    ],
+    [
+      'a price of 1e308',
+      'POST',
+      '/api/ORegistroProdutos/RegistrarProduto',
+      'profissional',
+      { ...produto, preco: 1e308 },
+    ],
+    [
+      'a negative price',
+      'POST',
+      '/api/ORegistroProdutos/RegistrarProduto',
+      'profissional',
+      { ...produto, preco: -5 },
+    ],
+    [
+      'a one-letter password',
+      'PATCH',
+      '/api/OSecurity/AlteraSenhaInterno',
+      'cliente',
+      { ...senha, senha: 'a', confirmarSenha: 'a' },
+    ],
+    [
+      '"Infinity" as an id',
+      'GET',
+      `/api/OAgenda/ObterAgendamentoDoClienteAA?data=${hoje}&clienteid=Infinity`,
+      'profissional',
+      undefined,
+    ],
+    [
+      'a day of month 0',
+      'GET',
+      `/api/OAgenda/GetAgendamentosProfissional?dataInicial=2026-00-10&dataFinal=${hoje}`,
+      'profissional',
+      undefined,
+    ],
+  ] as const)('refuses %s with a message, and stores nothing', async (_case, method, url, who, payload) => {
+    const antes = JSON.stringify(db());
+    const res = await send(method, url, who, payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+    expect(JSON.stringify(db())).toBe(antes);
   });
 
   it('stores nothing from a refused body, and takes the same request with the right types', async () => {
@@ -228,6 +325,33 @@ describe('a token serves only what its account and profile may see', () => {
     expect(db().accounts.find((a) => a.email === 'gestor@zet.local')?.celularUsuario).not.toBe('11999990000');
   });
 
+  it("reports serve a manager's token only; the subscriptions report also a professional's", async () => {
+    const gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
+    const periodo = `dataInicial=${hoje}&dataFinal=${hoje}`;
+    const ask = (url: string, token: string) =>
+      app.inject({
+        method: 'GET',
+        url,
+        headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
+      });
+    for (const report of [
+      'OFichaclis/GetTopFaturamento',
+      'OAvaliacoes/GetAvaliacoes',
+      'OLojaWhatsApp/ExisteEmpresa',
+    ]) {
+      const url = `/api/${report}?${periodo}`;
+      const refused = await ask(url, tokens.profissional);
+      expect([refused.statusCode, refused.body], report).toEqual([
+        403,
+        `API.${report.replace('/', '.').toUpperCase()}.SEMPERMISSAO`,
+      ]);
+      expect((await ask(url, gestor)).statusCode, report).toBe(200);
+    }
+    const assinaturas =
+      '/api/ORelatorioAssinatura/RelatorioAssinaturas?dataInicial=1-1-2026&dataFinal=1-31-2026';
+    expect((await ask(assinaturas, tokens.profissional)).statusCode).toBe(200);
+  });
+
   it("a professional's token reads any client of its branch", async () => {
     const res = await send(
       'GET',
@@ -246,6 +370,79 @@ describe('a token serves only what its account and profile may see', () => {
   });
 });
 
+describe('an account with no client record at the branch stands for no client', () => {
+  // The guest, and client profiles at Lumio Centro that the branch holds no client record of.
+  const semCadastro = [
+    ['the guest', 8],
+    ['semnome', 11],
+    ['esqueci', 14],
+    ['invalido', 16],
+  ] as const;
+  const amanha = dayFromToday(1);
+
+  it.each(semCadastro)(
+    "%s reads empty lists and changes no one else's appointment",
+    async (_c, usuariosId) => {
+      const token = issueToken(scopeFor(SCOPE), { usuariosId, empresaId: 10, filialId: 101 });
+      const as = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
+        app.inject({
+          method,
+          url,
+          headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
+          ...(payload !== undefined ? { payload: payload as object } : {}),
+        });
+      const reads = await Promise.all(
+        [
+          '/api/OAgenda/ProximosAgendamentosCliente',
+          '/api/OAgendaCliProdServ/GetHistoricoAgendamentosCliente/1',
+        ].map((url) => as('GET', url)),
+      );
+      expect(reads.map((r) => [r.statusCode, r.json()])).toEqual([
+        [200, []],
+        [200, []],
+      ]);
+
+      const antes = JSON.stringify(db().agenda);
+      const changes = [
+        [
+          await as('DELETE', '/api/OAgendaParamServCli/DesmarcarAgendamentoCliente/1013'),
+          'API.OAGENDAPARAMSERVCLI.DESMARCARAGENDAMENTOCLIENTE.SEMPERMISSAO',
+        ],
+        [
+          await as('PUT', '/api/OAgendamento/AlterarAgendamentoCliente/1013', {
+            dataAg: amanha,
+            horarioInicio: '09:00',
+            horarioFim: '10:00',
+            servicoId: 11,
+            profissionalId: 201,
+          }),
+          'API.OAGENDAMENTO.ALTERARAGENDAMENTOCLIENTE.SEMPERMISSAO',
+        ],
+        [
+          await as('POST', '/api/OAgendamento/MarcarAgendamentoCliente', {
+            dataAg: amanha,
+            horarioInicio: '09:00',
+            horarioFim: '10:00',
+            servicoId: 11,
+            profissionalId: 201,
+          }),
+          expect.stringMatching(/SEMPERMISSAO/),
+        ],
+        [
+          await as(
+            'GET',
+            `/api/OHorarios/HorariosDisponiveis?profissionalId=201&servicoId=11&dia=${amanha}&clienteId=301`,
+          ),
+          'API.OHORARIOS.HORARIOSDISPONIVEIS.SEMPERMISSAO',
+        ],
+      ] as const;
+      expect(changes.map(([r]) => r.statusCode)).toEqual(changes.map(() => 403));
+      expect(changes.map(([r]) => r.body)).toEqual(changes.map(([, code]) => code));
+      expect(JSON.stringify(db().agenda)).toBe(antes);
+    },
+  );
+});
+
 describe('test controls', () => {
   it('the log keeps what was sent, a long body cut to its start', async () => {
     const mensagem = 'm'.repeat(20_000);
@@ -262,6 +459,61 @@ describe('test controls', () => {
       new RegExp(`^\\{"assunto":"Erro","mensagem":"m+… \\(cut, ${sent} characters\\)$`),
     );
     expect(log.at(-1).body.length).toBeLessThan(4200);
+  });
+
+  it('masks passwords, codes and tokens, keeping a fingerprint of each token', async () => {
+    await send('POST', '/api/OLoginUsuario?senha=cliente123', undefined, {
+      email: 'cliente@zet.local',
+      senha: 'cliente123',
+    });
+    await send('GET', '/api/OSecurity/VerificaCodigoRecuperacaoSenha/esqueci%40zet.local/654321');
+    await send('PATCH', '/api/OSecurity/AlteraSenhaInterno', 'cliente', {
+      email: 'cliente@zet.local',
+      senhaAntiga: 'cliente123',
+      senha: 'nova1234',
+      confirmarSenha: '',
+    });
+    await send('PUT', '/api/Notification/UpdateTokenNotification', 'profissional', {
+      appId: '1',
+      appleDeviceToken: 'apns-secreto',
+      googleRegistrationId: null,
+    });
+    const log = (
+      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+    ).json();
+    const kept = JSON.stringify(log);
+    for (const secret of [
+      'cliente123',
+      '654321',
+      'nova1234',
+      'apns-secreto',
+      tokens.cliente,
+      tokens.profissional,
+    ])
+      expect(kept).not.toContain(secret);
+    const [login, verifica, altera, push] = log;
+    expect([login.url, login.query, login.body, login.authorization]).toEqual([
+      '/api/OLoginUsuario?senha=***',
+      { senha: '***' },
+      { email: 'cliente@zet.local', senha: '***' },
+      null,
+    ]);
+    expect(verifica.url).toBe('/api/OSecurity/VerificaCodigoRecuperacaoSenha/esqueci%40zet.local/***');
+    // An empty value stays empty: a test can still tell a typed password from none.
+    expect(altera.body).toEqual({
+      email: 'cliente@zet.local',
+      senhaAntiga: '***',
+      senha: '***',
+      confirmarSenha: '',
+    });
+    expect(altera.authorization).toBe(`Bearer ${fingerprint(tokens.cliente)}`);
+    expect(push.authorization).toBe(`Bearer ${fingerprint(tokens.profissional)}`);
+    expect(push.authorization).not.toBe(altera.authorization);
+    expect(push.body).toEqual({
+      appId: '1',
+      appleDeviceToken: fingerprint('apns-secreto'),
+      googleRegistrationId: null,
+    });
   });
 
   const control = (url: string, payload: object) =>

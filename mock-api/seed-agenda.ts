@@ -227,9 +227,8 @@ export interface AgendaSeed {
   filiais: Record<number, FilialAgenda>;
   /** The branch whose data answers for a branch that has none. */
   filialPadrao: number;
-  /** Notification cache per person, under "filialId:cliForColsId"; a new key starts from `notificacoesPadrao`. */
+  /** Notification cache per person, under "filialId:cliForColsId"; a person not seeded has none. */
   notificacoes: Record<string, NotificacaoSeed[]>;
-  notificacoesPadrao: NotificacaoSeed[];
   /** Profile fields edited per account (usuariosId). */
   perfis: Record<number, Record<string, unknown>>;
   /** Photos received, served back by id. */
@@ -779,49 +778,75 @@ export function createAgendaSeed(): AgendaSeed {
   return {
     filiais: { 101: semearQuimicas(criarFilialPadrao()) },
     filialPadrao: 101,
-    notificacoes: {},
-    notificacoesPadrao: [
-      {
-        notId: 1,
-        title: 'Agendamento confirmado',
-        mensagem: 'Seu horário de Corte feminino com Bruna Alves foi confirmado.',
-        actions: acao('InserirAgenda', 'InsereAgenda', {
-          servicos: 'Corte feminino',
-          colaborador: 'Bruna Alves',
-          salao: 'Salão Lumio Centro',
-          dataAgenda,
-          horarioInicio: '09:00',
-          horarioFim: '10:00',
-        }),
-      },
-      {
-        notId: 2,
-        title: 'Agendamento desmarcado',
-        mensagem: 'Seu horário de Escova foi desmarcado pelo estabelecimento.',
-        // The server's cache may quote with single quotes.
-        actions: acao('DesmarcarAgenda', 'DeleteAgenda', {
-          servicos: 'Escova',
-          colaborador: 'Bruna Alves',
-          salao: 'Salão Lumio Centro',
-          dataAgenda,
-          horarioInicio: '11:00',
-          horarioFim: '11:45',
-        }).replace(/"/g, "'"),
-      },
-      {
-        notId: 3,
-        title: 'Avalie seu atendimento',
-        mensagem: 'Conte como foi seu atendimento com Bruna Alves.',
-        actions: acao('Avaliar', 'AvaliaServico', {
-          servicos: [
-            { id: 0, label: 'Corte feminino', labelId: 7001 },
-            { id: 1, label: 'Escova', labelId: 7002 },
-          ],
-          colaborador: 'Bruna Alves',
-          salao: 'Salão Lumio Centro',
-        }),
-      },
-    ],
+    // Each person's own rows, under "filialId:cliForColsId": Clara Cliente (301), Bruna Alves
+    // (professional 201) and Gabriela Gestora (manager 601) at Lumio Centro.
+    notificacoes: {
+      '101:301': [
+        {
+          notId: 1,
+          title: 'Agendamento confirmado',
+          mensagem: 'Seu horário de Corte feminino com Bruna Alves foi confirmado.',
+          actions: acao('InserirAgenda', 'InsereAgenda', {
+            servicos: 'Corte feminino',
+            colaborador: 'Bruna Alves',
+            salao: 'Salão Lumio Centro',
+            dataAgenda,
+            horarioInicio: '09:00',
+            horarioFim: '10:00',
+          }),
+        },
+        {
+          notId: 2,
+          title: 'Agendamento desmarcado',
+          mensagem: 'Seu horário de Escova foi desmarcado pelo estabelecimento.',
+          // The server's cache may quote with single quotes.
+          actions: acao('DesmarcarAgenda', 'DeleteAgenda', {
+            servicos: 'Escova',
+            colaborador: 'Bruna Alves',
+            salao: 'Salão Lumio Centro',
+            dataAgenda,
+            horarioInicio: '11:00',
+            horarioFim: '11:45',
+          }).replace(/"/g, "'"),
+        },
+        {
+          notId: 3,
+          title: 'Avalie seu atendimento',
+          mensagem: 'Conte como foi seu atendimento com Bruna Alves.',
+          actions: acao('Avaliar', 'AvaliaServico', {
+            servicos: [
+              { id: 0, label: 'Corte feminino', labelId: 7001 },
+              { id: 1, label: 'Escova', labelId: 7002 },
+            ],
+            colaborador: 'Bruna Alves',
+            salao: 'Salão Lumio Centro',
+          }),
+        },
+      ],
+      '101:201': [
+        {
+          notId: 11,
+          title: 'Novo agendamento',
+          mensagem: 'Clara Cliente marcou Corte feminino com você.',
+          actions: acao('InserirAgenda', 'InsereAgenda', {
+            servicos: 'Corte feminino',
+            colaborador: 'Bruna Alves',
+            salao: 'Salão Lumio Centro',
+            dataAgenda,
+            horarioInicio: '09:00',
+            horarioFim: '10:00',
+          }),
+        },
+      ],
+      '101:601': [
+        {
+          notId: 21,
+          title: 'Novo agendamento',
+          mensagem: 'Clara Cliente marcou Corte feminino com Bruna Alves.',
+          actions: '[]',
+        },
+      ],
+    },
     perfis: {},
     arquivos: {},
     relatos: [],
@@ -860,14 +885,17 @@ export function pessoaDaSessao(
   return { email: account?.email, cliForColsId: perfil?.cliForColsId, account };
 }
 
-/** The client the session stands for: by person id, else by e-mail, else the branch's first client. */
-export function clienteDaSessao(db: Seed, session: SessaoAgenda): ClienteSeed {
+/**
+ * The client record the session stands for, by person id, else by e-mail; none when the branch
+ * holds no client record of the account (the guest, an account new to the branch): such an
+ * account has no appointments, history or bookings of its own, and never stands for another.
+ */
+export function clienteDaSessao(db: Seed, session: SessaoAgenda): ClienteSeed | undefined {
   const filial = filialDe(db.agenda, session.filialId);
   const { email, cliForColsId } = pessoaDaSessao(db, session);
   return (
     filial.clientes.find((c) => c.clienteId === cliForColsId) ??
-    filial.clientes.find((c) => email !== undefined && c.email.toLowerCase() === email.toLowerCase()) ??
-    filial.clientes[0]
+    filial.clientes.find((c) => email !== undefined && c.email.toLowerCase() === email.toLowerCase())
   );
 }
 

@@ -2,11 +2,12 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Ajv from 'ajv';
 import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Named, isStaff, mayReach } from './access';
+import { Named, isManager, isStaff, mayReach } from './access';
 import { bearerOf, requireSession } from './auth';
+import { maskAuthorization, maskUrl, maskValue } from './log-mask';
 import { registerRoutes } from './routes';
 import { ajustarFilial } from './routes/ajustes';
-import { RequestSchema, Schema, obj, text } from './schema';
+import { FORMATS, KEYWORDS, RequestSchema, Schema, obj, text } from './schema';
 import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
@@ -55,10 +56,10 @@ const matches = (rule: { method?: string; path: string }, method: string, endpoi
 
 /**
  * 'bearer' needs a known token; 'staff' a known token of a professional or a manager at its
- * branch; 'anon' reads none; 'optional' takes none (or "Bearer null", as the app sends before
+ * branch; 'manager' one of a manager at its branch; 'anon' reads none; 'optional' takes none (or "Bearer null", as the app sends before
  * a login) and, when one is sent, needs it to be known.
  */
-export type Auth = 'bearer' | 'staff' | 'optional' | 'anon';
+export type Auth = 'bearer' | 'staff' | 'manager' | 'optional' | 'anon';
 
 /** A query or path value after its schema: text, or the number or flag it was coerced to. */
 export type Value = string | number | boolean | undefined;
@@ -112,6 +113,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The code of a refusal by the frame (schema, body that does not parse). */
     invalid?: string;
+    /** Segments of the route's own path (Controller/Action is 2), for the log's masking. */
+    depth?: number;
+    /** The names of the path values after it, in order. */
+    paramNames?: string[];
   }
 }
 
@@ -136,6 +141,11 @@ function foldQueryNames(req: FastifyRequest, schema: Schema | undefined): void {
 function validatorCompiler(): (route: { schema: Schema; httpPart?: string }) => (data: unknown) => boolean {
   const coercing = new Ajv({ coerceTypes: 'array', allowUnionTypes: true, allErrors: false });
   const strict = new Ajv({ coerceTypes: false, allowUnionTypes: true, allErrors: false });
+  for (const ajv of [coercing, strict]) {
+    for (const [format, validate] of Object.entries(FORMATS))
+      ajv.addFormat(format, { type: 'string', validate });
+    for (const keyword of KEYWORDS) ajv.addKeyword({ ...keyword });
+  }
   return ({ schema, httpPart }) => (httpPart === 'body' ? strict : coercing).compile(schema);
 }
 
@@ -179,16 +189,18 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     if (!req.url.startsWith('/api/')) return;
     const scope = scopeFor(scopeKey(req));
     const endpoint = endpointOf(req.url);
+    // Passwords, codes and tokens are masked (log-mask.ts); a copy, as the schema coerces the
+    // request's own query in place.
+    const config = req.routeOptions.config;
     record(scope, {
       at: new Date().toISOString(),
       method: req.method,
-      url: String(bounded(req.url)),
+      url: String(bounded(maskUrl(req.url, config?.depth ?? 2, config?.paramNames ?? []))),
       path: endpoint,
-      // A copy: the schema coerces the request's own query in place.
-      query: bounded(req.query),
-      authorization: req.headers.authorization ?? null,
+      query: bounded(maskValue(req.query)),
+      authorization: maskAuthorization(req.headers.authorization),
       contentType: req.headers['content-type'] ?? null,
-      body: req.isMultipart() ? '(multipart)' : bounded(req.body),
+      body: req.isMultipart() ? '(multipart)' : bounded(maskValue(req.body)),
     });
     const delay = scope.delays.find((d) => matches(d, req.method, endpoint));
     if (delay) await new Promise((r) => setTimeout(r, delay.ms));
@@ -282,11 +294,11 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       // Who may ask comes before what was asked: 401 and 403 before a 400.
       const admit = async (req: FastifyRequest, reply: FastifyReply) => {
         const scope = scopeFor(scopeKey(req));
-        const needsSession =
-          auth === 'bearer' || auth === 'staff' || (auth === 'optional' && bearerOf(req) !== null);
+        const needsSession = auth !== 'anon' && (auth !== 'optional' || bearerOf(req) !== null);
         const session = needsSession ? requireSession(scope, req, reply) : null;
         if (needsSession && !session) return reply;
         if (auth === 'staff' && !isStaff(scope.db, session!)) return reply.code(403).send(denied);
+        if (auth === 'manager' && !isManager(scope.db, session!)) return reply.code(403).send(denied);
         sessions.set(req, session);
         // The trailing segments by the names the route gives them, for its params schema.
         const segments = apiSegments(req.url).slice(depth);
@@ -315,7 +327,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
         ...(o.params && { params: o.params }),
         ...(o.body && { body: o.body }),
       };
-      const config = { invalid: o.invalid ?? codeOf(path, 'INVALIDREQUEST') };
+      const config = { invalid: o.invalid ?? codeOf(path, 'INVALIDREQUEST'), depth, paramNames };
       for (const url of [`/api/${path}`, `/api/${path}/*`]) {
         app.route({ method, url, schema, config, preValidation: admit, handler: handle });
       }

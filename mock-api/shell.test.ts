@@ -11,6 +11,9 @@ const SCOPE = 'shell-test';
 const scope = { 'x-mock-scope': SCOPE };
 let centro: string;
 let jardins: string;
+/** The manager's tokens: the chatbot check belongs to the reports, which serve managers only. */
+let gestorCentro: string;
+let gestorJardins: string;
 
 const get = async (path: string, token: string) => {
   const res = await app.inject({
@@ -31,6 +34,8 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
   centro = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
   jardins = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 102 });
+  gestorCentro = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
+  gestorJardins = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 102 });
 });
 
 describe('branch settings of the tab bar', () => {
@@ -39,8 +44,8 @@ describe('branch settings of the tab bar', () => {
     const pj = (await get('Parametros/ParametrosLight', jardins)).body as Record<string, unknown>;
     expect([pc.comissao, pc.produtividade, pc.historicoCliente]).toEqual([1, 1, 1]);
     expect([pj.comissao, pj.produtividade, pj.historicoCliente]).toEqual([1, 0, 1]);
-    expect((await get('OLojaWhatsApp/ExisteEmpresa', centro)).body).toEqual({ data: true });
-    expect((await get('OLojaWhatsApp/ExisteEmpresa', jardins)).body).toEqual({ data: false });
+    expect((await get('OLojaWhatsApp/ExisteEmpresa', gestorCentro)).body).toEqual({ data: true });
+    expect((await get('OLojaWhatsApp/ExisteEmpresa', gestorJardins)).body).toEqual({ data: false });
     expect((await get('AssinaturaClientes/GetClienteTemAssinatura', centro)).body).toBe(1);
     expect((await get('AssinaturaClientes/GetClienteTemAssinatura', jardins)).body).toBe(0);
   });
@@ -55,7 +60,7 @@ describe('branch settings of the tab bar', () => {
     ).toBe(200);
     const p = (await get('Parametros/ParametrosLight', centro)).body as Record<string, unknown>;
     expect([p.comissao, p.produtividade, p.historicoCliente]).toEqual([0, 1, 0]);
-    expect((await get('OLojaWhatsApp/ExisteEmpresa', centro)).body).toEqual({ data: false });
+    expect((await get('OLojaWhatsApp/ExisteEmpresa', gestorCentro)).body).toEqual({ data: false });
     expect((await get('AssinaturaClientes/GetClienteTemAssinatura', centro)).body).toBe(0);
     // Jardins keeps its own.
     expect(

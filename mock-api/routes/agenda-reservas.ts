@@ -86,14 +86,16 @@ interface MarcacaoCliente {
 }
 
 /**
- * The client's booking: the guest account is refused; a slot that is not free (taken by
+ * The client's booking: the guest account and an account with no client record at the branch
+ * are refused with the permission code (there is no client to book for); a slot that is not free (taken by
  * someone else since the client saw it, or never offered) is refused with the service's own
  * code; otherwise the appointment is stored as booked by the client.
  */
 export function marcarAgendamentoCliente(ctx: Ctx) {
   const s = sessao(ctx);
   const { email } = pessoaDaSessao(ctx.scope.db, s);
-  if (email?.toLowerCase() === CONTA_VISITANTE) return refuse(ctx, 403, SEM_PERMISSAO);
+  const cliente = clienteDaSessao(ctx.scope.db, s);
+  if (email?.toLowerCase() === CONTA_VISITANTE || !cliente) return refuse(ctx, 403, SEM_PERMISSAO);
   const filial = filialDaSessao(ctx);
   const pedido = ctx.body as MarcacaoCliente;
   const dia = diaDe(pedido.dataAg);
@@ -113,7 +115,7 @@ export function marcarAgendamentoCliente(ctx: Ctx) {
     horarioInicio: normalizar(pedido.horarioInicio),
     horarioFim: normalizar(pedido.horarioFim),
     status: 'M',
-    clienteId: clienteDaSessao(ctx.scope.db, s).clienteId,
+    clienteId: cliente.clienteId,
     profissionalId: pedido.profissionalId,
     servicoId: pedido.servicoId,
     observacao: null,

@@ -6,7 +6,7 @@ import {
   servicosDe,
 } from '../seed-agenda';
 import { claimsFor, profileAt } from '../seed';
-import { RequestSchema, day, int, nullable, obj, text, time } from '../schema';
+import { RequestSchema, day, int, name, nullable, obj, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, novoId, refuse, routesFrom, sessao } from './common';
 import { parametrosDaFilial } from './ajustes';
@@ -42,7 +42,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OAgendamento/MarcarAgendamentoProfissional': { body: marcacao },
   'OAgendamento/AlterarAgendamentoProfissional': { ...pelo('agendasId'), body: marcacao },
   'OCliForColsUsuarioPerfil/CadastroRapidoClientes': {
-    body: obj({ nomeCompleto: text, celular: text, email: nullable(text), cpf: nullable(text) }, [
+    body: obj({ nomeCompleto: name, celular: text, email: nullable(text), cpf: nullable(text) }, [
       'nomeCompleto',
       'celular',
     ]),

@@ -1,7 +1,7 @@
 import { RegistroServicoSeed, filialDe, profissionalDaSessao, servicosDe } from '../seed-agenda';
 import { VisitaFilial, visitaDe } from '../seed-visita';
 import { dayFromToday, profileAt } from '../seed';
-import { RequestSchema, flag, int, nullable, num, obj, text } from '../schema';
+import { RequestSchema, flag, int, money, nullable, num, obj, text } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import {
   QuimicaEnviada,
@@ -23,7 +23,7 @@ import { filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common
 const numero = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
 
 const quimicas = quimicasEnviadas;
-const valores = { observacao: nullable(text), quantidade: num, preco: num };
+const valores = { observacao: nullable(text), quantidade: num, preco: money };
 const lancamentoServico = obj(
   {
     clienteId: int,

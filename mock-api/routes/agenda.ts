@@ -12,7 +12,7 @@ import {
 } from '../seed-agenda';
 import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
-import { RequestSchema, day, flag, int, list, nullable, obj, text, time } from '../schema';
+import { RequestSchema, day, flag, int, list, nullable, obj, storedAppId, text, time } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas';
@@ -235,7 +235,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
     body: obj({
       appleDeviceToken: nullable(text),
       googleRegistrationId: nullable(text),
-      appId: { type: ['string', 'integer', 'null'] },
+      appId: storedAppId,
     }),
   },
   'OUsuario/GetCacheClientesNumeroInvalido': {
@@ -261,6 +261,7 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'OAgenda/ProximosAgendamentosCliente', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
     const cliente = clienteDaSessao(ctx.scope.db, sessao(ctx));
+    if (!cliente) return [];
     const hoje = dayFromToday(0);
     return filial.agendamentos
       .filter(
@@ -500,7 +501,7 @@ export function registerAgendaRoutes(api: MockApi): void {
   route('GET', 'OAgenda/GetQuantidadeAgendamentosProfissional', 'bearer', (ctx) => {
     const filial = filialDaSessao(ctx);
     if (ctx.session && !isStaff(ctx.scope.db, ctx.session)) {
-      const { clienteId } = clienteDaSessao(ctx.scope.db, sessao(ctx));
+      const clienteId = clienteDaSessao(ctx.scope.db, sessao(ctx))?.clienteId;
       const doCliente = (d: string) =>
         filial.agendamentos.filter((a) => a.dia === d && a.clienteId === clienteId).length;
       return contagemDoMes(ctx.query.data, doCliente, filial.feriados);

@@ -7,7 +7,7 @@ import {
   fichasDoDia,
   produtividadeProfissional,
 } from '../seed-financeiro';
-import { day, obj } from '../schema';
+import { day, int, obj, page } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, refuse, routesFrom, sessao } from './common';
 
@@ -29,10 +29,7 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'ORelatorioFaturamento/RelatorioFaturamentoProfissional': periodo,
   'OCliForCols/DetalhesProdutividadeProfissional': periodo,
   'OAgendaCliProdServ/GetHistoricoAgendamentosClienteGestor': {
-    params: obj({ pagina: { type: 'integer', minimum: 1 }, clienteId: { type: 'integer' } }, [
-      'pagina',
-      'clienteId',
-    ]),
+    params: obj({ pagina: page, clienteId: int }, ['pagina', 'clienteId']),
   },
 };
 

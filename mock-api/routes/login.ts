@@ -13,7 +13,20 @@ import {
   profileAt,
   recentOf,
 } from '../seed';
-import { Schema, flag, int, nullable, obj, text as texto } from '../schema';
+import {
+  Schema,
+  between,
+  storedAppId,
+  day,
+  email,
+  flag,
+  int,
+  name,
+  newPassword,
+  nullable,
+  obj,
+  text as texto,
+} from '../schema';
 import { Ctx, Handler, MockApi, RouteOptions } from '../server';
 import { Scope, record as logRecord } from '../state';
 import { refuse, routesFrom } from './common';
@@ -283,12 +296,10 @@ function newPasswordWithCode(ctx: Ctx) {
 
 // ---- requests ----
 
-/** The app id as the app has it stored: text, or the number it names; null when none is stored. */
-const appIdGuardado: Schema = { type: ['string', 'integer', 'null'] };
 /** A number the app read from storage: one that did not read (NaN) travels as null. */
 const idGuardado = nullable(int);
 /** A typed code: text, or a number from a numeric input. */
-const codigo: Schema = { type: ['string', 'integer'] };
+const codigo: Schema = { type: ['string', 'integer'], maxLength: 40, finite: true };
 
 const corpoEntrada = obj(
   {
@@ -310,7 +321,7 @@ const dadosSociais = (provider: Provider) =>
 
 /** A new password after a recovery code, from the dialog or from the e-mail link. */
 const novaSenhaComCodigo = {
-  body: obj({ codigo, email: texto, senha: texto, confirmarSenha: texto }, [
+  body: obj({ codigo, email: texto, senha: newPassword, confirmarSenha: newPassword }, [
     'codigo',
     'email',
     'senha',
@@ -324,7 +335,7 @@ const PROVIDERS = ['facebook', 'google', 'apple'] as const;
 const PEDIDOS: Record<string, RouteOptions> = {
   // The two logins answer codes of their own form: API.LOGINUSUARIO.*, API.LOGINEMPRESA.*.
   OLoginUsuario: {
-    body: obj({ email: texto, senha: texto, appId: appIdGuardado, basehref: nullable(texto) }, [
+    body: obj({ email: texto, senha: texto, appId: storedAppId, basehref: nullable(texto) }, [
       'email',
       'senha',
     ]),
@@ -344,8 +355,8 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'Mobilidades/BuscarEmpresasMaisProximas': {
     query: obj(
       {
-        latitude: { type: 'number', minimum: -90, maximum: 90 },
-        longitude: { type: 'number', minimum: -180, maximum: 180 },
+        latitude: between(-90, 90),
+        longitude: between(-180, 180),
       },
       ['latitude', 'longitude'],
     ),
@@ -359,12 +370,12 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OSecurity/CadastrarConta': {
     body: obj(
       {
-        nomeCompleto: texto,
-        email: texto,
+        nomeCompleto: name,
+        email,
         celular: nullable(texto),
-        aniversario: nullable(texto),
-        senha: texto,
-        confirmarSenha: texto,
+        aniversario: nullable(day),
+        senha: newPassword,
+        confirmarSenha: newPassword,
         appId: idGuardado,
       },
       ['nomeCompleto', 'email', 'senha', 'confirmarSenha'],
@@ -381,22 +392,19 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OSecurity/RecuperarConta': novaSenhaComCodigo,
   'OSecurity/AtivarConta': {
     // The link page sends what its address holds, null for a missing value.
-    body: obj({ email: nullable(texto), codigo: { type: ['string', 'integer', 'null'] } }, [
-      'email',
-      'codigo',
-    ]),
+    body: obj({ email: nullable(texto), codigo: nullable(codigo) }, ['email', 'codigo']),
     invalid: 'API.OSECURITY.ATIVARCONTA.INVALIDCODE',
   },
   'OSecurity/CancelarInscricao': { params: obj({ email: texto }, ['email']) },
   'UsuariosMob/AlteraSenhaUsuarioLogado': {
-    body: obj({ senhaAtual: texto, novaSenha: texto, confirmarSenha: texto }, [
+    body: obj({ senhaAtual: texto, novaSenha: newPassword, confirmarSenha: newPassword }, [
       'senhaAtual',
       'novaSenha',
       'confirmarSenha',
     ]),
   },
   'OLoginUsuario/AtualizarNomeCadastro': {
-    query: obj({ nome: texto, email: texto }, ['nome', 'email']),
+    query: obj({ nome: name, email: texto }, ['nome', 'email']),
     // A token that is sent must be the account's own.
     names: (ctx) => ({ email: ctx.query.email }),
   },
@@ -411,10 +419,10 @@ const PEDIDOS: Record<string, RouteOptions> = {
           {
             body: obj(
               {
-                nomeCompleto: nullable(texto),
+                nomeCompleto: nullable(name),
                 celular: texto,
-                dataNascimento: nullable(texto),
-                Aniversario: nullable(texto),
+                dataNascimento: nullable(day),
+                Aniversario: nullable(day),
                 [dados]: dadosSociais(provider),
               },
               ['celular', dados],

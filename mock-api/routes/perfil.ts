@@ -1,7 +1,7 @@
 import { assinaturaDaFilial } from './ajustes';
 import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
-import { day, int, nullable, obj, text } from '../schema';
+import { day, email, int, name, newPassword, nullable, obj, page, text } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../server';
 import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { resumoAvaliacoes } from './relatorio';
@@ -21,8 +21,8 @@ const PEDIDOS: Record<string, RouteOptions> = {
   'OUsuario/UpdateUsuarioInfoPerfil': {
     body: obj(
       {
-        nome: text,
-        email: text,
+        nome: name,
+        email,
         celular: nullable(text),
         aniversario: nullable(day),
         curriculo: nullable(text),
@@ -35,11 +35,11 @@ const PEDIDOS: Record<string, RouteOptions> = {
     invalid: 'API.OUSUARIO.UPDATEUSUARIOINFOPERFIL.INVALIDREQUEST',
   },
   'OSecurity/AlteraSenhaInterno': {
-    body: obj({ email: text, senhaAntiga: text, senha: text, confirmarSenha: text }, ['email']),
+    body: obj({ email: text, senhaAntiga: text, senha: newPassword, confirmarSenha: newPassword }, ['email']),
     names: (ctx) => ({ email: (ctx.body as { email?: unknown }).email }),
   },
   'OAgendaCliProdServ/GetHistoricoAgendamentosCliente': {
-    params: obj({ pagina: { type: 'integer', minimum: 1 } }, ['pagina']),
+    params: obj({ pagina: page }, ['pagina']),
   },
   'OAvaliacoes/GetAvalicaoProfissional': {
     query: obj({ dataInicial: day, dataFinal: day }, ['dataInicial', 'dataFinal']),
@@ -60,9 +60,9 @@ export function registerPerfilRoutes(api: MockApi): void {
     const conta = contaDaSessao(ctx);
     const cliente = clienteDaSessao(ctx.scope.db, sessao(ctx));
     const base = {
-      nome: conta?.nomeUsuario ?? cliente.nomeCliente,
-      email: conta?.email ?? cliente.email,
-      celular: conta?.celularUsuario ?? cliente.celular,
+      nome: conta?.nomeUsuario ?? cliente?.nomeCliente,
+      email: conta?.email ?? cliente?.email,
+      celular: conta?.celularUsuario ?? cliente?.celular,
       aniversario: conta?.aniversario ?? null,
     };
     return base;
@@ -118,6 +118,7 @@ export function registerPerfilRoutes(api: MockApi): void {
 
   route('GET', 'OAgendaCliProdServ/GetHistoricoAgendamentosCliente', 'bearer', (ctx) => {
     const cliente = clienteDaSessao(ctx.scope.db, sessao(ctx));
+    if (!cliente) return [];
     const pagina = Math.max(1, Math.floor(Number(ctx.segments[0]) || 1));
     return filialDaSessao(ctx)
       .historico.filter((v) => v.clienteId === cliente.clienteId)

@@ -50,12 +50,17 @@ const PEDIDOS: Record<string, RouteOptions> = {
 
 export function registerRelatorioRoutes(api: MockApi): void {
   const { route, done } = routesFrom(api, PEDIDOS);
-  // Reports are the house's figures: staff only.
-  const relatorio = (path: string, answer: (filial: FilialAgenda, ctx: Ctx) => unknown) =>
+  // Reports are the house's figures: managers only. The subscriptions report is also an item
+  // of the financial popover, which professionals see, so it serves staff.
+  const relatorio = (
+    path: string,
+    answer: (filial: FilialAgenda, ctx: Ctx) => unknown,
+    auth: 'manager' | 'staff' = 'manager',
+  ) =>
     route(
       'GET',
       path,
-      'staff',
+      auth,
       (ctx) => answer(filialDaSessao(ctx), ctx),
       PEDIDOS[path] ? {} : periodoDe('dataInicial', 'dataFinal'),
     );
@@ -110,11 +115,15 @@ export function registerRelatorioRoutes(api: MockApi): void {
 
   relatorio('OLojaWhatsApp/ExisteEmpresa', (_f, ctx) => ({ data: chatbotDaFilial(ctx) }));
 
-  relatorio('ORelatorioAssinatura/RelatorioAssinaturas', (f, ctx) => {
-    const inicio = diaMesAno(ctx.query['dataInicial']) ?? '0000-00-00';
-    const fim = diaMesAno(ctx.query['dataFinal']) ?? '9999-99-99';
-    return figuras.relatorioAssinaturas(f, figuras.linhasDe(f, figuras.visitasDoPeriodo(f, inicio, fim)));
-  });
+  relatorio(
+    'ORelatorioAssinatura/RelatorioAssinaturas',
+    (f, ctx) => {
+      const inicio = diaMesAno(ctx.query['dataInicial']) ?? '0000-00-00';
+      const fim = diaMesAno(ctx.query['dataFinal']) ?? '9999-99-99';
+      return figuras.relatorioAssinaturas(f, figuras.linhasDe(f, figuras.visitasDoPeriodo(f, inicio, fim)));
+    },
+    'staff',
+  );
 
   done();
 }

@@ -28,12 +28,9 @@ export async function receberFoto(ctx: Ctx): Promise<unknown> {
 
 const chave = (filialId: unknown, cliForColsId: unknown) => `${Number(filialId)}:${Number(cliForColsId)}`;
 
-/** The person's cache; a person seen for the first time starts from the default notifications. */
+/** The person's own cache; a person the seed holds no rows for has none. */
 function cacheDe(ctx: Ctx, filialId: unknown, cliForColsId: unknown): NotificacaoSeed[] {
-  const agenda = ctx.scope.db.agenda;
-  const k = chave(filialId, cliForColsId);
-  agenda.notificacoes[k] ??= agenda.notificacoesPadrao.map((n) => ({ ...n }));
-  return agenda.notificacoes[k];
+  return ctx.scope.db.agenda.notificacoes[chave(filialId, cliForColsId)] ?? [];
 }
 
 interface CorpoCache {
@@ -42,7 +39,15 @@ interface CorpoCache {
   notification?: { notId?: unknown };
 }
 
-const idOuTexto: Schema = { type: ['integer', 'string'] };
+const idOuTexto: Schema = { type: ['integer', 'string'], maxLength: 40, finite: true };
+/** A rating from 1 to 5, as a number or as its digit. */
+const nota: Schema = {
+  type: ['integer', 'string'],
+  minimum: 1,
+  maximum: 5,
+  pattern: '^[1-5]$',
+  finite: true,
+};
 const cache = {
   mobilidades: obj({ empresasID: int, filiaisId: int }, ['filiaisId']),
   cliForColsId: int,
@@ -52,7 +57,7 @@ const cache = {
 const PEDIDOS: Record<string, RouteOptions> = {
   'AvaliacoesClientes/AdicionarAvaliacaoCliente': {
     body: list(
-      obj({ labelId: idOuTexto, label: nullable(text), nota: idOuTexto, comentario: nullable(text) }, [
+      obj({ labelId: idOuTexto, label: nullable(text), nota, comentario: nullable(text) }, [
         'labelId',
         'nota',
       ]),
