@@ -189,6 +189,8 @@ test.describe('password recovery', () => {
     const dialog = recovery(page);
     await dialog.getByRole('textbox', { name: 'E-mail' }).fill('esqueci@zet.local');
     await dialog.getByRole('button', { name: 'Enviar e-mail' }).click();
+    // The mail goes out with the stand-in's answer, which may come a while after the tap.
+    await expect.poll(async () => (await mailsTo(mock, 'esqueci@zet.local')).length).toBe(1);
     const [{ codigo }] = await mailsTo(mock, 'esqueci@zet.local');
     await dialog.getByRole('textbox', { name: 'Código' }).fill(codigo);
     await dialog.getByRole('button', { name: 'Verificar código' }).click();

@@ -77,6 +77,13 @@ async function throughConfirmation(page: Page, shots?: (name: string) => string)
   await expect(prompt).toHaveCount(0);
 }
 
+/** How many cards the client's list shows once its load has drawn them (the seed's client has some). */
+async function loadedCards(page: Page): Promise<number> {
+  const cards = page.locator('app-agenda-cliente').getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  return cards.count();
+}
+
 async function cardsOf(page: Page): Promise<string[]> {
   return page
     .locator('app-agenda-cliente')
@@ -106,7 +113,7 @@ test.describe("the client's booking form", () => {
     mock,
   }, info) => {
     await openList(page, request, mock);
-    const before = await page.locator('app-agenda-cliente').getByRole('article').count();
+    const before = await loadedCards(page);
     await page.screenshot({ path: info.outputPath('01-list.png') });
     await page.getByRole('button', { name: 'Agendar', exact: true }).click();
     await expect(form(page).getByRole('checkbox', { name: 'Corte feminino' })).toBeVisible();
@@ -160,7 +167,7 @@ test.describe("the client's booking form", () => {
     mock,
   }, info) => {
     await openList(page, request, mock);
-    const before = await page.locator('app-agenda-cliente').getByRole('article').count();
+    const before = await loadedCards(page);
     await toProfessionals(page, ['Corte feminino', 'Manicure']);
     // The second column opens once the first has a pick.
     await expect(column(page, 'Manicure')).toContainText('Marque o serviço anterior primeiro');
@@ -261,6 +268,7 @@ test.describe("the client's booking form", () => {
     mock,
   }) => {
     await openList(page, request, mock);
+    await loadedCards(page);
     const before = await cardsOf(page);
     await toProfessionals(page, ['Corte feminino']);
     const [time] = await enabledTimes(page, 'Corte feminino', 'Bruna Alves');
@@ -281,6 +289,7 @@ test.describe("the client's booking form", () => {
       }),
     ).toBe(200);
     await mock.clearLog();
+    const reloaded = page.waitForResponse((r) => r.url().includes('OAgenda/ProximosAgendamentosCliente'));
     await footerButton(page, 'Agendar').click();
 
     await expect
@@ -292,7 +301,8 @@ test.describe("the client's booking form", () => {
     await expect(page.locator('app-confirmacao-agendamento')).toHaveCount(0);
     // The list reloaded and holds no booking of the client's for that slot.
     await expect.poll(async () => (await mock.log('OAgenda/ProximosAgendamentosCliente')).length).toBe(1);
-    expect(await cardsOf(page)).toEqual(before);
+    await reloaded;
+    await expect.poll(() => cardsOf(page)).toEqual(before);
   });
 
   test('the guest account books nothing: the alert, then the guest is signed out to the login page', async ({

@@ -146,8 +146,10 @@ test.describe('visit sheet', () => {
     await expect(preco).toHaveValue('180.00');
     await expect(nova.getByRole('combobox')).toHaveValue('');
 
-    // Sent again: the price stops at the ceiling, 180.00 + 20%.
+    // Sent again: the price stops at the ceiling, 180.00 + 20%. The pick waits for the search's
+    // answer, which replaces the list under the finger.
     await nova.getByRole('combobox').fill('Die');
+    await expect(nova.getByRole('option')).toHaveCount(1);
     await nova.getByRole('option', { name: /Diego Martins/ }).click();
     await preco.fill('500');
     await preco.blur();

@@ -61,7 +61,10 @@ export function tally(report) {
           entry.runs++;
           if (result.status !== 'passed' && result.status !== 'skipped') {
             entry.failed++;
-            entry.error ||= (result.error?.message ?? result.status).split('\n')[0];
+            // The first line of the message, without the terminal's colour codes.
+            // eslint-disable-next-line no-control-regex
+            const message = (result.error?.message ?? result.status).replace(/\u001b\[[0-9;]*m/g, '');
+            entry.error ||= message.split('\n')[0];
           }
         }
       }

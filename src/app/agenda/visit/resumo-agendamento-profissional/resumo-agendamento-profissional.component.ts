@@ -176,6 +176,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   listProdutosPesquisa: Produto[] = [];
   listServicosPesquisados: ServicoProfissional[] = [];
   listProdutosPesquisados: Produto[] = [];
+  /** What each search box of the launch segment holds, searched again when its catalogue arrives. */
+  private textoPesquisaServico = '';
+  private textoPesquisaProduto = '';
   PacotesAplicados: PacoteAplicado[] = [];
   servicoPesquisadoInfo: ControleServico | null = null;
   indiceI = -1;
@@ -408,6 +411,16 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     this.segment = 'lancarProdutoServico';
     this.servicosSelecionados = [];
     this.produtosSelecionados = [];
+    // The grid and the searches show this opening's catalogue only: the entries of an earlier
+    // load would be replaced when the answer comes, and a box ticked on them in between lost.
+    this.gServicosDisponiveis = [];
+    this.listProdutosDisponiveis = [];
+    this.controlServicos = [];
+    this.controlProdutos = [];
+    this.listServicosPesquisa = [];
+    this.listProdutosPesquisa = [];
+    this.pesquisaServicosParaRegistro('');
+    this.pesquisaProdutosParaRegistro('');
     this.getProfissionalServicos();
     this.getPrecosProdutos();
     this.indexAtualSegment = 0;
@@ -434,6 +447,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
           }),
         );
         this.servicosSelecionados = [];
+        this.pesquisaServicosParaRegistro(this.textoPesquisaServico);
         this.getRegistrosServicos();
       },
       error: () => undefined,
@@ -455,6 +469,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
           }),
         );
         this.produtosSelecionados = [];
+        this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
         this.getRegistrosProdutos();
       },
       error: () => undefined,
@@ -513,10 +528,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   pesquisaServicosParaRegistro(texto: string): void {
+    this.textoPesquisaServico = texto;
     this.listServicosPesquisados = pesquisarServicos(this.listServicosPesquisa, texto);
   }
 
   pesquisaProdutosParaRegistro(texto: string): void {
+    this.textoPesquisaProduto = texto;
     this.listProdutosPesquisados = pesquisarProdutos(this.listProdutosPesquisa, texto);
   }
 

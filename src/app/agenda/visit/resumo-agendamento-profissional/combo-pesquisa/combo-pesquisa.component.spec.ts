@@ -40,6 +40,21 @@ describe('ComboPesquisaComponent', () => {
     expect(caixa.value).toBe('Diego Martins');
   });
 
+  it('a tap on a row that a new answer replaced picks nothing, never the result now in its place', () => {
+    const fixture = TestBed.createComponent(ComboPesquisaComponent<{ nome: string }>);
+    fixture.componentRef.setInput('itens', [{ nome: 'Ana Souza' }, { nome: 'Diego Martins' }]);
+    const combo = fixture.componentInstance;
+    const escolhas: ({ nome: string } | null)[] = [];
+    combo.escolheu.subscribe((e) => escolhas.push(e));
+    combo.abrir();
+    fixture.detectChanges();
+    const [ana] = fixture.nativeElement.querySelectorAll('li[role=option]') as HTMLElement[];
+    fixture.componentRef.setInput('itens', [{ nome: 'Diego Martins' }]);
+    fixture.detectChanges();
+    ana.click();
+    expect(escolhas).toEqual([]);
+  });
+
   it('a picked result is emitted and the list closes', () => {
     const { combo, escolhas, digitar } = montar('');
     digitar('Re');
