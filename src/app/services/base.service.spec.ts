@@ -9,9 +9,11 @@ import {
   QueryParam,
   REQUEST_TIMEOUT_MS,
   RequestTimeoutError,
+  UnexpectedAnswerError,
   opt,
   q,
 } from './base.service';
+import { answerWithNewId } from './answer-shapes';
 
 /** A service class as the endpoint classes are: it only reaches the protected `call`. */
 @Injectable({ providedIn: 'root' })
@@ -148,6 +150,22 @@ describe('BaseService', () => {
       const result = firstValueFrom(service.send('GET', 'Ctl/Act', { headers: 'anon', answer }));
       http.expectOne(`${API}Ctl/Act`).flush(body);
       expect(await result).toEqual(expected);
+    });
+
+    it('a success answer of another shape than the send expects fails, with a console line of its own', async () => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+      const send = () =>
+        firstValueFrom(
+          service.send('POST', 'Ctl/Act', { headers: 'anon', answer: 'data', expect: answerWithNewId }),
+        );
+      const wrong = send();
+      http.expectOne(`${API}Ctl/Act`).flush({ data: null });
+      await expect(wrong).rejects.toBeInstanceOf(UnexpectedAnswerError);
+      expect(lines).toEqual(['API POST Ctl/Act failed: unexpected answer']);
+      const right = send();
+      http.expectOne(`${API}Ctl/Act`).flush({ data: 12 });
+      expect(await right).toBe(12);
     });
   });
 

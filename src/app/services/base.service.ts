@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { StorageKeys, getRaw } from '../shell/storage';
+import type { AnswerShape } from './answer-shapes';
 
 /** Request options of the header kinds. */
 export interface RequestOptions {
@@ -37,6 +38,8 @@ export interface CallOptions {
   /** Query parameters in the endpoint's order. */
   query?: readonly QueryParam[];
   answer?: AnswerForm;
+  /** The shape a success answer must have; another shape fails as an `UnexpectedAnswerError`. */
+  expect?: AnswerShape;
   /** Whether a failure goes through `serviceError` (console line); default true. */
   log?: boolean;
   /** The bearer token of the bearer and upload kinds, in place of the stored one. */
@@ -55,6 +58,17 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export class RequestTimeoutError extends HttpErrorResponse {
   constructor(url: string) {
     super({ url, status: 0, statusText: 'Timeout', error: null });
+  }
+}
+
+/**
+ * The failure of a request answered with success whose body is not the shape the send expects
+ * (null, `{}`, a text, `data` missing). It reaches the caller's error handler as a failed request
+ * with no server code in `error`, so the screen shows its error and changes nothing.
+ */
+export class UnexpectedAnswerError extends HttpErrorResponse {
+  constructor(url: string) {
+    super({ url, status: 200, statusText: 'Unexpected answer', error: null });
   }
 }
 
@@ -110,9 +124,11 @@ export class BaseService {
     const status =
       error instanceof RequestTimeoutError
         ? 'timed out'
-        : error instanceof HttpErrorResponse
-          ? error.status
-          : 'failed';
+        : error instanceof UnexpectedAnswerError
+          ? 'unexpected answer'
+          : error instanceof HttpErrorResponse
+            ? error.status
+            : 'failed';
     const url = error instanceof HttpErrorResponse ? (error.url ?? '') : '';
     console.log(`API ${method} ${this.pathWithoutValues(url)} failed: ${status}`);
     return throwError(() => error);
@@ -171,8 +187,13 @@ export class BaseService {
         request = this.http.patch(url, o.body ?? null, options);
         break;
     }
+    const expected = o.expect;
     const timed = request.pipe(
       timeout({ first: REQUEST_TIMEOUT_MS, with: () => throwError(() => new RequestTimeoutError(url)) }),
+      map((body) => {
+        if (expected && !expected(body)) throw new UnexpectedAnswerError(url);
+        return body;
+      }),
     );
     const answered: Observable<T> =
       o.answer === 'data' ? timed.pipe(map((b) => this.extractData<T>(b))) : (timed as Observable<T>);
