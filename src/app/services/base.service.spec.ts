@@ -10,6 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
   RequestTimeoutError,
   UnexpectedAnswerError,
+  UnsafePathError,
   opt,
   q,
 } from './base.service';
@@ -52,6 +53,25 @@ describe('BaseService', () => {
       expect(segments.slice(0, -2).join('/')).toBe('/api/Ctl/Act');
       expect(segments.slice(-2).map(decodeURIComponent)).toEqual([text, '7']);
       expect(url.hash).toBe('');
+    });
+
+    it.each(['..', '.', ''])(
+      'sends nothing for a path segment %j: it fails as an unsent request',
+      async (text) => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const result = firstValueFrom(
+          service.send('POST', 'OSecurity/CancelarInscricao', { headers: 'anon', segments: [text] }),
+        );
+        await expect(result).rejects.toBeInstanceOf(UnsafePathError);
+        await expect(result).rejects.toMatchObject({ status: 0, error: null });
+        http.expectNone(() => true);
+      },
+    );
+
+    it.each(['...', '..a', 'a..', '%2E%2E', 'null'])('keeps %j as one segment of the address', (text) => {
+      const url = new URL(service.buildUrl('Ctl/Act', [text]));
+      expect(url.pathname.split('/').slice(-1).map(decodeURIComponent)).toEqual([text]);
+      expect(url.pathname.startsWith('/api/Ctl/Act/')).toBe(true);
     });
 
     it.each<[string, QueryParam[], string]>([

@@ -62,6 +62,24 @@ export class RequestTimeoutError extends HttpErrorResponse {
 }
 
 /**
+ * A trailing path segment that would not stay one segment of the address: "." and ".." (the
+ * address parser drops or climbs over them, also when they are percent-encoded) and the empty
+ * text (which leaves the segment out). Any other text is kept whole by percent-encoding.
+ */
+export const isUnsafeSegment = (value: unknown): boolean => ['', '.', '..'].includes(String(value));
+
+/**
+ * The failure of a request that was not sent because a path segment, taken from a link or a
+ * form, would have moved it to another address (see `isUnsafeSegment`). It reaches the caller's
+ * error handler as a request that got no answer: status 0 and no server code in `error`.
+ */
+export class UnsafePathError extends HttpErrorResponse {
+  constructor(url: string) {
+    super({ url, status: 0, statusText: 'Unsafe path segment', error: null });
+  }
+}
+
+/**
  * The failure of a request answered with success whose body is not the shape the send expects
  * (null, `{}`, a text, `data` missing). It reaches the caller's error handler as a failed request
  * with no server code in `error`, so the screen shows its error and changes nothing.
@@ -126,9 +144,11 @@ export class BaseService {
         ? 'timed out'
         : error instanceof UnexpectedAnswerError
           ? 'unexpected answer'
-          : error instanceof HttpErrorResponse
-            ? error.status
-            : 'failed';
+          : error instanceof UnsafePathError
+            ? 'not sent (unsafe path segment)'
+            : error instanceof HttpErrorResponse
+              ? error.status
+              : 'failed';
     const url = error instanceof HttpErrorResponse ? (error.url ?? '') : '';
     console.log(`API ${method} ${this.pathWithoutValues(url)} failed: ${status}`);
     return throwError(() => error);
@@ -169,24 +189,10 @@ export class BaseService {
   protected call<T>(method: HttpVerb, path: string, o: CallOptions): Observable<T> {
     const url = this.buildUrl(path, o.segments, o.query);
     const options = this.optionsFor(o.headers, o.token);
-    let request: Observable<unknown>;
-    switch (method) {
-      case 'GET':
-        request = this.http.get(url, options);
-        break;
-      case 'DELETE':
-        request = this.http.delete(url, { ...options, body: o.body });
-        break;
-      case 'POST':
-        request = this.http.post(url, o.body ?? null, options);
-        break;
-      case 'PUT':
-        request = this.http.put(url, o.body ?? null, options);
-        break;
-      case 'PATCH':
-        request = this.http.patch(url, o.body ?? null, options);
-        break;
-    }
+    // A segment that would move the request elsewhere: nothing is sent, the caller gets a failure.
+    const request = o.segments?.some(isUnsafeSegment)
+      ? throwError(() => new UnsafePathError(this.urlService + path))
+      : this.httpRequest(method, url, options, o.body);
     const expected = o.expect;
     const timed = request.pipe(
       timeout({ first: REQUEST_TIMEOUT_MS, with: () => throwError(() => new RequestTimeoutError(url)) }),
@@ -200,6 +206,21 @@ export class BaseService {
     return o.log === false
       ? answered
       : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));
+  }
+
+  private httpRequest(method: HttpVerb, url: string, options: RequestOptions | undefined, body: unknown) {
+    switch (method) {
+      case 'GET':
+        return this.http.get(url, options);
+      case 'DELETE':
+        return this.http.delete(url, { ...options, body });
+      case 'POST':
+        return this.http.post(url, body ?? null, options);
+      case 'PUT':
+        return this.http.put(url, body ?? null, options);
+      case 'PATCH':
+        return this.http.patch(url, body ?? null, options);
+    }
   }
 
   /** Controller and action of an API address, without trailing segments or query. */
