@@ -148,3 +148,56 @@ test.describe('e-mail link pages', () => {
     expect(login.ok()).toBe(true);
   });
 });
+
+test.describe('link values cannot move a request', () => {
+  /** Every request the page sent to the login controller's own paths, as "Controller/Action/...". */
+  const securityPaths = async (mock: MockApi) =>
+    (await mock.log())
+      .map((r) => new URL(r.url, MOCK_API).pathname.replace(/^\/api\//, ''))
+      .filter((p) => p.startsWith('OSecurity'));
+
+  for (const value of ['..', 'a/b']) {
+    test(`activation and opt-out with ${JSON.stringify(value)} in the link`, async ({ page, mock }) => {
+      await openLink(page, link('confirmacao-cadastro', { codigo: value, email: value }));
+      await expect(page.getByText('Não foi possível ativar a conta, tente criá-lá novamente.')).toBeVisible();
+      const [ativar] = await mock.log('OSecurity/AtivarConta');
+      expect(ativar.body).toEqual({ email: value, codigo: value });
+
+      await page.goto(link('cancelar-inscricao', { email: value }));
+      await passSplash(page);
+      await expect(
+        page.getByText('Não foi possível cancelar a inscrição, tente novamente mais tarde.'),
+      ).toBeVisible();
+      // "a/b" stays one segment; ".." is not sent at all, since it would climb to "OSecurity/".
+      expect(await securityPaths(mock)).toEqual(
+        value === '..'
+          ? ['OSecurity/AtivarConta']
+          : ['OSecurity/AtivarConta', 'OSecurity/CancelarInscricao/a%2Fb'],
+      );
+    });
+  }
+
+  test('recovery: ".." and "a/b" go in the body as they stand; an absent code and address go as null', async ({
+    page,
+    mock,
+  }) => {
+    const submit = async () => {
+      await page.getByLabel('Nova senha *').fill('nova1234');
+      await page.getByLabel('Confirmar senha *').fill('nova1234');
+      await page.getByRole('button', { name: 'Ativar conta' }).click();
+      await expect(page.getByText('Falha na recuperação!')).toBeVisible();
+    };
+    await openLink(page, link('recuperar-conta', { codigo: '..', email: 'a/b' }));
+    await submit();
+    await page.goto('/ZetApp/login/recuperar-conta');
+    await passSplash(page);
+    await submit();
+    const bodies = (await mock.log('OSecurity/RecuperarConta')).map((r) => r.body);
+    const senhas = { senha: 'nova1234', confirmarSenha: 'nova1234' };
+    expect(bodies).toEqual([
+      { email: 'a/b', codigo: '..', ...senhas },
+      { email: null, codigo: null, ...senhas },
+    ]);
+    expect(await securityPaths(mock)).toEqual(['OSecurity/RecuperarConta', 'OSecurity/RecuperarConta']);
+  });
+});

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { Claims } from '../shell/storage';
+import { answerWithData, answerWithNewId } from './answer-shapes';
 import {
   AgendamentoCliente,
   Agendamento,
@@ -112,6 +113,7 @@ export class AgendaService extends BaseService {
       headers: 'bearer',
       body: marcacao,
       answer: 'data',
+      expect: answerWithData,
     });
   }
 
@@ -189,6 +191,7 @@ export class AgendaService extends BaseService {
       headers: 'bearer',
       body: bloqueio,
       answer: 'data',
+      expect: answerWithNewId,
     });
   }
 
@@ -268,6 +271,7 @@ export class AgendaService extends BaseService {
       headers: 'bearer',
       body: marcacao,
       answer: 'data',
+      expect: answerWithNewId,
     });
   }
 
@@ -323,6 +327,7 @@ export class AgendaService extends BaseService {
       headers: 'bearer',
       body: cliente,
       answer: 'data',
+      expect: answerWithNewId,
     });
   }
 
@@ -343,6 +348,7 @@ export class AgendaService extends BaseService {
       headers: 'bearer',
       body: lancamento,
       answer: 'data',
+      expect: answerWithData,
     });
   }
 
@@ -351,6 +357,7 @@ export class AgendaService extends BaseService {
       headers: 'bearer',
       body: lancamento,
       answer: 'data',
+      expect: answerWithData,
     });
   }
 
@@ -418,6 +425,7 @@ export class AgendaService extends BaseService {
       segments: [agendaId],
       body: { agendaId },
       log: false,
+      expect: answerWithData,
     });
   }
 

@@ -9,9 +9,12 @@ import {
   QueryParam,
   REQUEST_TIMEOUT_MS,
   RequestTimeoutError,
+  UnexpectedAnswerError,
+  UnsafePathError,
   opt,
   q,
 } from './base.service';
+import { answerWithNewId } from './answer-shapes';
 
 /** A service class as the endpoint classes are: it only reaches the protected `call`. */
 @Injectable({ providedIn: 'root' })
@@ -50,6 +53,25 @@ describe('BaseService', () => {
       expect(segments.slice(0, -2).join('/')).toBe('/api/Ctl/Act');
       expect(segments.slice(-2).map(decodeURIComponent)).toEqual([text, '7']);
       expect(url.hash).toBe('');
+    });
+
+    it.each(['..', '.', ''])(
+      'sends nothing for a path segment %j: it fails as an unsent request',
+      async (text) => {
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const result = firstValueFrom(
+          service.send('POST', 'OSecurity/CancelarInscricao', { headers: 'anon', segments: [text] }),
+        );
+        await expect(result).rejects.toBeInstanceOf(UnsafePathError);
+        await expect(result).rejects.toMatchObject({ status: 0, error: null });
+        http.expectNone(() => true);
+      },
+    );
+
+    it.each(['...', '..a', 'a..', '%2E%2E', 'null'])('keeps %j as one segment of the address', (text) => {
+      const url = new URL(service.buildUrl('Ctl/Act', [text]));
+      expect(url.pathname.split('/').slice(-1).map(decodeURIComponent)).toEqual([text]);
+      expect(url.pathname.startsWith('/api/Ctl/Act/')).toBe(true);
     });
 
     it.each<[string, QueryParam[], string]>([
@@ -148,6 +170,22 @@ describe('BaseService', () => {
       const result = firstValueFrom(service.send('GET', 'Ctl/Act', { headers: 'anon', answer }));
       http.expectOne(`${API}Ctl/Act`).flush(body);
       expect(await result).toEqual(expected);
+    });
+
+    it('a success answer of another shape than the send expects fails, with a console line of its own', async () => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+      const send = () =>
+        firstValueFrom(
+          service.send('POST', 'Ctl/Act', { headers: 'anon', answer: 'data', expect: answerWithNewId }),
+        );
+      const wrong = send();
+      http.expectOne(`${API}Ctl/Act`).flush({ data: null });
+      await expect(wrong).rejects.toBeInstanceOf(UnexpectedAnswerError);
+      expect(lines).toEqual(['API POST Ctl/Act failed: unexpected answer']);
+      const right = send();
+      http.expectOne(`${API}Ctl/Act`).flush({ data: 12 });
+      expect(await right).toBe(12);
     });
   });
 

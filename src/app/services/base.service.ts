@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { StorageKeys, getRaw } from '../shell/storage';
+import type { AnswerShape } from './answer-shapes';
 
 /** Request options of the header kinds. */
 export interface RequestOptions {
@@ -37,6 +38,8 @@ export interface CallOptions {
   /** Query parameters in the endpoint's order. */
   query?: readonly QueryParam[];
   answer?: AnswerForm;
+  /** The shape a success answer must have; another shape fails as an `UnexpectedAnswerError`. */
+  expect?: AnswerShape;
   /** Whether a failure goes through `serviceError` (console line); default true. */
   log?: boolean;
   /** The bearer token of the bearer and upload kinds, in place of the stored one. */
@@ -55,6 +58,35 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export class RequestTimeoutError extends HttpErrorResponse {
   constructor(url: string) {
     super({ url, status: 0, statusText: 'Timeout', error: null });
+  }
+}
+
+/**
+ * A trailing path segment that would not stay one segment of the address: "." and ".." (the
+ * address parser drops or climbs over them, also when they are percent-encoded) and the empty
+ * text (which leaves the segment out). Any other text is kept whole by percent-encoding.
+ */
+export const isUnsafeSegment = (value: unknown): boolean => ['', '.', '..'].includes(String(value));
+
+/**
+ * The failure of a request that was not sent because a path segment, taken from a link or a
+ * form, would have moved it to another address (see `isUnsafeSegment`). It reaches the caller's
+ * error handler as a request that got no answer: status 0 and no server code in `error`.
+ */
+export class UnsafePathError extends HttpErrorResponse {
+  constructor(url: string) {
+    super({ url, status: 0, statusText: 'Unsafe path segment', error: null });
+  }
+}
+
+/**
+ * The failure of a request answered with success whose body is not the shape the send expects
+ * (null, `{}`, a text, `data` missing). It reaches the caller's error handler as a failed request
+ * with no server code in `error`, so the screen shows its error and changes nothing.
+ */
+export class UnexpectedAnswerError extends HttpErrorResponse {
+  constructor(url: string) {
+    super({ url, status: 200, statusText: 'Unexpected answer', error: null });
   }
 }
 
@@ -110,9 +142,13 @@ export class BaseService {
     const status =
       error instanceof RequestTimeoutError
         ? 'timed out'
-        : error instanceof HttpErrorResponse
-          ? error.status
-          : 'failed';
+        : error instanceof UnexpectedAnswerError
+          ? 'unexpected answer'
+          : error instanceof UnsafePathError
+            ? 'not sent (unsafe path segment)'
+            : error instanceof HttpErrorResponse
+              ? error.status
+              : 'failed';
     const url = error instanceof HttpErrorResponse ? (error.url ?? '') : '';
     console.log(`API ${method} ${this.pathWithoutValues(url)} failed: ${status}`);
     return throwError(() => error);
@@ -153,32 +189,38 @@ export class BaseService {
   protected call<T>(method: HttpVerb, path: string, o: CallOptions): Observable<T> {
     const url = this.buildUrl(path, o.segments, o.query);
     const options = this.optionsFor(o.headers, o.token);
-    let request: Observable<unknown>;
-    switch (method) {
-      case 'GET':
-        request = this.http.get(url, options);
-        break;
-      case 'DELETE':
-        request = this.http.delete(url, { ...options, body: o.body });
-        break;
-      case 'POST':
-        request = this.http.post(url, o.body ?? null, options);
-        break;
-      case 'PUT':
-        request = this.http.put(url, o.body ?? null, options);
-        break;
-      case 'PATCH':
-        request = this.http.patch(url, o.body ?? null, options);
-        break;
-    }
+    // A segment that would move the request elsewhere: nothing is sent, the caller gets a failure.
+    const request = o.segments?.some(isUnsafeSegment)
+      ? throwError(() => new UnsafePathError(this.urlService + path))
+      : this.httpRequest(method, url, options, o.body);
+    const expected = o.expect;
     const timed = request.pipe(
       timeout({ first: REQUEST_TIMEOUT_MS, with: () => throwError(() => new RequestTimeoutError(url)) }),
+      map((body) => {
+        if (expected && !expected(body)) throw new UnexpectedAnswerError(url);
+        return body;
+      }),
     );
     const answered: Observable<T> =
       o.answer === 'data' ? timed.pipe(map((b) => this.extractData<T>(b))) : (timed as Observable<T>);
     return o.log === false
       ? answered
       : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));
+  }
+
+  private httpRequest(method: HttpVerb, url: string, options: RequestOptions | undefined, body: unknown) {
+    switch (method) {
+      case 'GET':
+        return this.http.get(url, options);
+      case 'DELETE':
+        return this.http.delete(url, { ...options, body });
+      case 'POST':
+        return this.http.post(url, body ?? null, options);
+      case 'PUT':
+        return this.http.put(url, body ?? null, options);
+      case 'PATCH':
+        return this.http.patch(url, body ?? null, options);
+    }
   }
 
   /** Controller and action of an API address, without trailing segments or query. */

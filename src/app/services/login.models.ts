@@ -136,8 +136,9 @@ export interface AlteracaoSenha {
 
 /** A new password from the account recovery link. */
 export interface RecuperacaoConta {
-  email: string;
-  codigo: string;
+  /** As the link gives them: null when the link has none. */
+  email: string | null;
+  codigo: string | null;
   senha: string;
   confirmarSenha: string;
 }

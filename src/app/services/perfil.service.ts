@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, catchError } from 'rxjs';
+import { answerWithText } from './answer-shapes';
 import { BaseService, q } from './base.service';
 import { RespostaApi } from './login.models';
 import {
@@ -39,7 +40,11 @@ export class PerfilService extends BaseService {
 
   /** The whole body; its `data` is the new credential hash. */
   alteraSenhaInterno(alteracao: AlteracaoSenha): Observable<RespostaApi<string>> {
-    return this.call('PATCH', 'OSecurity/AlteraSenhaInterno', { headers: 'bearer', body: alteracao });
+    return this.call('PATCH', 'OSecurity/AlteraSenhaInterno', {
+      headers: 'bearer',
+      body: alteracao,
+      expect: answerWithText,
+    });
   }
 
   getMilhagens(): Observable<MilhagemCliente> {

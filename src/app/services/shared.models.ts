@@ -27,7 +27,8 @@ export interface DadosEmpresa {
 export interface RelatoProblema {
   assunto: string;
   mensagem: string;
-  tipoUsuario: string;
+  /** "cliente", "colaborador" or "gestor"; null when no profile is stored. */
+  tipoUsuario: string | null;
   email: string;
   salao: string;
   /** Addresses of the photos sent, joined by a line feed; null when none was sent. */

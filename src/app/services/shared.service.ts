@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { answerWithData } from './answer-shapes';
 import { BaseService, q } from './base.service';
 import { RespostaApi } from './login.models';
 import {
@@ -23,6 +24,7 @@ export class SharedService extends BaseService {
       headers: 'bearer',
       body: avaliacoes,
       log: false,
+      expect: answerWithData,
     });
   }
 
@@ -31,7 +33,11 @@ export class SharedService extends BaseService {
   }
 
   reportarBug(relato: RelatoProblema): Observable<unknown> {
-    return this.call('POST', 'OUsuario/EnviarRelatorioDeProblemas', { headers: 'bearer', body: relato });
+    return this.call('POST', 'OUsuario/EnviarRelatorioDeProblemas', {
+      headers: 'bearer',
+      body: relato,
+      expect: answerWithData,
+    });
   }
 
   /** The multipart body holds one part "files"; the whole body, whose `data` is the photo's address. */

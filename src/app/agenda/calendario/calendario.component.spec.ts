@@ -5,6 +5,7 @@ import { AtualizacaoAgenda, QuantidadeDia } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { CalendarioComponent } from './calendario.component';
+import { alturaDoMes } from './calendario.model';
 
 /**
  * The strip's handling of count answers and of the update channel, on its class with a fake
@@ -202,6 +203,27 @@ describe('CalendarioComponent counts', () => {
     await vi.advanceTimersByTimeAsync(500);
     // April 2026 begins on a Wednesday: the 2nd stands in its first week, column 4.
     expect(strip.anel).toEqual({ year: 2026, month: 3, semana: 0, coluna: 4 });
+  });
+
+  it('a month arrow pressed just after the month view opens is not undone by the return to the stored day', async () => {
+    // September and October differ in the month view's height.
+    vi.setSystemTime(new Date(2026, 8, 10, 14, 0));
+    const strip = criar('colaborador');
+    const inicio = strip.ngOnInit();
+    pedidos[0].resolve(mes(2026, 8, 1));
+    await inicio;
+    await vi.advanceTimersByTimeAsync(1000);
+    strip.expandirCalendario();
+    await vi.advanceTimersByTimeAsync(200);
+    const avanco = strip.nextMonth();
+    pedidos.at(-1)!.resolve(mes(2026, 9, 1));
+    await avanco;
+    const emitidos: string[] = [];
+    strip.dataSelecionada.subscribe((d) => emitidos.push(d));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(strip.monthSelected).toBe(9);
+    expect(strip.altura).toBe(alturaDoMes(9));
+    expect(emitidos).toEqual([]);
   });
 
   it('today’s delayed ring does not land in a month moved to before it fires', async () => {

@@ -133,6 +133,8 @@ export class CalendarioComponent implements OnInit {
   private readonly meses = new Map<string, Semana[]>();
   /** Today as of the strip's creation: today's mark does not follow the clock past midnight. */
   private readonly criacao = new Date();
+  /** The delayed return to a day (see `voltarParaDiaSelecionado`) while it is still to come. */
+  private retornoPendente: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     this.year = this.criacao.getFullYear();
@@ -272,6 +274,7 @@ export class CalendarioComponent implements OnInit {
 
   /** One month forward; waits for the new month's counts before it builds (its holidays). */
   async nextMonth(dia?: number): Promise<void> {
+    this.cancelarRetorno();
     this.anel = null;
     const alvo = mesSeguinte(this.year, this.monthSelected);
     this.year = alvo.ano;
@@ -290,6 +293,7 @@ export class CalendarioComponent implements OnInit {
 
   /** One month back; builds at once (an earlier month lies wholly outside a client's window). */
   async previousMonth(dia?: number): Promise<void> {
+    this.cancelarRetorno();
     const alvo = mesAnterior(this.year, this.monthSelected);
     this.year = alvo.ano;
     this.monthSelected = alvo.mes;
@@ -334,9 +338,14 @@ export class CalendarioComponent implements OnInit {
     }, ESPERA_MS);
   }
 
-  /** Shows a day's month 500 ms from now, rings the day and emits it; stores nothing. */
+  /**
+   * Shows a day's month 500 ms from now, rings the day and emits it; stores nothing. A month
+   * move in between is the user's: it cancels the return, so the month moved to stays shown.
+   */
   voltarParaDiaSelecionado(dia: Date): void {
-    setTimeout(() => {
+    this.cancelarRetorno();
+    this.retornoPendente = setTimeout(() => {
+      this.retornoPendente = null;
       // Before the month names are in, the first build (and today's mark) is still to come.
       if (!this.monthsList.length) return;
       if (this.mostra(dia.getFullYear(), dia.getMonth())) this.anel = null;
@@ -353,6 +362,11 @@ export class CalendarioComponent implements OnInit {
       this.sendDate();
       void this.atualizarContagens(this.fullDate);
     }, ESPERA_MS);
+  }
+
+  private cancelarRetorno(): void {
+    if (this.retornoPendente !== null) clearTimeout(this.retornoPendente);
+    this.retornoPendente = null;
   }
 
   /** The same return, called when the month view opens or closes. */

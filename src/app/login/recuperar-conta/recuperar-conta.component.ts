@@ -70,7 +70,7 @@ export class RecuperarContaComponent implements OnInit {
     const { senha, confirmarSenha } = this.recuperarContaForm.getRawValue();
     void this.loading.present();
     this.loginService
-      .recuperarConta({ email: this.email ?? '', codigo: this.codigo ?? '', senha, confirmarSenha })
+      .recuperarConta({ email: this.email, codigo: this.codigo, senha, confirmarSenha })
       .subscribe({
         next: () => {
           this.enviando = false;

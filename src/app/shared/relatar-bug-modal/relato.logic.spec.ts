@@ -38,6 +38,10 @@ describe('montarRelato', () => {
     });
   });
 
+  it('sends no profile as null, not as an empty text', () => {
+    expect(montarRelato({ ...form, tipoUsuario: null }, null).tipoUsuario).toBeNull();
+  });
+
   it('joins two photo addresses with one line feed', () => {
     const urls = juntarUrl(juntarUrl(null, 'http://x/1'), 'http://x/2');
     expect(montarRelato(form, urls).urlFoto).toBe('http://x/1\nhttp://x/2');

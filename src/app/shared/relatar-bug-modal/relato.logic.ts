@@ -35,7 +35,8 @@ export function montarRelato(form: FormRelato, urlFotoEnviada: string | null): R
   return {
     assunto: form.assunto ?? '',
     mensagem: (form.mensagem ?? '') + TEXTO_TELEFONE + (form.celular ?? ''),
-    tipoUsuario: form.tipoUsuario ?? '',
+    // The profile as stored when the dialog opened; none stored goes as null.
+    tipoUsuario: form.tipoUsuario ?? null,
     email: form.email ?? '',
     salao: form.salao ?? '',
     urlFoto: urlFotoEnviada,
