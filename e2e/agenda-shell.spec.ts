@@ -12,7 +12,17 @@ import { accounts, secureEntry, toastOnScreen } from './helpers/sign-in';
 
 const alert = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const invalido = { email: 'invalido@zet.local', senha: 'invalido123' };
-const VERSION = 'OVersaoApp/GetVersaoApp';
+/** The phone store's answer of the update check: installed and latest version. */
+const versions = (installed: string, store: string) => ({
+  storeVersion: { ok: true, value: { installed, store } },
+});
+const storeAsked = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __fakePlatform: { calls(k: string): unknown[] } }).__fakePlatform.calls(
+        'storeVersion',
+      ).length,
+  );
 
 test.describe('agenda shell', () => {
   test('shows the branch, the role label with the user name, and the title row', async ({
@@ -33,7 +43,7 @@ test.describe('agenda shell', () => {
     // The page below holds the tab bar.
     await expect(page.locator('app-agenda-profissional app-menu')).toBeVisible();
     await expect(page.locator('app-agenda-profissional app-calendario')).toBeVisible();
-    // The start-up requests of a generic build: no tenant check, and no version query on the web.
+    // The start-up requests of a generic build: no tenant check, and no store query on the web.
     await expect.poll(async () => (await mock.log('OUsuario/GetCacheClientesNumeroInvalido')).length).toBe(1);
     const tokens = await mock.log('Notification/UpdateTokenNotification');
     expect(tokens.map((r) => r.body)).toEqual([
@@ -41,7 +51,7 @@ test.describe('agenda shell', () => {
     ]);
     expect(await mock.log('OLoginUsuario/AtualizarAppId')).toHaveLength(1);
     expect(await mock.log('Mobilidades/BuscaEmpresaPorMobilidade')).toHaveLength(0);
-    expect(await mock.log(VERSION)).toHaveLength(0);
+    expect(await storeAsked(page)).toBe(0);
   });
 
   test('/agenda alone shows the shell with an empty page area; calendario shows the strip alone', async ({
@@ -136,7 +146,7 @@ test.describe('agenda shell', () => {
       platform: {
         platform: 'android',
         pushToken: 'tok-android',
-        results: { appVersion: { ok: true, value: '0.9.0' } },
+        results: versions('0.9.0', '1.0.0'),
       },
       storage: { 'zet.push': JSON.stringify({ value: 'tok-android' }) },
     });
@@ -151,7 +161,6 @@ test.describe('agenda shell', () => {
     expect(opened.map((c) => c.args)).toEqual([
       'https://play.example.com/store/apps/details?id=app.zet.lumio',
     ]);
-    expect((await mock.log(VERSION))[0].query).toEqual({ plataforma: 'android' });
     expect((await mock.log('Notification/UpdateTokenNotification'))[0].body).toEqual({
       appId: '1',
       appleDeviceToken: null,
@@ -169,8 +178,6 @@ test.describe('agenda shell', () => {
       request,
       mock,
     }) => {
-      // Asked for before the page opens: the version query may answer before the page shows.
-      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
       await openAgenda(
         page,
         request,
@@ -182,11 +189,11 @@ test.describe('agenda shell', () => {
           path: 'agenda/agenda-cliente',
           tipologin: 'cliente',
           storage: { 'zet.linkAndroid': c.link },
-          platform: { platform: 'android', results: { appVersion: { ok: true, value: '0.9.0' } } },
+          platform: { platform: 'android', results: versions('0.9.0', '1.0.0') },
         },
       );
       await expect(page.getByTestId('perfil')).toHaveText('Cliente | Beatriz Bella');
-      await answer;
+      await expect.poll(() => storeAsked(page)).toBeGreaterThan(0);
       if (c.opens) {
         await alert(page, 'Atualização Disponivel').getByRole('button', { name: 'Atualizar' }).click();
         const opened = await page.evaluate(() =>
@@ -203,20 +210,18 @@ test.describe('agenda shell', () => {
   }
 
   for (const c of [
-    { name: 'the installed version is the store’s', version: '1.0.0', fails: false },
-    { name: 'the version query fails', version: '0.9.0', fails: true },
+    { name: 'the installed version is the store’s', results: versions('1.0.0', '1.0.0') },
+    { name: 'the installed version is newer than the store’s', results: versions('1.1.0', '1.0.0') },
+    { name: 'the store query fails', results: { storeVersion: { ok: false, error: 'store unreachable' } } },
   ]) {
     test(`no update prompt when ${c.name}`, async ({ page, request, mock }) => {
-      if (c.fails) await mock.fail({ path: VERSION, status: 500 });
-      // Asked for before the page opens: the version query may answer before the page shows.
-      const answer = page.waitForResponse((r) => r.url().includes(VERSION));
       await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
         path: 'agenda/agenda-cliente',
         tipologin: 'cliente',
-        platform: { platform: 'ios', results: { appVersion: { ok: true, value: c.version } } },
+        platform: { platform: 'ios', results: c.results },
       });
       await expect(page.getByTestId('perfil')).toHaveText('Cliente | Clara Cliente');
-      await answer;
+      await expect.poll(() => storeAsked(page)).toBeGreaterThan(0);
       // The answer's handler has run once the next request's answer is in as well.
       await expect
         .poll(async () => (await mock.log('OUsuario/GetCacheClientesNumeroInvalido')).length)

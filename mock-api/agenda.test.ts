@@ -266,7 +266,7 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect(foto.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
   });
 
-  it('counts a month day by day, with its holidays, and answers the store version per platform', async () => {
+  it('counts a month day by day, with its holidays', async () => {
     const mes = dayFromToday(12).slice(0, 7);
     const res = await get(
       `/api/OAgenda/GetQuantidadeAgendamentosProfissional?data=${mes}-01T03:00:00.000Z`,
@@ -289,11 +289,6 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect(
       (await get(`/api/Agendas/GetQuantidadeBloqueiosProfissional?data=${mes}-01`, cliente)).statusCode,
     ).toBe(403);
-
-    expect((await get('/api/OVersaoApp/GetVersaoApp?plataforma=android', cliente)).json()).toEqual({
-      data: { versao: '1.0.0' },
-    });
-    expect((await get('/api/OVersaoApp/GetVersaoApp?plataforma=web', cliente)).statusCode).toBe(400);
   });
 
   it('lists an invalid number until the account takes a new one and the entry is cleared', async () => {

@@ -240,8 +240,6 @@ export interface AgendaSeed {
   celularesAnteriores: Record<string, string>;
   /** The next id given to anything the stand-in creates. */
   proximoId: number;
-  /** The latest app version published in each phone store. */
-  versoesApp: { android: string; ios: string };
   /** What differs per branch id from the branch data's own settings (see routes/ajustes.ts). */
   ajustes: Record<number, AjustesFilial>;
 }
@@ -853,7 +851,6 @@ export function createAgendaSeed(): AgendaSeed {
     avaliacoesRecebidas: [],
     celularesAnteriores: {},
     proximoId: 50000,
-    versoesApp: { android: '1.0.0', ios: '1.0.0' },
     // Salão Lumio Jardins: no productivity pages, no chatbot and no subscription plans.
     ajustes: { 102: { parametrosLight: { produtividade: 0 }, chatbot: false, assinatura: false } },
   };

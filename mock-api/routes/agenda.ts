@@ -250,7 +250,6 @@ const PEDIDOS: Record<string, RouteOptions> = {
     query: obj({ filiaisId: int, email: text }, ['filiaisId', 'email']),
     names: (ctx) => ({ email: ctx.query.email, filialId: ctx.query.filiaisId }),
   },
-  'OVersaoApp/GetVersaoApp': { query: obj({ plataforma: { enum: ['android', 'ios'] } }, ['plataforma']) },
 };
 
 export function registerAgendaRoutes(api: MockApi): void {
@@ -553,11 +552,6 @@ export function registerAgendaRoutes(api: MockApi): void {
     }
     return ok;
   });
-
-  // The latest version in the platform's store; the app compares it with its own.
-  route('GET', 'OVersaoApp/GetVersaoApp', 'bearer', (ctx) => ({
-    data: { versao: ctx.scope.db.agenda.versoesApp[ctx.query.plataforma as 'android' | 'ios'] },
-  }));
 
   done();
 }

@@ -51,8 +51,15 @@ export interface Environment {
   guestPassword: string;
   googleClientId: string;
   facebookAppId: string;
+  /** Google's client id of the iOS app, which the iPhone's Google sign-in needs. */
+  googleIosClientId: string;
   /** Apple's sign-in client id (the Services ID), for the web and Android sign-in. */
   appleClientId: string;
+  /**
+   * The address Apple's sign-in returns to on Android, where it runs in a browser page: the
+   * server's endpoint registered with Apple for the client id above.
+   */
+  appleRedirectUrl: string;
   webAppHost: string;
   directEntryEmpresaId: number;
   directEntryFilialId: number;

@@ -24,6 +24,7 @@ import {
   SocialSignIn,
   SocialSignInCancelled,
   StatusBarSplash,
+  StoreVersion,
 } from './platform';
 
 /**
@@ -96,6 +97,10 @@ class FakeAppInfo extends AppInfo {
   }
   getPackageName(): Promise<string> {
     return result('packageName', 'app.zet.lumio');
+  }
+  storeVersion(): Promise<StoreVersion> {
+    record('storeVersion', null);
+    return result('storeVersion', { installed: '1.0.0', store: '1.0.0' });
   }
   openUrl(url: string): void {
     record('openUrl', url);

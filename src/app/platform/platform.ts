@@ -6,6 +6,12 @@
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
+/** The app's installed version and the latest one in the phone's store, in one numbering. */
+export interface StoreVersion {
+  installed: string;
+  store: string;
+}
+
 /** The running platform, readiness, and the app's own version and package name. */
 export abstract class AppInfo {
   /** "ios", "android" or "web". */
@@ -14,6 +20,11 @@ export abstract class AppInfo {
   abstract ready(): Promise<void>;
   abstract getVersion(): Promise<string>;
   abstract getPackageName(): Promise<string>;
+  /**
+   * The installed version beside the store's latest; fails in a browser and when the store
+   * gives no version.
+   */
+  abstract storeVersion(): Promise<StoreVersion>;
   /** Opens an address outside the app (store pages, call links). */
   abstract openUrl(url: string): void;
   /** Closes the app on a phone (the hardware back button's last step); a web page stays. */

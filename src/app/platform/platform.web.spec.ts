@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
-import { CapacitorGeolocation } from './platform.web';
+import { CapacitorGeolocation, storeVersionOf } from './platform.web';
 
 /** The geolocation of the platform layer over a stand-in plugin. */
 class GeolocationOver extends CapacitorGeolocation {
@@ -71,5 +71,30 @@ describe('CapacitorGeolocation', () => {
         'geolocation unavailable',
       );
     });
+  });
+});
+
+describe('storeVersionOf', () => {
+  // What the update plugin answers: Android's store tells version codes, iOS's version names.
+  const answer = {
+    currentVersionName: '1.2.0',
+    availableVersionName: '1.3.0',
+    currentVersionCode: '12',
+    availableVersionCode: '13',
+  };
+
+  it.each([
+    { platform: 'android' as const, info: answer, versions: { installed: '12', store: '13' } },
+    { platform: 'ios' as const, info: answer, versions: { installed: '1.2.0', store: '1.3.0' } },
+  ])('on $platform compares what its store tells', ({ platform, info, versions }) => {
+    expect(storeVersionOf(platform, info)).toEqual(versions);
+  });
+
+  it.each([
+    { platform: 'android' as const, info: { ...answer, availableVersionCode: undefined } },
+    { platform: 'ios' as const, info: { ...answer, availableVersionName: undefined } },
+    { platform: 'ios' as const, info: { ...answer, currentVersionName: '' } },
+  ])('fails on $platform when the store gives no version to compare', ({ platform, info }) => {
+    expect(() => storeVersionOf(platform, info)).toThrow();
   });
 });

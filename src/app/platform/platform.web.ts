@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppUpdateInfo } from '@capawesome/capacitor-app-update';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import {
   AppInfo,
@@ -21,6 +22,7 @@ import {
   PushPlatform,
   PushRegistration,
   StatusBarSplash,
+  StoreVersion,
 } from './platform';
 
 /**
@@ -30,6 +32,26 @@ import {
  */
 
 const native = () => Capacitor.isNativePlatform();
+
+/**
+ * The two versions from the update plugin's answer. The Play Store tells only the version code
+ * of its latest build, so Android compares version codes; the App Store tells its version
+ * name, so iOS compares version names.
+ */
+export function storeVersionOf(
+  platform: 'android' | 'ios',
+  info: Pick<
+    AppUpdateInfo,
+    'currentVersionName' | 'availableVersionName' | 'currentVersionCode' | 'availableVersionCode'
+  >,
+): StoreVersion {
+  const [installed, store] =
+    platform === 'android'
+      ? [info.currentVersionCode, info.availableVersionCode]
+      : [info.currentVersionName, info.availableVersionName];
+  if (!installed || !store) throw new Error('the store gave no version');
+  return { installed, store };
+}
 
 export class CapacitorAppInfo extends AppInfo {
   platform(): PlatformName {
@@ -51,6 +73,12 @@ export class CapacitorAppInfo extends AppInfo {
     if (!native()) return '';
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).id;
+  }
+  async storeVersion(): Promise<StoreVersion> {
+    const platform = this.platform();
+    if (platform === 'web') throw new Error('no store in a browser');
+    const { AppUpdate } = await import('@capawesome/capacitor-app-update');
+    return storeVersionOf(platform, await AppUpdate.getAppUpdateInfo());
   }
   openUrl(url: string): void {
     globalThis.location.href = url;

@@ -98,9 +98,17 @@ export class CapacitorSocialSignIn extends SocialSignIn {
     this.plugin ??= import('@capgo/capacitor-social-login')
       .then(async ({ SocialLogin }) => {
         await SocialLogin.initialize({
-          google: { webClientId: environment.googleClientId },
+          google: {
+            webClientId: environment.googleClientId,
+            iOSClientId: environment.googleIosClientId || undefined,
+          },
           facebook: { appId: environment.facebookAppId },
-          apple: { clientId: environment.appleClientId || undefined },
+          // Android signs in with Apple in a browser page, which returns to the server's address.
+          apple: {
+            clientId: environment.appleClientId || undefined,
+            redirectUrl:
+              Capacitor.getPlatform() === 'android' ? environment.appleRedirectUrl || undefined : undefined,
+          },
         });
         return SocialLogin;
       })

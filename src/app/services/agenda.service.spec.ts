@@ -492,14 +492,6 @@ const rows: EndpointRow<AgendaService>[] = [
     headers: 'bearer',
     delivers: D,
   },
-  {
-    name: 'getVersaoApp',
-    call: (s) => s.getVersaoApp('android'),
-    method: 'GET',
-    url: 'OVersaoApp/GetVersaoApp?plataforma=android',
-    headers: 'bearer',
-    delivers: D,
-  },
 ];
 
 describeEndpoints('AgendaService endpoints', AgendaService, rows);

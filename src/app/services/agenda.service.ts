@@ -493,15 +493,6 @@ export class AgendaService extends BaseService {
     });
   }
 
-  /** The latest app version in the store of a phone platform, as `{ versao }`. */
-  getVersaoApp(plataforma: 'android' | 'ios'): Observable<{ versao?: string }> {
-    return this.call('GET', 'OVersaoApp/GetVersaoApp', {
-      headers: 'bearer',
-      query: [q('plataforma', plataforma)],
-      answer: 'data',
-    });
-  }
-
   removerNumeroInvalidoCache(filiaisId: number, email: string): Observable<unknown> {
     return this.call('PUT', 'OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido', {
       headers: 'bearer',

@@ -33,6 +33,7 @@ describe('AppComponent start-up', () => {
     }
     getVersion = async () => '1';
     getPackageName = async () => 'app';
+    storeVersion = async () => ({ installed: '1', store: '1' });
     openUrl(): void {}
     exitApp = async () => undefined;
   }

@@ -10,7 +10,7 @@ import {
 import type { AlertOptions } from '@ionic/core';
 import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map, switchMap, tap } from 'rxjs';
+import { map, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import { linkDeLoja } from '../../login/escolher-estabelecimento-modal/escolher-estabelecimento.logic';
@@ -142,8 +142,8 @@ export class AgendaPage implements OnInit, AfterViewInit {
   // ---- start-up checks ----
 
   /**
-   * On a phone: asks the store's latest version for this platform and offers the update when
-   * it is newer than the installed one. A failed query, or one that does not answer with a
+   * On a phone: asks the phone's store for its latest version and offers the update when it
+   * is newer than the installed one. A failed query, or one that does not answer with a
    * newer version, shows nothing; the web never asks.
    */
   private verificarAtualizacao(): void {
@@ -160,11 +160,10 @@ export class AgendaPage implements OnInit, AfterViewInit {
           : getText(StorageKeys.linkIOS),
     );
     this.appInfo
-      .getVersion()
-      .then(async (instalada) => {
-        const { versao } = await firstValueFrom(this.agenda.getVersaoApp(plataforma));
+      .storeVersion()
+      .then(async ({ installed, store }) => {
         // Without a usable store link the prompt would lead nowhere.
-        if (link && precisaAtualizar(instalada, versao)) await this.modalAtualizacaoApp(link);
+        if (link && precisaAtualizar(installed, store)) await this.modalAtualizacaoApp(link);
       })
       .catch(() => console.log('app version check failed'));
   }

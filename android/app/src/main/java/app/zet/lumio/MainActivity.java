@@ -1,0 +1,5 @@
+package app.zet.lumio;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
