@@ -1,24 +1,2 @@
-import { TranslateService } from '@ngx-translate/core';
-import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
-
-/** How long a start-up alert waits for the module's texts before it takes what it has. */
-export const ESPERA_TEXTOS_MS = 5000;
-
-/**
- * The texts of `chaves` once the module's translation file has loaded (the first key no longer
- * answers itself). Start-up alerts ask before the file is in; after `espera` ms they take what
- * the service has, so an alert is never held back for good.
- */
-export function textosCarregados(
-  translate: TranslateService,
-  chaves: string[],
-  espera = ESPERA_TEXTOS_MS,
-): Promise<Record<string, string>> {
-  const textos = translate.stream(chaves) as Observable<Record<string, string>>;
-  return firstValueFrom(
-    textos.pipe(
-      filter((t) => t[chaves[0]] !== chaves[0]),
-      timeout({ first: espera, with: () => translate.get(chaves) as Observable<Record<string, string>> }),
-    ),
-  );
-}
+// The agenda screens import the wait for the module's texts from here; it lives in shared/.
+export * from '../shared/textos-carregados';

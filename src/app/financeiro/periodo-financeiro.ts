@@ -80,7 +80,7 @@ export abstract class PaginaPeriodo<T> implements OnInit {
   }
 
   onError(error: unknown): void {
-    void this.toast.presentToast(this.translate.instant(chaveDoErro(error)) as string, 'danger');
+    void this.toast.presentTranslated(this.translate, chaveDoErro(error), 'danger');
   }
 
   readonly getNomeSobrenome = getNomeSobrenome;

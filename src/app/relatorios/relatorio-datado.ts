@@ -58,6 +58,6 @@ export abstract class RelatorioDatado implements OnInit {
   }
 
   protected avisarFalha(): void {
-    void this.toast.presentToast(this.translate.instant('FINANCEIRO.ERROR') as string, 'danger');
+    void this.toast.presentTranslated(this.translate, 'FINANCEIRO.ERROR', 'danger');
   }
 }

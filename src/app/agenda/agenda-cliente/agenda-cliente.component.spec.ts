@@ -85,7 +85,14 @@ describe('AgendaClienteComponent', () => {
         },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => podeVoltar } },
         { provide: AgendaPage, useValue: { forcarlogout } },
-        { provide: ToastService, useValue: { presentToast } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast,
+            presentTranslated: (_t: unknown, chave: string, cor: string) =>
+              (presentToast as (m: string, c: string) => Promise<void>)(chave, cor),
+          },
+        },
       ],
     });
   });

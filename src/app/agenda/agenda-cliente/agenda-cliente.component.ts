@@ -136,9 +136,7 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
 
   private async erroDaLista(): Promise<void> {
     const { ToastService } = await import('../../shared/services/toast.service');
-    await this.injector
-      .get(ToastService)
-      .presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+    await this.injector.get(ToastService).presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 
   private sessaoExpirada(): Promise<void> {

@@ -31,7 +31,12 @@ describe('period cycle (billing page)', () => {
           },
         },
         { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: { presentToast: (m: string, c: string) => toasts.push([m, c]) } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentTranslated: (_t: unknown, chave: string, cor: string) => toasts.push([chave, cor]),
+          },
+        },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
       ],
     });

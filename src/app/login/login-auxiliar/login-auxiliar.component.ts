@@ -1,4 +1,6 @@
 import { Component, Injector, Input, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ToastService } from '../../shared/services/toast.service';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Sessao } from '../../shell/storage';
 import { abrirDialogo } from '../abrir-dialogo';
@@ -22,6 +24,8 @@ export class LoginAuxiliarComponent {
   private readonly modais = inject(ModalController);
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   /** What the login page holds: the recent list and the user id for the chooser. */
   @Input() loginRes: LoginUsuario = {};
@@ -49,7 +53,11 @@ export class LoginAuxiliarComponent {
           injector: this.injector,
         }),
       );
-      if (!chooser) return;
+      if (!chooser) {
+        // The chooser's code did not load (the network dropped): say so, the form stays.
+        void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
+        return;
+      }
       const { data } = await chooser.onDidDismiss<{ res?: Sessao }>();
       if (!data?.res) return;
       // The chooser has gone; now this dialog closes, once, with its session.

@@ -101,8 +101,11 @@ export class SocialSignInFlowService {
     return this.criarConta(provedor, identidade, login);
   }
 
-  /** Opens the phone and birthday dialog for a new account; null when it was closed. */
-  async cadastrarTelefoneAniversario(userName: string): Promise<ResultadoTelefone | null> {
+  /**
+   * Opens the phone and birthday dialog for a new account; null when it was closed, 'falhou'
+   * when it could not open (its code did not load).
+   */
+  async cadastrarTelefoneAniversario(userName: string): Promise<ResultadoTelefone | null | 'falhou'> {
     const modal = await abrirDialogo(async () => {
       const { injector, dialogos } = await this.contas.carregar();
       return this.modals.create({
@@ -112,7 +115,7 @@ export class SocialSignInFlowService {
         injector,
       });
     });
-    if (!modal) return null;
+    if (!modal) return 'falhou';
     const { data } = await modal.onWillDismiss<ResultadoTelefone>();
     return data && typeof data.phoneNumber === 'string' ? data : null;
   }
@@ -147,6 +150,7 @@ export class SocialSignInFlowService {
     login: CorpoLoginSocial,
   ): Promise<ResultadoEntrada> {
     const telefone = await this.cadastrarTelefoneAniversario(identidade.nomeCompleto);
+    if (telefone === 'falhou') return falha('LOGIN.ERRO');
     if (!telefone) return { tipo: 'nada' };
     const corpo = corpoCriacao(
       provedor,

@@ -46,7 +46,7 @@ describe('ExtratoChatbotComponent', () => {
           },
         },
         { provide: LoadingService, useValue: loading },
-        { provide: ToastService, useValue: { presentToast: vi.fn(async () => undefined) } },
+        { provide: ToastService, useValue: { presentTranslated: vi.fn(async () => undefined) } },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
       ],

@@ -71,7 +71,7 @@ export class ExtratoChatbotComponent implements OnInit {
         this.taxaDeAdesao = dias.map(taxaDeAdesao);
       }
     } catch {
-      void this.toast.presentToast(this.translate.instant('FINANCEIRO.ERROR') as string, 'danger');
+      void this.toast.presentTranslated(this.translate, 'FINANCEIRO.ERROR', 'danger');
     } finally {
       await this.loading.dismiss();
     }

@@ -23,7 +23,7 @@ const resposta: RelatorioAssinaturas = {
 describe('RelatorioAssinaturasComponent', () => {
   let pedidos: { inicio: Date; fim: Date; answer: Subject<RelatorioAssinaturas> }[];
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
-  const toast = { presentToast: vi.fn(async () => undefined) };
+  const toast = { presentTranslated: vi.fn(async () => undefined) };
 
   function criar(tipologin: string, nomeUsuario: string): RelatorioAssinaturasComponent {
     localStorage.setItem('zet.tipologin', tipologin);
@@ -127,7 +127,7 @@ describe('RelatorioAssinaturasComponent', () => {
     await vi.waitFor(() => expect(pedidos).toHaveLength(2));
     await responder(1, new Error('500'));
     expect(c.arrayColaboradores).toEqual([]);
-    expect(toast.presentToast).toHaveBeenCalledWith('FINANCEIRO.ERROR', 'danger');
+    expect(toast.presentTranslated).toHaveBeenCalledWith(expect.anything(), 'FINANCEIRO.ERROR', 'danger');
   });
 
   it('an emission of the very dates held sends nothing', async () => {

@@ -70,7 +70,7 @@ export class RelatorioChatbotComponent implements OnInit {
       if (cobranca.saldo === null || cobranca.saldo === undefined) cobranca.saldo = 0;
       this.whatsappCobranca = cobranca;
     } catch {
-      void this.toast.presentToast(this.translate.instant('FINANCEIRO.ERROR') as string, 'danger');
+      void this.toast.presentTranslated(this.translate, 'FINANCEIRO.ERROR', 'danger');
     } finally {
       await this.loading.dismiss();
     }

@@ -4,6 +4,7 @@ import { RelatorioService } from '../../services/relatorio.service';
 import { CurrencyGlobalPipe } from '../../shared/pipes/currency-global.pipe';
 import { DateHelper } from '../../shared/services/date-helper';
 import { RelatorioDatado } from '../relatorio-datado';
+import { textoCarregado } from '../../shared/textos-carregados';
 import { CamposRanking, FatiaGrafico, createChartArray, valorDaFatia } from '../relatorios.logic';
 
 /** What a donut report's answer holds: the period's total and the ranked entries. */
@@ -50,18 +51,22 @@ export abstract class RelatorioRosca extends RelatorioDatado {
         ),
       (resposta) => {
         this.ranking = resposta ?? null;
-        this.createChartArray();
+        void this.createChartArray();
       },
     );
   }
 
-  createChartArray(): void {
-    const lista = this.ranking?.[this.config.lista] as Record<string, unknown>[] | null | undefined;
-    this.chart = createChartArray(
-      lista,
-      this.config.campos,
-      this.translate.instant(this.config.chaveOutros) as string,
-    );
+  /**
+   * Builds the slices of the answer held; the "others" slice is named once the module's
+   * texts are in, so a chart drawn before them never carries the key.
+   */
+  async createChartArray(): Promise<void> {
+    const ranking = this.ranking;
+    const outros = await textoCarregado(this.translate, this.config.chaveOutros);
+    // A later answer came in while the texts loaded: it draws its own slices.
+    if (ranking !== this.ranking) return;
+    const lista = ranking?.[this.config.lista] as Record<string, unknown>[] | null | undefined;
+    this.chart = createChartArray(lista, this.config.campos, outros);
   }
 
   getValorFormatado(fatia: FatiaGrafico): string {

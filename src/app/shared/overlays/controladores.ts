@@ -4,6 +4,7 @@ import type { LoadingOptions } from '@ionic/core/components';
 import type { LoadingController as IonLoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController as IonModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController as IonPopoverController } from '@ionic/angular/popover-controller';
+import { umPorVez } from './um-por-vez';
 
 /** What the framework's overlay controllers share. */
 interface OverlayController<Opts, Overlay> {
@@ -23,7 +24,10 @@ const PREFETCH_AFTER_MS = 1500;
  * The real controller is made in the injector that provides this one, so an overlay opens
  * with that module's services and texts, as the framework's own would.
  */
-export abstract class LazyOverlayController<Opts, Overlay> implements OverlayController<Opts, Overlay> {
+export abstract class LazyOverlayController<Opts, Overlay extends object> implements OverlayController<
+  Opts,
+  Overlay
+> {
   private readonly environment = inject(EnvironmentInjector);
   private controller: Promise<OverlayController<Opts, Overlay>> | null = null;
 
@@ -31,8 +35,13 @@ export abstract class LazyOverlayController<Opts, Overlay> implements OverlayCon
     prefetchWhenIdle(() => void this.real().catch(() => undefined));
   }
 
+  /**
+   * Creates the overlay; one whose component is already loading, showing or closing is
+   * refused with `AberturaIgnorada` (one tap, one dialog).
+   */
   create(opts: Opts): Promise<Overlay> {
-    return this.real().then((c) => c.create(opts));
+    const componente = (opts as { component?: unknown } | undefined)?.component;
+    return umPorVez(componente, () => this.real().then((c) => c.create(opts)));
   }
 
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
