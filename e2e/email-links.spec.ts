@@ -155,13 +155,24 @@ test.describe('link values cannot move a request', () => {
     (await mock.log())
       .map((r) => new URL(r.url, MOCK_API).pathname.replace(/^\/api\//, ''))
       .filter((p) => p.startsWith('OSecurity'));
+  /**
+   * The bodies the page sends to an endpoint, as the page sends them: the stand-in's log masks
+   * codes and passwords, which these tests compare.
+   */
+  const sentBodies = (page: Page, endpoint: string) => {
+    const bodies: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith(`/api/${endpoint}`)) bodies.push(r.postDataJSON());
+    });
+    return bodies;
+  };
 
   for (const value of ['..', 'a/b']) {
     test(`activation and opt-out with ${JSON.stringify(value)} in the link`, async ({ page, mock }) => {
+      const ativar = sentBodies(page, 'OSecurity/AtivarConta');
       await openLink(page, link('confirmacao-cadastro', { codigo: value, email: value }));
       await expect(page.getByText('Não foi possível ativar a conta, tente criá-lá novamente.')).toBeVisible();
-      const [ativar] = await mock.log('OSecurity/AtivarConta');
-      expect(ativar.body).toEqual({ email: value, codigo: value });
+      expect(ativar).toEqual([{ email: value, codigo: value }]);
 
       await page.goto(link('cancelar-inscricao', { email: value }));
       await passSplash(page);
@@ -187,12 +198,12 @@ test.describe('link values cannot move a request', () => {
       await page.getByRole('button', { name: 'Ativar conta' }).click();
       await expect(page.getByText('Falha na recuperação!')).toBeVisible();
     };
+    const bodies = sentBodies(page, 'OSecurity/RecuperarConta');
     await openLink(page, link('recuperar-conta', { codigo: '..', email: 'a/b' }));
     await submit();
     await page.goto('/ZetApp/login/recuperar-conta');
     await passSplash(page);
     await submit();
-    const bodies = (await mock.log('OSecurity/RecuperarConta')).map((r) => r.body);
     const senhas = { senha: 'nova1234', confirmarSenha: 'nova1234' };
     expect(bodies).toEqual([
       { email: 'a/b', codigo: '..', ...senhas },

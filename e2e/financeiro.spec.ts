@@ -276,10 +276,14 @@ test.describe('client history', () => {
     await expect(cartoes.first()).toContainText(reais(125.9));
 
     await mock.fail({ path: HISTORICO, status: 500, times: 1 });
+    const falhou = page.waitForResponse((r) => r.url().includes(HISTORICO) && r.status() === 500);
     await page.getByRole('button', { name: 'Carregar mais...' }).click();
     await expect.poll(async () => (await mock.log(HISTORICO)).length).toBe(2);
     await expect(cartoes).toHaveCount(5);
 
+    // The button waits while the failed page is under way, then asks for it again.
+    await falhou;
+    await expect(page.getByRole('button', { name: 'Carregar mais...' })).toBeEnabled();
     await page.getByRole('button', { name: 'Carregar mais...' }).click();
     await expect(cartoes).toHaveCount(7);
     await expect(page.getByRole('button', { name: 'Carregar mais...' })).toHaveCount(0);

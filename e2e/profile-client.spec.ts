@@ -61,16 +61,22 @@ test.describe('client profile page', () => {
     const carregar = page.getByRole('button', { name: 'Carregar mais...' });
     const pagina2 = async () =>
       (await mock.log()).filter((r) => r.url.includes('GetHistoricoAgendamentosCliente/2')).length;
-    // A failed page is asked for again by the next tap, never skipped.
+    // A failed page is asked for again by the next tap, never skipped; a double tap asks for one.
     await mock.fail({ path: 'OAgendaCliProdServ/GetHistoricoAgendamentosCliente', status: 500, times: 1 });
-    await carregar.click();
+    const falhou = page.waitForResponse((r) => r.url().includes('GetHistoricoAgendamentosCliente/2'));
+    await carregar.dblclick();
     await expect.poll(pagina2).toBe(1);
     await expect(cards).toHaveCount(5);
+    // The button waits while the page is under way; once the failure has come it asks for the
+    // failed page again.
+    await falhou;
+    await expect(carregar).toBeEnabled();
     await carregar.click();
     await expect.poll(pagina2).toBe(2);
     // Page 2 holds the last two visits: the history ends.
     await expect(cards).toHaveCount(7);
     await expect(carregar).toBeHidden();
+    expect((await mock.log()).filter((r) => r.url.includes('GetHistoricoAgendamentosCliente/3'))).toEqual([]);
   });
 
   test('a tenant build shows neither the strip nor the chooser button', async ({ page, mock }) => {

@@ -28,6 +28,8 @@ const AGENDA: AgendamentoCliente = {
 describe('EditarAgendamentoClienteModalComponent', () => {
   let pedidos: string[];
   let servicosFalham: boolean;
+  /** When set, each times request answers when the test says, through its subject here. */
+  let horariosPendentes: Subject<unknown[]>[] | null;
   let salvar: Subject<unknown>;
   let corpos: MarcacaoAgendamento[];
   let dismiss: ReturnType<typeof vi.fn>;
@@ -45,6 +47,7 @@ describe('EditarAgendamentoClienteModalComponent', () => {
     );
     pedidos = [];
     servicosFalham = false;
+    horariosPendentes = null;
     corpos = [];
     dismiss = vi.fn(async () => true);
     toast = vi.fn(async () => undefined);
@@ -69,7 +72,9 @@ describe('EditarAgendamentoClienteModalComponent', () => {
       ),
       getHorariosDisponiveis: (p: number, s: number, dia: string, cliente: number) => (
         pedidos.push(`horarios ${p} ${s} ${dia} ${cliente}`),
-        of([{ horarioInicio: '10:00:00', horarioFinal: '11:00:00' }])
+        horariosPendentes
+          ? horariosPendentes[horariosPendentes.push(new Subject<unknown[]>()) - 1]
+          : of([{ horarioInicio: '10:00:00', horarioFinal: '11:00:00' }])
       ),
       editarAgentamentoCliente: (corpo: MarcacaoAgendamento): Observable<unknown> => (
         corpos.push(corpo),
@@ -158,6 +163,21 @@ describe('EditarAgendamentoClienteModalComponent', () => {
     expect(c.listaHorariosDisponiveis).toEqual([]);
     c.changeData('2026-05-12');
     expect(pedidos).toEqual(['horarios 201 11 2026-05-12 301']);
+  });
+
+  it("the times of the day last chosen stay when an earlier day's answer comes last", () => {
+    const c = abrir();
+    horariosPendentes = [];
+    c.changeData('2026-05-12');
+    c.changeData('2026-05-13');
+    horariosPendentes[1].next([{ horarioInicio: '10:00:00', horarioFinal: '11:00:00' }]);
+    horariosPendentes[0].next([{ horarioInicio: '16:00:00', horarioFinal: '17:00:00' }]);
+    expect(c.listaHorariosDisponiveis.map((h) => h.horarioFormatado)).toEqual(['10:00 - 11:00']);
+    // A past day drops the answer still due for the day before.
+    c.changeData('2026-05-14');
+    c.changeData('2026-05-09');
+    horariosPendentes[2].next([{ horarioInicio: '10:00:00', horarioFinal: '11:00:00' }]);
+    expect(c.listaHorariosDisponiveis).toEqual([]);
   });
 
   it('a list that does not load shows the error toast and keeps the dialog open', () => {

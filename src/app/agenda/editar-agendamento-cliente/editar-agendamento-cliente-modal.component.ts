@@ -117,6 +117,12 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
     this.getHorariosDisponiveisProfissional();
   }
 
+  /**
+   * How many loads of each list were asked for: an answer draws its list only while it is the
+   * latest one asked, so an older answer that comes last never shows another day's times.
+   */
+  private readonly cargas = { profissionais: 0, servicos: 0, horarios: 0 };
+
   private dia() {
     return diaEnviado(this.agendaForm.controls.dataAg.value, this.linguaPais, this.fuso);
   }
@@ -125,9 +131,11 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
     const dia = this.dia();
     if (this.servicoId === null || !dia) return;
     void this.loading.present();
+    const carga = ++this.cargas.profissionais;
     this.agendaService.getProfissionaisDisponiveis(this.servicoId, dia.consulta).subscribe({
       next: (lista) => {
         void this.loading.dismiss();
+        if (carga !== this.cargas.profissionais) return;
         this.listaProfissionaisDisponiveis = recordList<ProfissionalDisponivel>(lista);
         this.listaProfissionaisPesquisados = this.listaProfissionaisDisponiveis;
       },
@@ -138,9 +146,11 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
   getServicosProfissional(): void {
     if (this.profissionalId === null) return;
     void this.loading.present();
+    const carga = ++this.cargas.servicos;
     this.agendaService.getServicosProfissional(this.profissionalId).subscribe({
       next: (grupos) => {
         void this.loading.dismiss();
+        if (carga !== this.cargas.servicos) return;
         this.listaServicos = recordList<GrupoServicosProfissional>(grupos);
         this.listaServicosPesquisados = todosOsServicos(this.listaServicos);
       },
@@ -153,14 +163,20 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
     if (this.profissionalId === null || this.servicoId === null || !dia) return;
     void this.loading.present();
     const clienteId = this.userData?.authenticatedUser?.cliForColsId;
+    const carga = ++this.cargas.horarios;
     this.agendaService
       .getHorariosDisponiveis(this.profissionalId, this.servicoId, dia.consulta, clienteId || null)
       .subscribe({
         next: (lista) => {
           void this.loading.dismiss();
+          if (carga !== this.cargas.horarios) return;
           this.listaHorariosDisponiveis = comFormato(recordList(lista));
         },
         error: () => {
+          if (carga !== this.cargas.horarios) {
+            void this.loading.dismiss();
+            return;
+          }
           this.listaHorariosDisponiveis = [];
           this.falhouCarregar();
         },
@@ -199,6 +215,8 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
     if (dia && diaFuturo(dia, new Date())) {
       this.getHorariosDisponiveisProfissional();
     } else {
+      // A past day has no times: an answer still due for the day before draws nothing.
+      this.cargas.horarios++;
       this.listaHorariosDisponiveis = [];
     }
   }

@@ -75,6 +75,8 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
 
   /** Pages whose request failed: the next "Carregar mais..." asks for the first of them again. */
   private readonly paginasFalhas = new Set<number>();
+  /** A further page under way: "Carregar mais..." asks one page at a time, so pages come in order. */
+  paginaEmCurso = false;
   /** Raised when the history starts over, so answers of the earlier history are dropped. */
   private geracao = 0;
   private trocando = false;
@@ -140,10 +142,12 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
   getHistorico(pagina: number, primeira = false): void {
     this.acabouHistorico = false;
     const geracao = this.geracao;
+    if (!primeira) this.paginaEmCurso = true;
     this.pedidos.add(
       this.perfilService.getHistorico(pagina).subscribe({
         next: (lista) => {
           if (geracao !== this.geracao) return;
+          if (!primeira) this.paginaEmCurso = false;
           this.paginasFalhas.delete(pagina);
           if (primeira) {
             if (Array.isArray(lista) && lista.length) this.historico = lista.filter(isRecord);
@@ -155,7 +159,9 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
           if (r.acabou) this.acabouHistorico = true;
         },
         error: () => {
-          if (geracao === this.geracao && !primeira) this.paginasFalhas.add(pagina);
+          if (geracao !== this.geracao || primeira) return;
+          this.paginaEmCurso = false;
+          this.paginasFalhas.add(pagina);
         },
       }),
     );
@@ -163,6 +169,7 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
 
   /** "Carregar mais...": a page that failed before, else the next one. */
   loadData(): void {
+    if (this.paginaEmCurso) return;
     const falha = [...this.paginasFalhas].sort((a, b) => a - b)[0];
     if (falha !== undefined) {
       this.paginasFalhas.delete(falha);
@@ -289,6 +296,7 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
       void this.toast.presentToast(this.translate.instant('LOGIN.SUCESSO') as string, 'success').then(() => {
         this.empresaAtual = sessao.authenticatedBranch;
         this.geracao += 1;
+        this.paginaEmCurso = false;
         this.ordem = 1;
         this.getMobilidade();
         this.getHistorico(1, true);
