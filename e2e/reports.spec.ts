@@ -358,6 +358,7 @@ for (const { zona, agora, ontem, hoje, mes } of [
       ]);
       await segmento(dialogo, 'Mês').click();
       await expect.poll(dias).toEqual([[ontem, ontem], [hoje, hoje], mes]);
+      await expect(overlay(page)).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`chatbot-${zona.replace('/', '-')}.png`) });
     });
   });
