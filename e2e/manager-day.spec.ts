@@ -206,6 +206,57 @@ test.describe("manager's day", () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('a reload asks for the blocks again: a block made from a card stays, a block removed through its sheet stays removed', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openManagerDay(page, request, mock);
+    await choose(page, 'Diego Martins');
+    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    const bloqueios = () => dayList(page).locator('.badge', { hasText: 'Bloqueio' });
+
+    await card(page, '11:30 até 15:00').getByRole('button', { name: 'Bloquear' }).click();
+    const novo = page.locator('app-novo-bloqueio');
+    await novo
+      .getByRole('region', { name: 'Horário de início' })
+      .getByRole('button', { name: '12:00' })
+      .click();
+    await novo
+      .getByRole('region', { name: 'Horário de término' })
+      .getByRole('button', { name: '13:00' })
+      .click();
+    await novo.getByRole('button', { name: 'Agendar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(card(page, '12:00 até 13:00').locator('.badge')).toHaveText('Bloqueio');
+
+    // Diego's 15:00 block, removed through its sheet.
+    await card(page, '15:00 até 16:00').getByRole('button', { name: 'Opções' }).click();
+    const folha = page.locator('app-opcoes-bloqueio');
+    await folha.getByRole('button', { name: 'Desbloquear' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(bloqueios()).toHaveCount(1);
+
+    // A booking reloads the day: the list is rebuilt from what the server holds.
+    await mock.clearLog();
+    await card(page, '13:00 até 19:00').getByRole('button', { name: 'Agendar' }).click();
+    const dialogo = page.locator('app-novo-agendamento-profissional');
+    await expect(dialogo.getByText('Realizar agendamento')).toBeVisible();
+    await dialogo.getByRole('combobox', { name: /Cliente/ }).fill('Marcos');
+    await dialogo.getByRole('option', { name: /Marcos Pereira/ }).click();
+    await dialogo.getByRole('combobox', { name: /Serviço/ }).fill('esc');
+    await dialogo.getByRole('option', { name: /Escova/ }).click();
+    await dialogo.getByRole('button', { name: '13:00 - 13:45' }).click();
+    await dialogo.getByRole('button', { name: 'Agendar' }).click();
+    await expect(dialogo).toHaveCount(0);
+    await expect(card(page, '13:00 até 13:45')).toContainText('Marcos Pereira');
+
+    await expect(card(page, '12:00 até 13:00').locator('.badge')).toHaveText('Bloqueio');
+    await expect(bloqueios()).toHaveCount(1);
+    expect(await mock.log('Agendas/GetBloqueiosProfissional')).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('manager-day-blocks-after-reload.png') });
+  });
+
   test("books for a client in the chosen collaborator's day; the day reloads with the booking", async ({
     page,
     request,

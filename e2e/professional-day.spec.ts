@@ -158,6 +158,21 @@ test.describe("professional's day", () => {
     await expect(dayList(page)).toHaveCount(0);
   });
 
+  test('a failed settings request shows the error toast and keeps the page', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await mock.fail({ path: 'Parametros/ParametrosLight', status: 500 });
+    await openDay(page, request, mock);
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+    await expect(page).toHaveURL(/agenda\/agenda-profissional$/);
+    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Criar' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('professional-day-settings-failed.png') });
+  });
+
   test('a double tap on "Desbloquear" asks once and unblocks once', async ({ page, request, mock }) => {
     await openDay(page, request, mock);
     const almoco = card(page, 'Almoço');

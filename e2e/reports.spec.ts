@@ -308,3 +308,58 @@ test.describe('subscriptions', () => {
     expect(pedido.query.dataInicial).toMatch(/^\d{1,2}-\d{1,2}-\d{4}$/);
   });
 });
+
+/**
+ * The chatbot's days are the local calendar days the user sees, at a late hour in São Paulo
+ * (already the next day in UTC) and in Tokyo (a local midnight is the day before in UTC).
+ */
+for (const { zona, agora, ontem, hoje, mes } of [
+  {
+    zona: 'America/Sao_Paulo',
+    agora: '2024-03-04T22:30:00-03:00',
+    ontem: '2024-03-03',
+    hoje: '2024-03-04',
+    mes: ['2024-03-01', '2024-03-31'],
+  },
+  {
+    zona: 'Asia/Tokyo',
+    agora: '2024-03-13T00:30:00+09:00',
+    ontem: '2024-03-12',
+    hoje: '2024-03-13',
+    mes: ['2024-03-01', '2024-03-31'],
+  },
+]) {
+  test.describe(`chatbot days in ${zona}`, () => {
+    test.use({ timezoneId: zona });
+
+    test('the summary asks for and shows the local day before; the statement asks for local days', async ({
+      page,
+      mock,
+    }) => {
+      await page.clock.setFixedTime(new Date(agora));
+      await comoGestor(page, mock, 'relatorios/resumo-chatbot');
+      const [dia, ano, mesDoDia] = [ontem.slice(8), ontem.slice(0, 4), ontem.slice(5, 7)];
+      await expect(page.locator('app-relatorio-chatbot')).toContainText(
+        new RegExp(`Resumo do dia:\\s*${dia}/${mesDoDia}/${ano}`),
+      );
+      const dias = async () =>
+        (await mock.log('OLojaWhatsApp/GetMovimentacoesPorData')).map((r) => [
+          r.query['dataInicio'],
+          r.query['dataFim'],
+        ]);
+      await expect.poll(dias).toEqual([[ontem, ontem]]);
+
+      await page.getByRole('button', { name: 'Visualizar extrato completo' }).click();
+      const dialogo = page.locator('ion-modal.show-modal');
+      await expect(dialogo.getByText('Extrato do Chatbot')).toBeVisible();
+      await expect.poll(dias).toEqual([
+        [ontem, ontem],
+        [hoje, hoje],
+      ]);
+      await segmento(dialogo, 'Mês').click();
+      await expect.poll(dias).toEqual([[ontem, ontem], [hoje, hoje], mes]);
+      await expect(overlay(page)).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath(`chatbot-${zona.replace('/', '-')}.png`) });
+    });
+  });
+}

@@ -101,13 +101,13 @@ test.describe('visit sheet dialogs', () => {
     await expect(precoProduto).toHaveValue(/^R\$\s39,90$/);
     await precoProduto.fill('100');
     await produto.getByRole('spinbutton', { name: 'Quant.' }).click();
-    // 15% above 39.90 at most.
+    // 15% above 39.90 at most (45.885), in whole cents.
     await expect(precoProduto).toHaveValue(/^R\$\s45,89$/);
     await page.screenshot({ path: test.info().outputPath('searched-product.png') });
     await produto.getByRole('button', { name: 'Registrar' }).click();
     await expect(produto).toHaveCount(0);
     expect((await mock.log('ORegistroProdutos/RegistrarProduto')).map((r) => r.body)).toEqual([
-      expect.objectContaining({ clienteId: 302, produtoId: 502, quantidade: 1, preco: 45.885 }),
+      expect.objectContaining({ clienteId: 302, produtoId: 502, quantidade: 1, preco: 45.89 }),
     ]);
   });
 

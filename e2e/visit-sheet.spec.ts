@@ -33,6 +33,12 @@ const toast = (page: Page) => page.locator('ion-toast').last();
  * the same name in their own labels, and a box is only found once the segment is drawn.
  */
 const entrada = (page: Page, nome: string) => sheet(page).getByRole('checkbox', { name: nome, exact: true });
+/** The price box of a ticked catalogue entry. */
+const precoEntrada = (page: Page, nome: string) =>
+  sheet(page)
+    .locator('.entrada')
+    .filter({ has: page.getByRole('checkbox', { name: nome, exact: true }) })
+    .getByRole('textbox', { name: 'Preço (R$)', exact: true });
 const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
   sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
 
@@ -73,7 +79,7 @@ test.describe('visit sheet', () => {
     // Marcos's package price pins the entry.
     await expect(toast(page)).toHaveJSProperty('message', 'Valor de pacote aplicado para serviço!');
     await entrada(page, 'Escova').check();
-    await expect(sheet(page).getByRole('spinbutton').nth(1)).toHaveValue('60.00');
+    await expect(precoEntrada(page, 'Corte feminino')).toHaveValue(/^R\$\s60,00$/);
     await page.screenshot({ path: test.info().outputPath('visit-sheet-launch-services.png') });
     await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
     await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();
@@ -143,7 +149,7 @@ test.describe('visit sheet', () => {
     await preco.fill('500');
     await preco.blur();
     await expect(toast(page)).toHaveJSProperty('message', 'Erro!');
-    await expect(preco).toHaveValue('180.00');
+    await expect(preco).toHaveValue(/^R\$\s180,00$/);
     await expect(nova.getByRole('combobox')).toHaveValue('');
 
     // Sent again: the price stops at the ceiling, 180.00 + 20%. The pick waits for the search's
@@ -234,5 +240,124 @@ test.describe('visit sheet', () => {
     await expect
       .poll(async () => (await mock.log('OServicoComiGserv/GetServicosProfissional')).length)
       .toBe(catalogos + 1);
+  });
+  test('price boxes read and show the branch currency: a typed "75,50" launches 75.5, a clamped product its ceiling in cents', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await card(page, '14:00 até 16:00')
+      .getByRole('button', { name: /Iniciar/ })
+      .click();
+    await openSheet(page, '14:00 até 16:00');
+    await expect(linhas(page, 'Serviços')).toHaveCount(1);
+    await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
+    await entrada(page, 'Corte feminino').check();
+    // Corte feminino, 80.00, takes 72.00 to 96.00 at this branch.
+    const corte = precoEntrada(page, 'Corte feminino');
+    await expect(corte).toHaveValue(/^R\$\s80,00$/);
+    await corte.fill('75,50');
+    await corte.blur();
+    await expect(corte).toHaveValue(/^R\$\s75,50$/);
+
+    await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
+    await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();
+    await entrada(page, 'Shampoo hidratante 300 ml').check();
+    // 45.90 + 15 % is 52.785: the ceiling is 52.79.
+    const shampoo = precoEntrada(page, 'Shampoo hidratante 300 ml');
+    await shampoo.fill('99');
+    await shampoo.blur();
+    await expect(shampoo).toHaveValue(/^R\$\s52,79$/);
+    // Text that is no amount keeps the price.
+    await shampoo.fill('abc');
+    await shampoo.blur();
+    await expect(shampoo).toHaveValue(/^R\$\s52,79$/);
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-price-boxes.png') });
+
+    await sheet(page).getByRole('button', { name: 'Adicionar Serviço/Produto' }).click();
+    await expect(linhas(page, 'Produtos')).toHaveCount(1);
+    await expect(linhas(page, 'Serviços')).toHaveCount(2);
+    expect((await mock.log('ORegistroServicos/RegistrarServico')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ clienteId: 303, servicoId: 11, preco: 75.5 }),
+    ]);
+    expect((await mock.log('ORegistroProdutos/RegistrarProduto')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ clienteId: 303, produtoId: 501, preco: 52.79 }),
+    ]);
+    await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('308,29');
+  });
+
+  test('a launched line\'s price box: "45,90" is sent as 45.9, beyond the band as the ceiling in cents, an emptied box keeps the price', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    await openDay(page, request, mock);
+    await openSheet(page, '10:00 até 10:45');
+    const nome = 'Shampoo hidratante 300 ml';
+    const linha = linhas(page, 'Produtos').first();
+    const editar = async (texto: string) => {
+      await sheet(page)
+        .getByRole('button', { name: `Opções de ${nome}` })
+        .click();
+      const popover = page.locator('app-popover-atendimento');
+      await popover.getByRole('button', { name: 'Editar Informações' }).click();
+      await expect(popover).toHaveCount(0);
+      const caixa = linha.getByRole('textbox', { name: `Preço de ${nome}`, exact: true });
+      await expect(caixa).toHaveValue(/^R\$\s\d+,\d\d$/);
+      await caixa.fill(texto);
+      await caixa.blur();
+      await expect(linha.getByRole('button', { name: `Opções de ${nome}` })).toBeVisible();
+    };
+    const edicoes = async () =>
+      (await mock.log('ORegistroProdutos/EditarRegistroProduto')).map((r) => r.body as { preco: number });
+
+    await editar('99');
+    await expect(linha.getByLabel(`Preço de ${nome}`)).toHaveText(/52,79/);
+    await editar('45,90');
+    await expect(linha.getByLabel(`Preço de ${nome}`)).toHaveText(/45,90/);
+    expect((await edicoes()).map((b) => b.preco)).toEqual([52.79, 45.9]);
+
+    // An emptied box returns to the price it held and sends nothing.
+    await editar('');
+    await expect(linha.getByLabel(`Preço de ${nome}`)).toHaveText(/45,90/);
+    expect(await edicoes()).toHaveLength(2);
+    await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('95,90');
+  });
+
+  test('the stock notice shows under a product whose known stock its quantity reaches, never for one without stock data', async ({
+    page,
+    request,
+    mock,
+  }) => {
+    // Shampoo without stock data, Condicionador with a stock of 1 (its quantity to start).
+    await page.route('**/OProduto/GetProdutosPrecos**', async (route) => {
+      const resposta = await route.fetch();
+      const estoques: Record<number, number | null> = { 501: null, 502: 1 };
+      const corpo = JSON.stringify(await resposta.json(), (chave, valor: unknown) => {
+        const p = valor as { produtoId?: number } | null;
+        return p && typeof p === 'object' && p.produtoId && p.produtoId in estoques
+          ? { ...p, quantidadeEmEstoque: estoques[p.produtoId] }
+          : valor;
+      });
+      await route.fulfill({ response: resposta, body: corpo });
+    });
+    await openDay(page, request, mock);
+    await openSheet(page, '10:00 até 10:45');
+    await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
+    await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
+    await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();
+    const aviso = 'O limite em estoque foi atingido!';
+    const caixaDe = (nome: string) =>
+      sheet(page)
+        .locator('.entrada')
+        .filter({ has: page.getByRole('checkbox', { name: nome, exact: true }) });
+    await expect(caixaDe('Condicionador 300 ml').getByText(aviso)).toBeVisible();
+    await expect(sheet(page).getByText(aviso)).toHaveCount(1);
+
+    await entrada(page, 'Shampoo hidratante 300 ml').check();
+    await expect(precoEntrada(page, 'Shampoo hidratante 300 ml')).toBeVisible();
+    await expect(caixaDe('Shampoo hidratante 300 ml').getByText(aviso)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('visit-sheet-stock.png') });
   });
 });

@@ -1,7 +1,23 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { SecureStore } from '../platform/platform';
 import { pageAddress, pageLoadHooks } from '../shell/page-load';
-import { SecureKeys, StorageKeys, clearKeeping, getRaw, getSessao, setJson, setText } from '../shell/storage';
+import {
+  SecureKeys,
+  StorageKeys,
+  clearKeeping,
+  getRaw,
+  getSessao,
+  getText,
+  setJson,
+  setText,
+} from '../shell/storage';
 import { sessaoSemCredenciais } from './agenda/agenda-page.logic';
+
+/** A failed request that means the session is over: a 401 answer, or no stored session or token. */
+export function sessaoEncerrada(erro: unknown): boolean {
+  if (erro instanceof HttpErrorResponse && erro.status === 401) return true;
+  return getSessao() === null || getText(StorageKeys.token) === null;
+}
 
 /**
  * The agenda pages' local logout, with no request: the secure store's hash goes; storage is

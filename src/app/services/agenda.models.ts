@@ -245,7 +245,7 @@ export interface Produto {
   precoVenda: number;
   codigoBarras: string | null;
   quantidade: number;
-  quantidadeEmEstoque: number;
+  quantidadeEmEstoque: number | null;
 }
 
 export interface LinhaProdutos {

@@ -55,10 +55,9 @@ const rows: EndpointRow<RelatorioService>[] = [
     headers: 'bearer',
   },
   {
-    name: 'getMovimentacoesPorData (UTC date parts, whole body)',
-    // 22:30 at UTC-3 is already the next day in UTC.
-    call: (s) =>
-      s.getMovimentacoesPorData(new Date(Date.UTC(2024, 2, 5, 3)), new Date(Date.UTC(2024, 2, 10, 1, 30))),
+    name: 'getMovimentacoesPorData (local calendar days, whole body)',
+    // A late evening is still its own day, whatever the UTC date.
+    call: (s) => s.getMovimentacoesPorData(new Date(2024, 2, 5, 23, 30), new Date(2024, 2, 10, 0, 15)),
     method: 'GET',
     url: 'OLojaWhatsApp/GetMovimentacoesPorData?dataInicio=2024-03-05&dataFim=2024-03-10',
     headers: 'bearer',

@@ -13,7 +13,7 @@ import {
   TopClientes,
   TotaisReceitasApuradas,
 } from './relatorio.models';
-import { Dia, dateLocal, dateMonthDayYear, dateUtcPart, naForma } from './wire-dates';
+import { Dia, dateLocal, dateMonthDayYear, naForma } from './wire-dates';
 
 /** The manager's reports and the chatbot check of the reports popover. Every call is a bearer GET. */
 @Injectable({ providedIn: 'root' })
@@ -55,11 +55,11 @@ export class RelatorioService extends BaseService {
     return this.periodo('OAvaliacoes/GetAvaliacoes', dataInicial, dataFinal);
   }
 
-  /** Days as UTC date parts; the whole body, whose `data` is the statement. */
+  /** Days as local calendar days; the whole body, whose `data` is the statement. */
   getMovimentacoesPorData(dataInicio: Dia, dataFim: Dia): Observable<RespostaApi<CobrancaWhatsapp>> {
     return this.call('GET', 'OLojaWhatsApp/GetMovimentacoesPorData', {
       headers: 'bearer',
-      query: [q('dataInicio', naForma(dataInicio, dateUtcPart)), q('dataFim', naForma(dataFim, dateUtcPart))],
+      query: [q('dataInicio', naForma(dataInicio, dateLocal)), q('dataFim', naForma(dataFim, dateLocal))],
     });
   }
 

@@ -79,6 +79,11 @@ describe('translation files', () => {
     });
   });
 
+  // European Portuguese reads the Brazilian texts in these folders.
+  it.each(['financeiro', 'perfil', 'relatorio'])('folder %s: pt-PT equals pt', (folder) => {
+    expect(FOLDERS[folder]['pt-PT']).toEqual(FOLDERS[folder]['pt']);
+  });
+
   it('the shared and agenda folders carry the login keys that their modules show', () => {
     for (const lang of LocaleOptions.Languages) {
       expect(paths(FOLDERS['shared'][lang])).toContain('LOGIN.SUCESSO');

@@ -1,6 +1,6 @@
 import { Component, Injector, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../shared/overlays/controladores';
-import { HttpErrorResponse } from '@angular/common/http';
+import { sessaoEncerrada } from '../forcar-logout';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -25,12 +25,6 @@ import {
   nomeCurto,
   statusDoCartao,
 } from './agenda-cliente.logic';
-
-/** A failed request that means the session is over: a 401 answer, or no stored session or token. */
-export function sessaoEncerrada(erro: unknown): boolean {
-  if (erro instanceof HttpErrorResponse && erro.status === 401) return true;
-  return getSessao() === null || getText(StorageKeys.token) === null;
-}
 
 /** How long the pull indicator stays, whatever the answers. */
 export const REFRESH_MS = 2000;

@@ -392,6 +392,16 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   }
 
   /**
+   * The reload after a change (a sheet's result, a booking, a confirmation, an unblock): the
+   * day's blocks are asked again before the appointments, so the list shows the blocks the
+   * server holds, never free time over a block made or a block removed.
+   */
+  private recarregarDia(geracao = this.geracao): Promise<void> {
+    const dia = diaDoPedido(this.dataSelecionada, false, this.japao);
+    return this.getProfissionalBloq(dia, dia, geracao, false);
+  }
+
+  /**
    * The day's appointments, built into the list with the held blocks and hours once the day's
    * hours are in. `inicio` and `fim` go as given outside ja-JP.
    */
@@ -505,8 +515,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     const geracao = this.geracao;
     try {
       await firstValueFrom(this.agenda.patchGestorConfirmaAgendamento(agendaId));
-      if (geracao === this.geracao)
-        void this.proximosAgendamentos(this.dataSelecionada, this.dataSelecionada);
+      if (geracao === this.geracao) void this.recarregarDia();
     } catch {
       void this.erro();
     } finally {
@@ -549,8 +558,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       if (geracao === this.geracao) {
         this.agendamentos = this.agendamentos.filter((i) => i !== item);
         // The reload runs under this overlay, which its own load leaves as it is.
-        const dia = diaDoPedido(this.dataSelecionada, false, this.japao);
-        await this.getProfissionalBloq(dia, dia, geracao, false);
+        await this.recarregarDia(geracao);
       }
     } catch {
       void this.erro();
@@ -601,7 +609,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       dia: this.diaSelecionado,
     });
     this.agendamentos = agendamentos;
-    if (recarregar) void this.proximosAgendamentos(this.dataSelecionada, this.dataSelecionada);
+    if (recarregar) void this.recarregarDia();
   }
 
   /** The staff booking dialog for the selected day, not bound to the slot's times; a booking reloads the day. */
@@ -622,7 +630,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
 
   /** After a booking: the day's appointments again. */
   aposAgendar(data: unknown): void {
-    if (data) void this.proximosAgendamentos(this.dataSelecionada, this.dataSelecionada);
+    if (data) void this.recarregarDia();
   }
 
   /** The new-block dialog on a free slot; the block it creates joins the list. */

@@ -17,7 +17,7 @@ import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
-import { forcarLogout } from '../forcar-logout';
+import { forcarLogout, sessaoEncerrada } from '../forcar-logout';
 import { textosCarregados } from '../textos-carregados';
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import {
@@ -236,10 +236,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     this.nameSizeCut = corteDoNome(this.screenWidth);
     this.diaHoje = diaLocal(this.hoje);
     this.mudarDia(new Date(this.hoje.getFullYear(), this.hoje.getMonth(), this.hoje.getDate()));
-    this.agenda.getParametrosLight().subscribe({
-      next: (p) => (this.parametrosLight = p),
-      error: () => undefined,
-    });
+    this.getParametrosLight();
     // The permissions come from the stored copy; the refreshed claims count from the next start.
     this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
     const filial = sessao?.authenticatedBranch;
@@ -250,6 +247,17 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       });
     }
     if (sessao?.authenticatedUser?.nomeUsuario === 'true') void this.alertaSessao();
+  }
+
+  /**
+   * The branch's settings. A failure shows the error toast and the page stays usable with the
+   * settings it holds; only an answer that the session is over ends it.
+   */
+  private getParametrosLight(): void {
+    this.agenda.getParametrosLight().subscribe({
+      next: (p) => (this.parametrosLight = p),
+      error: (e: unknown) => void (sessaoEncerrada(e) ? this.alertaSessao() : this.erro()),
+    });
   }
 
   private medirTela(): void {
@@ -347,9 +355,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       GRUPOS_LANCAR_PRODUTOS,
       this.registerProductPermission,
     );
-    this.agenda
-      .getParametrosLight()
-      .subscribe({ next: (p) => (this.parametrosLight = p), error: () => undefined });
+    this.getParametrosLight();
     this.carregar();
     window.setTimeout(() => void (evento.target as HTMLIonRefresherElement | null)?.complete(), 2000);
   }

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { PeriodoEmitido } from '../../financeiro/data-toolbar/data-toolbar.component';
 import { CobrancaWhatsapp } from '../../services/relatorio.models';
 import { RelatorioService } from '../../services/relatorio.service';
-import { dateUtcPart } from '../../services/wire-dates';
+import { dateLocal } from '../../services/wire-dates';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { currentLocaleId } from '../../shell/locale';
@@ -43,7 +43,7 @@ export class ExtratoChatbotComponent implements OnInit {
   }
 
   exibirExtrato(): Promise<void> {
-    return this.getMovimentacoesPorData(dateUtcPart(this.dataInicial), dateUtcPart(this.dataFinal));
+    return this.getMovimentacoesPorData(dateLocal(this.dataInicial), dateLocal(this.dataFinal));
   }
 
   async getMovimentacoesPorData(dataInicio: string, dataFim: string): Promise<void> {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CobrancaWhatsapp } from '../../services/relatorio.models';
 import { RelatorioService } from '../../services/relatorio.service';
-import { dateUtcPart } from '../../services/wire-dates';
+import { dateLocal } from '../../services/wire-dates';
 import { abrirDialogo } from '../../login/abrir-dialogo';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
@@ -41,7 +41,7 @@ export class RelatorioChatbotComponent implements OnInit {
   ngOnInit(): void {
     const ontem = new Date();
     ontem.setDate(ontem.getDate() - 1);
-    this.dataString = dateUtcPart(ontem);
+    this.dataString = dateLocal(ontem);
     this.getScreenSize();
     void this.getMovimentacoesPorData();
   }

@@ -1,9 +1,11 @@
-import { formatCurrency, getLocaleCurrencyCode, getLocaleCurrencySymbol } from '@angular/common';
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 import { getSessao } from '../../shell/storage';
+import { LOCALE_PADRAO, formatarMoeda } from '../dinheiro';
 
-/** The locale used when the session holds no branch locale, or one without formatting data. */
-const FALLBACK_LOCALE = 'pt-BR';
+/** The branch's locale (`linguaPais` of the stored session), else pt-BR. */
+export function localeDaFilial(): string {
+  return getSessao()?.authenticatedBranch?.linguaPais || LOCALE_PADRAO;
+}
 
 /**
  * An amount in the currency of the branch's locale (`linguaPais` of the stored session),
@@ -19,20 +21,6 @@ export class CurrencyGlobalPipe implements PipeTransform {
    * @param digitsInfo an optional digits pattern ("1.0-0"); the currency's decimals otherwise.
    */
   transform(value: number | string | null | undefined, _currencyCode?: string, digitsInfo?: string): string {
-    const amount = Number(value ?? 0);
-    const number = Number.isFinite(amount) ? amount : 0;
-    const locale = getSessao()?.authenticatedBranch?.linguaPais || FALLBACK_LOCALE;
-    try {
-      return formatIn(number, locale, digitsInfo);
-    } catch {
-      // A locale without formatting data must not break the screen.
-      return formatIn(number, FALLBACK_LOCALE, digitsInfo);
-    }
+    return formatarMoeda(value, localeDaFilial(), digitsInfo);
   }
-}
-
-function formatIn(amount: number, locale: string, digitsInfo?: string): string {
-  const code = getLocaleCurrencyCode(locale) ?? 'BRL';
-  const symbol = getLocaleCurrencySymbol(locale) ?? code;
-  return formatCurrency(amount, locale, symbol, code, digitsInfo);
 }

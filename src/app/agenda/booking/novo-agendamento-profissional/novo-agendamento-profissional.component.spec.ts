@@ -176,6 +176,23 @@ describe('NovoAgendamentoProfissionalComponent', () => {
       });
     });
 
+    it.each<[string, string | null, (string | null)[], boolean]>([
+      ['without a note: typed and deleted again', null, ['Trocou', ''], true],
+      ['without a note: untouched', null, [], false],
+      ['with a note: changed and changed back', 'Cliente novo', ['Outra', 'Cliente novo'], false],
+      ['with a note: emptied', 'Cliente novo', [''], true],
+    ])('"Confirmar edição" on an appointment %s: enabled %s', async (_caso, nota, digitadas, habilitado) => {
+      const c = await abrir({
+        dadosAgendamento: { ...entrada(), observacao: nota },
+        dataSelecionada: new Date(2026, 2, 10),
+        profissionalId: 201,
+      });
+      responder(horarios[0], slots);
+      await fluir();
+      for (const texto of digitadas) c.observacao = texto;
+      expect(c.podeSalvar).toBe(habilitado);
+    });
+
     it('a refused edit shows why, keeps the choices and the entry, and may be sent again', async () => {
       const item = entrada();
       const c = await abrir({

@@ -94,7 +94,8 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
 
   dia = new Date();
   minDia = '';
-  observacao = '';
+  /** The note; in edit mode it starts as the appointment's own, null when it has none. */
+  observacao: string | null = '';
 
   listHorariosDisponiveis: HorarioDisponivel[] = [];
   horarioEscolhido: HorarioDisponivel | null = null;
@@ -141,8 +142,8 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
     const outroDia = this.diaTexto !== this.diaOriginal;
     // A move to another day needs a time of that day's list.
     if (outroDia && !this.horarioEscolhido) return false;
-    // A missing note and an empty one are the same note.
-    return this.editadoBoolean || outroDia || this.observacao !== (o.observacao ?? '');
+    // Compared exactly: a note typed and deleted again ("") differs from a missing one (null).
+    return this.editadoBoolean || outroDia || this.observacao !== (o.observacao ?? null);
   }
 
   /** The day the appointment had when the dialog opened. */
@@ -176,7 +177,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
       this.editarAgendamento = 1;
       this.original = item;
       this.agendamento = { ...item };
-      this.observacao = item.observacao ?? '';
+      this.observacao = item.observacao ?? null;
       this.textoCliente = item.nomeCliente ?? '';
       this.textoServico = item.descricaoServico ?? '';
       const diaDoItem = diaDado(item.dia);
@@ -421,7 +422,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
         servicoId: a.servicoId,
         clienteId: a.clienteId,
         agendasId: a.agendaId,
-        observacao: this.observacao,
+        observacao: this.observacao ?? '',
         profissionalId,
       };
     }
@@ -439,7 +440,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
       servicoId: servico.servicoId,
       clienteId: cliente.clienteId,
       agendasId: 0,
-      observacao: this.observacao,
+      observacao: this.observacao ?? '',
       profissionalId,
     };
   }

@@ -3,6 +3,7 @@ import type {
   RegistroQuimica,
   RegistroServico,
 } from '../../../services/agenda.models';
+import { centavos } from '../../../shared/dinheiro';
 
 /** Whether the typed texts differ from the record's. */
 export function textosMudaram(registro: RegistroQuimica, partes: string, observacao: string): boolean {
@@ -34,7 +35,7 @@ export function corpoEdicaoComQuimicas(
 ): EdicaoRegistroServico {
   return {
     observacao: linha.observacao,
-    preco: linha.preco,
+    preco: centavos(linha.preco),
     quantidade: linha.quantidade,
     registroServicoId: linha.registroServicoId,
     colaboradorAuxiliarID: linha.colaboradorAuxiliarID,

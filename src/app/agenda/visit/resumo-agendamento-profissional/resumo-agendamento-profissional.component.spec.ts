@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,6 +18,8 @@ import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 import { COMANDA_FECHADA } from './resumo-agendamento-profissional.logic';
+
+registerLocaleData(localePt, 'pt-BR');
 
 const agendamento: Agendamento = {
   agendaId: 1011,

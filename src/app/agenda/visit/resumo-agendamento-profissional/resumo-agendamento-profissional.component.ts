@@ -1,4 +1,10 @@
-import { getLocaleCurrencySymbol } from '@angular/common';
+import {
+  LOCALE_PADRAO,
+  formatarMoeda,
+  limitarPreco,
+  precoDigitado,
+  simboloMoeda,
+} from '../../../shared/dinheiro';
 import {
   ChangeDetectorRef,
   Component,
@@ -80,12 +86,12 @@ import {
   controleServico,
   edicaoProduto,
   edicaoServico,
+  estoqueAtingido,
   fimDoLote,
   fixarPacote,
   lancamentoDoCatalogo,
   lancamentoProduto,
   lancamentoRapido,
-  limitar,
   limitarQuantidade,
   mascararClientes,
   perguntaDuplicado,
@@ -105,6 +111,9 @@ const L = P + 'LANCARSERVICOPRODUTO.';
 
 type Segmento = 'info' | 'lancarProdutoServico';
 type Aba = 'servico' | 'produto';
+
+/** A price box, whose shown text the sheet puts right when it is left. */
+type CaixaDePreco = { value: string };
 
 /**
  * The visit sheet: the services and products launched on a client's visit, with subtotals,
@@ -156,6 +165,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   overlayDivControl = false;
   slideContentHeight = 290;
   simboloMoeda = 'R$';
+  readonly estoqueAtingido = estoqueAtingido;
+  /** The branch's locale, in which the price boxes read and show amounts. */
+  private localeMoeda = LOCALE_PADRAO;
 
   clienteSelecionado: ClientePesquisado | null = null;
   listClientes: ClientePesquisado[] = [];
@@ -252,12 +264,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       GRUPOS_LANCAR_PRODUTOS,
       this.registerProductPermission,
     );
-    const locale = this.userData?.authenticatedBranch?.linguaPais || 'pt-BR';
-    try {
-      this.simboloMoeda = getLocaleCurrencySymbol(locale) ?? 'R$';
-    } catch {
-      this.simboloMoeda = 'R$';
-    }
+    this.localeMoeda = this.userData?.authenticatedBranch?.linguaPais || LOCALE_PADRAO;
+    this.simboloMoeda = simboloMoeda(this.localeMoeda);
     this.atualizaServicosProdutos();
     this.slideContentHeight = alturaDoSlide(window.innerHeight);
   }
@@ -517,9 +525,20 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
   }
 
-  /** A catalogue entry's price moves into its band when its box is left. */
-  ajustarPrecoEntrada(entrada: ControleServico | ControleProduto, valor: string): void {
-    entrada.precoConfigurado = limitar(Number(valor), entrada.descontoMax, entrada.precoMax);
+  /**
+   * Leaving a catalogue entry's price box reads the typed amount in the branch's locale and
+   * moves it into the band; a text that is no amount keeps the price. The box then shows the
+   * price in the currency form.
+   */
+  ajustarPrecoEntrada(entrada: ControleServico | ControleProduto, caixa: CaixaDePreco): void {
+    entrada.precoConfigurado = precoDigitado(
+      caixa.value,
+      entrada.precoConfigurado,
+      entrada.descontoMax,
+      entrada.precoMax,
+      this.localeMoeda,
+    );
+    caixa.value = formatarMoeda(entrada.precoConfigurado, this.localeMoeda);
   }
 
   ajustarQuantidadeEntrada(entrada: ControleServico | ControleProduto, valor: string): void {
@@ -939,7 +958,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       return;
     }
     linha.editionDeactivated = true;
-    linha.preco = limitar(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
+    linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
     linha.quantidade = limitarQuantidade(Number(linha.quantidade));
     // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
     this.cdr.detectChanges();
@@ -984,7 +1003,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       return;
     }
     linha.editionDeactivated = true;
-    linha.preco = limitar(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
+    linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
     linha.quantidade = limitarQuantidade(Number(linha.quantidade));
     this.cdr.detectChanges();
     const corpo = edicaoProduto(linha, this.checkProductsEdition.get(linha.registroProdutoId));
@@ -1014,14 +1033,25 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     }
   }
 
-  /** Leaving a line's price box after a change clamps it into the band and commits the line. */
-  aoSairPrecoLinha(tipo: 'servico' | 'produto', index: number, valor: string): void {
+  /**
+   * Leaving a line's price box after a change reads the typed amount in the branch's locale,
+   * clamps it into the band (never below 0) and commits the line; a text that is no amount,
+   * an emptied box included, keeps the price the line held.
+   */
+  aoSairPrecoLinha(tipo: 'servico' | 'produto', index: number, caixa: CaixaDePreco): void {
     const linha =
       tipo === 'servico' ? this.listServicosRegistrados[index] : this.listProdutosRegistrados[index];
     if (!linha || linha.editionDeactivated) return;
-    linha.preco = limitar(Number(valor), linha.maxDiscount, linha.maxPrice);
+    linha.preco = precoDigitado(
+      caixa.value,
+      Number(linha.preco),
+      linha.maxDiscount,
+      linha.maxPrice,
+      this.localeMoeda,
+    );
     if (tipo === 'servico') this.enableEditionService(index);
     else this.enableEditionProduct(index);
+    caixa.value = formatarMoeda(linha.preco, this.localeMoeda);
   }
 
   aoMudarQuantidadeLinha(linha: LinhaServico | LinhaProduto, valor: string): void {

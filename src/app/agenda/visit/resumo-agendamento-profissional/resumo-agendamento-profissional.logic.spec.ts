@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { limitarPreco } from '../../../shared/dinheiro';
 import type {
   ParametrosLight,
   Produto,
@@ -16,7 +17,7 @@ import {
   edicaoServico,
   faixaDePreco,
   fimDoLote,
-  limitar,
+  estoqueAtingido,
   limitarQuantidade,
   mascaraEmail,
   mascaraTelefone,
@@ -94,11 +95,11 @@ describe('price band', () => {
     [50, 10, 20, 40, 55],
     [80, 0, 0, 80, 80],
     [80, null, undefined, 80, 80],
-    [33.33, 10, 0, 33.33, 36.663],
-  ])('%d with +%s%% and -%s%% spans %d to %d', (preco, sobre, desconto, piso, teto) => {
+    [33.33, 10, 0, 33.33, 36.66],
+    [19.99, 15, 33, 13.39, 22.99],
+  ])('%d with +%s%% and -%s%% spans %d to %d, in whole cents', (preco, sobre, desconto, piso, teto) => {
     const faixa = faixaDePreco(preco, sobre, desconto);
-    expect(faixa.descontoMax).toBeCloseTo(piso, 10);
-    expect(faixa.precoMax).toBeCloseTo(teto, 10);
+    expect(faixa).toEqual({ descontoMax: piso, precoMax: teto });
   });
 
   it('services and products take their own allowances', () => {
@@ -127,8 +128,10 @@ describe('price band', () => {
     [70, 60, 88, 70],
     [999, undefined, undefined, 999],
     [Number.NaN, 60, 88, 60],
+    [55.00000000000001, 45, 50 * 1.1, 55],
+    [-5, undefined, undefined, 0],
   ])('%d in [%s, %s] becomes %d', (valor, min, max, esperado) => {
-    expect(limitar(valor, min, max)).toBe(esperado);
+    expect(limitarPreco(valor, min, max)).toBe(esperado);
   });
 
   it.each([
@@ -138,6 +141,17 @@ describe('price band', () => {
     [5, null, 5],
   ])('quantity %d with stock %s becomes %d', (valor, estoque, esperado) => {
     expect(limitarQuantidade(valor, estoque)).toBe(esperado);
+  });
+
+  it.each([
+    [3, 3, true],
+    [2, 3, false],
+    [1, 0, true],
+    [null, null, false],
+    [undefined, undefined, false],
+    [1, null, false],
+  ])('quantity %s with stock %s reaches it: %s', (quantidade, estoque, esperado) => {
+    expect(estoqueAtingido(quantidade, estoque)).toBe(esperado);
   });
 });
 

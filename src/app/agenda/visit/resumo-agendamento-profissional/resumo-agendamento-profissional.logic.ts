@@ -12,6 +12,7 @@ import type {
   ServicoProfissional,
   StatusAgendamento,
 } from '../../../services/agenda.models';
+import { centavos, somaEmCentavos } from '../../../shared/dinheiro';
 import { ligado } from '../../../shared/menu/menu.logic';
 
 /**
@@ -73,7 +74,7 @@ const percentual = (v: number | null | undefined): number =>
 /**
  * The price band of a list price: the ceiling adds the surcharge allowance, the floor takes
  * off the discount allowance (both percentages); an allowance that is missing or 0 keeps
- * that end at the list price. Neither end is rounded.
+ * that end at the list price. Both ends are whole cents, so a clamped price is one too.
  */
 export function faixaDePreco(
   preco: number,
@@ -83,8 +84,8 @@ export function faixaDePreco(
   const sobre = percentual(sobrePreco);
   const menos = percentual(desconto);
   return {
-    precoMax: sobre ? preco * (1 + sobre / 100) : preco,
-    descontoMax: menos ? preco - (preco / 100) * menos : preco,
+    precoMax: centavos(sobre ? preco * (1 + sobre / 100) : preco),
+    descontoMax: centavos(menos ? preco - (preco / 100) * menos : preco),
   };
 }
 
@@ -122,8 +123,8 @@ export function precoDePacote(
   precoConfigurado: number,
 ): number | null {
   const primeiro = Array.isArray(resposta) ? resposta[0] : undefined;
-  const valor = primeiro ? Number(primeiro.valorServico) : NaN;
-  return Number.isFinite(valor) && valor !== precoConfigurado ? valor : null;
+  const valor = primeiro ? centavos(Number(primeiro.valorServico)) : NaN;
+  return Number.isFinite(valor) && valor !== centavos(precoConfigurado) ? valor : null;
 }
 
 /** Pins a ticked entry to its package price: the price box allows that price only. */
@@ -133,18 +134,22 @@ export function fixarPacote(entrada: ControleServico, valor: number): void {
   entrada.precoMax = valor;
 }
 
-/** A value moved into [min, max]; an end that is missing does not bound. A non-number gives the floor, else 0. */
-export function limitar(valor: number, min?: number | null, max?: number | null): number {
-  let v = Number.isFinite(valor) ? valor : (min ?? 0);
-  if (typeof min === 'number' && v < min) v = min;
-  if (typeof max === 'number' && v > max) v = max;
-  return v;
-}
-
 /** A quantity: a whole number of at least 1, capped by `max` when given. */
 export function limitarQuantidade(valor: number, max?: number | null): number {
   const inteiro = Number.isFinite(valor) ? Math.trunc(valor) : 1;
-  return Math.trunc(limitar(Math.max(1, inteiro), 1, typeof max === 'number' && max >= 1 ? max : null));
+  const teto = typeof max === 'number' && max >= 1 ? Math.trunc(max) : Infinity;
+  return Math.min(Math.max(1, inteiro), teto);
+}
+
+/**
+ * Whether a product's quantity reached its stock. Only a known stock (a number) is reached:
+ * a product without stock data never is.
+ */
+export function estoqueAtingido(
+  quantidade: number | null | undefined,
+  estoque: number | null | undefined,
+): boolean {
+  return typeof estoque === 'number' && Number.isFinite(estoque) && Number(quantidade) >= estoque;
 }
 
 // ---- launched lines ----
@@ -185,15 +190,12 @@ export interface Subtotal {
   preco: number;
 }
 
-/** The quantity sum and the amount sum (`preco` × `quantidade`) of the lines, unrounded. */
+/** The quantity sum and the amount sum (`preco` × `quantidade`, in cents) of the lines. */
 export function subtotal(linhas: readonly { quantidade: number; preco: number }[]): Subtotal {
-  return linhas.reduce(
-    (s, l) => ({
-      quantidade: s.quantidade + (Number(l.quantidade) || 0),
-      preco: s.preco + (Number(l.preco) || 0) * (Number(l.quantidade) || 0),
-    }),
-    { quantidade: 0, preco: 0 },
-  );
+  return {
+    quantidade: linhas.reduce((s, l) => s + (Number(l.quantidade) || 0), 0),
+    preco: somaEmCentavos(linhas),
+  };
 }
 
 export interface Totais {
@@ -208,7 +210,7 @@ export function totais(servicos: readonly LinhaServico[], produtos: readonly Lin
   return {
     servicos: s,
     produtos: p,
-    geral: { quantidade: s.quantidade + p.quantidade, preco: s.preco + p.preco },
+    geral: { quantidade: s.quantidade + p.quantidade, preco: centavos(s.preco + p.preco) },
   };
 }
 
@@ -220,13 +222,13 @@ export function edicaoServico(
   const corpo: EdicaoRegistroServico = {
     observacao: linha.observacao,
     quantidade: linha.quantidade,
-    preco: linha.preco,
+    preco: centavos(linha.preco),
     registroServicoId: linha.registroServicoId,
     colaboradorAuxiliarID: linha.colaboradorAuxiliarID,
   };
   if (
     base &&
-    base.preco === linha.preco &&
+    centavos(base.preco) === corpo.preco &&
     base.quantidade === linha.quantidade &&
     (base.colaboradorAuxiliarID ?? null) === (linha.colaboradorAuxiliarID ?? null)
   )
@@ -238,11 +240,12 @@ export function edicaoProduto(
   linha: LinhaProduto,
   base: RegistroProduto | undefined,
 ): EdicaoRegistroProduto | null {
-  if (base && base.preco === linha.preco && base.quantidade === linha.quantidade) return null;
+  const preco = centavos(linha.preco);
+  if (base && centavos(base.preco) === preco && base.quantidade === linha.quantidade) return null;
   return {
     observacao: linha.observacao,
     quantidade: linha.quantidade,
-    preco: linha.preco,
+    preco,
     registroProdutoId: linha.registroProdutoId,
   };
 }
@@ -266,7 +269,7 @@ export function lancamentoDoCatalogo(entrada: ControleServico, clienteId: number
     clienteId,
     observacao: entrada.observacao ?? '',
     quantidade: entrada.quantidade,
-    preco: entrada.precoConfigurado,
+    preco: centavos(entrada.precoConfigurado),
     servicoId: entrada.service.servicoId,
     colaboradorAuxiliarID: entrada.service.colaboradorAuxiliarID,
     quimicas: entrada.service.quimicas,
@@ -286,7 +289,7 @@ export function lancamentoRapido(
     clienteId,
     observacao: observacao ?? '',
     quantidade: entrada.quantidade,
-    preco,
+    preco: centavos(preco),
     servicoId: s.servicoId,
     colaboradorAuxiliarID: s.colaboradorAuxiliarID,
     colaboradorAuxiliarNome: s.colaboradorAuxiliarNome,
@@ -301,7 +304,7 @@ export function lancamentoProduto(entrada: ControleProduto, clienteId: number): 
     clienteId,
     observacao: entrada.observacao ?? '',
     quantidade: entrada.quantidade,
-    preco: entrada.precoConfigurado,
+    preco: centavos(entrada.precoConfigurado),
     produtoId: entrada.product.produtoId,
   };
 }

@@ -9,10 +9,10 @@ import type {
   RegistroServico,
 } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { CurrencyGlobalPipe } from '../../../shared/pipes/currency-global.pipe';
+import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
+import { localeDaFilial } from '../../../shared/pipes/currency-global.pipe';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { getSessao } from '../../../shell/storage';
 import { close } from '../icones-dialogos';
 import {
   COMANDA_FECHADA,
@@ -21,12 +21,10 @@ import {
   MINIMO_PESQUISA_AUXILIAR,
   auxiliarDoTexto,
   codigoDoErro,
-  corrigirNumero,
   corrigirQuantidade,
   ehRepeticao,
   lancamentoProdutoInicial,
   lancamentoServicoInicial,
-  marcaDecimal,
 } from './servico-pesquisado.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
@@ -57,7 +55,6 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
-  private readonly moeda = inject(CurrencyGlobalPipe);
   private readonly fecharDialogo = fecharEsteDialogo();
   /** Its own element: a close tapped while the dialog is still opening is not lost. */
 
@@ -89,7 +86,8 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   listaAuxiliarAberta = false;
   pesquisaAuxiliarLoader = false;
   private pesquisaAtual = 0;
-  private readonly decimal = marcaDecimal(getSessao()?.authenticatedBranch?.linguaPais || 'pt-BR');
+  /** The branch's locale, in which the price box reads and shows amounts. */
+  private readonly locale = localeDaFilial();
 
   constructor() {
     addIcons({ close });
@@ -134,7 +132,7 @@ export class ServicoPesquisadoModalComponent implements OnInit {
     } else if (this.dadosProdutoPesquisado) {
       this.setupProduct = lancamentoProdutoInicial(this.clienteId, this.dadosProdutoPesquisado);
     }
-    this.precoTexto = this.moeda.transform(this.lancamento?.preco ?? 0);
+    this.precoTexto = formatarMoeda(this.lancamento?.preco ?? 0, this.locale);
   }
 
   setKeyboardNumeric(evento: Event): void {
@@ -173,8 +171,8 @@ export class ServicoPesquisadoModalComponent implements OnInit {
     const l = this.lancamento;
     if (!l) return;
     const { min, max } = this.faixa;
-    l.preco = corrigirNumero(this.precoTexto, l.preco, min, max, this.decimal);
-    this.precoTexto = this.moeda.transform(l.preco);
+    l.preco = precoDigitado(this.precoTexto, l.preco, min, max, this.locale);
+    this.precoTexto = formatarMoeda(l.preco, this.locale);
   }
 
   // ---- auxiliary picker ----

@@ -3,12 +3,11 @@ import {
   EntradaServico,
   auxiliarDoTexto,
   codigoDoErro,
-  corrigirNumero,
   corrigirQuantidade,
   ehRepeticao,
   lancamentoServicoInicial,
-  lerValor,
 } from './servico-pesquisado.logic';
+import { lerValor, precoDigitado } from '../../../shared/dinheiro';
 
 const servico = (over: Partial<ServicoProfissional> = {}): ServicoProfissional => ({
   servicoId: 13,
@@ -40,19 +39,20 @@ describe('searched item dialog logic', () => {
     ['the formatted amount left as it was', 'R$ 180,00', 162, 216, 180],
     ['an empty box keeps the last value', '', 162, 216, 180],
     ['no bounds', 5, null, undefined, 5],
+    ['a negative amount without bounds: 0', '-5', null, null, 0],
   ])('price %s', (_caso, digitado, min, max, esperado) => {
-    expect(corrigirNumero(digitado, 180, min, max)).toBe(esperado);
+    expect(precoDigitado(digitado, 180, min, max, 'pt-BR')).toBe(esperado);
   });
 
   it.each([
-    ['R$ 1.234,56', ',', 1234.56],
-    ['$1,234.56', '.', 1234.56],
-    ['40.5', ',', 40.5],
-    ['1.500', ',', 1500],
-    ['45', '.', 45],
-    ['R$', ',', NaN],
-  ])('reads %s with the decimal mark %s', (texto, decimal, esperado) => {
-    expect(lerValor(texto, decimal)).toBe(esperado);
+    ['R$ 1.234,56', 'pt-BR', 1234.56],
+    ['$1,234.56', 'en-US', 1234.56],
+    ['40.5', 'pt-BR', 40.5],
+    ['1.500', 'pt-BR', 1500],
+    ['45', 'en-US', 45],
+    ['R$', 'pt-BR', NaN],
+  ])('reads %s in %s', (texto, locale, esperado) => {
+    expect(lerValor(texto, locale)).toBe(esperado);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type {
   RegistroServico,
   ServicoProfissional,
 } from '../../../services/agenda.models';
+import { lerValor } from '../../../shared/dinheiro';
 
 /** What the dialog reads of the sheet's catalogue entry of a service. */
 export interface EntradaServico {
@@ -30,62 +31,11 @@ export const COMANDA_FECHADA = 'API.OREGISTROSERVICOS.REGISTRARSERVICO.COMANDAFE
 /** An auxiliary search is sent from this many typed characters on. */
 export const MINIMO_PESQUISA_AUXILIAR = 3;
 
-const finito = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/**
- * A typed amount read as a number, whatever the box shows around it (a currency symbol,
- * blanks). The last "," or "." is the decimal mark when it is the locale's own or when it is
- * not followed by exactly three digits; every other mark groups thousands. No digit gives NaN.
- */
-export function lerValor(texto: string, decimal = ','): number {
-  const limpo = texto.replace(/[^\d,.-]/g, '');
-  if (!/\d/.test(limpo)) return NaN;
-  const ultimo = Math.max(limpo.lastIndexOf(','), limpo.lastIndexOf('.'));
-  if (ultimo < 0) return Number(limpo);
-  const depois = limpo.slice(ultimo + 1);
-  const ehDecimal = limpo[ultimo] === decimal || depois.length !== 3;
-  const antes = limpo.slice(0, ultimo).replace(/[,.]/g, '');
-  return Number(ehDecimal ? `${antes}.${depois}` : `${antes}${depois}`);
-}
-
-/** The decimal mark of a locale ("," for pt-BR, "." for en-US); "," when the locale is unknown. */
-export function marcaDecimal(locale: string): string {
-  try {
-    return new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? ',';
-  } catch {
-    return ',';
-  }
-}
-
-/**
- * A typed number put back inside its bounds: below `min` it becomes `min`, above `max` it
- * becomes `max`; a bound that is not a number leaves that side open. A text that is no
- * number gives back `anterior`, so a cleared box returns to its last value.
- */
-export function corrigirNumero(
-  digitado: number | string | null | undefined,
-  anterior: number,
-  min?: number | null,
-  max?: number | null,
-  decimal = ',',
-): number {
-  const valor =
-    typeof digitado === 'string'
-      ? lerValor(digitado, decimal)
-      : typeof digitado === 'number'
-        ? digitado
-        : NaN;
-  if (!Number.isFinite(valor)) return anterior;
-  let v = valor;
-  if (finito(min) && v < min) v = min;
-  if (finito(max) && v > max) v = max;
-  return v;
-}
-
 /** A quantity: a whole number of at least 1; anything else returns to `anterior`. */
 export function corrigirQuantidade(digitado: number | string | null | undefined, anterior: number): number {
-  const v = corrigirNumero(digitado, anterior, 1);
-  return Number.isInteger(v) ? v : Math.max(1, Math.round(v));
+  const v = lerValor(digitado);
+  if (!Number.isFinite(v)) return anterior;
+  return Math.max(1, Math.round(v));
 }
 
 /** The launch record a service dialog starts with. */
