@@ -4,6 +4,7 @@ import type { LoadingOptions } from '@ionic/core/components';
 import type { LoadingController as IonLoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController as IonModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController as IonPopoverController } from '@ionic/angular/popover-controller';
+import { acompanharDialogo, atributosDoPopover } from './dialogo-acessivel';
 
 /** What the framework's overlay controllers share. */
 interface OverlayController<Opts, Overlay> {
@@ -61,7 +62,10 @@ function prefetchWhenIdle(start: () => void): void {
   setTimeout(() => (idle ? idle(start, { timeout: PREFETCH_AFTER_MS }) : start()), PREFETCH_AFTER_MS);
 }
 
-/** The dialog controller: provide it in the module whose services its dialogs should see. */
+/**
+ * The dialog controller: provide it in the module whose services its dialogs should see.
+ * Every dialog it creates takes its title as its accessible name (`acompanharDialogo`).
+ */
 @Injectable()
 export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
@@ -74,9 +78,19 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
       ),
     );
   }
+
+  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    return super.create(opts).then((modal) => {
+      acompanharDialogo(modal);
+      return modal;
+    });
+  }
 }
 
-/** The popover controller, provided like the dialog controller. */
+/**
+ * The popover controller, provided like the dialog controller. Every popover it creates is a
+ * dialog named after the control that opened it.
+ */
 @Injectable()
 export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
@@ -88,6 +102,10 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
           >,
       ),
     );
+  }
+
+  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    return super.create({ ...opts, htmlAttributes: atributosDoPopover(opts) });
   }
 }
 
