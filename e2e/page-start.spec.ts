@@ -38,6 +38,23 @@ test.describe('page start-up', () => {
       const box = await frame.boundingBox();
       expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
       expect(await frame.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('radial-gradient');
+      // The logo box, centred, with the establishment's logo fading in from the first paint.
+      const logo = frame.locator('.logo');
+      expect(await logo.boundingBox()).toMatchObject({ x: 95, y: 322, width: 200, height: 200 });
+      expect(
+        await logo.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return {
+            image: style.backgroundImage,
+            fade: style.animationName,
+            running: el.getAnimations().length,
+          };
+        }),
+      ).toEqual({
+        image: expect.stringContaining('/ZetApp/assets/icon/logo.svg'),
+        fade: 'page-splash-logo',
+        running: 1,
+      });
       await page.screenshot({ path: test.info().outputPath('speed-first-frame.png') });
       const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
       expect(viewport).not.toMatch(/user-scalable=no|maximum-scale/);

@@ -3,7 +3,8 @@
 // computed from the built files) and, in headless Chromium with a 4x CPU slowdown as the
 // median of several cold loads, the time from navigation to the rendered login page, to a
 // returning client's agenda page (opened at /login, forwarded by a full page load), and to
-// each feature module's first page. Beside the app it measures the floor: the smallest
+// each feature module's first page, and for each of them the first contentful paint (the first
+// time the tab showed text or an image). Beside the app it measures the floor: the smallest
 // Angular + Ionic page (a header, a button, a toast) built with the same toolchain, loaded
 // in the same run.
 //
@@ -251,13 +252,20 @@ async function startServer(serveFloor) {
 }
 
 /**
- * Records, from each document's first line, when the element is visible and holds text, as a
- * time since the first navigation of the tab (so a journey over two page loads counts both).
+ * Records, from each document's first line, when the element is visible and holds text, and
+ * the tab's first contentful paint, both as a time since the first navigation of the tab (so a
+ * journey over two page loads counts both; a first page that leaves before it paints counts
+ * the next one's paint).
  */
 const watchFirstRender = (selector) => {
   if (!sessionStorage.getItem('__bench.start'))
     sessionStorage.setItem('__bench.start', String(performance.timeOrigin));
   const start = Number(sessionStorage.getItem('__bench.start'));
+  new PerformanceObserver((list) => {
+    const fcp = list.getEntriesByName('first-contentful-paint')[0];
+    if (fcp && !sessionStorage.getItem('__bench.fcp'))
+      sessionStorage.setItem('__bench.fcp', String(performance.timeOrigin + fcp.startTime - start));
+  }).observe({ type: 'paint', buffered: true });
   const check = () => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
@@ -304,6 +312,7 @@ const RETURNING_CLIENT = {
 /**
  * One cold load in a fresh context: opens `url` (with `storage` written before the first
  * document runs) and waits until `selector` renders, on `landsAt` when the page moves on.
+ * Gives the time to that render and to the first contentful paint.
  */
 async function coldLoad(browser, url, selector, { storage = null, landsAt = null } = {}) {
   const context = await browser.newContext({
@@ -326,11 +335,15 @@ async function coldLoad(browser, url, selector, { storage = null, landsAt = null
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
     if (landsAt) await page.waitForURL((u) => u.pathname.endsWith(landsAt), { timeout: 60_000 });
-    await page.waitForFunction(() => window.__firstRender !== undefined, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    return await page.evaluate(() => window.__firstRender);
+    await page.waitForFunction(
+      () => window.__firstRender !== undefined && sessionStorage.getItem('__bench.fcp') !== null,
+      null,
+      { timeout: 60_000, polling: 100 },
+    );
+    return await page.evaluate(() => ({
+      render: window.__firstRender,
+      fcp: Number(sessionStorage.getItem('__bench.fcp')),
+    }));
   } finally {
     await context.close();
   }
@@ -408,6 +421,12 @@ const journeys = [
   },
 ];
 const times = Object.fromEntries([...journeys.map((j) => [j.name, []]), ['floor', []]]);
+/** The first contentful paint of each cold load, by the same names. */
+const paints = Object.fromEntries(Object.keys(times).map((name) => [name, []]));
+const record = (name, { render, fcp }) => {
+  times[name].push(render);
+  paints[name].push(fcp);
+};
 let dayPage = [];
 /** The client's booking day: from the day's answer to the drawn slot grid, per run. */
 let bookingGrid = [];
@@ -416,14 +435,15 @@ let visitLaunch = [];
 try {
   for (let i = 0; i < runs; i++) {
     for (const j of journeys) {
-      times[j.name].push(
+      record(
+        j.name,
         await coldLoad(browser, j.url, j.selector, j).catch((error) => {
           throw new Error(`${j.name}: ${String(error).split('\n')[0]}`);
         }),
       );
     }
     if (floor)
-      times.floor.push(await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
+      record('floor', await coldLoad(browser, `http://localhost:${port}/floor/`, 'app-floor ion-content'));
   }
   // The professional's day page with a busy day, in the same browser and run as the login page.
   dayPage = await benchDayPage(browser, base, { runs: Math.min(runs, 5) });
@@ -434,8 +454,18 @@ try {
   server.kill();
 }
 
-/** Aims against the floor's time: the login page, the two loads of the journey, a module's page. */
-const timeAim = (name) => (name === 'login page' ? 1.4 : name.startsWith('returning') ? 2.2 : 1.5);
+/**
+ * Aims against the floor's time: the login page, the two loads of the journey, a report page
+ * (the reports module's first page among them), any other module's first page.
+ */
+const timeAim = (name) =>
+  name === 'login page'
+    ? 1.15
+    : name.startsWith('returning')
+      ? 1.4
+      : /^(reports|relatorios)/.test(name)
+        ? 1.5
+        : 1.3;
 console.log(`\nNavigation to the first rendered page, 4x CPU slowdown, median of ${runs} cold loads:`);
 const floorMs = floor ? median(times.floor) : null;
 for (const [name, xs] of Object.entries(times)) {
@@ -443,6 +473,18 @@ for (const [name, xs] of Object.entries(times)) {
   const against =
     floorMs && name !== 'floor'
       ? `  ${(median(xs) / floorMs).toFixed(2)}x the floor (aim <= ${timeAim(name).toFixed(2)})`
+      : '';
+  console.log(
+    `  ${name.padEnd(36)} ${ms(median(xs)).padStart(8)}   (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})${against}`,
+  );
+}
+console.log(`\nNavigation to the first contentful paint, 4x CPU slowdown, median of ${runs} cold loads:`);
+const floorPaint = floor ? median(paints.floor) : null;
+for (const [name, xs] of Object.entries(paints)) {
+  if (!xs.length) continue;
+  const against =
+    floorPaint && name !== 'floor'
+      ? `  ${(median(xs) / floorPaint).toFixed(2)}x the floor's${name === 'login page' ? ' (aim <= 1.20)' : ''}`
       : '';
   console.log(
     `  ${name.padEnd(36)} ${ms(median(xs)).padStart(8)}   (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})${against}`,
@@ -491,6 +533,7 @@ writeFileSync(
       runs,
       sizes: { app, floor },
       timesMs: times,
+      firstContentfulPaintMs: paints,
       bookingGridMs: bookingGrid,
       visitLaunch,
       dayList,

@@ -1,7 +1,7 @@
 import { Injector, afterNextRender } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { removePageSplash } from './page-start';
+import { PAGE_SPLASH_ID, removePageSplash } from './page-start';
 
 /**
  * The page paints the splash's first frame before any script runs; once the router has shown
@@ -16,4 +16,15 @@ export function handOverPageSplash(router: Router, injector: Injector): void {
       take(1),
     )
     .subscribe(() => afterNextRender(() => removePageSplash(), { injector }));
+}
+
+/**
+ * How far the first frame's logo has faded in (ms), while that frame is still on the page;
+ * 0 once it is gone. The login page's splash starts its own fade this far in, so the logo
+ * neither dims nor jumps when the app's splash replaces the page's.
+ */
+export function pageSplashFadeElapsed(doc: Document = document): number {
+  const logo = doc.querySelector(`#${PAGE_SPLASH_ID} .logo`);
+  const elapsed = logo?.getAnimations?.()[0]?.currentTime;
+  return typeof elapsed === 'number' ? elapsed : 0;
 }

@@ -1,8 +1,9 @@
 import type { AgendamentoCliente } from '../../services/agenda.models';
 import type { CalendarEvent } from '../../platform/platform';
+import { textoSobre } from '../../shared/cor-do-texto';
 
 /** Colours of the client's status labels; other letters get no label and no border. */
-const CORES: Record<string, { cor: string; chave: string }> = {
+const FUNDOS: Record<string, { cor: string; chave: string }> = {
   A: { cor: '#FF0DA5', chave: 'AGENDA.AGENDADO' },
   P: { cor: '#C2D69B', chave: 'AGENDA.PRESENTE' },
   E: { cor: '#365F91', chave: 'AGENDA.EXECUTADO' },
@@ -23,7 +24,18 @@ export const DIAS_SEMANA = [
   'AGENDA.SABADO',
 ];
 
-export function statusDoCartao(status: string | null | undefined): { cor: string; chave: string } | null {
+/** A status label: its fill, the text colour that reads on it, and its text's key. */
+export interface StatusDoCartao {
+  cor: string;
+  texto: string;
+  chave: string;
+}
+
+const CORES: Record<string, StatusDoCartao> = Object.fromEntries(
+  Object.entries(FUNDOS).map(([letra, s]) => [letra, { ...s, texto: textoSobre(s.cor) }]),
+);
+
+export function statusDoCartao(status: string | null | undefined): StatusDoCartao | null {
   return CORES[status ?? ''] ?? null;
 }
 

@@ -14,7 +14,7 @@ import { InfosEmpresaModalComponent } from './infos-empresa-modal.component';
     [attr.aria-label]="'AGENDA.MODALS.INFOSEMPRESAMODAL.SOBRE' | translate"
     (click)="abrir()"
   >
-    <ion-icon slot="icon-only" name="information-circle-outline"></ion-icon>
+    <ion-icon aria-hidden="true" slot="icon-only" name="information-circle-outline"></ion-icon>
   </ion-button>`,
 })
 export class InfoButtonComponent {

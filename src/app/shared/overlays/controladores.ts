@@ -5,6 +5,7 @@ import type { LoadingController as IonLoadingController } from '@ionic/angular/l
 import type { ModalController as IonModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController as IonPopoverController } from '@ionic/angular/popover-controller';
 import { umPorVez } from './um-por-vez';
+import { acompanharDialogo, atributosDoPopover } from './dialogo-acessivel';
 
 /** What the framework's overlay controllers share. */
 interface OverlayController<Opts, Overlay> {
@@ -70,7 +71,10 @@ function prefetchWhenIdle(start: () => void): void {
   setTimeout(() => (idle ? idle(start, { timeout: PREFETCH_AFTER_MS }) : start()), PREFETCH_AFTER_MS);
 }
 
-/** The dialog controller: provide it in the module whose services its dialogs should see. */
+/**
+ * The dialog controller: provide it in the module whose services its dialogs should see.
+ * Every dialog it creates takes its title as its accessible name (`acompanharDialogo`).
+ */
 @Injectable()
 export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
@@ -83,9 +87,19 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
       ),
     );
   }
+
+  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    return super.create(opts).then((modal) => {
+      acompanharDialogo(modal);
+      return modal;
+    });
+  }
 }
 
-/** The popover controller, provided like the dialog controller. */
+/**
+ * The popover controller, provided like the dialog controller. Every popover it creates is a
+ * dialog named after the control that opened it.
+ */
 @Injectable()
 export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
@@ -97,6 +111,10 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
           >,
       ),
     );
+  }
+
+  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    return super.create({ ...opts, htmlAttributes: atributosDoPopover(opts) });
   }
 }
 

@@ -158,9 +158,13 @@ describe('LoadingService', () => {
   it('dismiss alone never asks for the top overlay', () =>
     run(['dismiss']).then(() => expect(ctrl.getTop).not.toHaveBeenCalled()));
 
-  it('creates the overlay without spinner, with the logo element and the custom class', () =>
+  it('creates the overlay without spinner, with the logo element, the custom class and a name', () =>
     run(['present', 500]).then(() => {
-      expect(ctrl.create.mock.calls[0][0]).toEqual({ spinner: null, cssClass: 'custom-loading' });
+      expect(ctrl.create.mock.calls[0][0]).toEqual({
+        spinner: null,
+        cssClass: 'custom-loading',
+        htmlAttributes: { 'aria-label': 'Carregando' },
+      });
       expect(ctrl.overlays[0].content).toBe('<div class="imgLogoLoading"></div>');
     }));
 

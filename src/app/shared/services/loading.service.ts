@@ -32,7 +32,12 @@ export class LoadingService {
     this.isLoading = true;
     const wait: Wait = { ended: false, settled: Promise.resolve() };
     this.wait = wait;
-    const creating = this.loadingController.create({ spinner: null, cssClass: 'custom-loading' });
+    const creating = this.loadingController.create({
+      spinner: null,
+      cssClass: 'custom-loading',
+      // The overlay shows the logo alone: its dialog role gets a name, as every dialog does.
+      htmlAttributes: { 'aria-label': 'Carregando' },
+    });
     wait.settled = creating
       .then((overlay) => {
         addLogo(overlay);

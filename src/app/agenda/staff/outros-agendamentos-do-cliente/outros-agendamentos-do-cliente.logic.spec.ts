@@ -45,8 +45,8 @@ describe("the client's other appointments", () => {
   });
 
   it.each([
-    ['M', { cor: '#00FBFF', chave: 'AGENDA.MOBILIDADE' }],
-    ['X', { cor: '#0518A3', chave: 'AGENDA.ATENDIMENTO' }],
+    ['M', { cor: '#00FBFF', texto: '#000000', chave: 'AGENDA.MOBILIDADE' }],
+    ['X', { cor: '#0518A3', texto: '#ffffff', chave: 'AGENDA.ATENDIMENTO' }],
     ['Z', null],
   ])('status %s takes %o', (status, esperado) => {
     const [c] = montarOutrosAgendamentos(

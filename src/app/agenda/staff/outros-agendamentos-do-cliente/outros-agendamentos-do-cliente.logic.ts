@@ -1,5 +1,5 @@
 import type { AgendamentoCliente } from '../../../services/agenda.models';
-import { nomeCurto, statusDoCartao } from '../../agenda-cliente/agenda-cliente.logic';
+import { StatusDoCartao, nomeCurto, statusDoCartao } from '../../agenda-cliente/agenda-cliente.logic';
 
 /** One card of the client's other appointments: what it shows beside the record. */
 export interface CartaoOutroAgendamento {
@@ -8,8 +8,8 @@ export interface CartaoOutroAgendamento {
   data: string;
   /** 0 = Sunday to 6 = Saturday; -1 when `dataAg` names no moment. */
   diaSemana: number;
-  /** The status's colour and text key (the client-side colours); null outside the table. */
-  status: { cor: string; chave: string } | null;
+  /** The status's colours and text key (the client-side colours); null outside the table. */
+  status: StatusDoCartao | null;
   nomeColaborador: string;
   servico: string;
 }
