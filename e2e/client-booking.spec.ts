@@ -249,7 +249,11 @@ test.describe("the client's booking form", () => {
     // A slot that only touches the hour stays open.
     await expect(slot(page, 'Manicure', 'Paula Sato', plus(corte, 60))).toBeEnabled();
     await page.screenshot({ path: info.outputPath('08-clash.png') });
-    await slot(page, 'Manicure', 'Paula Sato', corte).click({ force: true });
+    // A tap forced on the disabled slot; a column still settling (a late answer redraws it) can
+    // move it out of view between the scroll and the tap, so the tap is tried again.
+    await expect(async () => {
+      await slot(page, 'Manicure', 'Paula Sato', corte).click({ force: true });
+    }).toPass();
     await expect(column(page, 'Manicure').getByTestId('horario-escolhido')).not.toHaveText(corte);
     await expect(footerButton(page, 'Próximo')).toBeDisabled();
 
