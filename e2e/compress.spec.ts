@@ -86,17 +86,16 @@ test.describe('photo compression', () => {
     });
   });
 
-  test('a file of 50,000 bytes or less keeps its own bytes under the JPEG name and type', async ({
-    page,
-  }) => {
+  test('a small file is drawn again as a JPEG too, never sent as it was picked', async ({ page }) => {
     const out = await compressDrawn(page, { width: 400, height: 300, noise: false, name: 'logo.png' });
     expect(out.inputSize).toBeLessThanOrEqual(50_000);
     expect(out).toMatchObject({
       name: 'logo.jpeg',
       type: 'image/jpeg',
-      sameBytes: true,
-      width: 400,
-      height: 300,
+      sameBytes: false,
+      jpeg: true,
+      width: 260,
+      height: 195,
     });
     expect(out.fresh).toBe(true);
   });
@@ -109,15 +108,25 @@ test.describe('photo compression', () => {
     expect(names).toEqual(['a.jpeg.png', 'FOTO.PNG', 'foto.jpg']);
   });
 
-  test('a file that is not an image ends with an error', async ({ page }) => {
-    const outcome = await page.evaluate(async () => {
+  test('a file that is not an image, and an SVG that would draw, end with an error', async ({ page }) => {
+    const outcomes = await page.evaluate(async () => {
       const compress = (window as unknown as { __compress: (f: File) => Promise<File> }).__compress;
-      const picked = new File(['not an image'], 'nota.png', { type: 'image/png' });
-      return compress(picked).then(
-        () => 'delivered',
-        (error: Error) => `failed: ${error.message}`,
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"><rect width="9" height="9"/></svg>';
+      const picked = [
+        new File(['not an image'], 'nota.png', { type: 'image/png' }),
+        new File([svg], 'logo.svg', { type: 'image/svg+xml' }),
+        new File([svg], 'logo.SVG', { type: '' }),
+      ];
+      return Promise.all(
+        picked.map((file) =>
+          compress(file).then(
+            () => 'delivered',
+            (error: Error) => `failed: ${error.message}`,
+          ),
+        ),
       );
     });
-    expect(outcome).toBe('failed: the file is not an image');
+    expect(outcomes).toEqual(Array(3).fill('failed: the file is not an image'));
   });
 });

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { INVALID_FILE_TOAST, notImages } from './helpers/not-images';
 import { accounts, toastOnScreen } from './helpers/sign-in';
 import { openSignedIn, overlaysSettled, popover, popoverItems, tab } from './helpers/shell';
 
@@ -127,17 +128,19 @@ test.describe('problem report', () => {
     expect((relato.body as Record<string, unknown>).urlFoto).toBeNull();
   });
 
-  test('a file that is no image is refused with a toast and nothing is uploaded', async ({ page, mock }) => {
-    await openReport(page, mock);
-    await dialog(page)
-      .locator('input[type="file"]')
-      .setInputFiles({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('olá') });
-    await expect
-      .poll(async () => (await toastOnScreen(page)).message)
-      .toBe('Escolha um arquivo de imagem (JPEG, PNG, GIF ou WebP).');
-    expect((await toastOnScreen(page)).color).toBe('danger');
-    expect(await mock.log('OUsuario/EnviarFotoDeProblemas')).toEqual([]);
-  });
+  for (const arquivo of notImages) {
+    test(`a picked ${arquivo.name} is refused with a toast and nothing is uploaded`, async ({
+      page,
+      mock,
+    }) => {
+      await openReport(page, mock);
+      await dialog(page).locator('input[type="file"]').setInputFiles(arquivo);
+      await expect.poll(async () => (await toastOnScreen(page)).message).toBe(INVALID_FILE_TOAST);
+      expect((await toastOnScreen(page)).color).toBe('danger');
+      expect(await mock.log('OUsuario/EnviarFotoDeProblemas')).toEqual([]);
+      await expect(dialog(page).getByText('Nenhuma foto selecionada!')).toBeVisible();
+    });
+  }
 
   test('a failed report keeps the dialog with what was typed; the cross closes it without sending', async ({
     page,

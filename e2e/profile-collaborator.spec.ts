@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, expect, test } from './fixtures';
 import { openSignedIn, overlaysSettled } from './helpers/shell';
+import { INVALID_FILE_TOAST, notImages } from './helpers/not-images';
 import { accounts, toastOnScreen } from './helpers/sign-in';
 
 const PAGE = 'perfil/perfil-colaborador';
@@ -29,6 +30,24 @@ async function largePng(page: Page): Promise<Buffer> {
     return btoa(text);
   });
   return Buffer.from(b64, 'base64');
+}
+
+/** The edit dialog opened on the profile page: its photo and the photo's address at opening. */
+async function openEditWithPhoto(page: Page, mock: Parameters<typeof openSignedIn>[1]) {
+  await openProfile(page, mock);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const foto = editDialog(page).getByRole('img', { name: 'Foto do perfil' });
+  return { foto, antes: (await foto.getAttribute('src'))! };
+}
+
+/** Picks a file through the edit dialog's photo button, as the phone's file picker would. */
+async function pickPhoto(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await editDialog(page).getByRole('button', { name: 'Trocar foto' }).click();
+  await (await chooser).setFiles(file);
 }
 
 /** Width of a JPEG, from its start-of-frame marker. */
@@ -65,9 +84,7 @@ test.describe('collaborator profile page', () => {
 
     const png = await largePng(page);
     expect(png.length).toBeGreaterThan(50_000);
-    const chooser = page.waitForEvent('filechooser');
-    await d.getByRole('button', { name: 'Trocar foto' }).click();
-    await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: png });
+    await pickPhoto(page, { name: 'retrato.png', mimeType: 'image/png', buffer: png });
 
     const foto = d.getByRole('img', { name: 'Foto do perfil' });
     await expect(foto).toHaveAttribute('src', /^data:image\/jpeg/);
@@ -97,20 +114,26 @@ test.describe('collaborator profile page', () => {
   });
 
   test('a failed upload shows the error toast and keeps the photo', async ({ page, mock }) => {
-    await openProfile(page, mock);
-    await page.getByRole('button', { name: 'Editar perfil' }).click();
-    const d = editDialog(page);
-    const foto = d.getByRole('img', { name: 'Foto do perfil' });
-    const antes = await foto.getAttribute('src');
+    const { foto, antes } = await openEditWithPhoto(page, mock);
     await mock.fail({ path: 'OUsuario/Foto', status: 500 });
-    const chooser = page.waitForEvent('filechooser');
-    await d.getByRole('button', { name: 'Trocar foto' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: await largePng(page) });
+    await pickPhoto(page, { name: 'retrato.png', mimeType: 'image/png', buffer: await largePng(page) });
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Erro!');
-    await expect(foto).toHaveAttribute('src', antes!);
+    await expect(foto).toHaveAttribute('src', antes);
   });
+
+  for (const arquivo of notImages) {
+    test(`a picked ${arquivo.name} is refused with the invalid-file toast and nothing is uploaded`, async ({
+      page,
+      mock,
+    }) => {
+      const { foto, antes } = await openEditWithPhoto(page, mock);
+      await pickPhoto(page, arquivo);
+      await expect.poll(async () => (await toastOnScreen(page)).message).toBe(INVALID_FILE_TOAST);
+      expect((await toastOnScreen(page)).color).toBe('danger');
+      await expect(foto).toHaveAttribute('src', antes);
+      expect(await mock.log('OUsuario/Foto')).toEqual([]);
+    });
+  }
 
   test('a removed photo is gone on the server at once: after Cancel the page shows the default photo', async ({
     page,
@@ -120,11 +143,7 @@ test.describe('collaborator profile page', () => {
     // First a photo of its own, saved.
     await page.getByRole('button', { name: 'Editar perfil' }).click();
     const d = editDialog(page);
-    const chooser = page.waitForEvent('filechooser');
-    await d.getByRole('button', { name: 'Trocar foto' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: await largePng(page) });
+    await pickPhoto(page, { name: 'retrato.png', mimeType: 'image/png', buffer: await largePng(page) });
     await expect(d.getByRole('img', { name: 'Foto do perfil' })).toHaveAttribute('src', /^data:image\/jpeg/);
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect(d).toHaveCount(0);

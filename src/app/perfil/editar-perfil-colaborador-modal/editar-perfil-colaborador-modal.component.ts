@@ -18,7 +18,7 @@ import type { RequestOptions } from '../../services/base.service';
 import type { PerfilColaborador, PerfilUsuario } from '../../services/perfil.models';
 import { PerfilService } from '../../services/perfil.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
-import { CompressService } from '../../shared/services/compress.service';
+import { CompressService, NotAnImageError } from '../../shared/services/compress.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { EditarSenhaComponent } from '../editar-senha/editar-senha.component';
@@ -153,8 +153,12 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
         if (i + 1 < arquivos.length) this.recursiveCompress(arquivos, i + 1, cadeia);
         else this.enviarFoto(comprimido, cadeia);
       },
-      error: () => {
-        // An image that cannot be read gives no result: the chain goes on with the next one.
+      error: (erro: unknown) => {
+        // A file that is not an image is sent nowhere: the toast says so and the chain goes on.
+        if (cadeia === this.cadeia) {
+          if (erro instanceof NotAnImageError) this.arquivoInvalido();
+          else this.falhaFoto();
+        }
         if (i + 1 < arquivos.length) this.recursiveCompress(arquivos, i + 1, cadeia);
       },
     });
@@ -186,6 +190,13 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
       this.cd.markForCheck();
     });
     leitor.readAsDataURL(arquivo);
+  }
+
+  private arquivoInvalido(): void {
+    void this.toast.presentToast(
+      this.translate.instant('SHARED.RELATAR.TOAST.ARQUIVOINVALIDO') as string,
+      'danger',
+    );
   }
 
   private falhaFoto(): void {

@@ -6,7 +6,7 @@ import { close } from '../menu/popover-icons';
 import { firstValueFrom } from 'rxjs';
 import { SharedService } from '../../services/shared.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
-import { CompressService } from '../services/compress.service';
+import { CompressService, NotAnImageError } from '../services/compress.service';
 import { ToastService } from '../services/toast.service';
 import { ehImagem, juntarUrl, montarRelato, podeEnviar } from './relato.logic';
 import { fecharEsteDialogo } from '../overlays/fechar-dialogo';
@@ -95,9 +95,13 @@ export class RelatarBugModalComponent implements OnInit {
       this.quantidadeFotos += 1;
       this.gatilhoEnvioFoto = true;
       void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.ADDFOTOSUCESS'), 'success');
-    } catch {
+    } catch (erro) {
       this.gatilhoEnvioFoto = true;
-      void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.ADDFOTOERRO'), 'danger');
+      const chave =
+        erro instanceof NotAnImageError
+          ? 'SHARED.RELATAR.TOAST.ARQUIVOINVALIDO'
+          : 'SHARED.RELATAR.TOAST.ADDFOTOERRO';
+      void this.toast.presentToast(this.t(chave), 'danger');
     }
   }
 
