@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
-import { expect, storage, test } from './fixtures';
+import { expect, fakePlatform, storage, test } from './fixtures';
 import {
   bell,
   expectCalls,
+  fakeCalls,
   listRows,
   localIso,
   notificationList,
@@ -81,6 +82,27 @@ test.describe('notification bell and list', () => {
     await desmarcado.click();
     await page.clock.runFor(1600);
     await expect(toast(page, 'Erro ao excluir agendamento')).toBeVisible();
+  });
+
+  test('in a browser, which has no device calendar, a cancelled row removes nothing and reports no failure', async ({
+    page,
+    mock,
+  }) => {
+    await fakePlatform(page, { calendarDeletes: false });
+    await openSignedIn(page, mock);
+    await openList(page);
+    await page.clock.install();
+    await notificationList(page)
+      .getByRole('button', { name: /foi desmarcado/ })
+      .click();
+    await page.clock.runFor(1600);
+    // A later tap that shows something: by then a failure toast of the first would be up.
+    await notificationList(page)
+      .getByRole('button', { name: /Conte como foi/ })
+      .click();
+    await expect(ratingDialog(page).getByRole('group')).toHaveText([/Corte feminino/, /Escova/]);
+    expect(await fakeCalls(page, 'calendarDelete')).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('a rating row opens the rating dialog with its services', async ({ page, mock }) => {

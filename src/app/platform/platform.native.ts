@@ -71,6 +71,10 @@ export class PlatformDeviceCalendar extends DeviceCalendar {
    * Finds the events of the appointment's time span and deletes those with its title,
    * location, start and end. Reading the calendar needs full access, which is asked first.
    */
+  canDeleteEvents(): boolean {
+    return native();
+  }
+
   async deleteEvent(event: CalendarEvent): Promise<boolean> {
     if (!native()) return this.web.deleteEvent();
     const plugin = await this.plugin();

@@ -46,6 +46,8 @@ interface FakeSettings {
   /** The state the user's answer leaves when the app asks ("granted" when unset). */
   pushPermissionAnswer?: PushPermission;
   pushToken?: string;
+  /** Whether the device calendar can remove events (true when unset, as on a phone). */
+  calendarDeletes?: boolean;
   results?: Record<string, Result>;
 }
 
@@ -171,6 +173,9 @@ class FakeDeviceCalendar extends DeviceCalendar {
   deleteEvent(event: CalendarEvent): Promise<boolean> {
     record('calendarDelete', event);
     return result('calendarDelete', true);
+  }
+  canDeleteEvents(): boolean {
+    return settings().calendarDeletes ?? true;
   }
 }
 

@@ -113,6 +113,8 @@ export abstract class DeviceCalendar {
    * deleted, false when none matched (or the platform cannot delete).
    */
   abstract deleteEvent(event: CalendarEvent): Promise<boolean>;
+  /** Whether this platform has a device calendar to remove events from (a browser has none). */
+  abstract canDeleteEvents(): boolean;
 }
 
 export interface AppleSignInResult {

@@ -218,6 +218,9 @@ export class WebDeviceCalendar extends DeviceCalendar {
     // Nothing to remove from a browser.
     return false;
   }
+  canDeleteEvents(): boolean {
+    return false;
+  }
 }
 
 /**

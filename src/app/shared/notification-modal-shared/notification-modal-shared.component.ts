@@ -123,6 +123,8 @@ export class NotificationModalSharedComponent implements OnInit {
           );
         return;
       case 'remover':
+        // Without a device calendar (a browser) there is nothing to remove and nothing to report.
+        if (!this.calendar.canDeleteEvents()) return;
         setTimeout(() => void this.removerDoCalendario(acao.evento), ATRASO_DA_REMOCAO_MS);
         return;
       case 'avaliar':
