@@ -71,9 +71,12 @@ test.describe('push messages on a phone', () => {
         smallIcon: 'ic_zetapp',
         iconColor: '#600BE8',
         extra: push({ title: 'Olá', message: 'Segunda' }),
-        attachments: [{ id: 'image', url: '../../assets/icon/faviconZet.png' }],
+        attachments: [{ id: 'image', url: 'res:///assets/icon/faviconZet.png' }],
       },
     ]);
+    // "res:///" names a file of the app's own build: it is there.
+    const imagem = await page.request.get('/ZetApp/assets/icon/faviconZet.png');
+    expect(imagem.headers()['content-type']).toContain('image/png');
     expect(JSON.parse((await storage(page))['zet.notifications'])).toEqual([
       { title: 'Olá', message: 'Primeira' },
       { title: 'Olá', message: 'Segunda' },

@@ -24,6 +24,13 @@ import { StorageKeys, getJson, setJson } from './storage';
 import { FolderTranslateLoader } from './translate-loader';
 
 /** The keys of the local notifications' buttons, in the shared text set. */
+/**
+ * The picture of a local notification: the app's icon as a file bundled with the app. The
+ * notification plugin reads "res://" addresses from the app's own web files; a relative path
+ * has no scheme and cannot be opened.
+ */
+export const IMAGEM_DA_NOTIFICACAO = 'res:///assets/icon/faviconZet.png';
+
 const TEXTOS_DOS_BOTOES = {
   inserir: 'SHARED.NOTIFICACAO.INSERIR',
   remover: 'SHARED.NOTIFICACAO.REMOVER',
@@ -120,7 +127,7 @@ export class PushService {
           iconColor: '#600BE8',
           extra: mensagem,
           actionTypeId: acao ? acao.title : undefined,
-          attachments: [{ id: 'image', url: '../../assets/icon/faviconZet.png' }],
+          attachments: [{ id: 'image', url: IMAGEM_DA_NOTIFICACAO }],
         },
       ]);
     } catch (error) {
