@@ -29,14 +29,15 @@ export function graphProfileUrl(userId: string, accessToken: string): string {
 /**
  * Apple, Google and Facebook sign-in through the social sign-in plugin: its native SDKs on a
  * phone, the providers' own web scripts in a browser. The plugin (and with it any provider
- * script) is loaded on the first tap of a social button, never at start-up, and set up once
- * with the deployment's client ids.
+ * script) is loaded on the first tap of a social button, never at start-up, and each provider
+ * is set up apart, at its own first tap, with the deployment's client ids.
  */
 export class CapacitorSocialSignIn extends SocialSignIn {
   /** The one instance of the page load, which sets the plugin up once. */
   static readonly instance = new CapacitorSocialSignIn();
 
-  private plugin?: Promise<SocialLoginPlugin>;
+  /** Each provider's set-up, started at its first tap. */
+  private readonly ready = new Map<Provider, Promise<SocialLoginPlugin>>();
 
   async apple(): Promise<AppleSignInResult> {
     const { result } = await this.login({ provider: 'apple', options: {} });
@@ -85,7 +86,7 @@ export class CapacitorSocialSignIn extends SocialSignIn {
   }
 
   private async login(options: Parameters<SocialLoginPlugin['login']>[0]) {
-    const plugin = await this.setUp();
+    const plugin = await this.setUp(options.provider as Provider);
     try {
       return await plugin.login(options);
     } catch (error: unknown) {
@@ -93,30 +94,55 @@ export class CapacitorSocialSignIn extends SocialSignIn {
     }
   }
 
-  /** Loads the plugin and initialises the three providers, once per page load. */
-  private setUp(): Promise<SocialLoginPlugin> {
-    this.plugin ??= import('@capgo/capacitor-social-login')
-      .then(async ({ SocialLogin }) => {
-        await SocialLogin.initialize({
-          google: {
-            webClientId: environment.googleClientId,
-            iOSClientId: environment.googleIosClientId || undefined,
-          },
-          facebook: { appId: environment.facebookAppId },
-          // Android signs in with Apple in a browser page, which returns to the server's address.
-          apple: {
-            clientId: environment.appleClientId || undefined,
-            redirectUrl:
-              Capacitor.getPlatform() === 'android' ? environment.appleRedirectUrl || undefined : undefined,
-          },
+  /**
+   * Loads the plugin and initialises the one provider asked for, once per page load. Each
+   * provider has its own set-up (in a browser, its own script): one whose script is blocked
+   * or fails leaves the other two usable, and is tried again at its next tap.
+   */
+  private setUp(provider: Provider): Promise<SocialLoginPlugin> {
+    let ready = this.ready.get(provider);
+    if (!ready) {
+      ready = this.loadPlugin()
+        .then(async (plugin) => {
+          await plugin.initialize(providerOptions(provider));
+          return plugin;
+        })
+        .catch((error: unknown) => {
+          this.ready.delete(provider);
+          throw error;
         });
-        return SocialLogin;
-      })
-      .catch((error: unknown) => {
-        // A set-up that failed (offline, say) is tried again at the next tap.
-        this.plugin = undefined;
-        throw error;
-      });
-    return this.plugin;
+      this.ready.set(provider, ready);
+    }
+    return ready;
+  }
+
+  protected async loadPlugin(): Promise<SocialLoginPlugin> {
+    return (await import('@capgo/capacitor-social-login')).SocialLogin;
+  }
+}
+
+type Provider = 'apple' | 'google' | 'facebook';
+
+/** The set-up of one provider alone, with the deployment's client ids. */
+export function providerOptions(provider: Provider): Parameters<SocialLoginPlugin['initialize']>[0] {
+  switch (provider) {
+    case 'google':
+      return {
+        google: {
+          webClientId: environment.googleClientId,
+          iOSClientId: environment.googleIosClientId || undefined,
+        },
+      };
+    case 'facebook':
+      return { facebook: { appId: environment.facebookAppId } };
+    case 'apple':
+      // Android signs in with Apple in a browser page, which returns to the server's address.
+      return {
+        apple: {
+          clientId: environment.appleClientId || undefined,
+          redirectUrl:
+            Capacitor.getPlatform() === 'android' ? environment.appleRedirectUrl || undefined : undefined,
+        },
+      };
   }
 }
