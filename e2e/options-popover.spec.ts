@@ -283,6 +283,21 @@ test.describe('options popover: profile and establishment switch', () => {
         page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss()),
     ],
     [
+      'closed by its close control',
+      (page: Page) =>
+        page
+          .locator('app-escolher-estabelecimento-modal ion-header')
+          .getByRole('button', { name: 'Fechar', exact: true })
+          .click(),
+    ],
+    [
+      'closed by Escape',
+      async (page: Page) => {
+        await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+        await page.keyboard.press('Escape');
+      },
+    ],
+    [
       'the current branch chosen',
       (page: Page) =>
         page

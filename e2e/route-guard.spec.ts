@@ -5,10 +5,7 @@ import { openSignedIn, tab } from './helpers/shell';
 const SEM_TOKEN = 'Você precisa estar autenticado para acessar esta pagina!';
 const SEM_PERMISSAO = 'Você não tem permissão para acessar esta pagina!';
 
-/**
- * No stored profile: the login page then stays on its sign-in screen instead of loading the
- * profile's agenda page, which would take the toast with the old document.
- */
+/** No stored profile: a refusal then goes to the login page, which stays on its sign-in screen. */
 const semPerfil = { 'zet.tipologin': 'null' };
 
 test.describe('route guard of the financial pages', () => {
@@ -78,6 +75,22 @@ test.describe('route guard of the financial pages', () => {
       }
     });
   }
+
+  test("with a stored profile: the permission toast is seen on that profile's agenda page", async ({
+    page,
+    mock,
+  }) => {
+    await openSignedIn(page, mock, {
+      account: accounts.profissional,
+      tipologin: 'colaborador',
+      path: 'financeiro/comissao',
+      claims: { Relatórios: ['Visualizar Faturamento'] },
+    });
+    await expect(page).toHaveURL(/\/ZetApp\/agenda\/agenda-profissional$/);
+    await expect(tab(page, 'Agenda')).toBeVisible();
+    await expect(page.getByText(SEM_PERMISSAO, { exact: true })).toBeVisible();
+    expect(await toastOnScreen(page)).toEqual({ message: SEM_PERMISSAO, color: 'danger', duration: 5000 });
+  });
 
   test('the claims of the key "claims" do not count', async ({ page, mock }) => {
     await openSignedIn(page, mock, {

@@ -43,11 +43,11 @@ test.describe('financial popover: entries by claims and switches', () => {
       itens: [],
     },
     {
-      caso: 'billing without productivity permission',
+      caso: 'billing without productivity permission: no productivity, no client history',
       claims: { Relatórios: ['Visualizar Faturamento'] },
       switches: {},
       assinatura: false,
-      itens: [faturamento, historico],
+      itens: [faturamento],
     },
     {
       caso: 'productivity switched off',
@@ -57,8 +57,8 @@ test.describe('financial popover: entries by claims and switches', () => {
       itens: [comissao, historico],
     },
     {
-      caso: 'only the client history switch, no permission text',
-      claims: { Comissões: [] },
+      caso: 'the client history by its switch and the productivity permission alone',
+      claims: { Relatórios: ['Visualizar Produtividade'] },
       switches: { comissao: 0, produtividade: 0 },
       assinatura: true,
       itens: [historico, 'Assinaturas'],

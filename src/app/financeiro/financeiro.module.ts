@@ -13,7 +13,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateLoader, provideChildTranslateService } from '@ngx-translate/core';
-import { AuthGuard, exigirClaim } from '../shared/auth-guard/auth.guard';
+import { AuthGuard, CLAIM_DA_PAGINA_FINANCEIRA as CLAIM, exigirClaim } from '../shared/auth-guard/auth.guard';
 import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-empresa-modal.module';
 import { MenuModule } from '../shared/menu/menu.module';
 import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
@@ -41,25 +41,25 @@ export const financeiroRoutes: Routes = [
         path: 'comissao',
         component: ComissaoFinanceiroComponent,
         canActivate: [AuthGuard],
-        data: exigirClaim('Comissões', 'Visualizar Extrato'),
+        data: exigirClaim(CLAIM.comissao),
       },
       {
         path: 'faturamento',
         component: FaturamentoFinanceiroComponent,
         canActivate: [AuthGuard],
-        data: exigirClaim('Relatórios', 'Visualizar Faturamento'),
+        data: exigirClaim(CLAIM.faturamento),
       },
       {
         path: 'produtividade',
         component: ProdutividadeFinanceiroComponent,
         canActivate: [AuthGuard],
-        data: exigirClaim('Relatórios', 'Visualizar Produtividade'),
+        data: exigirClaim(CLAIM.produtividade),
       },
       {
         path: 'historico-cliente',
         component: HistoricoClienteComponent,
         canActivate: [AuthGuard],
-        data: exigirClaim('Relatórios', 'Visualizar Produtividade'),
+        data: exigirClaim(CLAIM['historico-cliente']),
       },
     ],
   },

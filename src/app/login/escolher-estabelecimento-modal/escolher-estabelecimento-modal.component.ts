@@ -1,15 +1,15 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, chevronForward, closeCircle, locationOutline } from 'ionicons/icons';
+import { alertCircleOutline, chevronForward, close, closeCircle, locationOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { Geolocation } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
-import { Sessao, StorageKeys, getJson, getRaw, getSessao, setText } from '../../shell/storage';
+import { Sessao, StorageKeys, getFlag, getJson, getRaw, getSessao, setText } from '../../shell/storage';
 import { basehrefGenerico, formularioGenerico } from '../generic-build';
 import { LoginUsuario, UserLogin } from '../models/login-usuario';
 import { EscolhaEstabelecimento } from './escolha';
@@ -32,6 +32,12 @@ import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 export type { ResultadoEscolha } from './escolha';
 
+/** The framework's back-button registration, as its `ionBackButton` event carries it. */
+type RegistrarVoltar = (prioridade: number, tratar: (seguinte: () => void) => void) => void;
+
+/** Above the overlays' own back-button handler (100), which a loading overlay on top would take. */
+const PRIORIDADE_VOLTAR = 101;
+
 /**
  * The establishment chooser. In login mode (opened after a user login, with `loginUsuario`,
  * `userLogin` and `flagHash`) a choice sends the branch login and returns its session; in
@@ -43,6 +49,10 @@ export type { ResultadoEscolha } from './escolha';
   standalone: false,
   templateUrl: './escolher-estabelecimento-modal.component.html',
   styleUrl: './escolher-estabelecimento-modal.component.scss',
+  host: {
+    '(document:keydown.escape)': 'aoEscape()',
+    '(document:ionBackButton)': 'aoVoltar($event)',
+  },
 })
 export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
@@ -52,6 +62,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   private readonly alerts = inject(AlertController);
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly geolocation = inject(Geolocation);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The user-login result: the recent list and the user id for unlinking (login mode). */
   @Input() loginUsuario?: LoginUsuario;
@@ -65,6 +76,12 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
 
   /** The generic layout (search, tabs, types) rather than the tenant's branch cards. */
   generico = false;
+
+  /**
+   * Opened to switch establishment (the flag set when it opens): then it can be left without
+   * a choice, by its close control, Escape or the back button.
+   */
+  modoTroca = false;
 
   ultimosAcessos: EntradaEstabelecimento[] = [];
   listaEmpresasProximas: EntradaEstabelecimento[] = [];
@@ -95,7 +112,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   );
 
   constructor() {
-    addIcons({ alertCircleOutline, chevronForward, closeCircle, locationOutline });
+    addIcons({ alertCircleOutline, chevronForward, close, closeCircle, locationOutline });
   }
 
   /** The recent list narrowed to the chosen business type. */
@@ -117,6 +134,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
     this.appIdExclusivo = getRaw(StorageKeys.appId);
     this.userData = getSessao() ?? {};
     this.generico = formularioGenerico();
+    this.modoTroca = getFlag(StorageKeys.trocouEstabelecimento);
 
     if (basehrefGenerico()) {
       // Only the list's records count: a null or a text among them is skipped.
@@ -241,6 +259,45 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
    */
   onSelecionarEmpresa(entrada: EntradaEstabelecimento | undefined): void {
     this.escolha.escolher(entrada);
+  }
+
+  /** Closes without a choice; leaving sets the switch flag back (`aoSair`). */
+  fecharSemEscolha(): void {
+    void this.fecharDialogo();
+  }
+
+  /**
+   * Escape in switch mode. The framework gives Escape to the topmost overlay only, and the
+   * loading overlay of the nearby search (which ignores it) stands above the chooser at first.
+   */
+  aoEscape(): void {
+    if (this.podeSair()) this.fecharSemEscolha();
+  }
+
+  /** The back button in switch mode, ahead of the overlays' own handler for the same reason. */
+  aoVoltar(evento: Event): void {
+    const detalhe = (evento as CustomEvent<{ register?: RegistrarVoltar }>).detail;
+    if (!this.modoTroca || typeof detalhe?.register !== 'function') return;
+    detalhe.register(PRIORIDADE_VOLTAR, (seguinte) =>
+      this.podeSair() ? this.fecharSemEscolha() : seguinte(),
+    );
+  }
+
+  /**
+   * In switch mode, with nothing but a loading overlay or a toast above this dialog: an
+   * alert it opened (the unlink confirmation) takes Escape and the back button first.
+   */
+  private podeSair(): boolean {
+    if (!this.modoTroca) return false;
+    const proprio = this.host.nativeElement.closest('ion-modal');
+    const acima = [
+      ...document.querySelectorAll<HTMLElement>(
+        'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-picker',
+      ),
+    ]
+      .filter((e) => !e.classList.contains('overlay-hidden'))
+      .pop();
+    return proprio !== null && acima === proprio;
   }
 
   logoDe(entrada: EntradaEstabelecimento): string {

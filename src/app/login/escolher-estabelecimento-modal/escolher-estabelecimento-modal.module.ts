@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +27,7 @@ import { EscolherEstabelecimentoModalComponent } from './escolher-estabeleciment
   imports: [
     SharedModule,
     IonButton,
+    IonButtons,
     IonCard,
     IonCardContent,
     IonContent,

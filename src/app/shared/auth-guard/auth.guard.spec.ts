@@ -6,8 +6,8 @@ import { ToastService } from '../services/toast.service';
 import { AuthGuard, SEM_PERMISSAO, SEM_TOKEN, exigirClaim, motivoDaRecusa } from './auth.guard';
 
 const sessaoCom = (claims: unknown) => ({ claims }) as unknown as Sessao;
-const extrato = exigirClaim('Comissões', 'Visualizar Extrato');
-const faturamento = exigirClaim('Relatórios', 'Visualizar Faturamento');
+const extrato = exigirClaim({ nome: 'Comissões', valor: 'Visualizar Extrato' });
+const faturamento = exigirClaim({ nome: 'Relatórios', valor: 'Visualizar Faturamento' });
 
 describe('motivoDaRecusa', () => {
   const soFaturamento = sessaoCom({ Relatórios: ['Visualizar Faturamento'] });
@@ -25,7 +25,7 @@ describe('motivoDaRecusa', () => {
       'the group holding another permission',
       't',
       soFaturamento,
-      exigirClaim('Relatórios', 'Visualizar Produtividade'),
+      exigirClaim({ nome: 'Relatórios', valor: 'Visualizar Produtividade' }),
       SEM_PERMISSAO,
     ],
     [
@@ -56,13 +56,13 @@ describe('motivoDaRecusa', () => {
 
 describe('AuthGuard', () => {
   const toast = { presentToast: vi.fn(() => Promise.resolve()) };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   let guard: AuthGuard;
 
   beforeEach(() => {
     localStorage.clear();
     toast.presentToast.mockClear();
-    router.navigate.mockClear();
+    router.navigateByUrl.mockClear();
     TestBed.configureTestingModule({
       providers: [
         AuthGuard,
@@ -79,8 +79,23 @@ describe('AuthGuard', () => {
     localStorage.setItem('zet.token', 'abc');
     expect(guard.canActivate(rota(faturamento))).toBe(false);
     expect(toast.presentToast).toHaveBeenCalledWith(SEM_PERMISSAO, 'danger');
-    expect(router.navigate).toHaveBeenCalledWith(['/login']);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
     expect({ ...localStorage }).toEqual({ 'zet.token': 'abc' });
+  });
+
+  it.each([
+    ['colaborador', '/agenda/agenda-profissional'],
+    ['gestor', '/agenda/agenda-gestor'],
+    ['cliente', '/agenda/agenda-cliente'],
+    ['null', '/login'],
+    [null, '/login'],
+  ])('a refusal with the stored profile %s moves to %s', (tipologin, destino) => {
+    localStorage.setItem('zet.token', 'abc');
+    localStorage.setItem('zet.user', JSON.stringify({ claims: {} }));
+    if (tipologin !== null) localStorage.setItem('zet.tipologin', tipologin);
+    expect(guard.canActivate(rota(extrato))).toBe(false);
+    expect(router.navigateByUrl).toHaveBeenCalledWith(destino);
+    expect(toast.presentToast).toHaveBeenCalledWith(SEM_PERMISSAO, 'danger');
   });
 
   it('reads the claims of the stored session, not the key "claims"', () => {

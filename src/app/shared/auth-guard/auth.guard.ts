@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
-import { Sessao, StorageKeys, getSessao, getText } from '../../shell/storage';
+import { Claims, Sessao, StorageKeys, getRaw, getSessao, getText } from '../../shell/storage';
+import { destinoAgenda } from '../menu/menu.logic';
 import { ToastService } from '../services/toast.service';
 
 /** The claim a guarded route asks for: a group and one permission text in it. */
@@ -13,9 +14,23 @@ export interface ClaimExigida {
 export type DadosRotaProtegida = [{ claim: ClaimExigida }];
 
 /** The route data that asks for one permission of a claim group. */
-export function exigirClaim(nome: string, valor: string): DadosRotaProtegida {
-  return [{ claim: { nome, valor } }];
+export function exigirClaim(claim: ClaimExigida): DadosRotaProtegida {
+  return [{ claim }];
 }
+
+const PRODUTIVIDADE: ClaimExigida = { nome: 'Relatórios', valor: 'Visualizar Produtividade' };
+
+/**
+ * The claim each financial page asks for, read by its route and by the financial popover, so
+ * that the popover offers no page that would be refused. The client history asks for the
+ * productivity permission.
+ */
+export const CLAIM_DA_PAGINA_FINANCEIRA = {
+  comissao: { nome: 'Comissões', valor: 'Visualizar Extrato' },
+  faturamento: { nome: 'Relatórios', valor: 'Visualizar Faturamento' },
+  produtividade: PRODUTIVIDADE,
+  'historico-cliente': PRODUTIVIDADE,
+} as const satisfies Record<string, ClaimExigida>;
 
 export const SEM_TOKEN = 'Você precisa estar autenticado para acessar esta pagina!';
 export const SEM_PERMISSAO = 'Você não tem permissão para acessar esta pagina!';
@@ -40,16 +55,30 @@ export function motivoDaRecusa(
   if (!token) return SEM_TOKEN;
   const claim = claimDaRota(data);
   if (!claim) return null;
-  const claims = sessao?.claims;
-  if (!claims || typeof claims !== 'object') return SEM_PERMISSAO;
-  const lista: unknown = Object.hasOwn(claims, claim.nome) ? claims[claim.nome] : undefined;
-  return Array.isArray(lista) && lista.includes(claim.valor) ? null : SEM_PERMISSAO;
+  return temClaim(sessao?.claims, claim) ? null : SEM_PERMISSAO;
+}
+
+/** Whether the claim group's list holds the permission text, matched exactly. */
+export function temClaim(claims: Claims | null | undefined, claim: ClaimExigida): boolean {
+  if (!claims || typeof claims !== 'object' || !Object.hasOwn(claims, claim.nome)) return false;
+  const lista: unknown = claims[claim.nome];
+  return Array.isArray(lista) && lista.includes(claim.valor);
+}
+
+/**
+ * Where a refusal goes inside the app: the agenda page of the stored profile, so that the
+ * toast is seen there (the login page would load that page anew and drop it); the login page
+ * when no profile is stored.
+ */
+export function destinoDaRecusa(tipologin: string | null): string {
+  return destinoAgenda(tipologin) ?? '/login';
 }
 
 /**
  * Opens a route only with a stored bearer token and, when the route names a claim, with that
  * claim in the stored session (`claims` of `zet.user`, not the key `claims`). A refusal shows
- * its toast and goes to the login page inside the app; storage stays as it was.
+ * its toast and moves inside the app to the stored profile's agenda page, or to the login page
+ * without one; storage stays as it was.
  */
 @Injectable()
 export class AuthGuard implements CanActivate {
@@ -60,7 +89,7 @@ export class AuthGuard implements CanActivate {
     const motivo = motivoDaRecusa(getText(StorageKeys.token), getSessao(), route.data);
     if (motivo === null) return true;
     void this.toast.presentToast(motivo, 'danger');
-    void this.router.navigate(['/login']);
+    void this.router.navigateByUrl(destinoDaRecusa(getRaw(StorageKeys.tipologin)));
     return false;
   }
 }

@@ -45,11 +45,18 @@ describe('itensHistorico', () => {
       ['comissao'],
     ],
     [
-      'client history tests no claim',
-      { Agenda: ['Visualizar'] },
+      'client history needs the productivity claim of its route',
+      { Relatórios: ['Visualizar Produtividade'] },
       { historicoCliente: 1 },
       true,
       ['historico-cliente', 'assinaturas'],
+    ],
+    [
+      'client history switched on, without the claim of its route',
+      { Relatórios: ['Visualizar Faturamento'], Comissões: ['Visualizar Extrato'] },
+      { historicoCliente: 1, produtividade: 1 },
+      false,
+      ['faturamento'],
     ],
     [
       'switches given as true',
@@ -66,7 +73,7 @@ describe('itensHistorico', () => {
       [],
     ],
     ['no settings (request failed): only subscriptions', tudo, null, true, ['assinaturas']],
-    ['no claims', null, todos, false, ['historico-cliente']],
+    ['no claims', null, todos, true, ['assinaturas']],
   ])('%s', (_label, claims, parametros, assinatura, paginas) => {
     const itens = itensHistorico(claims, parametros as never, assinatura);
     expect(itens.map((i) => i.pagina)).toEqual(paginas);

@@ -1,5 +1,6 @@
 import type { ParametrosLight } from '../../services/agenda.models';
 import type { Claims } from '../../shell/storage';
+import { CLAIM_DA_PAGINA_FINANCEIRA as CLAIM, temClaim } from '../auth-guard/auth.guard';
 import { ligado } from '../menu/menu.logic';
 
 /** One entry of the financial popover: its text, icon and the module and page it loads. */
@@ -42,13 +43,6 @@ const ASSINATURAS: ItemHistorico = {
   icone: 'diamond',
 };
 
-/** Whether a claim group's list holds the permission text. */
-function tem(claims: Claims | null | undefined, grupo: string, valor: string): boolean {
-  if (!claims || typeof claims !== 'object' || !Object.hasOwn(claims, grupo)) return false;
-  const lista: unknown = claims[grupo];
-  return Array.isArray(lista) && lista.includes(valor);
-}
-
 /** The permissions the popover works out when it opens. */
 export interface PermissoesHistorico {
   comissaoPermissao: boolean;
@@ -62,17 +56,19 @@ export function permissoesHistorico(
   parametros: Partial<ParametrosLight> | null | undefined,
 ): PermissoesHistorico {
   return {
-    comissaoPermissao: tem(claims, 'Comissões', 'Visualizar Extrato'),
-    faturamentoPermissao: tem(claims, 'Relatórios', 'Visualizar Faturamento'),
-    produtividadePermissao: tem(claims, 'Relatórios', 'Visualizar Produtividade'),
-    historicoClientePermissao: ligado(parametros?.historicoCliente),
+    comissaoPermissao: temClaim(claims, CLAIM.comissao),
+    faturamentoPermissao: temClaim(claims, CLAIM.faturamento),
+    produtividadePermissao: temClaim(claims, CLAIM.produtividade),
+    // The switch alone would offer a page whose route then refuses the professional.
+    historicoClientePermissao:
+      ligado(parametros?.historicoCliente) && temClaim(claims, CLAIM['historico-cliente']),
   };
 }
 
 /**
  * The financial popover's entries in their order. Each financial entry needs its switch of
  * `parametrosLight` (billing reads `produtividade`, as productivity does; the client history
- * needs only its switch); without `parametrosLight` none of them shows. "Assinaturas" follows
+ * reads its own) and the claim of its route; without `parametrosLight` none of them shows. "Assinaturas" follows
  * the subscription flag alone.
  */
 export function itensHistorico(
