@@ -22,7 +22,7 @@ test.describe('assistant login', () => {
   }) => {
     await openAssistantLogin(page);
     const email = assistant(page).getByRole('textbox', { name: 'E-mail' });
-    const senha = assistant(page).getByLabel('Senha de assistente');
+    const senha = assistant(page).getByLabel('Senha de assistente', { exact: true });
     await email.fill('profissional@zet.local');
     await senha.fill('errada');
     await assistant(page).getByRole('button', { name: 'Login', exact: true }).click();

@@ -107,8 +107,8 @@ test.describe('e-mail link pages', () => {
   }) => {
     const email = 'esqueci@zet.local';
     await openLink(page, link('recuperar-conta', { codigo: '999999', email }));
-    const senha = page.getByLabel('Nova senha *');
-    const confirmar = page.getByLabel('Confirmar senha *');
+    const senha = page.getByLabel('Nova senha *', { exact: true });
+    const confirmar = page.getByLabel('Confirmar senha *', { exact: true });
     const ativar = page.getByRole('button', { name: 'Ativar conta' });
     const mismatch = page.getByText('As senhas precisam ser iguais!');
     // Nothing is sent before the button.
@@ -130,8 +130,8 @@ test.describe('e-mail link pages', () => {
     await page.goto(link('recuperar-conta', { codigo: '123456', email }));
 
     await passSplash(page);
-    await page.getByLabel('Nova senha *').fill('nova1234');
-    await page.getByLabel('Confirmar senha *').fill('nova1234');
+    await page.getByLabel('Nova senha *', { exact: true }).fill('nova1234');
+    await page.getByLabel('Confirmar senha *', { exact: true }).fill('nova1234');
     await page.getByRole('button', { name: 'Ativar conta' }).click();
     await expect(page.getByText('Sucesso na recuperação!')).toBeVisible();
     const sent = await mock.log('OSecurity/RecuperarConta');
@@ -193,8 +193,8 @@ test.describe('link values cannot move a request', () => {
     mock,
   }) => {
     const submit = async () => {
-      await page.getByLabel('Nova senha *').fill('nova1234');
-      await page.getByLabel('Confirmar senha *').fill('nova1234');
+      await page.getByLabel('Nova senha *', { exact: true }).fill('nova1234');
+      await page.getByLabel('Confirmar senha *', { exact: true }).fill('nova1234');
       await page.getByRole('button', { name: 'Ativar conta' }).click();
       await expect(page.getByText('Falha na recuperação!')).toBeVisible();
     };
