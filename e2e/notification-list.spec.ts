@@ -61,12 +61,16 @@ test.describe('notification bell and list', () => {
     await openSignedIn(page, mock);
     await openList(page);
     await page.clock.install();
+    // The clock stands still from the tap to the removal, so that "not yet at 1.4 s" does not
+    // depend on how fast the machine reads it; it runs on for the toast.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     const desmarcado = notificationList(page).getByRole('button', { name: /foi desmarcado/ });
     await desmarcado.click();
     await page.clock.runFor(1400);
-    expect(await expectCalls(page, 'calendarDelete', 0)).toEqual([]);
+    expect(await fakeCalls(page, 'calendarDelete')).toEqual([]);
     await page.clock.runFor(200);
     const [call] = await expectCalls(page, 'calendarDelete', 1);
+    await page.clock.resume();
     expect(call.args).toMatchObject({
       title: 'Escova - Bruna Alves',
       start: await localIso(page, 1, 11, 0),
