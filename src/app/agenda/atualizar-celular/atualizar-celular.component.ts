@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
 /** What the dialog returns when the user saves. */
@@ -37,17 +38,9 @@ export class AtualizarCelularComponent {
     }),
   });
 
-  /**
-   * Every keystroke goes through the phone mask. The masked text is written to the box's own
-   * input at once: the framework redraws the box a frame later, and a key typed in between
-   * would otherwise be overwritten by the older text.
-   */
-  aoDigitar(evento: { detail: { value?: string | null }; target: EventTarget | null }): void {
-    const mascarado = this.mascara.transform(evento.detail.value ?? '');
-    const caixa = evento.target instanceof HTMLElement ? evento.target.querySelector('input') : null;
-    if (caixa && caixa.value !== mascarado) caixa.value = mascarado;
-    this.form.controls.celular.setValue(mascarado);
-    this.form.controls.celular.markAsDirty();
+  /** Every keystroke goes through the phone mask, written back into the box at once. */
+  aoDigitar(evento: EventoDeCaixa): void {
+    mascararCaixa(evento, (t) => this.mascara.transform(t), this.form.controls.celular);
   }
 
   mostraErro(tipo: string): boolean {

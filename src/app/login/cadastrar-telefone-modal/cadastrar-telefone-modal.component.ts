@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { diaDoCampo } from '../datas';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 
@@ -36,11 +37,8 @@ export class CadastrarTelefoneModalComponent {
   });
 
   /** Each input masks the whole text of the phone box. */
-  setTelefoneMask(texto: unknown): void {
-    // The box's own text: the form control may not hold the latest keystroke yet.
-    this.getPhoneNumberForm.controls.celular.setValue(
-      this.telefone.transform(typeof texto === 'string' ? texto : ''),
-    );
+  setTelefoneMask(evento: EventoDeCaixa): void {
+    mascararCaixa(evento, (t) => this.telefone.transform(t), this.getPhoneNumberForm.controls.celular);
   }
 
   get celularInvalido(): boolean {

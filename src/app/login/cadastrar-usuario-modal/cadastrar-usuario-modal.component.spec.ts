@@ -74,7 +74,7 @@ describe('CadastrarUsuarioModalComponent', () => {
 
   it('sends the body once: the masked phone, the day at local noon in UTC, the stored app id', async () => {
     const dialog = setUp();
-    dialog.setTelefoneMask('11955557777');
+    dialog.setTelefoneMask({ target: null, detail: { value: '11955557777' } });
     dialog.novaContaForm.patchValue({ ...preenchido, celular: dialog.novaContaForm.controls.celular.value });
     await dialog.onSubmit();
     await dialog.onSubmit();

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
+import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getRaw } from '../../shell/storage';
@@ -91,11 +92,8 @@ export class CadastrarUsuarioModalComponent {
     return !!c.errors?.['confirmedValidator'] && (c.dirty || c.touched);
   }
 
-  setTelefoneMask(texto: unknown): void {
-    // The box's own text: the form control may not hold the latest keystroke yet.
-    this.novaContaForm.controls.celular.setValue(
-      this.telefone.transform(typeof texto === 'string' ? texto : ''),
-    );
+  setTelefoneMask(evento: EventoDeCaixa): void {
+    mascararCaixa(evento, (t) => this.telefone.transform(t), this.novaContaForm.controls.celular);
   }
 
   changePasswordVisibility(): void {

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import type { CadastroRapidoCliente } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
+import { EventoDeCaixa, mascararCaixa } from '../../../shared/mascara-caixa';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { codigoDoErro } from '../novo-agendamento-profissional/novo-agendamento-profissional.logic';
@@ -101,21 +102,12 @@ export class CadastroRapidoClienteComponent implements OnInit {
   }
 
   /** The field's whole text through a mask; written to the input at once, so a fast key is not lost. */
-  private mascarar(evento: Event, mascara: (texto: string) => string | null, nome: 'celular' | 'cpf'): void {
-    const caixa = evento.target as HTMLInputElement | null;
-    const valor = mascara(caixa?.value ?? '');
-    if (caixa && caixa.value !== (valor ?? '')) caixa.value = valor ?? '';
-    const c = this.createCadastroRapidoForm.controls[nome] as FormControl<string | null>;
-    c.setValue(valor);
-    c.markAsDirty();
+  setTelefoneMask(evento: EventoDeCaixa): void {
+    mascararCaixa(evento, (t) => this.telefone.transform(t), this.createCadastroRapidoForm.controls.celular);
   }
 
-  setTelefoneMask(evento: Event): void {
-    this.mascarar(evento, (t) => this.telefone.transform(t), 'celular');
-  }
-
-  setCpfMask(evento: Event): void {
-    this.mascarar(evento, (t) => this.cpfcnpj.transform(t), 'cpf');
+  setCpfMask(evento: EventoDeCaixa): void {
+    mascararCaixa(evento, (t) => this.cpfcnpj.transform(t), this.createCadastroRapidoForm.controls.cpf);
   }
 
   async cadastraCliente(): Promise<void> {
