@@ -6,6 +6,16 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 const workers = Number(process.env['E2E_WORKERS'] ?? 4);
 
 /**
+ * The time zone of the whole run: the pages', the stand-in's (which dates its seed from its own
+ * today) and the test workers' (which work out days the pages should show). With the machine's
+ * zone for the last two, from 21:00 in São Paulo the stand-in's today was already tomorrow
+ * wherever the machine keeps UTC, and every test of today's appointments failed for three hours
+ * a day. Set here, before the servers and workers start, so they all inherit it.
+ */
+const TIME_ZONE = 'America/Sao_Paulo';
+process.env['TZ'] = TIME_ZONE;
+
+/**
  * The ports of this run: the stand-in API's and one page port per worker (the stand-in keeps
  * one world per page origin). They come from E2E_MOCK_PORT and E2E_PAGE_PORTS when set, else
  * from free ones found now. The runner sets them in its environment before the workers start,
@@ -40,7 +50,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: TIME_ZONE,
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
@@ -49,7 +59,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'node node_modules/tsx/dist/cli.mjs mock-api/main.ts',
-      env: { MOCK_API_PORT: mockPort },
+      env: { MOCK_API_PORT: mockPort, TZ: TIME_ZONE },
       url: `http://localhost:${mockPort}/__mock/health`,
       reuseExistingServer: false,
       timeout: 30_000,
