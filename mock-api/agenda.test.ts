@@ -36,9 +36,11 @@ function enderecosDoApp(): [string, string][] {
   const pares: [string, string][] = [['POST', 'OUsuario/Foto']];
   for (const nome of ['agenda', 'perfil', 'relatorio', 'shared']) {
     const fonte = readFileSync(new URL(`../src/app/services/${nome}.service.ts`, import.meta.url), 'utf8');
-    for (const m of fonte.matchAll(/this\.call(?:<[^>]*>)?\(\s*'(\w+)',\s*'([^']+)'/g))
+    for (const m of fonte.matchAll(/this\.(?:call|sendForData)(?:<[^>]*>)?\(\s*'(\w+)',\s*'([^']+)'/g))
       pares.push([m[1], m[2]]);
-    for (const m of fonte.matchAll(/this\.periodo(?:<[^>]*>)?\(\s*'([^']+)'/g)) pares.push(['GET', m[1]]);
+    // The GET helpers: a bearer GET, a report of a period, a search of professionals.
+    const gets = /this\.(?:authGet|periodo|profissionaisPesquisados)(?:<[^>]*>)?\(\s*'([^']+)'/g;
+    for (const m of fonte.matchAll(gets)) pares.push(['GET', m[1]]);
   }
   return pares;
 }

@@ -64,18 +64,15 @@ export class AgendaService extends BaseService {
   // ---- client booking and the client's list ----
 
   getProximosAgendamentos(): Observable<AgendamentoCliente[]> {
-    return this.call('GET', 'OAgenda/ProximosAgendamentosCliente', { headers: 'bearer' });
+    return this.authGet('OAgenda/ProximosAgendamentosCliente');
   }
 
   getServicosDisponiveis(): Observable<GrupoServicos[]> {
-    return this.call('GET', 'OServicos/GruposServicosDisponiveis', { headers: 'bearer' });
+    return this.authGet('OServicos/GruposServicosDisponiveis');
   }
 
   getProfissionaisDisponiveis(servicoId: number, dia: string): Observable<ProfissionalDisponivel[]> {
-    return this.call('GET', 'OProfissionais/ProfissionaisDisponiveis', {
-      headers: 'bearer',
-      query: [q('servicoId', servicoId), q('dia', dia)],
-    });
+    return this.authGet('OProfissionais/ProfissionaisDisponiveis', q('servicoId', servicoId), q('dia', dia));
   }
 
   /** The free slots of every professional for each service id, in the order sent. */
@@ -97,40 +94,32 @@ export class AgendaService extends BaseService {
     dia: string,
     clienteId?: number | null,
   ): Observable<HorarioDisponivel[]> {
-    return this.call('GET', 'OHorarios/HorariosDisponiveis', {
-      headers: 'bearer',
-      query: [
-        q('profissionalId', profissionalId),
-        q('servicoId', servicoId),
-        q('dia', dia),
-        opt('clienteId', clienteId),
-      ],
-    });
+    return this.authGet(
+      'OHorarios/HorariosDisponiveis',
+      q('profissionalId', profissionalId),
+      q('servicoId', servicoId),
+      q('dia', dia),
+      opt('clienteId', clienteId),
+    );
   }
 
   criarAgendamento(marcacao: MarcacaoAgendamento): Observable<unknown> {
-    return this.call('POST', 'OAgendamento/MarcarAgendamentoCliente', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'OAgendamento/MarcarAgendamentoCliente', {
       body: marcacao,
-      answer: 'data',
       expect: answerWithData,
     });
   }
 
   editarAgentamentoCliente(agendamento: MarcacaoAgendamento): Observable<unknown> {
-    return this.call('PUT', 'OAgendamento/AlterarAgendamentoCliente', {
-      headers: 'bearer',
+    return this.sendForData('PUT', 'OAgendamento/AlterarAgendamentoCliente', {
       segments: [agendamento.agendasId],
       body: agendamento,
-      answer: 'data',
     });
   }
 
   deleteAppointment(agendasId: number): Observable<unknown> {
-    return this.call('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', {
-      headers: 'bearer',
+    return this.sendForData('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoCliente', {
       segments: [agendasId],
-      answer: 'data',
     });
   }
 
@@ -142,14 +131,12 @@ export class AgendaService extends BaseService {
     dataFinal: Dia,
     profissionalId?: number | null,
   ): Observable<Agendamento[]> {
-    return this.call('GET', 'OAgenda/GetAgendamentosProfissional', {
-      headers: 'bearer',
-      query: [
-        q('dataInicial', utcDate(dataInicial)),
-        q('dataFinal', utcDate(dataFinal)),
-        opt('profissionalId', profissionalId),
-      ],
-    });
+    return this.authGet(
+      'OAgenda/GetAgendamentosProfissional',
+      q('dataInicial', utcDate(dataInicial)),
+      q('dataFinal', utcDate(dataFinal)),
+      opt('profissionalId', profissionalId),
+    );
   }
 
   /** Sent at the call; resolves once. */
@@ -159,63 +146,48 @@ export class AgendaService extends BaseService {
     profissionalId?: number | null,
   ): Promise<Bloqueio[]> {
     return firstValueFrom(
-      this.call<Bloqueio[]>('GET', 'Agendas/GetBloqueiosProfissional', {
-        headers: 'bearer',
-        query: [
-          q('dataInicial', dataInicial),
-          q('dataFinal', dataFinal),
-          opt('profissionalId', profissionalId),
-        ],
-      }),
+      this.authGet<Bloqueio[]>(
+        'Agendas/GetBloqueiosProfissional',
+        q('dataInicial', dataInicial),
+        q('dataFinal', dataFinal),
+        opt('profissionalId', profissionalId),
+      ),
     );
   }
 
   getinfoProfissionaleAgenda(data: string, profissionalId?: number | null): Observable<JornadaProfissional> {
-    return this.call('GET', 'OParametrosFiliCli/GetHorarioInicioFimAg', {
-      headers: 'bearer',
-      query: [q('data', data), opt('profissionalId', profissionalId)],
-    });
+    return this.authGet(
+      'OParametrosFiliCli/GetHorarioInicioFimAg',
+      q('data', data),
+      opt('profissionalId', profissionalId),
+    );
   }
 
   /** `data` is the entry's day as the day list holds it. */
   getHorarioDispBloqueio(data: string, profissionalId?: number | null): Observable<HorarioBloqueio[]> {
-    return this.call('GET', 'OAgendaParamFiliCli/GetHorariosDispBloqueio', {
-      headers: 'bearer',
-      query: [q('data', data), opt('profissionalId', profissionalId)],
-    });
+    return this.authGet(
+      'OAgendaParamFiliCli/GetHorariosDispBloqueio',
+      q('data', data),
+      opt('profissionalId', profissionalId),
+    );
   }
 
   /** Delivers the new block's `agendaId`. */
   criarBloqueio(bloqueio: NovoBloqueio): Observable<number> {
-    return this.call('POST', 'OBloqueio/CreateBloqueio', {
-      headers: 'bearer',
-      body: bloqueio,
-      answer: 'data',
-      expect: answerWithNewId,
-    });
+    return this.sendForData('POST', 'OBloqueio/CreateBloqueio', { body: bloqueio, expect: answerWithNewId });
   }
 
   editarObsBloqueio(bloqueio: ObservacaoBloqueio): Observable<unknown> {
-    return this.call('PATCH', 'Agendas/UpdateObservacaoBloqueio', {
-      headers: 'bearer',
-      body: bloqueio,
-      answer: 'data',
-    });
+    return this.sendForData('PATCH', 'Agendas/UpdateObservacaoBloqueio', { body: bloqueio });
   }
 
   desmarcarBloqueioProfissional(agendaId: number): Observable<unknown> {
-    return this.call('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', {
-      headers: 'bearer',
-      segments: [agendaId],
-      answer: 'data',
-    });
+    return this.sendForData('DELETE', 'OAgendasLogAgenda/DesmarcarBloqueio', { segments: [agendaId] });
   }
 
   deleteProfessionalAppointment(agendaId: number): Observable<unknown> {
-    return this.call('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', {
-      headers: 'bearer',
+    return this.sendForData('DELETE', 'OAgendaParamServCli/DesmarcarAgendamentoProfissional', {
       segments: [agendaId],
-      answer: 'data',
     });
   }
 
@@ -231,180 +203,142 @@ export class AgendaService extends BaseService {
 
   /** The body is the id itself, as a JSON number. */
   patchGestorConfirmaAgendamento(agendaId: number): Observable<unknown> {
-    return this.call('POST', 'OAgendamento/ConfirmarAgendamento', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'OAgendamento/ConfirmarAgendamento', {
       segments: [agendaId],
       body: agendaId,
-      answer: 'data',
     });
   }
 
   getObterAgendamentoDoCliente(data: Dia, clienteid: number): Observable<AgendamentoCliente[]> {
-    return this.call('GET', 'OAgenda/ObterAgendamentoDoClienteAA', {
-      headers: 'bearer',
-      query: [q('data', utcDate(data)), q('clienteid', clienteid)],
-    });
+    return this.authGet(
+      'OAgenda/ObterAgendamentoDoClienteAA',
+      q('data', utcDate(data)),
+      q('clienteid', clienteid),
+    );
   }
 
   getObterQuantidadeAgendamentoDoCliente(data: Dia, clienteid: number): Observable<number> {
-    return this.call('GET', 'OAgenda/ObterQuantidadeAgendamentosdoCliente', {
-      headers: 'bearer',
-      query: [q('data', utcDate(data)), q('clienteid', clienteid)],
-    });
+    return this.authGet(
+      'OAgenda/ObterQuantidadeAgendamentosdoCliente',
+      q('data', utcDate(data)),
+      q('clienteid', clienteid),
+    );
   }
 
   getColaboradoresAgendaveisPesquisadosComoGestor(
     searchTerm: string,
     agendavel?: boolean | string | null,
   ): Observable<ProfissionalPesquisado[]> {
-    return this.call('GET', 'CliForCols/PesquisarProfissionaisAtivosComoGestor', {
-      headers: 'bearer',
-      query: [q('searchTerm', searchTerm), opt('agendavel', agendavel)],
-    });
+    return this.profissionaisPesquisados(
+      'CliForCols/PesquisarProfissionaisAtivosComoGestor',
+      searchTerm,
+      agendavel,
+    );
   }
 
   // ---- staff booking and visit sheet ----
 
   /** Delivers the new `agendasId`. */
   criarAgendamentoProfissional(marcacao: MarcacaoAgendamento): Observable<number> {
-    return this.call('POST', 'OAgendamento/MarcarAgendamentoProfissional', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'OAgendamento/MarcarAgendamentoProfissional', {
       body: marcacao,
-      answer: 'data',
       expect: answerWithNewId,
     });
   }
 
   /** Delivers the `agendasId` the caller stores back. */
   updateAgendamento(agendasId: number, marcacao: MarcacaoAgendamento): Observable<number> {
-    return this.call('PUT', 'OAgendamento/AlterarAgendamentoProfissional', {
-      headers: 'bearer',
+    return this.sendForData('PUT', 'OAgendamento/AlterarAgendamentoProfissional', {
       segments: [agendasId],
       body: marcacao,
-      answer: 'data',
     });
   }
 
   /** Without a professional id no query is sent at all. */
   getServicosProfissional(profissionalId?: number | null): Observable<GrupoServicosProfissional[]> {
-    return this.call('GET', 'OServicoComiGserv/GetServicosProfissional', {
-      headers: 'bearer',
-      query: [opt('profissionalId', profissionalId)],
-    });
+    return this.authGet('OServicoComiGserv/GetServicosProfissional', opt('profissionalId', profissionalId));
   }
 
   getClientesPesquisados(searchTerm: string): Observable<ClientePesquisado[]> {
-    return this.call('GET', 'CliForCols/PesquisarClientesAtivos', {
-      headers: 'bearer',
-      query: [q('searchTerm', searchTerm)],
-    });
+    return this.authGet('CliForCols/PesquisarClientesAtivos', q('searchTerm', searchTerm));
   }
 
   getClientesPesquisadosPresentes(searchTerm: string): Observable<ClientePesquisado[]> {
-    return this.call('GET', 'CliForCols/PesquisarClientesAtivosePresentes', {
-      headers: 'bearer',
-      query: [q('searchTerm', searchTerm)],
-    });
+    return this.authGet('CliForCols/PesquisarClientesAtivosePresentes', q('searchTerm', searchTerm));
   }
 
   getClientesPresentes(): Observable<ClientePesquisado[]> {
-    return this.call('GET', 'OAgendaCliForCols/GetClientesPresentes', { headers: 'bearer' });
+    return this.authGet('OAgendaCliForCols/GetClientesPresentes');
   }
 
   getColaboradoresAgendaveisPesquisados(
     searchTerm: string,
     agendavel?: boolean | string | null,
   ): Observable<ProfissionalPesquisado[]> {
-    return this.call('GET', 'CliForCols/PesquisarProfissionaisAtivos', {
-      headers: 'bearer',
-      query: [q('searchTerm', searchTerm), opt('agendavel', agendavel)],
-    });
+    return this.profissionaisPesquisados('CliForCols/PesquisarProfissionaisAtivos', searchTerm, agendavel);
   }
 
   /** Delivers the new client's id. */
   createCadastroRapido(cliente: CadastroRapidoCliente): Observable<number> {
-    return this.call('POST', 'OCliForColsUsuarioPerfil/CadastroRapidoClientes', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'OCliForColsUsuarioPerfil/CadastroRapidoClientes', {
       body: cliente,
-      answer: 'data',
       expect: answerWithNewId,
     });
   }
 
   getPrecosProdutos(): Observable<LinhaProdutos[]> {
-    return this.call('GET', 'OProduto/GetProdutosPrecos', { headers: 'bearer' });
+    return this.authGet('OProduto/GetProdutosPrecos');
   }
 
   /** An empty list: the client holds no package for the service. */
   getComiservs(servicoid: number, clienteid: number): Observable<Comiserv[]> {
-    return this.call('GET', 'OComissaoProfissional/GetComiservs', {
-      headers: 'bearer',
-      query: [q('servicoid', servicoid), q('clienteid', clienteid)],
-    });
+    return this.authGet(
+      'OComissaoProfissional/GetComiservs',
+      q('servicoid', servicoid),
+      q('clienteid', clienteid),
+    );
   }
 
   registrarServico(lancamento: LancamentoServico): Observable<unknown> {
-    return this.call('POST', 'ORegistroServicos/RegistrarServico', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'ORegistroServicos/RegistrarServico', {
       body: lancamento,
-      answer: 'data',
       expect: answerWithData,
     });
   }
 
   registrarProduto(lancamento: LancamentoProduto): Observable<unknown> {
-    return this.call('POST', 'ORegistroProdutos/RegistrarProduto', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'ORegistroProdutos/RegistrarProduto', {
       body: lancamento,
-      answer: 'data',
       expect: answerWithData,
     });
   }
 
   updateRegistroServico(edicao: EdicaoRegistroServico): Observable<unknown> {
-    return this.call('PUT', 'ORegistroServicos/EditarRegistroServico', {
-      headers: 'bearer',
-      body: edicao,
-      answer: 'data',
-    });
+    return this.sendForData('PUT', 'ORegistroServicos/EditarRegistroServico', { body: edicao });
   }
 
   updateRegistroProduto(edicao: EdicaoRegistroProduto): Observable<unknown> {
-    return this.call('PUT', 'ORegistroProdutos/EditarRegistroProduto', {
-      headers: 'bearer',
-      body: edicao,
-      answer: 'data',
-    });
+    return this.sendForData('PUT', 'ORegistroProdutos/EditarRegistroProduto', { body: edicao });
   }
 
   deleteRegistroServico(registroServicoId: number): Observable<unknown> {
-    return this.call('DELETE', 'ORegistroServicos/RemoverRegistroServico', {
-      headers: 'bearer',
+    return this.sendForData('DELETE', 'ORegistroServicos/RemoverRegistroServico', {
       segments: [registroServicoId],
-      answer: 'data',
     });
   }
 
   deleteRegistroProduto(registroProdutoId: number): Observable<unknown> {
-    return this.call('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', {
-      headers: 'bearer',
+    return this.sendForData('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', {
       segments: [registroProdutoId],
-      answer: 'data',
     });
   }
 
   getRegistroServicos(clienteId: number): Observable<RegistroServico[]> {
-    return this.call('GET', 'ORegistroServ/GetRegistroServicos', {
-      headers: 'bearer',
-      query: [q('clienteId', clienteId)],
-    });
+    return this.authGet('ORegistroServ/GetRegistroServicos', q('clienteId', clienteId));
   }
 
   getRegistrosProdutos(clienteId: number): Observable<RegistroProduto[]> {
-    return this.call('GET', 'ORegistroProd/GetRegistroProdutos', {
-      headers: 'bearer',
-      query: [q('clienteId', clienteId)],
-    });
+    return this.authGet('ORegistroProd/GetRegistroProdutos', q('clienteId', clienteId));
   }
 
   /** The ids of the services booked for the client today. Sent at the call; no log line. */
@@ -432,14 +366,11 @@ export class AgendaService extends BaseService {
   // ---- shared by several screens ----
 
   getParametrosLight(): Observable<ParametrosLight> {
-    return this.call('GET', 'Parametros/ParametrosLight', { headers: 'bearer' });
+    return this.authGet('Parametros/ParametrosLight');
   }
 
   getClaims(empresaId: number, filialId: number): Observable<Claims> {
-    return this.call('GET', 'OLoginEmpresa/GetClaims', {
-      headers: 'bearer',
-      query: [q('empresaId', empresaId), q('filialId', filialId)],
-    });
+    return this.authGet('OLoginEmpresa/GetClaims', q('empresaId', empresaId), q('filialId', filialId));
   }
 
   /** The month's per-day counts of `data` (ISO). Sent at the call; no log line. */
@@ -455,50 +386,45 @@ export class AgendaService extends BaseService {
 
   /** Per-day block counts of the month of `data` (ISO), the count in `quantidadeAgendamentos`. */
   getQuantidadeBloqueiosProfissional(data: Dia, profissionalId?: number | null): Observable<QuantidadeDia[]> {
-    return this.call('GET', 'Agendas/GetQuantidadeBloqueiosProfissional', {
-      headers: 'bearer',
-      query: [q('data', iso(data)), opt('profissionalId', profissionalId)],
-    });
+    return this.authGet(
+      'Agendas/GetQuantidadeBloqueiosProfissional',
+      q('data', iso(data)),
+      opt('profissionalId', profissionalId),
+    );
   }
 
   updateTokenNotification(tokens: NotificationTokens): Observable<unknown> {
-    return this.call('PUT', 'Notification/UpdateTokenNotification', {
-      headers: 'bearer',
-      body: tokens,
-      answer: 'data',
-    });
+    return this.sendForData('PUT', 'Notification/UpdateTokenNotification', { body: tokens });
   }
 
   atualizarAppId(): Observable<unknown> {
-    return this.call('PUT', 'OLoginUsuario/AtualizarAppId', {
-      headers: 'bearer',
-      body: null,
-      answer: 'data',
-    });
+    return this.sendForData('PUT', 'OLoginUsuario/AtualizarAppId', { body: null });
   }
 
   getNumerosInvalidos(filiaisId: number): Observable<NumeroInvalido[]> {
-    return this.call('GET', 'OUsuario/GetCacheClientesNumeroInvalido', {
-      headers: 'bearer',
-      query: [q('filiaisId', filiaisId)],
-    });
+    return this.authGet('OUsuario/GetCacheClientesNumeroInvalido', q('filiaisId', filiaisId));
   }
 
   atualizaCelular(email: string, celular: string): Observable<unknown> {
-    return this.call('PUT', 'OUsuario/UpdateCadastroByPhone', {
-      headers: 'bearer',
+    return this.sendForData('PUT', 'OUsuario/UpdateCadastroByPhone', {
       query: [q('email', email), q('celular', celular)],
       body: null,
-      answer: 'data',
     });
   }
 
   removerNumeroInvalidoCache(filiaisId: number, email: string): Observable<unknown> {
-    return this.call('PUT', 'OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido', {
-      headers: 'bearer',
+    return this.sendForData('PUT', 'OUsuario/ClearCacheClientesNumeroInvalidoByClienteNumeroInvalido', {
       query: [q('filiaisId', filiaisId), q('email', email)],
       body: null,
-      answer: 'data',
     });
+  }
+
+  /** A search of the active professionals by name; `agendavel` narrows it to the bookable ones. */
+  private profissionaisPesquisados(
+    path: string,
+    searchTerm: string,
+    agendavel?: boolean | string | null,
+  ): Observable<ProfissionalPesquisado[]> {
+    return this.authGet(path, q('searchTerm', searchTerm), opt('agendavel', agendavel));
   }
 }

@@ -208,6 +208,19 @@ export class BaseService {
       : answered.pipe(catchError((e: unknown) => this.serviceError(e, method)));
   }
 
+  /** A GET with the stored bearer token; the answer is the body as it comes. */
+  protected authGet<T>(path: string, ...query: QueryParam[]): Observable<T> {
+    return this.call('GET', path, { headers: 'bearer', query });
+  }
+
+  /**
+   * A request whose caller reads the answer's `data` (the writes and deletes), with the stored
+   * bearer token unless `o` names other headers.
+   */
+  protected sendForData<T>(method: HttpVerb, path: string, o: Partial<CallOptions> = {}): Observable<T> {
+    return this.call(method, path, { headers: 'bearer', answer: 'data', ...o });
+  }
+
   private httpRequest(method: HttpVerb, url: string, options: RequestOptions | undefined, body: unknown) {
     switch (method) {
       case 'GET':

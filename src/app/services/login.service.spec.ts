@@ -35,14 +35,47 @@ interface Caso {
   verbo: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   url: string;
   cabecalhos: Cabecalhos;
-  corpo: unknown;
-  /** What the method hands over: the whole body, or its `data` member. */
-  entrega: 'body' | 'data';
-  /** Whether a failure writes its console line. */
-  registra: boolean;
+  /** The body sent; null when left out. */
+  corpo?: unknown;
+  /** What the method hands over: the whole body (when left out), or its `data` member. */
+  entrega?: 'body' | 'data';
+  /** Whether a failure writes its console line; true when left out. */
+  registra?: boolean;
   /** The bearer token sent, when the call is given one in place of the stored token. */
   token?: string;
 }
+
+/** The three social sign-ins: each signs in, or makes the account with its birthday field as ISO text. */
+const contasSociais = [
+  {
+    provedor: 'Facebook',
+    id: 'fb-1',
+    campoData: 'dataNascimento',
+    data: nascimento,
+    dataEnviada: NASCIMENTO_ISO,
+    nomeCompleto: 'Ana',
+  },
+  {
+    provedor: 'Google',
+    id: 'g-1',
+    campoData: 'Aniversario',
+    data: null,
+    dataEnviada: null,
+    nomeCompleto: 'Ana',
+  },
+  {
+    provedor: 'Apple',
+    id: 'a-1',
+    campoData: 'Aniversario',
+    data: nascimento,
+    dataEnviada: NASCIMENTO_ISO,
+    nomeCompleto: 'Ana Teste',
+  },
+] as const;
+
+/** A social sign-in method by name, called on the service. */
+const metodoSocial = (s: LoginService, metodo: string) => (corpo: unknown) =>
+  (s as unknown as Record<string, (c: unknown) => Observable<unknown>>)[metodo](corpo);
 
 const casos: Caso[] = [
   {
@@ -52,8 +85,6 @@ const casos: Caso[] = [
     url: `${API}OLoginUsuario`,
     cabecalhos: 'none',
     corpo: { email: EMAIL, senha: SENHA, appId: '7', basehref: 'BellaSalao' },
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'login with a server credential',
@@ -63,7 +94,6 @@ const casos: Caso[] = [
     cabecalhos: 'anon',
     corpo: corpoLogin,
     entrega: 'data',
-    registra: true,
   },
   {
     nome: 'login with a typed password',
@@ -73,7 +103,6 @@ const casos: Caso[] = [
     cabecalhos: 'anon',
     corpo: { ...corpoLogin, empresaId: 20, filialId: 203 },
     entrega: 'data',
-    registra: true,
   },
   {
     nome: 'loginInterno',
@@ -83,7 +112,6 @@ const casos: Caso[] = [
     cabecalhos: 'bearer',
     corpo: corpoLogin,
     entrega: 'data',
-    registra: true,
   },
   {
     nome: 'logout',
@@ -91,9 +119,6 @@ const casos: Caso[] = [
     verbo: 'POST',
     url: `${API}OLoginUsuario/Logout?tipoDispositivo=ios`,
     cabecalhos: 'bearer',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'pesquisarEmpresaPorNome with "&", "#", "?" and blanks',
@@ -101,9 +126,6 @@ const casos: Caso[] = [
     verbo: 'GET',
     url: `${API}Mobilidades/PesquisarEmpresaFilialPorNome?searchterm=Bella%20%26%20Co%20%231%3F`,
     cabecalhos: 'none',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'buscarEmpresasProximas',
@@ -111,9 +133,6 @@ const casos: Caso[] = [
     verbo: 'GET',
     url: `${API}Mobilidades/BuscarEmpresasMaisProximas?latitude=-23.5614&longitude=-46.6559`,
     cabecalhos: 'none',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'buscarEmpresasPorAppId',
@@ -121,9 +140,6 @@ const casos: Caso[] = [
     verbo: 'GET',
     url: `${API}Mobilidades/BuscarEmpresasPorAppId?appId=7`,
     cabecalhos: 'bearer',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'buscaEmpresaMobilidadeId',
@@ -131,9 +147,6 @@ const casos: Caso[] = [
     verbo: 'GET',
     url: `${API}Mobilidades/BuscaEmpresaPorMobilidade?mobilidadeId=1001`,
     cabecalhos: 'bearer',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'desvincularAcesso (user first in the query)',
@@ -141,7 +154,6 @@ const casos: Caso[] = [
     verbo: 'DELETE',
     url: `${API}OAcesso/DesvincularAcesso?usuarioId=5&empresaId=10&filialId=101`,
     cabecalhos: 'anon',
-    corpo: null,
     entrega: 'data',
     registra: false,
   },
@@ -169,8 +181,6 @@ const casos: Caso[] = [
       confirmarSenha: SENHA,
       appId: 7,
     },
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'enviarEmail with an app id',
@@ -179,8 +189,6 @@ const casos: Caso[] = [
     url: `${API}OSecurity/EnviaCodigoRecuperacaoSenha`,
     cabecalhos: 'none',
     corpo: { email: EMAIL, AppId: 7 },
-    entrega: 'body',
-    registra: true,
   },
   ...[undefined, 0, NaN].map((appId): Caso => ({
     nome: `enviarEmail with app id ${appId} sends 0`,
@@ -189,8 +197,6 @@ const casos: Caso[] = [
     url: `${API}OSecurity/EnviaCodigoRecuperacaoSenha`,
     cabecalhos: 'none',
     corpo: { email: EMAIL, AppId: 0 },
-    entrega: 'body',
-    registra: true,
   })),
   {
     nome: 'verificarCodigo with the e-mail and the code as path segments',
@@ -198,9 +204,6 @@ const casos: Caso[] = [
     verbo: 'GET',
     url: `${API}OSecurity/VerificaCodigoRecuperacaoSenha/${EMAIL_CODIFICADO}/12%2034`,
     cabecalhos: 'none',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'alteraSenha',
@@ -209,8 +212,6 @@ const casos: Caso[] = [
     url: `${API}OSecurity/AlteraSenha`,
     cabecalhos: 'anon',
     corpo: { codigo: '123456', email: EMAIL, senha: 'nova1', confirmarSenha: 'nova1' },
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'ativarConta',
@@ -219,8 +220,6 @@ const casos: Caso[] = [
     url: `${API}OSecurity/AtivarConta`,
     cabecalhos: 'anon',
     corpo: { email: EMAIL, codigo: '123456' },
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'cancelarInscricao',
@@ -228,9 +227,6 @@ const casos: Caso[] = [
     verbo: 'POST',
     url: `${API}OSecurity/CancelarInscricao/${EMAIL_CODIFICADO}`,
     cabecalhos: 'anon',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'cancelarInscricao without an address ends in "null"',
@@ -238,9 +234,6 @@ const casos: Caso[] = [
     verbo: 'POST',
     url: `${API}OSecurity/CancelarInscricao/null`,
     cabecalhos: 'anon',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'recuperarConta',
@@ -249,8 +242,6 @@ const casos: Caso[] = [
     url: `${API}OSecurity/RecuperarConta`,
     cabecalhos: 'anon',
     corpo: { email: EMAIL, codigo: '654321', senha: 'abcd', confirmarSenha: 'abcd' },
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'alterarSenhaTemporaria',
@@ -260,7 +251,6 @@ const casos: Caso[] = [
     cabecalhos: 'bearer',
     corpo: { senhaAtual: SENHA, novaSenha: 'n1', confirmarSenha: 'n1' },
     entrega: 'data',
-    registra: true,
   },
   {
     nome: 'atualizarNomeCadastro',
@@ -268,9 +258,6 @@ const casos: Caso[] = [
     verbo: 'POST',
     url: `${API}OLoginUsuario/AtualizarNomeCadastro?nome=Ana%20Maria&email=${EMAIL_CODIFICADO}`,
     cabecalhos: 'bearer',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
   },
   {
     nome: 'atualizarNomeCadastro with a new session token',
@@ -278,111 +265,36 @@ const casos: Caso[] = [
     verbo: 'POST',
     url: `${API}OLoginUsuario/AtualizarNomeCadastro?nome=Ana%20Maria&email=${EMAIL_CODIFICADO}`,
     cabecalhos: 'bearer',
-    corpo: null,
-    entrega: 'body',
-    registra: true,
     token: 'token-novo',
   },
-  {
-    nome: 'loginFacebook',
-    chama: (s) => s.loginFacebook({ facebookId: 'fb-1', ...social }),
-    verbo: 'POST',
-    url: `${API}OLoginUsuario/LoginFacebook`,
-    cabecalhos: 'none',
-    corpo: { facebookId: 'fb-1', ...social },
-    entrega: 'body',
-    registra: true,
-  },
-  {
-    nome: 'criarContaFacebook with dataNascimento as ISO text',
-    chama: (s) =>
-      s.criarContaFacebook({
-        nomeCompleto: 'Ana',
-        celular: '11 9',
-        dataNascimento: nascimento,
-        dadosFacebook: { facebookId: 'fb-1', ...social },
-      }),
-    verbo: 'POST',
-    url: `${API}OLoginUsuario/LoginFacebookCriarConta`,
-    cabecalhos: 'none',
-    corpo: {
-      nomeCompleto: 'Ana',
-      celular: '11 9',
-      dataNascimento: NASCIMENTO_ISO,
-      dadosFacebook: { facebookId: 'fb-1', ...social },
-    },
-    entrega: 'body',
-    registra: true,
-  },
-  {
-    nome: 'loginGoogle',
-    chama: (s) => s.loginGoogle({ googleId: 'g-1', ...social }),
-    verbo: 'POST',
-    url: `${API}OLoginUsuario/LoginGoogle`,
-    cabecalhos: 'none',
-    corpo: { googleId: 'g-1', ...social },
-    entrega: 'body',
-    registra: true,
-  },
-  {
-    nome: 'criarContaGoogle without a birthday',
-    chama: (s) =>
-      s.criarContaGoogle({
-        nomeCompleto: 'Ana',
-        celular: '11 9',
-        Aniversario: null,
-        dadosGoogle: { googleId: 'g-1', ...social },
-      }),
-    verbo: 'POST',
-    url: `${API}OLoginUsuario/LoginGoogleCriarConta`,
-    cabecalhos: 'none',
-    corpo: {
-      nomeCompleto: 'Ana',
-      celular: '11 9',
-      Aniversario: null,
-      dadosGoogle: { googleId: 'g-1', ...social },
-    },
-    entrega: 'body',
-    registra: true,
-  },
-  {
-    nome: 'loginApple',
-    chama: (s) => s.loginApple({ appleId: 'a-1', ...social }),
-    verbo: 'POST',
-    url: `${API}OLoginUsuario/LoginApple`,
-    cabecalhos: 'none',
-    corpo: { appleId: 'a-1', ...social },
-    entrega: 'body',
-    registra: true,
-  },
-  {
-    nome: 'criarContaApple with Aniversario as ISO text',
-    chama: (s) =>
-      s.criarContaApple({
-        nomeCompleto: 'Ana Teste',
-        celular: '11 9',
-        Aniversario: nascimento,
-        dadosApple: { appleId: 'a-1', ...social },
-      }),
-    verbo: 'POST',
-    url: `${API}OLoginUsuario/LoginAppleCriarConta`,
-    cabecalhos: 'none',
-    corpo: {
-      nomeCompleto: 'Ana Teste',
-      celular: '11 9',
-      Aniversario: NASCIMENTO_ISO,
-      dadosApple: { appleId: 'a-1', ...social },
-    },
-    entrega: 'body',
-    registra: true,
-  },
+  ...contasSociais.flatMap(({ provedor, id, campoData, data, dataEnviada, nomeCompleto }): Caso[] => {
+    const dados = { [`${provedor.toLowerCase()}Id`]: id, ...social };
+    const conta = { nomeCompleto, celular: '11 9', [campoData]: data, [`dados${provedor}`]: dados };
+    return [
+      {
+        nome: `login${provedor}`,
+        chama: (s) => metodoSocial(s, `login${provedor}`)(dados),
+        verbo: 'POST',
+        url: `${API}OLoginUsuario/Login${provedor}`,
+        cabecalhos: 'none',
+        corpo: dados,
+      },
+      {
+        nome: `criarConta${provedor} ${dataEnviada === null ? 'without a birthday' : `with ${campoData} as ISO text`}`,
+        chama: (s) => metodoSocial(s, `criarConta${provedor}`)(conta),
+        verbo: 'POST',
+        url: `${API}OLoginUsuario/Login${provedor}CriarConta`,
+        cabecalhos: 'none',
+        corpo: { ...conta, [campoData]: dataEnviada },
+      },
+    ];
+  }),
   {
     nome: 'excluirConta',
     chama: (s) => s.excluirConta(),
     verbo: 'DELETE',
     url: `${API}OUsuario/DeleteUsuario`,
     cabecalhos: 'bearer',
-    corpo: null,
     entrega: 'data',
     registra: false,
   },
@@ -400,10 +312,10 @@ describeEndpoints(
     method: caso.verbo,
     url: caso.url.slice(API.length),
     headers: caso.cabecalhos,
-    body: caso.corpo,
+    body: caso.corpo ?? null,
     answer: resposta,
     delivers: caso.entrega === 'data' ? resposta.data : resposta,
-    log: caso.registra,
+    log: caso.registra ?? true,
     token: caso.token,
   })),
   { secrets: [EMAIL, EMAIL_CODIFICADO, SENHA, TOKEN, '123456', 'Bella'] },

@@ -60,21 +60,18 @@ export class LoginService extends BaseService {
 
   /** Branch login: the session. `flagHash` tells that `senha` holds a credential the server issued. */
   login(corpo: LoginEstabelecimento, flagHash: boolean): Observable<Sessao> {
-    return this.call('POST', 'OLoginEmpresa', {
+    return this.sendForData('POST', 'OLoginEmpresa', {
       headers: 'anon',
       body: corpo,
       query: [q('empresaId', corpo.empresaId), q('filialId', corpo.filialId), q('flagHash', flagHash)],
-      answer: 'data',
     });
   }
 
   /** Establishment switch with the session's hash as `senha`: the new session. */
   loginInterno(corpo: LoginEstabelecimento): Observable<Sessao> {
-    return this.call('POST', 'OLoginEmpresa/LoginInterno', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'OLoginEmpresa/LoginInterno', {
       body: corpo,
       query: [q('empresaId', corpo.empresaId), q('filialId', corpo.filialId)],
-      answer: 'data',
     });
   }
 
@@ -108,26 +105,19 @@ export class LoginService extends BaseService {
 
   /** The app's own establishments, with their store links. */
   buscarEmpresasPorAppId(appId: string | number | null): Observable<Estabelecimento[]> {
-    return this.call('GET', 'Mobilidades/BuscarEmpresasPorAppId', {
-      headers: 'bearer',
-      query: [q('appId', appId)],
-    });
+    return this.authGet('Mobilidades/BuscarEmpresasPorAppId', q('appId', appId));
   }
 
   /** The establishment behind a directory id. */
   buscaEmpresaMobilidadeId(mobilidadeId: number | string): Observable<Estabelecimento> {
-    return this.call('GET', 'Mobilidades/BuscaEmpresaPorMobilidade', {
-      headers: 'bearer',
-      query: [q('mobilidadeId', mobilidadeId)],
-    });
+    return this.authGet('Mobilidades/BuscaEmpresaPorMobilidade', q('mobilidadeId', mobilidadeId));
   }
 
   /** Removes a branch from the user's recent list. A failure is passed on without a log line. */
   desvincularAcesso(empresaId: number, filialId: number, usuarioId: number): Observable<unknown> {
-    return this.call('DELETE', 'OAcesso/DesvincularAcesso', {
+    return this.sendForData('DELETE', 'OAcesso/DesvincularAcesso', {
       headers: 'anon',
       query: [q('usuarioId', usuarioId), q('empresaId', empresaId), q('filialId', filialId)],
-      answer: 'data',
       log: false,
     });
   }
@@ -198,10 +188,8 @@ export class LoginService extends BaseService {
   /** Replaces a temporary password, with the token of the temporary-password login. */
   alterarSenhaTemporaria(alteracao: AlteracaoSenhaTemporaria): Observable<unknown> {
     const { senhaAtual, novaSenha, confirmarSenha } = alteracao;
-    return this.call('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', {
-      headers: 'bearer',
+    return this.sendForData('POST', 'UsuariosMob/AlteraSenhaUsuarioLogado', {
       body: { senhaAtual, novaSenha, confirmarSenha },
-      answer: 'data',
     });
   }
 
@@ -250,6 +238,6 @@ export class LoginService extends BaseService {
 
   /** Deletes the signed-in user's account. A failure is passed on without a log line. */
   excluirConta(): Observable<unknown> {
-    return this.call('DELETE', 'OUsuario/DeleteUsuario', { headers: 'bearer', answer: 'data', log: false });
+    return this.sendForData('DELETE', 'OUsuario/DeleteUsuario', { log: false });
   }
 }

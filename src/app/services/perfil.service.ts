@@ -27,15 +27,11 @@ const localDate = (d: Dia) => naForma(d, dateLocal);
 @Injectable({ providedIn: 'root' })
 export class PerfilService extends BaseService {
   getUsuarioPerfil(): Observable<PerfilUsuario> {
-    return this.call('GET', 'UsuariosMob/UsuarioInfoPerfil', { headers: 'bearer' });
+    return this.authGet('UsuariosMob/UsuarioInfoPerfil');
   }
 
   editarPerfil(perfil: PerfilUsuario): Observable<unknown> {
-    return this.call('PUT', 'OUsuario/UpdateUsuarioInfoPerfil', {
-      headers: 'bearer',
-      body: perfil,
-      answer: 'data',
-    });
+    return this.sendForData('PUT', 'OUsuario/UpdateUsuarioInfoPerfil', { body: perfil });
   }
 
   /** The whole body; its `data` is the new credential hash. */
@@ -48,7 +44,7 @@ export class PerfilService extends BaseService {
   }
 
   getMilhagens(): Observable<MilhagemCliente> {
-    return this.call('GET', 'OMilhagensMovs/GetPontosMilhagemCliente', { headers: 'bearer' });
+    return this.authGet('OMilhagensMovs/GetPontosMilhagemCliente');
   }
 
   /** One page of past visits; pages count from 1. */
@@ -60,15 +56,16 @@ export class PerfilService extends BaseService {
   }
 
   getColaborador(): Observable<PerfilColaborador> {
-    return this.call('GET', 'OProfissionalPerfil/ProfissionalInfoPerfil', { headers: 'bearer' });
+    return this.authGet('OProfissionalPerfil/ProfissionalInfoPerfil');
   }
 
   /** The period's ends as local dates. */
   getAvaliacaoColaborador(dataInicial: Dia, dataFinal: Dia): Observable<ResumoAvaliacoes> {
-    return this.call('GET', 'OAvaliacoes/GetAvalicaoProfissional', {
-      headers: 'bearer',
-      query: [q('dataInicial', localDate(dataInicial)), q('dataFinal', localDate(dataFinal))],
-    });
+    return this.authGet(
+      'OAvaliacoes/GetAvalicaoProfissional',
+      q('dataInicial', localDate(dataInicial)),
+      q('dataFinal', localDate(dataFinal)),
+    );
   }
 
   /** Sends nothing: the address and upload options (token read now) for the photo upload control. */
@@ -84,33 +81,30 @@ export class PerfilService extends BaseService {
   }
 
   deleteFotoProfissional(): Observable<unknown> {
-    return this.call('DELETE', 'CliForCols/DeleteFotoProfissional', { headers: 'bearer', answer: 'data' });
+    return this.sendForData('DELETE', 'CliForCols/DeleteFotoProfissional');
   }
 
   getUltimosAcessos(email: string): Observable<UltimosAcessos> {
-    return this.call('GET', 'OLoginUsuario/GetUltimosAcessos', {
-      headers: 'bearer',
-      query: [q('email', email)],
-    });
+    return this.authGet('OLoginUsuario/GetUltimosAcessos', q('email', email));
   }
 
   getServicosFidelidade(): Observable<FidelidadeCliente> {
-    return this.call('GET', 'OFidelidade/GetServicosFidelidadeCliente', { headers: 'bearer' });
+    return this.authGet('OFidelidade/GetServicosFidelidadeCliente');
   }
 
   getAssinaturaClientes(): Observable<AssinaturaCliente[]> {
-    return this.call('GET', 'AssinaturaClientes/GetAssinaturasPorCliForColsId', { headers: 'bearer' });
+    return this.authGet('AssinaturaClientes/GetAssinaturasPorCliForColsId');
   }
 
   getServicosAssinatura(assinaturaClienteId: number): Observable<ServicoAssinatura[]> {
-    return this.call('GET', 'AssinaturaClientes/GetServicosPorAssinaturaClientesId', {
-      headers: 'bearer',
-      query: [q('assinaturaClienteId', assinaturaClienteId)],
-    });
+    return this.authGet(
+      'AssinaturaClientes/GetServicosPorAssinaturaClientesId',
+      q('assinaturaClienteId', assinaturaClienteId),
+    );
   }
 
   /** A flag as the server sends it (1, true, "1"...); callers compare it loosely with 1. */
   getClienteTemAssinatura(): Observable<unknown> {
-    return this.call('GET', 'AssinaturaClientes/GetClienteTemAssinatura', { headers: 'bearer' });
+    return this.authGet('AssinaturaClientes/GetClienteTemAssinatura');
   }
 }

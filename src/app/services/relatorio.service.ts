@@ -57,15 +57,16 @@ export class RelatorioService extends BaseService {
 
   /** Days as local calendar days; the whole body, whose `data` is the statement. */
   getMovimentacoesPorData(dataInicio: Dia, dataFim: Dia): Observable<RespostaApi<CobrancaWhatsapp>> {
-    return this.call('GET', 'OLojaWhatsApp/GetMovimentacoesPorData', {
-      headers: 'bearer',
-      query: [q('dataInicio', naForma(dataInicio, dateLocal)), q('dataFim', naForma(dataFim, dateLocal))],
-    });
+    return this.authGet(
+      'OLojaWhatsApp/GetMovimentacoesPorData',
+      q('dataInicio', naForma(dataInicio, dateLocal)),
+      q('dataFim', naForma(dataFim, dateLocal)),
+    );
   }
 
   /** The whole body; its `data` is true when the establishment uses the chatbot. */
   ExisteEmpresaComWhatsapp(): Observable<RespostaApi<boolean>> {
-    return this.call('GET', 'OLojaWhatsApp/ExisteEmpresa', { headers: 'bearer' });
+    return this.authGet('OLojaWhatsApp/ExisteEmpresa');
   }
 
   /** The only report whose days travel as month-day-year without leading zeros. */
@@ -85,9 +86,10 @@ export class RelatorioService extends BaseService {
     dataFinal: Dia,
     forma: (date: Date) => string = dateLocal,
   ): Observable<T> {
-    return this.call('GET', path, {
-      headers: 'bearer',
-      query: [q('dataInicial', naForma(dataInicial, forma)), q('dataFinal', naForma(dataFinal, forma))],
-    });
+    return this.authGet(
+      path,
+      q('dataInicial', naForma(dataInicial, forma)),
+      q('dataFinal', naForma(dataFinal, forma)),
+    );
   }
 }

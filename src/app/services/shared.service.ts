@@ -29,7 +29,7 @@ export class SharedService extends BaseService {
   }
 
   getDadosEmpresa(): Observable<DadosEmpresa> {
-    return this.call('GET', 'Mobilidades/GetDadosEmpresa', { headers: 'bearer' });
+    return this.authGet('Mobilidades/GetDadosEmpresa');
   }
 
   reportarBug(relato: RelatoProblema): Observable<unknown> {
@@ -53,18 +53,13 @@ export class SharedService extends BaseService {
   }
 
   clearNotifications(cache: NotificationsCache): Observable<unknown> {
-    return this.call('PUT', 'Notification/ClearCacheNotification', {
-      headers: 'none',
-      body: cache,
-      answer: 'data',
-    });
+    return this.sendForData('PUT', 'Notification/ClearCacheNotification', { headers: 'none', body: cache });
   }
 
   clearNotificationByNotification(cache: NotificationsCache): Observable<unknown> {
-    return this.call('PUT', 'Notification/ClearCacheNotificationByNotification', {
+    return this.sendForData('PUT', 'Notification/ClearCacheNotificationByNotification', {
       headers: 'none',
       body: cache,
-      answer: 'data',
     });
   }
 }
