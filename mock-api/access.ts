@@ -1,5 +1,6 @@
 import { Seed, profileAt } from './seed';
-import { clienteDaSessao, filialDe, pessoaDaSessao } from './seed-agenda';
+import { filialDe } from './seed-agenda';
+import { clienteDaSessao, pessoaDaSessao } from './seed-sessao';
 import { TokenSession } from './state';
 
 /**

@@ -1,9 +1,7 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
+import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
-import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'agenda-bloqueios-test';
@@ -33,16 +31,15 @@ const blocosDe = async (token: string, profissionalId = 201) =>
     )
   ).json() as { agendaId: number; horarioInicio: string; observacao: string | null }[];
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-  gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
-  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    profissional = tokenAt(SCOPE, 2);
+    gestor = tokenAt(SCOPE, 3);
+    cliente = tokenAt(SCOPE, 1);
+  },
+);
 
 describe('new blocks', () => {
   it('stores the block, with or without a note, in the day the list asks for', async () => {

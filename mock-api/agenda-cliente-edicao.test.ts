@@ -1,10 +1,8 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
+import { describe, expect, it } from 'vitest';
 import { diaDaFilial } from './routes/agenda-cliente-edicao';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
-import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 /**
  * The client's edit: the free times it offers and the move itself. Tomorrow at Salão Lumio
@@ -50,14 +48,13 @@ const proximos = async () =>
     colaboradorId: number;
   }[];
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': SCOPE } });
-  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    cliente = tokenAt(SCOPE, 1);
+  },
+);
 
 describe("the client's edit", () => {
   it("offers the day's free times only: appointments and blocks take theirs", async () => {

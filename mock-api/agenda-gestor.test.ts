@@ -1,9 +1,7 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
+import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
-import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'agenda-gestor-test';
@@ -35,16 +33,15 @@ async function statusDe(agendaId: number, profissionalId: number): Promise<strin
   return lista.find((a) => a.agendaId === agendaId)?.status;
 }
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
-  profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    gestor = tokenAt(SCOPE, 3);
+    profissional = tokenAt(SCOPE, 2);
+    cliente = tokenAt(SCOPE, 1);
+  },
+);
 
 describe("the manager's collaborator list", () => {
   it('gives a manager every bookable collaborator of the branch and a professional only their own entry', async () => {

@@ -1,9 +1,9 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
 import { scopeFor } from './state';
+import { useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'reservas-test';
@@ -52,16 +52,15 @@ const marcar = (quem: string, horarioInicio: string, horarioFim: string, offset 
     horarioInicio,
   });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  clara = token(1);
-  marcos = token(6);
-  visitante = token(8);
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    clara = token(1);
+    marcos = token(6);
+    visitante = token(8);
+  },
+);
 
 describe("the client's bookings", () => {
   it('cuts the free slots around the day’s appointments and blocks; touching them is fine', async () => {

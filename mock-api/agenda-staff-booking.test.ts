@@ -1,9 +1,8 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
+import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
 import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'staff-booking-test';
@@ -44,18 +43,16 @@ const alterar = (who: Who, id: number, extra: Record<string, unknown>) =>
     ...extra,
   });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': SCOPE } });
-  const s = scopeFor(SCOPE);
-  tokens.profissional = issueToken(s, { usuariosId: 2, empresaId: 10, filialId: 101 });
-  tokens.gestor = issueToken(s, { usuariosId: 3, empresaId: 10, filialId: 101 });
-  tokens.jardins = issueToken(s, { usuariosId: 2, empresaId: 10, filialId: 102 });
-  tokens.cliente = issueToken(s, { usuariosId: 1, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    tokens.profissional = tokenAt(SCOPE, 2);
+    tokens.gestor = tokenAt(SCOPE, 3);
+    tokens.jardins = tokenAt(SCOPE, 2, 102);
+    tokens.cliente = tokenAt(SCOPE, 1);
+  },
+);
 
 describe('staff bookings', () => {
   it("books into the professional's day and refuses a second booking over the same time", async () => {

@@ -1,8 +1,6 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
-import { buildServer } from './server';
-import { scopeFor } from './state';
+import { describe, expect, it } from 'vitest';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'agenda-visita-test';
@@ -41,16 +39,15 @@ const linhasServico = async (token: string, clienteId: number) =>
 const linhasProduto = async (token: string, clienteId: number) =>
   (await pedir('GET', `ORegistroProd/GetRegistroProdutos?clienteId=${clienteId}`, token)).json();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': SCOPE } });
-  centro = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-  jardins = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 102 });
-  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    centro = tokenAt(SCOPE, 2);
+    jardins = tokenAt(SCOPE, 2, 102);
+    cliente = tokenAt(SCOPE, 1);
+  },
+);
 
 describe('visit sheet stand-in', () => {
   it('stores launches per branch and lists them with their names; a repeated service is flagged', async () => {

@@ -1,10 +1,10 @@
 import { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { credentialHash, dayFromToday } from './seed';
-import { buildServer } from './server';
 import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'agenda-test';
@@ -21,15 +21,14 @@ const get = (url: string, token?: string) =>
     headers: { ...scope, ...(token ? { authorization: `Bearer ${token}` } : {}) },
   });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-  cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    profissional = tokenAt(SCOPE, 2);
+    cliente = tokenAt(SCOPE, 1);
+  },
+);
 
 /** Every (verb, Controller/Action) that the app's agenda, profile, report and shared services call. */
 function enderecosDoApp(): [string, string][] {

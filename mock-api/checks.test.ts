@@ -1,10 +1,10 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { fingerprint } from './log-mask';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
 import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'checks-test';
@@ -22,15 +22,14 @@ const send = (method: NonNullable<InjectOptions['method']>, url: string, who?: W
 const db = () => scopeFor(SCOPE).db;
 const hoje = dayFromToday(0);
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': SCOPE } });
-  tokens.cliente = issueToken(scopeFor(SCOPE), { usuariosId: 1, empresaId: 10, filialId: 101 });
-  tokens.profissional = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    tokens.cliente = tokenAt(SCOPE, 1);
+    tokens.profissional = tokenAt(SCOPE, 2);
+  },
+);
 
 describe('a request that fails its schema gets 400 with the code and what was wrong', () => {
   it.each([

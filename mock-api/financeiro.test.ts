@@ -1,9 +1,7 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
+import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
-import { buildServer } from './server';
-import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'financeiro-test';
@@ -17,15 +15,14 @@ const get = (url: string, token: string) =>
 const periodo = (path: string, de: string, ate: string, token = centro) =>
   get(`/api/${path}?dataInicial=${de}&dataFinal=${ate}`, token);
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  centro = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-  jardins = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 102 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    centro = tokenAt(SCOPE, 2);
+    jardins = tokenAt(SCOPE, 2, 102);
+  },
+);
 
 const COMISSAO = 'OComissaoProfissional/GetComissoesProfissional';
 const FATURAMENTO = 'ORelatorioFaturamento/RelatorioFaturamentoProfissional';

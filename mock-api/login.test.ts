@@ -1,6 +1,6 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from './server';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useStandIn } from './test-stand-in';
 
 interface DemoAccount {
   email: string;
@@ -13,15 +13,14 @@ interface DemoAccount {
 
 let app: FastifyInstance;
 let demoAccounts: DemoAccount[];
-const scope = { 'x-mock-scope': 'login-test' };
+const SCOPE = 'login-test';
+const scope = { 'x-mock-scope': SCOPE };
 
+useStandIn(SCOPE, (server) => (app = server));
 beforeAll(async () => {
-  app = await buildServer();
   const listFile = './demo-accounts.mjs';
   ({ demoAccounts } = (await import(listFile)) as { demoAccounts: DemoAccount[] });
 });
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__mock/reset', headers: scope }));
 
 type Method = NonNullable<InjectOptions['method']>;
 

@@ -1,11 +1,9 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueToken } from './auth';
+import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { createAgendaSeed } from './seed-agenda';
 import { faturamentoProfissional, fichasDoDia } from './seed-financeiro';
-import { buildServer } from './server';
-import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
 const SCOPE = 'relatorio-test';
@@ -28,14 +26,13 @@ const faturamentoDoDia = (dia: string) =>
     .map((p) => ({ nome: p.nome, f: faturamentoProfissional(fichasDoDia(filial, p, dia)) }))
     .filter(({ f }) => f.totalAtendimentos > 0);
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    gestor = tokenAt(SCOPE, 3);
+  },
+);
 
 describe('report figures are made of the visits of the financial figures', () => {
   // A recent day on which at least two professionals had visits.

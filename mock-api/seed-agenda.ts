@@ -1,6 +1,7 @@
-import type { Seed, SeedEstabelecimento } from './seed';
-import { dayFromToday } from './seed';
-import { semearQuimicas } from './seed-quimica';
+import { SeedEstabelecimento, dayFromToday } from './seed-base';
+import { QuimicaSeed, semearQuimicas } from './seed-quimica';
+
+export type { QuimicaSeed } from './seed-quimica';
 
 /**
  * The agenda, profile, report and shared data of the stand-in: services, professionals with
@@ -105,15 +106,6 @@ export interface ProdutoSeed {
   codigoBarras: string | null;
   quantidade: number;
   quantidadeEmEstoque: number;
-}
-
-export interface QuimicaSeed {
-  registroQuimicaId: number;
-  registroServicoId: number;
-  produtoId: number;
-  produtoDescricao: string;
-  partes: string;
-  observacao: string;
 }
 
 export interface RegistroServicoSeed {
@@ -868,47 +860,6 @@ export interface SessaoAgenda {
 /** The branch's data, or the default branch's when it has none. */
 export function filialDe(agenda: AgendaSeed, filialId: number | undefined): FilialAgenda {
   return (filialId !== undefined && agenda.filiais[filialId]) || agenda.filiais[agenda.filialPadrao];
-}
-
-/** The signed-in account's e-mail and its person id in the session's branch, when the accounts say. */
-export function pessoaDaSessao(
-  db: Seed,
-  session: SessaoAgenda,
-): { email?: string; cliForColsId?: number; account?: Seed['accounts'][number] } {
-  const account = db.accounts.find((a) => a.usuariosId === session.usuariosId);
-  const perfil = account?.perfis?.find(
-    (p) => p.empresaId === session.empresaId && p.filialId === session.filialId,
-  );
-  return { email: account?.email, cliForColsId: perfil?.cliForColsId, account };
-}
-
-/**
- * The client record the session stands for, by person id, else by e-mail; none when the branch
- * holds no client record of the account (the guest, an account new to the branch): such an
- * account has no appointments, history or bookings of its own, and never stands for another.
- */
-export function clienteDaSessao(db: Seed, session: SessaoAgenda): ClienteSeed | undefined {
-  const filial = filialDe(db.agenda, session.filialId);
-  const { email, cliForColsId } = pessoaDaSessao(db, session);
-  return (
-    filial.clientes.find((c) => c.clienteId === cliForColsId) ??
-    filial.clientes.find((c) => email !== undefined && c.email.toLowerCase() === email.toLowerCase())
-  );
-}
-
-/** The professional the session stands for, found the same way; without `padrao`, none when not found. */
-export function profissionalDaSessao(
-  db: Seed,
-  session: SessaoAgenda,
-  padrao = true,
-): ProfissionalSeed | undefined {
-  const filial = filialDe(db.agenda, session.filialId);
-  const { email, cliForColsId } = pessoaDaSessao(db, session);
-  return (
-    filial.profissionais.find((p) => p.profissionalId === cliForColsId) ??
-    filial.profissionais.find((p) => email !== undefined && p.email.toLowerCase() === email.toLowerCase()) ??
-    (padrao ? filial.profissionais[0] : undefined)
-  );
 }
 
 /** Every service of the branch with its group's name. */

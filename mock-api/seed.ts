@@ -1,17 +1,14 @@
 import { createHash } from 'node:crypto';
 import { AgendaSeed, createAgendaSeed } from './seed-agenda';
+import type { SeedEstabelecimento } from './seed-base';
+
+export { dayFromToday } from './seed-base';
+export type { SeedEstabelecimento } from './seed-base';
 
 /**
  * The stand-in's data, built afresh at every reset and dated relative to today. Each
  * group of endpoints adds the records it serves to `Seed` and fills them in `createSeed`.
  */
-
-/** A date as local YYYY-MM-DD, `offset` days from today. */
-export function dayFromToday(offset: number, base = new Date()): string {
-  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** A claim group's name mapped to the permission texts held in it. */
 export type SeedClaims = Record<string, string[]>;
@@ -55,36 +52,6 @@ export interface SeedAccount {
   perfis: SeedPerfil[];
   /** Directory ids (`mobilidadeId`) of the branches used last, most recent first. */
   recentes: number[];
-}
-
-/** One branch of an establishment in the service's directory. */
-export interface SeedEstabelecimento {
-  mobilidadeId: number;
-  empresasID: number;
-  filiaisID: number;
-  nomeEmpresaFilial: string;
-  logoMarca: string;
-  background: string | null;
-  endereco: string;
-  numero: string;
-  bairro: string;
-  cidade: string;
-  estado: string;
-  cep: string;
-  telefone: string;
-  /** 1 hair salon, 2 barbershop, 3 aesthetics clinic, 4 tattoo studio. */
-  tipoNegocio: 1 | 2 | 3 | 4;
-  latitude: number;
-  longitude: number;
-  linguaPais: string;
-  /** Whole hours of time-zone shift, read only for "ja-JP". */
-  fuso: string;
-  /** false: the establishment is disabled and no one may enter it. */
-  ativo: boolean;
-  /** Apps that list this branch among their own. */
-  appIds: number[];
-  /** Mobile numbers already registered to people of this branch. */
-  celularesCadastrados: string[];
 }
 
 /** An app of the service: the generic one (1) or a tenant's. */

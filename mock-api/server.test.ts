@@ -1,15 +1,12 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-stand-in';
 
 let app: FastifyInstance;
-const scope = { 'x-mock-scope': 'server-test' };
+const SCOPE = 'server-test';
+const scope = { 'x-mock-scope': SCOPE };
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__mock/reset', headers: scope }));
+useStandIn(SCOPE, (server) => (app = server));
 
 describe('stand-in API frame', () => {
   it('names an endpoint it does not serve in a JSON 404', async () => {

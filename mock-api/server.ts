@@ -2,13 +2,16 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Ajv from 'ajv';
 import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Named, isManager, isStaff, mayReach } from './access';
+import { isManager, isStaff, mayReach } from './access';
 import { bearerOf, requireSession } from './auth';
 import { maskAuthorization, maskUrl, maskValue } from './log-mask';
+import type { Ctx, MockApi, Value } from './route-api';
 import { registerRoutes } from './routes';
 import { ajustarFilial } from './routes/ajustes';
-import { FORMATS, KEYWORDS, RequestSchema, Schema, obj, text } from './schema';
-import { DelayRule, FailRule, Scope, TokenSession, bounded, record, resetScope, scopeFor } from './state';
+import { FORMATS, KEYWORDS, Schema, obj, text } from './schema';
+import { DelayRule, FailRule, TokenSession, bounded, record, resetScope, scopeFor } from './state';
+
+export type { Auth, Ctx, Handler, MockApi, RouteOptions, Value } from './route-api';
 
 /** Origins the stand-in answers with CORS: the app served from this machine on any port. */
 /**
@@ -53,58 +56,6 @@ export function endpointOf(url: string): string {
 const matches = (rule: { method?: string; path: string }, method: string, endpoint: string) =>
   (!rule.method || rule.method.toUpperCase() === method) &&
   rule.path.toLowerCase() === endpoint.toLowerCase();
-
-/**
- * 'bearer' needs a known token; 'staff' a known token of a professional or a manager at its
- * branch; 'manager' one of a manager at its branch; 'anon' reads none; 'optional' takes none (or "Bearer null", as the app sends before
- * a login) and, when one is sent, needs it to be known.
- */
-export type Auth = 'bearer' | 'staff' | 'manager' | 'optional' | 'anon';
-
-/** A query or path value after its schema: text, or the number or flag it was coerced to. */
-export type Value = string | number | boolean | undefined;
-
-export interface Ctx {
-  scope: Scope;
-  /** The session of the request's token (null on anonymous endpoints and optional ones called without). */
-  session: TokenSession | null;
-  req: FastifyRequest;
-  reply: FastifyReply;
-  /** Query values by name, as their schema coerced them. */
-  query: Record<string, Value>;
-  /** Trailing path segments after Controller/Action, decoded. */
-  segments: string[];
-  body: unknown;
-}
-
-export type Handler = (ctx: Ctx) => unknown;
-
-export interface RouteOptions extends RequestSchema {
-  /** What the request points at that must be the token's own (see access.ts). */
-  names?: (ctx: Ctx) => Named;
-  /** The code of a request that fails its schema; by default API.<CONTROLLER>.<ACTION>.INVALIDREQUEST. */
-  invalid?: string;
-  /** The code of a request the token may not make; by default API.<CONTROLLER>.<ACTION>.SEMPERMISSAO. */
-  denied?: string;
-}
-
-/** The stand-in's route table, as each controller file fills it. */
-export interface MockApi {
-  /**
-   * Serves `Controller/Action` for the method, with any trailing path segments. A bearer
-   * endpoint answers 401 without a known token, an optional one to a token it does not know;
-   * a token that may not make the request gets 403 with the permission code; a query, path
-   * segment or body that fails the route's schema gets 400. The handler's return value is the
-   * body.
-   */
-  route(
-    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-    path: string,
-    auth: Auth,
-    handler: Handler,
-    options?: RouteOptions,
-  ): void;
-}
 
 /** The code of an endpoint's refusal, as the API spells its own: API.<CONTROLLER>.<ACTION>.<WHAT>. */
 const codeOf = (path: string, what: string) => `API.${path.replace(/\//g, '.').toUpperCase()}.${what}`;

@@ -1,8 +1,8 @@
 import { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
-import { buildServer } from './server';
 import { scopeFor } from './state';
+import { tokenAt, useStandIn } from './test-stand-in';
 
 /** The tab bar's and popovers' answers per branch, and the control that changes them. */
 
@@ -26,17 +26,16 @@ const get = async (path: string, token: string) => {
 const ajustar = (body: unknown) =>
   app.inject({ method: 'POST', url: '/__mock/filial', headers: scope, payload: body as object });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
-  centro = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
-  jardins = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 102 });
-  gestorCentro = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
-  gestorJardins = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 102 });
-});
+useStandIn(
+  SCOPE,
+  (server) => (app = server),
+  () => {
+    centro = tokenAt(SCOPE, 2);
+    jardins = tokenAt(SCOPE, 2, 102);
+    gestorCentro = tokenAt(SCOPE, 3);
+    gestorJardins = tokenAt(SCOPE, 3, 102);
+  },
+);
 
 describe('branch settings of the tab bar', () => {
   it('answers each branch its own switches, chatbot and subscription flag', async () => {

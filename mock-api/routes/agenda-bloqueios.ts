@@ -1,7 +1,8 @@
-import { FilialAgenda, ProfissionalSeed, profissionalDaSessao } from '../seed-agenda';
+import { FilialAgenda, ProfissionalSeed } from '../seed-agenda';
+import { profissionalDaSessao } from '../seed-sessao';
 import { profileAt } from '../seed';
 import { int, nullable, obj, text, time, day } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
 /**

@@ -1,7 +1,8 @@
-import { FilialAgenda, ProfissionalSeed, servicosDe } from '../seed-agenda';
+import { servicosDe } from '../seed-agenda';
 import { day, int, obj, time } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, refuse, routesFrom } from './common';
+import { horario, horariosLivresDoDia, minutos, ocupados, sobrepoe } from './horarios';
 
 /**
  * The client's edit of an appointment and the free times it offers: a professional's
@@ -18,14 +19,6 @@ const NAO_ENCONTRADO = 'API.OAGENDAMENTO.ALTERARAGENDAMENTOCLIENTE.NOTFOUND';
 /** The stand-in's branches keep São Paulo's time (UTC-3, no summer time). */
 const FUSO_DAS_FILIAIS_MS = -3 * 3_600_000;
 
-const minutos = (t: string) => {
-  const [h, m] = t.split(':').map(Number);
-  return h * 60 + m;
-};
-const horario = (min: number) =>
-  `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-const semanaDe = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
-
 /**
  * The branch's calendar day of a request's day: a full time with its zone (the instant of a
  * local midnight, as the app sends it) is read on the branch's clock; a plain day as it is.
@@ -38,44 +31,6 @@ export function diaDaFilial(texto: unknown): string | null {
     return new Date(instante + FUSO_DAS_FILIAIS_MS).toISOString().slice(0, 10);
   }
   return diaDe(texto);
-}
-
-function jornada(filial: FilialAgenda, p: ProfissionalSeed, dia: string): [string, string] | null {
-  if (filial.feriados.includes(dia)) return null;
-  return p.semana[semanaDe(dia)] ?? null;
-}
-
-/** The [start, end) minutes that the professional's appointments and blocks take that day. */
-function ocupados(filial: FilialAgenda, profissionalId: number, dia: string, menosAgendaId?: number) {
-  return [
-    ...filial.agendamentos.filter(
-      (a) => a.profissionalId === profissionalId && a.dia === dia && a.agendaId !== menosAgendaId,
-    ),
-    ...filial.bloqueios.filter((b) => b.profissionalId === profissionalId && b.dia === dia),
-  ].map((e) => [minutos(e.horarioInicio), minutos(e.horarioFim)] as const);
-}
-
-const sobrepoe = (inicio: number, fim: number, faixas: readonly (readonly [number, number])[]) =>
-  faixas.some(([de, ate]) => inicio < ate && de < fim);
-
-/** The free starts of the day for the service, each as long as the service takes. */
-export function horariosLivresDoDia(
-  filial: FilialAgenda,
-  p: ProfissionalSeed,
-  servicoId: number,
-  dia: string,
-) {
-  const horas = jornada(filial, p, dia);
-  const servico = servicosDe(filial).find((s) => s.servicoId === servicoId);
-  if (!horas || !servico || !p.servicos.includes(servicoId)) return [];
-  const duracao = minutos(servico.duracao);
-  const tomados = ocupados(filial, p.profissionalId, dia);
-  const slots = [];
-  for (let inicio = minutos(horas[0]); inicio + duracao <= minutos(horas[1]); inicio += 30) {
-    if (sobrepoe(inicio, inicio + duracao, tomados)) continue;
-    slots.push({ horarioInicio: horario(inicio), horarioFinal: horario(inicio + duracao) });
-  }
-  return slots;
 }
 
 const numero = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));

@@ -1,6 +1,6 @@
 import type { FilialAgenda, QuimicaSeed, RegistroServicoSeed } from '../seed-agenda';
 import { Schema, int, list, nullable, obj, text } from '../schema';
-import type { Ctx } from '../server';
+import type { Ctx } from '../route-api';
 import { novoId } from './common';
 
 /**

@@ -1,13 +1,8 @@
-import {
-  AgendamentoSeed,
-  FilialAgenda,
-  ProfissionalSeed,
-  clienteDaSessao,
-  pessoaDaSessao,
-  servicosDe,
-} from '../seed-agenda';
-import { Ctx } from '../server';
+import { AgendamentoSeed } from '../seed-agenda';
+import { clienteDaSessao, pessoaDaSessao } from '../seed-sessao';
+import { Ctx } from '../route-api';
 import { diaDe, filialDaSessao, novoId, refuse, sessao } from './common';
+import { horariosLivresDoDia } from './horarios';
 
 /**
  * The client's bookings: free slots cut from the working hours around what the day already
@@ -20,62 +15,6 @@ export const CONTA_VISITANTE = 'convidado@zet.local';
 
 const EXISTE_EVENTO = 'API.OAGENDAMENTO.MARCARAGENDAMENTOCLIENTE.EXISTEEVENTO';
 const SEM_PERMISSAO = 'API.OAGENDAMENTO.MARCARAGENDAMENTOCLIENTE.SEMPERMISSAO';
-
-const minutos = (t: string) => {
-  const [h, m] = t.split(':').map(Number);
-  return h * 60 + m;
-};
-const horario = (min: number) =>
-  `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-const semanaDe = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
-
-/** The professional's hours that day, or null on a day off or a holiday. */
-export function jornadaDoDia(
-  filial: FilialAgenda,
-  p: ProfissionalSeed,
-  dia: string,
-): [string, string] | null {
-  if (filial.feriados.includes(dia)) return null;
-  return p.semana[semanaDe(dia)] ?? null;
-}
-
-/** What holds the professional's time that day: appointments and blocks, in minutes. */
-function ocupado(filial: FilialAgenda, profissionalId: number, dia: string): [number, number][] {
-  const doDia = <
-    T extends { dia: string; profissionalId: number; horarioInicio: string; horarioFim: string },
-  >(
-    lista: readonly T[],
-  ) =>
-    lista
-      .filter((e) => e.dia === dia && e.profissionalId === profissionalId)
-      .map((e) => [minutos(e.horarioInicio), minutos(e.horarioFim)] as [number, number]);
-  return [...doDia(filial.agendamentos), ...doDia(filial.bloqueios)];
-}
-
-/**
- * The day's free slots of a professional for a service: half-hour starts within the working
- * hours where the whole service fits without overlapping an appointment or a block (touching
- * one is fine).
- */
-export function horariosLivresDoDia(
-  filial: FilialAgenda,
-  p: ProfissionalSeed,
-  servicoId: number,
-  dia: string,
-) {
-  const horas = jornadaDoDia(filial, p, dia);
-  const servico = servicosDe(filial).find((s) => s.servicoId === servicoId);
-  if (!horas || !servico || !p.servicos.includes(servicoId)) return [];
-  const duracao = minutos(servico.duracao);
-  const tomados = ocupado(filial, p.profissionalId, dia);
-  const slots = [];
-  for (let inicio = minutos(horas[0]); inicio + duracao <= minutos(horas[1]); inicio += 30) {
-    const fim = inicio + duracao;
-    if (tomados.some(([de, ate]) => de < fim && inicio < ate)) continue;
-    slots.push({ horarioInicio: horario(inicio), horarioFinal: horario(fim) });
-  }
-  return slots;
-}
 
 interface MarcacaoCliente {
   dataAg: string;

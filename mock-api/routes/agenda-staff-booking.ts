@@ -1,13 +1,8 @@
-import {
-  AgendamentoSeed,
-  FilialAgenda,
-  ProfissionalSeed,
-  profissionalDaSessao,
-  servicosDe,
-} from '../seed-agenda';
+import { AgendamentoSeed, FilialAgenda, ProfissionalSeed, servicosDe } from '../seed-agenda';
+import { profissionalDaSessao } from '../seed-sessao';
 import { claimsFor, profileAt } from '../seed';
 import { RequestSchema, day, int, name, nullable, obj, text, time } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, novoId, refuse, routesFrom, sessao } from './common';
 import { parametrosDaFilial } from './ajustes';
 

@@ -1,8 +1,9 @@
-import { RegistroServicoSeed, filialDe, profissionalDaSessao, servicosDe } from '../seed-agenda';
+import { RegistroServicoSeed, filialDe, servicosDe } from '../seed-agenda';
+import { profissionalDaSessao } from '../seed-sessao';
 import { VisitaFilial, visitaDe } from '../seed-visita';
 import { dayFromToday, profileAt } from '../seed';
 import { RequestSchema, flag, int, money, nullable, num, obj, text } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import {
   QuimicaEnviada,
   codigoDaRecusa,

@@ -4,18 +4,18 @@ import {
   BloqueioSeed,
   FilialAgenda,
   ProfissionalSeed,
-  clienteDaSessao,
   entryDay,
   filialDe,
-  profissionalDaSessao,
   servicosDe,
 } from '../seed-agenda';
+import { clienteDaSessao, profissionalDaSessao } from '../seed-sessao';
 import { isStaff } from '../access';
 import { claimsFor, dayFromToday, profileAt } from '../seed';
 import { RequestSchema, day, flag, int, list, nullable, obj, storedAppId, text, time } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
-import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas';
+import { marcarAgendamentoCliente } from './agenda-reservas';
+import { horario, horariosLivresDoDia, jornadaDoDia, minutos } from './horarios';
 
 /**
  * Agenda endpoints. For now they answer the seed's data in the shapes the screens read:
@@ -24,18 +24,6 @@ import { horariosLivresDoDia, marcarAgendamentoCliente } from './agenda-reservas
  */
 
 const numero = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
-const minutos = (t: string) => {
-  const [h, m] = t.split(':').map(Number);
-  return h * 60 + m;
-};
-const horario = (min: number) =>
-  `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-const semanaDe = (dia: string) => new Date(`${dia}T12:00:00`).getDay();
-
-function jornada(filial: FilialAgenda, p: ProfissionalSeed, dia: string): [string, string] | null {
-  if (filial.feriados.includes(dia)) return null;
-  return p.semana[semanaDe(dia)] ?? null;
-}
 
 /** The professional named in the query, else the signed-in one (else, when `padrao`, the first). */
 /** Whether the token's person is a manager at the token's branch. */
@@ -293,7 +281,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     const dia = diaDe(ctx.query.dia);
     return filial.profissionais
       .filter((p) => servicoId !== undefined && p.servicos.includes(servicoId))
-      .filter((p) => !dia || jornada(filial, p, dia))
+      .filter((p) => !dia || jornadaDoDia(filial, p, dia))
       .map((p) => ({ profissionalId: p.profissionalId, nome: p.nome, foto: p.foto }));
   });
 
@@ -304,7 +292,7 @@ export function registerAgendaRoutes(api: MockApi): void {
       return refuse(ctx, 400, 'API.OPROFISSIONAIS.HORARIOS.INVALIDREQUEST');
     return (ctx.body as unknown[]).map((id) => ({
       disponibilidades: filial.profissionais
-        .filter((p) => p.servicos.includes(Number(id)) && jornada(filial, p, dia))
+        .filter((p) => p.servicos.includes(Number(id)) && jornadaDoDia(filial, p, dia))
         .map((p) => ({
           profissionalId: p.profissionalId,
           profissionalNome: p.nome,
@@ -351,7 +339,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     const dia = diaDe(ctx.query.data) ?? dayFromToday(0);
-    const horas = prof ? jornada(filial, prof, dia) : null;
+    const horas = prof ? jornadaDoDia(filial, prof, dia) : null;
     return { horarioInicioProfissional: horas?.[0] ?? null, horarioFimProfissional: horas?.[1] ?? null };
   });
 
@@ -359,7 +347,7 @@ export function registerAgendaRoutes(api: MockApi): void {
     const filial = filialDaSessao(ctx);
     const prof = profissionalPedido(ctx, filial);
     const dia = diaDe(ctx.query.data);
-    const horas = prof && dia ? jornada(filial, prof, dia) : null;
+    const horas = prof && dia ? jornadaDoDia(filial, prof, dia) : null;
     if (!horas) return [];
     const pontos = [];
     for (let t = minutos(horas[0]); t <= minutos(horas[1]); t += 30) pontos.push(t);

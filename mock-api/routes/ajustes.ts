@@ -1,5 +1,5 @@
 import { AjustesFilial } from '../seed-agenda';
-import { Ctx } from '../server';
+import { Ctx } from '../route-api';
 import { Scope } from '../state';
 import { filialDaSessao, sessao } from './common';
 

@@ -1,5 +1,5 @@
 import { FilialAgenda, SessaoAgenda, filialDe } from '../seed-agenda';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 
 /** Small helpers shared by the route files. */
 

@@ -1,5 +1,5 @@
 import { claimsFor, profileAt } from '../seed';
-import { profissionalDaSessao } from '../seed-agenda';
+import { profissionalDaSessao } from '../seed-sessao';
 import {
   diasDoPeriodo,
   extratoComissao,
@@ -8,7 +8,7 @@ import {
   produtividadeProfissional,
 } from '../seed-financeiro';
 import { day, int, obj, page } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, refuse, routesFrom, sessao } from './common';
 
 /**

@@ -1,4 +1,4 @@
-import { MockApi } from '../server';
+import { MockApi } from '../route-api';
 import { registerAgendaRoutes } from './agenda';
 import { registerAgendaBloqueiosRoutes } from './agenda-bloqueios';
 import { registerAgendaClienteEdicaoRoutes } from './agenda-cliente-edicao';

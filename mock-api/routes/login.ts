@@ -27,7 +27,7 @@ import {
   obj,
   text as texto,
 } from '../schema';
-import { Ctx, Handler, MockApi, RouteOptions } from '../server';
+import { Ctx, Handler, MockApi, RouteOptions } from '../route-api';
 import { Scope, record as logRecord } from '../state';
 import { refuse, routesFrom } from './common';
 

@@ -1,8 +1,8 @@
 import { assinaturaDaFilial } from './ajustes';
 import { accountByEmail, credentialHash, recentOf } from '../seed';
-import { clienteDaSessao, profissionalDaSessao } from '../seed-agenda';
+import { clienteDaSessao, profissionalDaSessao } from '../seed-sessao';
 import { day, email, int, name, newPassword, nullable, obj, page, text } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
 import { resumoAvaliacoes } from './relatorio';
 import { receberFoto } from './shared';

@@ -2,7 +2,7 @@ import { chatbotDaFilial } from './ajustes';
 import { AvaliacaoSeed, FilialAgenda } from '../seed-agenda';
 import * as figuras from '../relatorio-figuras';
 import { day, monthDayYear, obj } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { diaDe, filialDaSessao, routesFrom } from './common';
 
 /** Report endpoints: the manager's reports and the chatbot check. Figures come from the seed. */

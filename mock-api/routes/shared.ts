@@ -1,7 +1,7 @@
 import { branchAt } from '../seed';
 import { CAMPOS_EMPRESA, DadosEmpresa, NotificacaoSeed } from '../seed-agenda';
 import { Schema, int, list, nullable, obj, text } from '../schema';
-import { Ctx, MockApi, RouteOptions } from '../server';
+import { Ctx, MockApi, RouteOptions } from '../route-api';
 import { filialDaSessao, novoId, ok, refuse, routesFrom, sessao } from './common';
 
 /** Shared endpoints: ratings, the establishment's data, the problem report and the notification cache. */
