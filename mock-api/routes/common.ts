@@ -10,6 +10,27 @@ export const filialDaSessao = (ctx: Ctx): FilialAgenda =>
 
 export const ok = { data: true };
 
+/** Past visits shown per page of a client's history. */
+const VISITAS_POR_PAGINA = 5;
+
+/**
+ * Page `segmento` (from 1; a missing or unreadable one is the first) of a client's past
+ * visits at the session's branch, newest first, each with the total of its lines.
+ */
+export function paginaDoHistorico(ctx: Ctx, clienteId: number, segmento: unknown) {
+  const pagina = Math.max(1, Math.floor(Number(segmento) || 1));
+  return filialDaSessao(ctx)
+    .historico.filter((v) => v.clienteId === clienteId)
+    .sort((a, b) => b.data.localeCompare(a.data))
+    .slice((pagina - 1) * VISITAS_POR_PAGINA, pagina * VISITAS_POR_PAGINA)
+    .map(({ clienteId: _c, ...v }) => ({
+      ...v,
+      valorTotal:
+        v.servicos.reduce((s, i) => s + i.valorServico, 0) +
+        v.produtos.reduce((s, i) => s + i.valorProduto, 0),
+    }));
+}
+
 /** The next id of something the stand-in creates. */
 export function novoId(ctx: Ctx): number {
   ctx.scope.db.agenda.proximoId += 1;

@@ -9,16 +9,13 @@ import {
 } from '../seed-financeiro';
 import { day, int, obj, page } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../route-api';
-import { diaDe, filialDaSessao, refuse, routesFrom, sessao } from './common';
+import { diaDe, filialDaSessao, paginaDoHistorico, refuse, routesFrom, sessao } from './common';
 
 /**
  * The collaborator's financial endpoints: commission, billing and productivity of a period,
  * built from the signed-in professional's visits of each day of it (seed-financeiro.ts), and
  * a client's visit history. Each needs its claim in the token's session at its branch.
  */
-
-/** Visits per page of a client's history. */
-const POR_PAGINA = 5;
 
 const periodo: RouteOptions = {
   query: obj({ dataInicial: day, dataFinal: day }, ['dataInicial', 'dataFinal']),
@@ -81,18 +78,7 @@ export function registerFinanceiroRoutes(api: MockApi): void {
     'Relatórios',
     'Visualizar Produtividade',
     (ctx) => {
-      const pagina = Math.max(1, Math.floor(Number(ctx.segments[0]) || 1));
-      const clienteId = Number(ctx.segments[1]);
-      return filialDaSessao(ctx)
-        .historico.filter((v) => v.clienteId === clienteId)
-        .sort((a, b) => b.data.localeCompare(a.data))
-        .slice((pagina - 1) * POR_PAGINA, pagina * POR_PAGINA)
-        .map(({ clienteId: _c, ...v }) => ({
-          ...v,
-          valorTotal:
-            v.servicos.reduce((s, i) => s + i.valorServico, 0) +
-            v.produtos.reduce((s, i) => s + i.valorProduto, 0),
-        }));
+      return paginaDoHistorico(ctx, Number(ctx.segments[1]), ctx.segments[0]);
     },
   );
 

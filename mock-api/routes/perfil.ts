@@ -3,14 +3,11 @@ import { accountByEmail, credentialHash, recentOf } from '../seed';
 import { clienteDaSessao, profissionalDaSessao } from '../seed-sessao';
 import { day, email, int, name, newPassword, nullable, obj, page, text } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../route-api';
-import { diaDe, filialDaSessao, ok, refuse, routesFrom, sessao } from './common';
+import { diaDe, filialDaSessao, ok, paginaDoHistorico, refuse, routesFrom, sessao } from './common';
 import { resumoAvaliacoes } from './relatorio';
 import { receberFoto } from './shared';
 
 /** Profile endpoints: the person's profile, password, photo, history, loyalty and reviews. */
-
-/** Visits per page of the history. */
-const POR_PAGINA = 5;
 
 const contaDaSessao = (ctx: Ctx) =>
   ctx.scope.db.accounts.find((a) => a.usuariosId === ctx.session?.usuariosId);
@@ -119,17 +116,7 @@ export function registerPerfilRoutes(api: MockApi): void {
   route('GET', 'OAgendaCliProdServ/GetHistoricoAgendamentosCliente', 'bearer', (ctx) => {
     const cliente = clienteDaSessao(ctx.scope.db, sessao(ctx));
     if (!cliente) return [];
-    const pagina = Math.max(1, Math.floor(Number(ctx.segments[0]) || 1));
-    return filialDaSessao(ctx)
-      .historico.filter((v) => v.clienteId === cliente.clienteId)
-      .sort((a, b) => b.data.localeCompare(a.data))
-      .slice((pagina - 1) * POR_PAGINA, pagina * POR_PAGINA)
-      .map(({ clienteId: _c, ...v }) => ({
-        ...v,
-        valorTotal:
-          v.servicos.reduce((s, i) => s + i.valorServico, 0) +
-          v.produtos.reduce((s, i) => s + i.valorProduto, 0),
-      }));
+    return paginaDoHistorico(ctx, cliente.clienteId, ctx.segments[0]);
   });
 
   route('GET', 'OProfissionalPerfil/ProfissionalInfoPerfil', 'staff', (ctx) => {
