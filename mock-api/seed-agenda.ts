@@ -1,3 +1,4 @@
+import PARAMETROS_LIGHT from './parametros-light.json';
 import { SeedEstabelecimento, dayFromToday } from './seed-base';
 import { QuimicaSeed, semearQuimicas } from './seed-quimica';
 
@@ -593,25 +594,7 @@ function criarFilialPadrao(): FilialAgenda {
   });
 
   return {
-    parametrosLight: {
-      limiteMarcacaoAgenda: 30,
-      precoServicoNoApp: 1,
-      mostrarHorarioFinal: 1,
-      permitirAgendamentos: 1,
-      desmarcarAgendamentosEBloqueio: 1,
-      bloquearHorarios: 1,
-      visualizarAgenda: 1,
-      registrarServicos: 1,
-      lancarProdutos: 1,
-      colaboradorCadastrarCliente: 1,
-      sobrePrecoMaxServico: 20,
-      descontoMaxServico: 10,
-      sobrePrecoMaxProduto: 15,
-      descontoMaxProduto: 5,
-      comissao: 1,
-      produtividade: 1,
-      historicoCliente: 1,
-    },
+    parametrosLight: { ...PARAMETROS_LIGHT },
     empresa: {
       nomeEmpresaFilial: 'Salão Lumio Centro',
       endereco: 'Rua das Flores',

@@ -5,6 +5,8 @@
 //
 // `benchBookingGrid(browser, base, runs, storage)` returns the times for scripts/bench.mjs.
 
+import { phoneContext } from './bench-helpers.mjs';
+
 export const GRID_SERVICES = 5;
 export const GRID_PROFESSIONALS = 8;
 /** Aim against the login page's first render in the same run. */
@@ -109,16 +111,8 @@ const watchGrid = ({ columns, professionals }) => {
 
 /** One booking day: opens the client's page, ticks the services and times the day's grid. */
 async function oneRun(browser, base, storage) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const context = await phoneContext(browser, storage);
   try {
-    await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, storage);
     await context.addInitScript(watchGrid, { columns: GRID_SERVICES, professionals: GRID_PROFESSIONALS });
     await context.route('**/api/**', answerApi);
     const page = await context.newPage();

@@ -8,47 +8,18 @@
 // `benchDayPage(browser, base)` is called by scripts/bench.mjs, which starts the browser and
 // serves the production build at `base`, and compares the 300-entry figure with the login
 // page's first render of the same run.
-import { spawn } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { busyDay } from './bench-day-list.mjs';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { isMain, phoneContext, runAlone, signedInProfessional } from './bench-helpers.mjs';
 
 export const DAY_PAGE_SIZES = [30, 300, 3000];
 /** The 300-entry page renders within this share of the login page's first render. */
 export const DAY_PAGE_AIM = 0.5;
 
 /** A signed-in professional of the generic build, with the agenda permissions the cards need. */
-const PROFISSIONAL = {
-  appId: '1',
-  basehref: 'ZetApp',
-  appNameLogin: 'ZET LUMIO',
-  'zet.tipologin': 'colaborador',
-  'zet.token': 'bench-token',
-  'zet.termosPolitica': 'true',
-  'zet.notificationsCount': '99',
-  calendarioExpandido: '0',
-  claims: JSON.stringify({ Agenda: ['Visualizar', 'Bloquear Agenda', 'Desbloquear Agenda'] }),
-  'zet.user': JSON.stringify({
-    claims: {},
-    authenticatedUser: {
-      usuariosId: 2,
-      nomeUsuario: 'Bruna Alves',
-      email: 'profissional@zet.local',
-      cliForColsId: 201,
-      perfilColaborador: true,
-    },
-    authenticatedBranch: {
-      empresaId: 10,
-      filialId: 101,
-      mobilidadeId: 1001,
-      nomeEmpresaFilial: 'Salão Lumio Centro',
-      linguaPais: 'pt-BR',
-      fuso: '0',
-    },
-  }),
-};
+const PROFISSIONAL = signedInProfessional(
+  { Agenda: ['Visualizar', 'Bloquear Agenda', 'Desbloquear Agenda'] },
+  {},
+);
 
 const SWITCHES = {
   visualizarAgenda: 1,
@@ -102,18 +73,8 @@ const watchDayList = (answers) => {
 /** One cold load of the day page with a day of `size` entries; the time from the answers to the list. */
 async function dayPageLoad(browser, base, size) {
   const { blocks, appointments, hours } = busyDay(size);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const context = await phoneContext(browser, PROFISSIONAL, { once: true });
   try {
-    await context.addInitScript((values) => {
-      if (sessionStorage.getItem('__bench.seeded')) return;
-      sessionStorage.setItem('__bench.seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, PROFISSIONAL);
     await context.addInitScript(watchDayList, DAY_ANSWERS);
     const page = await context.newPage();
     await page.route(/\/api\//, async (route) => {
@@ -210,45 +171,12 @@ export function formatDayPage(results, loginMs) {
 // Alone: serves the production build in dist/app (build it first) and prints the figures.
 //
 //   node scripts/bench-day-page.mjs [--runs 3] [--port 4391]
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const args = process.argv.slice(2);
-  const option = (name, fallback) => {
-    const i = args.indexOf(name);
-    return i >= 0 && args[i + 1] ? Number(args[i + 1]) : fallback;
-  };
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const port = option('--port', 4391);
-  const server = spawn(
-    process.execPath,
-    [
-      join(root, 'scripts/serve-static.mjs'),
-      '--port',
-      String(port),
-      '--mount',
-      `/ZetApp/=${join(root, 'dist/app/browser')}`,
-    ],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
-  });
-  try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`http://localhost:${port}/ZetApp/`)).ok) break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    }
-    const results = await benchDayPage(browser, `http://localhost:${port}/ZetApp`, {
-      runs: option('--runs', 3),
+if (isMain(import.meta.url)) {
+  await runAlone(4391, async (browser, base, runs) => {
+    const results = await benchDayPage(browser, base, {
+      runs,
     });
     console.log("Professional's day page, 4x CPU slowdown:");
     for (const line of formatDayPage(results, null)) console.log(line);
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }

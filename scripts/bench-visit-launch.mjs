@@ -11,11 +11,7 @@
 // `benchVisitLaunch(browser, base, runs)` is called by scripts/bench.mjs, which starts the
 // browser and serves the production build at `base`, and compares the figure with the login
 // page's first render of the same run.
-import { spawn } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { BRANCH_SWITCHES, isMain, phoneContext, runAlone, signedInProfessional } from './bench-helpers.mjs';
 
 export const LAUNCH_SERVICES = 200;
 export const LAUNCH_GROUPS = 12;
@@ -28,56 +24,10 @@ const LAUNCHED_LINES = 8;
 const GRANTS = { Agenda: ['Visualizar'], Serviços: ['Visualizar'], Produtos: ['Visualizar'] };
 
 /** A signed-in professional of the generic build who may launch services and products. */
-const PROFISSIONAL = {
-  appId: '1',
-  basehref: 'ZetApp',
-  appNameLogin: 'ZET LUMIO',
-  'zet.tipologin': 'colaborador',
-  'zet.token': 'bench-token',
-  'zet.termosPolitica': 'true',
-  'zet.notificationsCount': '99',
-  calendarioExpandido: '0',
-  claims: JSON.stringify(GRANTS),
-  'zet.user': JSON.stringify({
-    claims: GRANTS,
-    authenticatedUser: {
-      usuariosId: 2,
-      nomeUsuario: 'Bruna Alves',
-      email: 'profissional@zet.local',
-      cliForColsId: 201,
-      perfilColaborador: true,
-    },
-    authenticatedBranch: {
-      empresaId: 10,
-      filialId: 101,
-      mobilidadeId: 1001,
-      nomeEmpresaFilial: 'Salão Lumio Centro',
-      linguaPais: 'pt-BR',
-      fuso: '0',
-    },
-  }),
-};
+const PROFISSIONAL = signedInProfessional(GRANTS);
 
-/** The branch's switches with the price bands: +20% and -10% on services, +15% and -5% on products. */
-const SWITCHES = {
-  limiteMarcacaoAgenda: 30,
-  precoServicoNoApp: 1,
-  mostrarHorarioFinal: 1,
-  permitirAgendamentos: 1,
-  desmarcarAgendamentosEBloqueio: 1,
-  bloquearHorarios: 1,
-  visualizarAgenda: 1,
-  registrarServicos: 1,
-  lancarProdutos: 1,
-  colaboradorCadastrarCliente: 1,
-  sobrePrecoMaxServico: 20,
-  descontoMaxServico: 10,
-  sobrePrecoMaxProduto: 15,
-  descontoMaxProduto: 5,
-  comissao: 1,
-  produtividade: 1,
-  historicoCliente: 1,
-};
+/** The branch's switches, the stand-in's own: +20% and -10% on services, +15% and -5% on products. */
+const SWITCHES = BRANCH_SWITCHES;
 
 const CLIENT = 302;
 
@@ -254,16 +204,8 @@ const watchLaunch = ({ answers, firstGroup }) => {
 
 /** One run: the day page, the appointment's visit sheet, then the timed tap. */
 async function oneRun(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-  });
+  const context = await phoneContext(browser, PROFISSIONAL);
   try {
-    await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, PROFISSIONAL);
     await context.addInitScript(watchLaunch, {
       answers: LAUNCH_ANSWERS,
       firstGroup: catalogue()[0].servicos.length,
@@ -311,46 +253,13 @@ export async function benchVisitLaunch(browser, base, runs) {
 // Alone: serves the production build in dist/app (build it first) and prints the times.
 //
 //   node scripts/bench-visit-launch.mjs [--runs 3] [--port 4392]
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const args = process.argv.slice(2);
-  const option = (name, fallback) => {
-    const i = args.indexOf(name);
-    return i >= 0 && args[i + 1] ? Number(args[i + 1]) : fallback;
-  };
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const port = option('--port', 4392);
-  const server = spawn(
-    process.execPath,
-    [
-      join(root, 'scripts/serve-static.mjs'),
-      '--port',
-      String(port),
-      '--mount',
-      `/ZetApp/=${join(root, 'dist/app/browser')}`,
-    ],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'],
-  });
-  try {
-    for (let i = 0; i < 100; i++) {
-      try {
-        if ((await fetch(`http://localhost:${port}/ZetApp/`)).ok) break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    }
-    const times = await benchVisitLaunch(browser, `http://localhost:${port}/ZetApp`, option('--runs', 3));
+if (isMain(import.meta.url)) {
+  await runAlone(4392, async (browser, base, runs) => {
+    const times = await benchVisitLaunch(browser, base, runs);
     console.log("Visit sheet's launch segment, 4x CPU slowdown:");
     for (const t of times)
       console.log(
         `  ${Math.round(t.ms)} ms from the first answer (${Math.round(t.fromLast)} ms from the last)`,
       );
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
