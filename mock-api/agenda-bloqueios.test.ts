@@ -1,9 +1,7 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'agenda-bloqueios-test';
 const scope = { 'x-mock-scope': SCOPE };
 /** Bruna Alves, professional 201 of Salão Lumio Centro; today she has 09:00-10:45, 12:00 lunch, 14:00-16:00, 16:30-17:30. */
@@ -13,7 +11,7 @@ let cliente: string;
 const hoje = dayFromToday(0);
 
 const pedir = (method: 'GET' | 'POST' | 'PATCH', url: string, token: string, payload?: object) =>
-  app.inject({ method, url, payload, headers: { ...scope, authorization: `Bearer ${token}` } });
+  standIn.app.inject({ method, url, payload, headers: { ...scope, authorization: `Bearer ${token}` } });
 const bloqueio = (extra: object = {}) => ({
   agendaId: 0,
   data: hoje,
@@ -31,15 +29,11 @@ const blocosDe = async (token: string, profissionalId = 201) =>
     )
   ).json() as { agendaId: number; horarioInicio: string; observacao: string | null }[];
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    profissional = tokenAt(SCOPE, 2);
-    gestor = tokenAt(SCOPE, 3);
-    cliente = tokenAt(SCOPE, 1);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  profissional = tokenAt(SCOPE, 2);
+  gestor = tokenAt(SCOPE, 3);
+  cliente = tokenAt(SCOPE, 1);
+});
 
 describe('new blocks', () => {
   it('stores the block, with or without a note, in the day the list asks for', async () => {

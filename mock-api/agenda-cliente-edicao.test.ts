@@ -1,4 +1,4 @@
-import { FastifyInstance, InjectOptions } from 'fastify';
+import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { diaDaFilial } from './routes/agenda-cliente-edicao';
 import { dayFromToday } from './seed';
@@ -10,7 +10,6 @@ import { tokenAt, useStandIn } from './test-stand-in';
  * from 12:00 to 14:00; 1013 is Clara's own booking (status M) today at 16:30, a 60-minute cut.
  */
 
-let app: FastifyInstance;
 const SCOPE = 'edicao-cliente-test';
 let cliente: string;
 const amanha = dayFromToday(1);
@@ -18,7 +17,7 @@ const amanha = dayFromToday(1);
 const amanhaIso = `${amanha}T03:00:00.000Z`;
 
 const send = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url,
     headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${cliente}` },
@@ -48,13 +47,9 @@ const proximos = async () =>
     colaboradorId: number;
   }[];
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    cliente = tokenAt(SCOPE, 1);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  cliente = tokenAt(SCOPE, 1);
+});
 
 describe("the client's edit", () => {
   it("offers the day's free times only: appointments and blocks take theirs", async () => {

@@ -1,9 +1,7 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'agenda-gestor-test';
 const scope = { 'x-mock-scope': SCOPE };
 /** Gabriela, manager at Salão Lumio Centro (10/101); Bruna, professional 201 there; Clara, a client. */
@@ -12,7 +10,7 @@ let profissional: string;
 let cliente: string;
 
 const pedir = (method: 'GET' | 'POST', url: string, token: string, payload?: unknown) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url,
     payload: payload as object,
@@ -33,15 +31,11 @@ async function statusDe(agendaId: number, profissionalId: number): Promise<strin
   return lista.find((a) => a.agendaId === agendaId)?.status;
 }
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    gestor = tokenAt(SCOPE, 3);
-    profissional = tokenAt(SCOPE, 2);
-    cliente = tokenAt(SCOPE, 1);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  gestor = tokenAt(SCOPE, 3);
+  profissional = tokenAt(SCOPE, 2);
+  cliente = tokenAt(SCOPE, 1);
+});
 
 describe("the manager's collaborator list", () => {
   it('gives a manager every bookable collaborator of the branch and a professional only their own entry', async () => {

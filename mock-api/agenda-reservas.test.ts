@@ -1,11 +1,9 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { dayFromToday } from './seed';
 import { scopeFor } from './state';
 import { useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'reservas-test';
 const scope = { 'x-mock-scope': SCOPE };
 /** Clara Cliente (301) and Marcos Pereira (302), clients of Salão Lumio Centro; the guest account. */
@@ -16,7 +14,7 @@ let visitante: string;
 const token = (usuariosId: number) =>
   issueToken(scopeFor(SCOPE), { usuariosId, empresaId: 10, filialId: 101 });
 const pedir = (method: 'GET' | 'POST', url: string, quem: string, payload?: unknown) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url,
     headers: { ...scope, authorization: `Bearer ${quem}` },
@@ -52,15 +50,11 @@ const marcar = (quem: string, horarioInicio: string, horarioFim: string, offset 
     horarioInicio,
   });
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    clara = token(1);
-    marcos = token(6);
-    visitante = token(8);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  clara = token(1);
+  marcos = token(6);
+  visitante = token(8);
+});
 
 describe("the client's bookings", () => {
   it('cuts the free slots around the day’s appointments and blocks; touching them is fine', async () => {
@@ -91,7 +85,7 @@ describe("the client's bookings", () => {
       horarioInicio: '10:00:00',
     });
 
-    await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
+    await standIn.app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
     clara = token(1);
     expect((await lista()).some((a) => a.agendasId === id)).toBe(false);
   });

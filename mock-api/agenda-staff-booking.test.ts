@@ -1,10 +1,9 @@
-import { FastifyInstance, InjectOptions } from 'fastify';
+import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { scopeFor } from './state';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'staff-booking-test';
 /**
  * Salão Lumio Centro (10/101): Bruna Alves (professional 201, 09:00 to 18:00, lunch block
@@ -14,7 +13,7 @@ const tokens = { profissional: '', gestor: '', jardins: '', cliente: '' };
 type Who = keyof typeof tokens;
 
 const send = (method: NonNullable<InjectOptions['method']>, url: string, who: Who, payload?: unknown) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url: `/api/${url}`,
     headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${tokens[who]}` },
@@ -43,16 +42,12 @@ const alterar = (who: Who, id: number, extra: Record<string, unknown>) =>
     ...extra,
   });
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    tokens.profissional = tokenAt(SCOPE, 2);
-    tokens.gestor = tokenAt(SCOPE, 3);
-    tokens.jardins = tokenAt(SCOPE, 2, 102);
-    tokens.cliente = tokenAt(SCOPE, 1);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  tokens.profissional = tokenAt(SCOPE, 2);
+  tokens.gestor = tokenAt(SCOPE, 3);
+  tokens.jardins = tokenAt(SCOPE, 2, 102);
+  tokens.cliente = tokenAt(SCOPE, 1);
+});
 
 describe('staff bookings', () => {
   it("books into the professional's day and refuses a second booking over the same time", async () => {
@@ -214,7 +209,7 @@ describe('quick client registration', () => {
   });
 
   it("refuses a professional when the branch's switch is off, but not a manager", async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__mock/filial',
       headers: { 'x-mock-scope': SCOPE },

@@ -1,8 +1,6 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'agenda-visita-test';
 /** Bruna Alves, professional 201, at Lumio Centro (101) and at Jardins (102). */
 let centro: string;
@@ -11,7 +9,7 @@ let cliente: string;
 
 type Metodo = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 const pedir = (method: Metodo, url: string, token: string, payload?: unknown) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url: `/api/${url}`,
     headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
@@ -39,15 +37,11 @@ const linhasServico = async (token: string, clienteId: number) =>
 const linhasProduto = async (token: string, clienteId: number) =>
   (await pedir('GET', `ORegistroProd/GetRegistroProdutos?clienteId=${clienteId}`, token)).json();
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    centro = tokenAt(SCOPE, 2);
-    jardins = tokenAt(SCOPE, 2, 102);
-    cliente = tokenAt(SCOPE, 1);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  centro = tokenAt(SCOPE, 2);
+  jardins = tokenAt(SCOPE, 2, 102);
+  cliente = tokenAt(SCOPE, 1);
+});
 
 describe('visit sheet stand-in', () => {
   it('stores launches per branch and lists them with their names; a repeated service is flagged', async () => {

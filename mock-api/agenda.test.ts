@@ -1,4 +1,3 @@
-import { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
@@ -6,7 +5,6 @@ import { credentialHash, dayFromToday } from './seed';
 import { scopeFor } from './state';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'agenda-test';
 const scope = { 'x-mock-scope': SCOPE };
 /** Bruna Alves, professional 201 of Salão Lumio Centro (10/101). */
@@ -15,20 +13,16 @@ let profissional: string;
 let cliente: string;
 
 const get = (url: string, token?: string) =>
-  app.inject({
+  standIn.app.inject({
     method: 'GET',
     url,
     headers: { ...scope, ...(token ? { authorization: `Bearer ${token}` } : {}) },
   });
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    profissional = tokenAt(SCOPE, 2);
-    cliente = tokenAt(SCOPE, 1);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  profissional = tokenAt(SCOPE, 2);
+  cliente = tokenAt(SCOPE, 1);
+});
 
 /** Every (verb, Controller/Action) that the app's agenda, profile, report and shared services call. */
 function enderecosDoApp(): [string, string][] {
@@ -50,7 +44,7 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect(pares.length).toBeGreaterThan(80);
     const faltam = [];
     for (const [method, path] of pares) {
-      const res = await app.inject({
+      const res = await standIn.app.inject({
         method: method as 'GET',
         url: `/api/${path}/1`,
         headers: { ...scope, authorization: `Bearer ${profissional}` },
@@ -72,7 +66,7 @@ describe('agenda, profile, report and shared endpoints', () => {
     ['GET', '/api/OLojaWhatsApp/ExisteEmpresa', 'Bearer desconhecido'],
     ['GET', '/api/Mobilidades/GetDadosEmpresa', undefined],
   ])('%s %s refuses a missing or unknown token with 401', async (method, url, authorization) => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: method as 'GET' | 'PATCH',
       url,
       headers: { ...scope, ...(authorization ? { authorization } : {}) },
@@ -124,7 +118,12 @@ describe('agenda, profile, report and shared endpoints', () => {
     expect((await lista()).map((a: { agendaId: number }) => a.agendaId)).toEqual([1010, 1011, 1012, 1013]);
 
     const pedir = (method: 'PATCH' | 'DELETE', url: string, payload?: object) =>
-      app.inject({ method, url, payload, headers: { ...scope, authorization: `Bearer ${profissional}` } });
+      standIn.app.inject({
+        method,
+        url,
+        payload,
+        headers: { ...scope, authorization: `Bearer ${profissional}` },
+      });
     // 1015 is professional 202's appointment, 2002 their block.
     expect(
       (await pedir('PATCH', '/api/Agendas/ClienteEmAtendimento/1015', { agendasId: 1015 })).statusCode,
@@ -143,7 +142,7 @@ describe('agenda, profile, report and shared endpoints', () => {
     const hoje = dayFromToday(0);
     const doCliente = `data=${hoje}&clienteid=302`;
     const desmarcar = (id: number) =>
-      app.inject({
+      standIn.app.inject({
         method: 'DELETE',
         url: `/api/OAgendaParamServCli/DesmarcarAgendamentoProfissional/${id}`,
         headers: { ...scope, authorization: `Bearer ${profissional}` },
@@ -174,7 +173,7 @@ describe('agenda, profile, report and shared endpoints', () => {
 
   it('answers the day slots per service id in the order sent, and answers a branch without data from the default one', async () => {
     const alheio = issueToken(scopeFor(SCOPE), { usuariosId: 99, empresaId: 77, filialId: 777 });
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'POST',
       url: `/api/OProfissionais/HorariosTodosProfissionaisDia?dia=${dayFromToday(1)}T03%3A00%3A00.000Z`,
       headers: { ...scope, authorization: `Bearer ${alheio}` },
@@ -200,7 +199,7 @@ describe('agenda, profile, report and shared endpoints', () => {
       aniversario: '1992-03-14T12:00:00.000Z',
     });
     const trocar = (senhaAntiga: string) =>
-      app.inject({
+      standIn.app.inject({
         method: 'PATCH',
         url: '/api/OSecurity/AlteraSenhaInterno',
         headers: { ...scope, authorization: `Bearer ${cliente}` },
@@ -230,7 +229,7 @@ describe('agenda, profile, report and shared endpoints', () => {
       title: 'InserirAgenda',
       callback: 'InsereAgenda',
     });
-    await app.inject({
+    await standIn.app.inject({
       method: 'PUT',
       url: '/api/Notification/ClearCacheNotificationByNotification',
       headers: scope,
@@ -248,7 +247,7 @@ describe('agenda, profile, report and shared endpoints', () => {
       Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'POST',
       url: '/api/OUsuario/EnviarFotoDeProblemas',
       headers: {
@@ -260,7 +259,7 @@ describe('agenda, profile, report and shared endpoints', () => {
     });
     expect(res.statusCode).toBe(200);
     const endereco = new URL(res.json().data);
-    const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
+    const log = (await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
     expect(log.at(-1)).toMatchObject({ path: 'OUsuario/EnviarFotoDeProblemas', body: '(multipart)' });
     const foto = await get(endereco.pathname);
     expect(foto.headers['content-type']).toBe('image/jpeg');
@@ -297,7 +296,7 @@ describe('agenda, profile, report and shared endpoints', () => {
     const lista = () => get('/api/OUsuario/GetCacheClientesNumeroInvalido?filiaisId=101', invalido);
     expect((await lista()).json()).toContainEqual({ celular: '(11) 95555-0016' });
     const put = (url: string) =>
-      app.inject({ method: 'PUT', url, headers: { ...scope, authorization: `Bearer ${invalido}` } });
+      standIn.app.inject({ method: 'PUT', url, headers: { ...scope, authorization: `Bearer ${invalido}` } });
     await put('/api/OUsuario/UpdateCadastroByPhone?email=invalido%40zet.local&celular=11987654321');
     expect((await lista()).json()).toContainEqual({ celular: '(11) 95555-0016' });
     await put(
@@ -309,7 +308,7 @@ describe('agenda, profile, report and shared endpoints', () => {
 
 describe('notification cache, branch data and ratings', () => {
   const put = (url: string, payload: unknown) =>
-    app.inject({ method: 'PUT', url, headers: scope, payload: payload as object });
+    standIn.app.inject({ method: 'PUT', url, headers: scope, payload: payload as object });
   const cacheUrl = '/api/Notification/GetCacheNotification?empresaId=10&filiaisId=101&cliForColsId=301';
   const corpo = { mobilidades: { empresasID: 10, filiaisId: 101 }, cliForColsId: 301 };
 
@@ -348,7 +347,7 @@ describe('notification cache, branch data and ratings', () => {
 
   it('stores a rating and refuses a second rating of the same service of a visit', async () => {
     const avaliar = (labelId: number) =>
-      app.inject({
+      standIn.app.inject({
         method: 'POST',
         url: '/api/AvaliacoesClientes/AdicionarAvaliacaoCliente',
         headers: { ...scope, authorization: `Bearer ${cliente}` },

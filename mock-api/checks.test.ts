@@ -1,4 +1,4 @@
-import { FastifyInstance, InjectOptions } from 'fastify';
+import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { fingerprint } from './log-mask';
@@ -6,14 +6,13 @@ import { dayFromToday } from './seed';
 import { scopeFor } from './state';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'checks-test';
 /** Tokens at Salão Lumio Centro (10/101): Clara Cliente (client 301) and Bruna Alves (professional 201). */
 const tokens: Record<'cliente' | 'profissional', string> = { cliente: '', profissional: '' };
 type Who = keyof typeof tokens | undefined;
 
 const send = (method: NonNullable<InjectOptions['method']>, url: string, who?: Who, payload?: unknown) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url,
     headers: { 'x-mock-scope': SCOPE, ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}) },
@@ -22,14 +21,10 @@ const send = (method: NonNullable<InjectOptions['method']>, url: string, who?: W
 const db = () => scopeFor(SCOPE).db;
 const hoje = dayFromToday(0);
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    tokens.cliente = tokenAt(SCOPE, 1);
-    tokens.profissional = tokenAt(SCOPE, 2);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  tokens.cliente = tokenAt(SCOPE, 1);
+  tokens.profissional = tokenAt(SCOPE, 2);
+});
 
 describe('a request that fails its schema gets 400 with the code and what was wrong', () => {
   it.each([
@@ -237,7 +232,7 @@ describe('a request that fails its schema gets 400 with the code and what was wr
     );
     expect([res.statusCode, res.body]).toEqual([400, 'API.OSECURITY.CANCELARINSCRICAO.EMAILNOTFOUND']);
     const log = (
-      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+      await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
     ).json();
     expect(log.at(-1).path).toBe('OSecurity/CancelarInscricao');
   });
@@ -328,7 +323,7 @@ describe('a token serves only what its account and profile may see', () => {
     const gestor = issueToken(scopeFor(SCOPE), { usuariosId: 3, empresaId: 10, filialId: 101 });
     const periodo = `dataInicial=${hoje}&dataFinal=${hoje}`;
     const ask = (url: string, token: string) =>
-      app.inject({
+      standIn.app.inject({
         method: 'GET',
         url,
         headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
@@ -384,7 +379,7 @@ describe('an account with no client record at the branch stands for no client', 
     async (_c, usuariosId) => {
       const token = issueToken(scopeFor(SCOPE), { usuariosId, empresaId: 10, filialId: 101 });
       const as = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
-        app.inject({
+        standIn.app.inject({
           method,
           url,
           headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
@@ -450,7 +445,7 @@ describe('test controls', () => {
       mensagem,
     });
     const log = (
-      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+      await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
     ).json();
     expect(log.at(-1).query).toEqual({ x: '1' });
     const sent = JSON.stringify({ assunto: 'Erro', mensagem }).length;
@@ -478,7 +473,7 @@ describe('test controls', () => {
       googleRegistrationId: null,
     });
     const log = (
-      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
+      await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': SCOPE } })
     ).json();
     const kept = JSON.stringify(log);
     for (const secret of [
@@ -516,7 +511,7 @@ describe('test controls', () => {
   });
 
   const control = (url: string, payload: object) =>
-    app.inject({ method: 'POST', url, headers: { 'x-mock-scope': SCOPE }, payload });
+    standIn.app.inject({ method: 'POST', url, headers: { 'x-mock-scope': SCOPE }, payload });
 
   it('refuses a failure or delay rule without a path', async () => {
     for (const [url, payload] of [

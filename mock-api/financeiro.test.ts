@@ -1,9 +1,7 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'financeiro-test';
 const scope = { 'x-mock-scope': SCOPE };
 /** Bruna Alves at Lumio Centro (every financial claim) and at Jardins (none). */
@@ -11,18 +9,14 @@ let centro: string;
 let jardins: string;
 
 const get = (url: string, token: string) =>
-  app.inject({ method: 'GET', url, headers: { ...scope, authorization: `Bearer ${token}` } });
+  standIn.app.inject({ method: 'GET', url, headers: { ...scope, authorization: `Bearer ${token}` } });
 const periodo = (path: string, de: string, ate: string, token = centro) =>
   get(`/api/${path}?dataInicial=${de}&dataFinal=${ate}`, token);
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    centro = tokenAt(SCOPE, 2);
-    jardins = tokenAt(SCOPE, 2, 102);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  centro = tokenAt(SCOPE, 2);
+  jardins = tokenAt(SCOPE, 2, 102);
+});
 
 const COMISSAO = 'OComissaoProfissional/GetComissoesProfissional';
 const FATURAMENTO = 'ORelatorioFaturamento/RelatorioFaturamentoProfissional';
@@ -81,7 +75,7 @@ describe('financial figures', () => {
 
   it('an expired token gets 401', async () => {
     expect((await periodo(COMISSAO, dias[0], dias[1])).statusCode).toBe(200);
-    await app.inject({ method: 'POST', url: '/__mock/expire', headers: scope });
+    await standIn.app.inject({ method: 'POST', url: '/__mock/expire', headers: scope });
     expect((await periodo(COMISSAO, dias[0], dias[1])).statusCode).toBe(401);
   });
 

@@ -1,4 +1,4 @@
-import { FastifyInstance, InjectOptions } from 'fastify';
+import { InjectOptions } from 'fastify';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from './test-stand-in';
 
@@ -11,12 +11,11 @@ interface DemoAccount {
   codigo?: string;
 }
 
-let app: FastifyInstance;
 let demoAccounts: DemoAccount[];
 const SCOPE = 'login-test';
 const scope = { 'x-mock-scope': SCOPE };
 
-useStandIn(SCOPE, (server) => (app = server));
+const standIn = useStandIn(SCOPE);
 beforeAll(async () => {
   const listFile = './demo-accounts.mjs';
   ({ demoAccounts } = (await import(listFile)) as { demoAccounts: DemoAccount[] });
@@ -25,7 +24,7 @@ beforeAll(async () => {
 type Method = NonNullable<InjectOptions['method']>;
 
 const send = (method: Method, url: string, payload?: unknown, token?: string | null) =>
-  app.inject({
+  standIn.app.inject({
     method,
     url: `/api/${url}`,
     headers: { ...scope, ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}) },
@@ -48,7 +47,7 @@ const branchLogin = (email: string, senha: string, empresaId = 10, filialId = 10
 
 /** The e-mails the stand-in "sent" to an address, as its request log holds them. */
 async function mailsTo(to: string): Promise<{ assunto: string; codigo: string; link: string }[]> {
-  const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json() as {
+  const log = (await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json() as {
     method: string;
     body: { to: string; assunto: string; codigo: string; link: string };
   }[];
@@ -504,7 +503,7 @@ describe('social sign-in', () => {
 
 it('the request log records what was sent', async () => {
   await branchLogin('cliente@zet.local', 'cliente123', 10, 101);
-  const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
+  const log = (await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
   expect(log).toHaveLength(1);
   expect(log[0]).toMatchObject({
     method: 'POST',

@@ -157,21 +157,20 @@ function rosca<I extends string, N extends string>(
   };
 }
 
-export function topProdutos(linhas: LinhaVisita[]) {
-  const grupos = agrupar(
-    linhas.filter((l) => l.tipo === 'produto'),
+/** The lines of one kind grouped by item name: each item's id, name and summed value. */
+const itensDoTipo = (linhas: LinhaVisita[], tipo: LinhaVisita['tipo']) =>
+  agrupar(
+    linhas.filter((l) => l.tipo === tipo),
     (l) => l.nome,
   ).map((g) => ({ id: g.primeira.itemId, nome: g.primeira.nome, valor: g.valor }));
-  const { valorTotal, lista } = rosca(grupos, 'produtoId', 'nomeProduto');
+
+export function topProdutos(linhas: LinhaVisita[]) {
+  const { valorTotal, lista } = rosca(itensDoTipo(linhas, 'produto'), 'produtoId', 'nomeProduto');
   return { valorTotal, produtos: lista };
 }
 
 export function topServicos(linhas: LinhaVisita[]) {
-  const grupos = agrupar(
-    linhas.filter((l) => l.tipo === 'servico'),
-    (l) => l.nome,
-  ).map((g) => ({ id: g.primeira.itemId, nome: g.primeira.nome, valor: g.valor }));
-  const { valorTotal, lista } = rosca(grupos, 'servicoId', 'nomeServico');
+  const { valorTotal, lista } = rosca(itensDoTipo(linhas, 'servico'), 'servicoId', 'nomeServico');
   return { valorTotal, servicos: lista };
 }
 

@@ -1,11 +1,9 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { createAgendaSeed } from './seed-agenda';
 import { faturamentoProfissional, fichasDoDia } from './seed-financeiro';
 import { tokenAt, useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'relatorio-test';
 const scope = { 'x-mock-scope': SCOPE };
 let gestor: string;
@@ -13,7 +11,7 @@ const filial = createAgendaSeed().filiais[101];
 
 const get = async (path: string, inicio: string, fim = inicio) =>
   (
-    await app.inject({
+    await standIn.app.inject({
       method: 'GET',
       url: `/api/${path}?dataInicial=${inicio}&dataFinal=${fim}`,
       headers: { ...scope, authorization: `Bearer ${gestor}` },
@@ -26,13 +24,9 @@ const faturamentoDoDia = (dia: string) =>
     .map((p) => ({ nome: p.nome, f: faturamentoProfissional(fichasDoDia(filial, p, dia)) }))
     .filter(({ f }) => f.totalAtendimentos > 0);
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    gestor = tokenAt(SCOPE, 3);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  gestor = tokenAt(SCOPE, 3);
+});
 
 describe('report figures are made of the visits of the financial figures', () => {
   // A recent day on which at least two professionals had visits.

@@ -1,16 +1,14 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from './test-stand-in';
 
-let app: FastifyInstance;
 const SCOPE = 'server-test';
 const scope = { 'x-mock-scope': SCOPE };
 
-useStandIn(SCOPE, (server) => (app = server));
+const standIn = useStandIn(SCOPE);
 
 describe('stand-in API frame', () => {
   it('names an endpoint it does not serve in a JSON 404', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/Nada/Aqui?x=1', headers: scope });
+    const res = await standIn.app.inject({ method: 'GET', url: '/api/Nada/Aqui?x=1', headers: scope });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({
       error: 'MOCK.NOTFOUND',
@@ -19,7 +17,7 @@ describe('stand-in API frame', () => {
   });
 
   it('answers CORS preflights of the app origin with the Authorization header allowed', async () => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'OPTIONS',
       url: '/api/OLoginUsuario',
       headers: {
@@ -34,14 +32,14 @@ describe('stand-in API frame', () => {
   });
 
   it('fails an endpoint on request, a given number of times, then serves it again', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__mock/fail',
       headers: scope,
       payload: { path: 'OLoginUsuario', status: 403, body: 'API.LOGINEMPRESA.DISABLED', times: 1 },
     });
     const login = () =>
-      app.inject({
+      standIn.app.inject({
         method: 'POST',
         url: '/api/OLoginUsuario',
         headers: scope,
@@ -53,25 +51,25 @@ describe('stand-in API frame', () => {
   });
 
   it('answers late when told to', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/__mock/delay',
       headers: scope,
       payload: { path: 'OLoginUsuario', ms: 120 },
     });
     const started = Date.now();
-    await app.inject({ method: 'POST', url: '/api/OLoginUsuario', headers: scope, payload: {} });
+    await standIn.app.inject({ method: 'POST', url: '/api/OLoginUsuario', headers: scope, payload: {} });
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
   });
 
   it('keeps each scope apart and records what was sent', async () => {
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/api/OLoginUsuario?x=a%26b',
       headers: { ...scope, authorization: 'Bearer null' },
       payload: { email: 'e@x' },
     });
-    const log = (await app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
+    const log = (await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: scope })).json();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: 'POST',
@@ -81,7 +79,7 @@ describe('stand-in API frame', () => {
       body: { email: 'e@x' },
     });
     const other = (
-      await app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': 'o' } })
+      await standIn.app.inject({ method: 'GET', url: '/__mock/log', headers: { 'x-mock-scope': 'o' } })
     ).json();
     expect(other).toEqual([]);
   });
@@ -96,7 +94,7 @@ describe('stand-in API bodies', () => {
         method === 'POST'
           ? '/api/OSecurity/CancelarInscricao/cliente%40zet.local'
           : '/api/OAcesso/DesvincularAcesso?usuarioId=1&empresaId=12&filialId=121';
-      const res = await app.inject({
+      const res = await standIn.app.inject({
         method,
         url,
         headers: { ...scope, 'content-type': 'application/json' },

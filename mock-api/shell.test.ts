@@ -1,4 +1,3 @@
-import { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { scopeFor } from './state';
@@ -6,7 +5,6 @@ import { tokenAt, useStandIn } from './test-stand-in';
 
 /** The tab bar's and popovers' answers per branch, and the control that changes them. */
 
-let app: FastifyInstance;
 const SCOPE = 'shell-test';
 const scope = { 'x-mock-scope': SCOPE };
 let centro: string;
@@ -16,7 +14,7 @@ let gestorCentro: string;
 let gestorJardins: string;
 
 const get = async (path: string, token: string) => {
-  const res = await app.inject({
+  const res = await standIn.app.inject({
     method: 'GET',
     url: `/api/${path}`,
     headers: { ...scope, authorization: `Bearer ${token}` },
@@ -24,18 +22,14 @@ const get = async (path: string, token: string) => {
   return { status: res.statusCode, body: res.json() as Record<string, unknown> | number };
 };
 const ajustar = (body: unknown) =>
-  app.inject({ method: 'POST', url: '/__mock/filial', headers: scope, payload: body as object });
+  standIn.app.inject({ method: 'POST', url: '/__mock/filial', headers: scope, payload: body as object });
 
-useStandIn(
-  SCOPE,
-  (server) => (app = server),
-  () => {
-    centro = tokenAt(SCOPE, 2);
-    jardins = tokenAt(SCOPE, 2, 102);
-    gestorCentro = tokenAt(SCOPE, 3);
-    gestorJardins = tokenAt(SCOPE, 3, 102);
-  },
-);
+const standIn = useStandIn(SCOPE, () => {
+  centro = tokenAt(SCOPE, 2);
+  jardins = tokenAt(SCOPE, 2, 102);
+  gestorCentro = tokenAt(SCOPE, 3);
+  gestorJardins = tokenAt(SCOPE, 3, 102);
+});
 
 describe('branch settings of the tab bar', () => {
   it('answers each branch its own switches, chatbot and subscription flag', async () => {
@@ -65,7 +59,7 @@ describe('branch settings of the tab bar', () => {
     expect(
       ((await get('Parametros/ParametrosLight', jardins)).body as Record<string, unknown>).comissao,
     ).toBe(1);
-    await app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
+    await standIn.app.inject({ method: 'POST', url: '/__mock/reset', headers: scope });
     const token = issueToken(scopeFor(SCOPE), { usuariosId: 2, empresaId: 10, filialId: 101 });
     expect(((await get('Parametros/ParametrosLight', token)).body as Record<string, unknown>).comissao).toBe(
       1,
@@ -82,7 +76,7 @@ describe('branch settings of the tab bar', () => {
       'OLojaWhatsApp/ExisteEmpresa',
       'AssinaturaClientes/GetClienteTemAssinatura',
     ]) {
-      const res = await app.inject({
+      const res = await standIn.app.inject({
         method: 'GET',
         url: `/api/${path}`,
         headers: { ...scope, authorization: 'Bearer null' },

@@ -6,24 +6,23 @@ import { scopeFor } from './state';
 
 /**
  * The stand-in for one test file: built once and closed at the end, reset to its seed in
- * `scope` before each test. `ready` gets the server; `afterReset` runs after each reset,
- * which drops every token, so a file issues its tokens there.
+ * `scope` before each test. `afterReset` runs after each reset, which drops every token, so a
+ * file issues its tokens there. The server is the returned object's `app`.
  */
 export function useStandIn(
   scope: string,
-  ready: (app: FastifyInstance) => void,
   afterReset: () => void = () => {},
-): void {
-  let app: FastifyInstance;
+): { readonly app: FastifyInstance } {
+  const standIn = {} as { app: FastifyInstance };
   beforeAll(async () => {
-    app = await buildServer();
-    ready(app);
+    standIn.app = await buildServer();
   });
-  afterAll(() => app.close());
+  afterAll(() => standIn.app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': scope } });
+    await standIn.app.inject({ method: 'POST', url: '/__mock/reset', headers: { 'x-mock-scope': scope } });
     afterReset();
   });
+  return standIn;
 }
 
 /** A token of account `usuariosId` signed in at a branch of establishment 10 (Centro, 101, unless told). */
