@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { appButton, openLogin } from './helpers/sign-in';
+import { openAgenda } from './helpers/agenda';
+import { branches } from './helpers/session';
+import { accounts, appButton, openLogin } from './helpers/sign-in';
 
 /** Two taps on a control in one go, before the first has had any answer. */
 function tapTwice(control: Locator): Promise<void> {
@@ -45,6 +47,260 @@ test.describe('one tap, one dialog', () => {
       if (c.emailScreen) await appButton(page).click();
       await tapTwice(page.getByRole('button', { name: c.name }));
       await expectOneDialog(page, page.locator(c.dialog));
+    });
+  }
+});
+
+/** Every dialog, popover, alert and sheet in the page, whatever its state. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+
+/** The top overlay has finished opening, and the frames after it are drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const todos = Array.from(document.querySelectorAll(sel));
+    const topo = todos[todos.length - 1];
+    if (!topo) return true;
+    const caixa =
+      (topo.shadowRoot ?? topo).querySelector('.modal-wrapper, .popover-wrapper, .alert-wrapper') ?? null;
+    return caixa ? getComputedStyle(caixa).opacity === '1' : false;
+  }, OVERLAYS);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+type Dia = 'profissional' | 'gestor';
+
+/**
+ * 08:00 in São Paulo on the stand-in's today: its seed is dated by the day of the machine it
+ * runs on, which late in the São Paulo evening is already the next one.
+ */
+function manhaDoDiaDoSeed(): Date {
+  const agora = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return new Date(
+    `${agora.getFullYear()}-${pad(agora.getMonth() + 1)}-${pad(agora.getDate())}T08:00:00-03:00`,
+  );
+}
+
+async function openDay(
+  page: Page,
+  request: Parameters<typeof openAgenda>[1],
+  mock: Parameters<typeof openAgenda>[2],
+  dia: Dia,
+): Promise<void> {
+  if (dia === 'gestor') {
+    await openAgenda(page, request, mock, accounts.gestor, branches.lumioCentro, {
+      path: 'agenda/agenda-gestor',
+      tipologin: 'gestor',
+      storage: { calendarioExpandido: '0' },
+      time: manhaDoDiaDoSeed(),
+    });
+    await page.getByRole('combobox', { name: 'Pesquisar profissional' }).click();
+    await page.getByRole('listbox').getByRole('option').filter({ hasText: 'Bruna' }).click();
+    return;
+  }
+  // The sheets read the stored claims: with the refresh failing, the ones set here stay.
+  await mock.fail({ path: 'OLoginEmpresa/GetClaims', status: 500 });
+  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
+    path: 'agenda/agenda-profissional',
+    tipologin: 'colaborador',
+    storage: {
+      claims: JSON.stringify({
+        Agenda: [
+          'Visualizar',
+          'Agendar Serviço',
+          'Desmarcar Serviço',
+          'Editar Agendamento',
+          'Bloquear Agenda',
+          'Desbloquear Agenda',
+        ],
+      }),
+      calendarioExpandido: '0',
+    },
+    time: manhaDoDiaDoSeed(),
+  });
+}
+
+const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
+const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: true });
+
+/** Opens a sheet the ordinary way and waits until it has finished opening. */
+async function reach(page: Page, opener: Locator, dialog: string): Promise<Locator> {
+  await opener.click();
+  await expect(page.locator(dialog)).toBeVisible();
+  await settled(page);
+  return page.locator(dialog);
+}
+
+const opcoes = (text: string) => (page: Page) => button(card(page, text), 'Opções');
+const naFolha = (text: string, folha: string, name: string | RegExp) => async (page: Page) =>
+  button(await reach(page, opcoes(text)(page), folha), name);
+
+interface Abridor {
+  opener: string;
+  dia: Dia;
+  /** The control to tap twice, reached through the sheets before it. */
+  controle: (page: Page) => Promise<Locator> | Locator;
+  /** The element of the one dialog that opens. */
+  dialog: string;
+  /**
+   * The manager's day page opens its card questions itself, past the shared guard, so a double
+   * tap there still shows two alerts: the case is kept and marked as failing until it is mended.
+   */
+  abreDois?: true;
+}
+
+const AGENDAMENTO = 'app-opcoes-agendamento';
+const LIVRE = 'app-opcoes-horariolivre';
+const BLOQUEIO = 'app-opcoes-bloqueio';
+const VISITA = 'app-resumo-agendamento-profissional';
+
+const abridores: Abridor[] = [
+  {
+    opener: "an appointment's options",
+    dia: 'profissional',
+    controle: opcoes('Marcos'),
+    dialog: AGENDAMENTO,
+  },
+  {
+    opener: "a free slot's options",
+    dia: 'profissional',
+    controle: opcoes('10:45 até 12:00'),
+    dialog: LIVRE,
+  },
+  { opener: "a block's options", dia: 'profissional', controle: opcoes('Almoço'), dialog: BLOQUEIO },
+  {
+    opener: "a free card's booking",
+    dia: 'profissional',
+    controle: (page) => button(card(page, '10:45 até 12:00'), 'Agendar'),
+    dialog: 'app-novo-agendamento-profissional',
+  },
+  {
+    opener: "a free card's new block",
+    dia: 'profissional',
+    controle: (page) => button(card(page, '10:45 até 12:00'), 'Bloquear'),
+    dialog: 'app-novo-bloqueio',
+  },
+  {
+    opener: "a block card's unblock question",
+    dia: 'profissional',
+    controle: (page) => button(card(page, 'Almoço'), 'Desbloquear'),
+    dialog: 'ion-alert',
+  },
+  {
+    opener: "the appointment sheet's visit sheet",
+    dia: 'profissional',
+    controle: naFolha('Marcos', AGENDAMENTO, 'Ver serviços/produtos lançados'),
+    dialog: VISITA,
+  },
+  {
+    opener: "the appointment sheet's cancel question",
+    dia: 'profissional',
+    controle: naFolha('Clara', AGENDAMENTO, 'Desmarcar'),
+    dialog: 'ion-alert',
+  },
+  {
+    opener: "the appointment sheet's other appointments",
+    dia: 'profissional',
+    controle: naFolha('Marcos', AGENDAMENTO, 'Outros Agendamentos'),
+    dialog: 'app-outros-agendamentos-do-cliente',
+  },
+  {
+    opener: "the free slot sheet's visit sheet",
+    dia: 'profissional',
+    controle: naFolha('10:45 até 12:00', LIVRE, 'Registrar serviço/produto'),
+    dialog: VISITA,
+  },
+  {
+    opener: "the free slot sheet's new block",
+    dia: 'profissional',
+    controle: naFolha('10:45 até 12:00', LIVRE, 'Bloquear'),
+    dialog: 'app-novo-bloqueio',
+  },
+  {
+    opener: "the free slot sheet's booking",
+    dia: 'profissional',
+    controle: naFolha('10:45 até 12:00', LIVRE, 'Agendar'),
+    dialog: 'app-novo-agendamento-profissional',
+  },
+  {
+    opener: "the block sheet's note editor",
+    dia: 'profissional',
+    controle: naFolha('Almoço', BLOQUEIO, 'Editar observação'),
+    dialog: 'app-editar-observacao-bloqueio',
+  },
+  {
+    opener: "the visit sheet's line options",
+    dia: 'profissional',
+    controle: async (page) => {
+      const visita = await reach(
+        page,
+        button(await reach(page, opcoes('Marcos')(page), AGENDAMENTO), 'Ver serviços/produtos lançados'),
+        VISITA,
+      );
+      await expect(visita.getByText('Agendamentos para o cliente:')).toBeVisible();
+      return button(visita, 'Opções de Escova');
+    },
+    dialog: 'ion-popover',
+  },
+  {
+    opener: "an appointment's options",
+    dia: 'gestor',
+    controle: opcoes('16:30 até 17:30'),
+    dialog: AGENDAMENTO,
+  },
+  { opener: "a free slot's options", dia: 'gestor', controle: opcoes('10:45 até 12:00'), dialog: LIVRE },
+  { opener: "a block's options", dia: 'gestor', controle: opcoes('Almoço'), dialog: BLOQUEIO },
+  {
+    opener: "a client booking's confirm question",
+    dia: 'gestor',
+    controle: (page) => button(card(page, '16:30 até 17:30'), /Confirmar/),
+    dialog: 'ion-alert',
+    abreDois: true,
+  },
+  {
+    opener: "a free card's new block",
+    dia: 'gestor',
+    controle: (page) => button(card(page, '10:45 até 12:00'), 'Bloquear'),
+    dialog: 'app-novo-bloqueio',
+  },
+  {
+    opener: "a block card's unblock question",
+    dia: 'gestor',
+    controle: (page) => button(card(page, 'Almoço'), 'Desbloquear'),
+    dialog: 'ion-alert',
+    abreDois: true,
+  },
+  { opener: 'the create button', dia: 'gestor', controle: (page) => button(page, 'Criar'), dialog: LIVRE },
+];
+
+test.describe("one tap, one dialog on the staff's day", () => {
+  for (const a of abridores) {
+    test(`a double tap on ${a.opener} of the ${a.dia === 'gestor' ? "manager's" : "professional's"} day opens one dialog, and closing it leaves none`, async ({
+      page,
+      request,
+      mock,
+    }) => {
+      test.fail(a.abreDois === true, 'the page opens this question past the shared guard');
+      await openDay(page, request, mock, a.dia);
+      await expect(card(page, 'Almoço')).toBeVisible();
+      const controle = await a.controle(page);
+      const antes = await page.locator(OVERLAYS).count();
+
+      await tapTwice(controle);
+      await expect(page.locator(a.dialog).last()).toBeVisible();
+      await settled(page);
+      await expect(page.locator(a.dialog)).toHaveCount(1);
+      await expect(page.locator(OVERLAYS)).toHaveCount(antes + 1);
+
+      // Closed from the page, whatever its own close control: a second one made unseen would stay.
+      await page.evaluate((sel) => {
+        const todos = document.querySelectorAll(sel);
+        void (todos[todos.length - 1] as HTMLIonModalElement).dismiss();
+      }, OVERLAYS);
+      await expect(page.locator(OVERLAYS)).toHaveCount(antes);
+      await expect(page.locator(a.dialog)).toHaveCount(0);
     });
   }
 });
