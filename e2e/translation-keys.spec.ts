@@ -122,6 +122,26 @@ const casos: Caso[] = [
     pronto: toast,
   },
   {
+    caso: "the collaborator's profile",
+    abrir: { account: accounts.profissional, tipologin: 'colaborador', path: 'perfil/perfil-colaborador' },
+    pronto: (page) => tab(page, 'Perfil'),
+  },
+  {
+    caso: "the manager's day",
+    abrir: { account: accounts.gestor, tipologin: 'gestor', path: 'agenda/agenda-gestor' },
+    pronto: (page) => tab(page, 'Agenda'),
+  },
+  {
+    caso: 'the services report',
+    abrir: { account: accounts.gestor, tipologin: 'gestor', path: 'relatorios/servicos' },
+    pronto: toast,
+  },
+  {
+    caso: 'the subscriptions report',
+    abrir: { account: accounts.gestor, tipologin: 'gestor', path: 'relatorios/assinaturas' },
+    pronto: toast,
+  },
+  {
     caso: "the client's profile",
     abrir: { account: accounts.cliente, tipologin: 'cliente', path: 'perfil/perfil-cliente' },
     pronto: (page) => tab(page, 'Perfil'),

@@ -35,7 +35,7 @@ import {
   setJson,
   setText,
 } from '../../shell/storage';
-import { textosCarregados } from '../textos-carregados';
+import { textosCarregados } from '../../shared/textos-carregados';
 import type { NovoCelular } from '../atualizar-celular/atualizar-celular.component';
 import { dialogoAtualizarCelular } from '../atualizar-celular/dialogo';
 import {
@@ -241,7 +241,7 @@ export class AgendaPage implements OnInit, AfterViewInit {
     await this.alerta({
       header: 'Atualização Disponivel',
       message: 'Existe uma nova atualização para o seu aplicativo, por favor atualize seu aplicativo.',
-      buttons: [{ text: this.translate.instant('Atualizar'), handler: () => this.appInfo.openUrl(link) }],
+      buttons: [{ text: 'Atualizar', handler: () => this.appInfo.openUrl(link) }],
     });
   }
 
