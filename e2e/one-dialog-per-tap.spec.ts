@@ -109,7 +109,6 @@ async function openDay(
           'Visualizar',
           'Agendar Serviço',
           'Desmarcar Serviço',
-          'Editar Agendamento',
           'Bloquear Agenda',
           'Desbloquear Agenda',
         ],
@@ -133,13 +132,15 @@ async function reach(page: Page, opener: Locator, dialog: string): Promise<Locat
   return page.locator(dialog);
 }
 
-const opcoes = (text: string) => (page: Page) => button(card(page, text), 'Opções');
+const noCartao = (text: string, name: string | RegExp) => (page: Page) => button(card(page, text), name);
+const opcoes = (text: string) => noCartao(text, 'Opções');
 const naFolha = (text: string, folha: string, name: string | RegExp) => async (page: Page) =>
   button(await reach(page, opcoes(text)(page), folha), name);
 
 interface Abridor {
   opener: string;
-  dia: Dia;
+  /** The day pages that show it. */
+  dias: Dia[];
   /** The control to tap twice, reached through the sheets before it. */
   controle: (page: Page) => Promise<Locator> | Locator;
   /** The element of the one dialog that opens. */
@@ -148,91 +149,97 @@ interface Abridor {
    * The manager's day page opens its card questions itself, past the shared guard, so a double
    * tap there still shows two alerts: the case is kept and marked as failing until it is mended.
    */
-  abreDois?: true;
+  abreDoisNo?: Dia;
 }
 
 const AGENDAMENTO = 'app-opcoes-agendamento';
 const LIVRE = 'app-opcoes-horariolivre';
 const BLOQUEIO = 'app-opcoes-bloqueio';
 const VISITA = 'app-resumo-agendamento-profissional';
+const OS_DOIS: Dia[] = ['profissional', 'gestor'];
+const LIVRE_DAS_10 = '10:45 até 12:00';
 
 const abridores: Abridor[] = [
   {
     opener: "an appointment's options",
-    dia: 'profissional',
-    controle: opcoes('Marcos'),
+    dias: OS_DOIS,
+    controle: opcoes('16:30 até 17:30'),
     dialog: AGENDAMENTO,
   },
-  {
-    opener: "a free slot's options",
-    dia: 'profissional',
-    controle: opcoes('10:45 até 12:00'),
-    dialog: LIVRE,
-  },
-  { opener: "a block's options", dia: 'profissional', controle: opcoes('Almoço'), dialog: BLOQUEIO },
+  { opener: "a free slot's options", dias: OS_DOIS, controle: opcoes(LIVRE_DAS_10), dialog: LIVRE },
+  { opener: "a block's options", dias: OS_DOIS, controle: opcoes('Almoço'), dialog: BLOQUEIO },
   {
     opener: "a free card's booking",
-    dia: 'profissional',
-    controle: (page) => button(card(page, '10:45 até 12:00'), 'Agendar'),
+    dias: ['profissional'],
+    controle: noCartao(LIVRE_DAS_10, 'Agendar'),
     dialog: 'app-novo-agendamento-profissional',
   },
   {
     opener: "a free card's new block",
-    dia: 'profissional',
-    controle: (page) => button(card(page, '10:45 até 12:00'), 'Bloquear'),
+    dias: OS_DOIS,
+    controle: noCartao(LIVRE_DAS_10, 'Bloquear'),
     dialog: 'app-novo-bloqueio',
   },
   {
     opener: "a block card's unblock question",
-    dia: 'profissional',
-    controle: (page) => button(card(page, 'Almoço'), 'Desbloquear'),
+    dias: OS_DOIS,
+    controle: noCartao('Almoço', 'Desbloquear'),
     dialog: 'ion-alert',
+    abreDoisNo: 'gestor',
   },
   {
+    opener: "a client booking's confirm question",
+    dias: ['gestor'],
+    controle: noCartao('16:30 até 17:30', /Confirmar/),
+    dialog: 'ion-alert',
+    abreDoisNo: 'gestor',
+  },
+  { opener: 'the create button', dias: ['gestor'], controle: (page) => button(page, 'Criar'), dialog: LIVRE },
+  {
     opener: "the appointment sheet's visit sheet",
-    dia: 'profissional',
+    dias: ['profissional'],
     controle: naFolha('Marcos', AGENDAMENTO, 'Ver serviços/produtos lançados'),
     dialog: VISITA,
   },
   {
     opener: "the appointment sheet's cancel question",
-    dia: 'profissional',
+    dias: ['profissional'],
     controle: naFolha('Clara', AGENDAMENTO, 'Desmarcar'),
     dialog: 'ion-alert',
   },
   {
     opener: "the appointment sheet's other appointments",
-    dia: 'profissional',
+    dias: ['profissional'],
     controle: naFolha('Marcos', AGENDAMENTO, 'Outros Agendamentos'),
     dialog: 'app-outros-agendamentos-do-cliente',
   },
   {
     opener: "the free slot sheet's visit sheet",
-    dia: 'profissional',
-    controle: naFolha('10:45 até 12:00', LIVRE, 'Registrar serviço/produto'),
+    dias: ['profissional'],
+    controle: naFolha(LIVRE_DAS_10, LIVRE, 'Registrar serviço/produto'),
     dialog: VISITA,
   },
   {
     opener: "the free slot sheet's new block",
-    dia: 'profissional',
-    controle: naFolha('10:45 até 12:00', LIVRE, 'Bloquear'),
+    dias: ['profissional'],
+    controle: naFolha(LIVRE_DAS_10, LIVRE, 'Bloquear'),
     dialog: 'app-novo-bloqueio',
   },
   {
     opener: "the free slot sheet's booking",
-    dia: 'profissional',
-    controle: naFolha('10:45 até 12:00', LIVRE, 'Agendar'),
+    dias: ['profissional'],
+    controle: naFolha(LIVRE_DAS_10, LIVRE, 'Agendar'),
     dialog: 'app-novo-agendamento-profissional',
   },
   {
     opener: "the block sheet's note editor",
-    dia: 'profissional',
+    dias: ['profissional'],
     controle: naFolha('Almoço', BLOQUEIO, 'Editar observação'),
     dialog: 'app-editar-observacao-bloqueio',
   },
   {
     opener: "the visit sheet's line options",
-    dia: 'profissional',
+    dias: ['profissional'],
     controle: async (page) => {
       const visita = await reach(
         page,
@@ -244,63 +251,34 @@ const abridores: Abridor[] = [
     },
     dialog: 'ion-popover',
   },
-  {
-    opener: "an appointment's options",
-    dia: 'gestor',
-    controle: opcoes('16:30 até 17:30'),
-    dialog: AGENDAMENTO,
-  },
-  { opener: "a free slot's options", dia: 'gestor', controle: opcoes('10:45 até 12:00'), dialog: LIVRE },
-  { opener: "a block's options", dia: 'gestor', controle: opcoes('Almoço'), dialog: BLOQUEIO },
-  {
-    opener: "a client booking's confirm question",
-    dia: 'gestor',
-    controle: (page) => button(card(page, '16:30 até 17:30'), /Confirmar/),
-    dialog: 'ion-alert',
-    abreDois: true,
-  },
-  {
-    opener: "a free card's new block",
-    dia: 'gestor',
-    controle: (page) => button(card(page, '10:45 até 12:00'), 'Bloquear'),
-    dialog: 'app-novo-bloqueio',
-  },
-  {
-    opener: "a block card's unblock question",
-    dia: 'gestor',
-    controle: (page) => button(card(page, 'Almoço'), 'Desbloquear'),
-    dialog: 'ion-alert',
-    abreDois: true,
-  },
-  { opener: 'the create button', dia: 'gestor', controle: (page) => button(page, 'Criar'), dialog: LIVRE },
 ];
 
 test.describe("one tap, one dialog on the staff's day", () => {
-  for (const a of abridores) {
-    test(`a double tap on ${a.opener} of the ${a.dia === 'gestor' ? "manager's" : "professional's"} day opens one dialog, and closing it leaves none`, async ({
-      page,
-      request,
-      mock,
-    }) => {
-      test.fail(a.abreDois === true, 'the page opens this question past the shared guard');
-      await openDay(page, request, mock, a.dia);
-      await expect(card(page, 'Almoço')).toBeVisible();
-      const controle = await a.controle(page);
-      const antes = await page.locator(OVERLAYS).count();
+  for (const a of abridores)
+    for (const dia of a.dias)
+      test(`a double tap on ${a.opener} of the ${dia === 'gestor' ? "manager's" : "professional's"} day opens one dialog, and closing it leaves none`, async ({
+        page,
+        request,
+        mock,
+      }) => {
+        test.fail(a.abreDoisNo === dia, 'the page opens this question past the shared guard');
+        await openDay(page, request, mock, dia);
+        await expect(card(page, 'Almoço')).toBeVisible();
+        const controle = await a.controle(page);
+        const antes = await page.locator(OVERLAYS).count();
 
-      await tapTwice(controle);
-      await expect(page.locator(a.dialog).last()).toBeVisible();
-      await settled(page);
-      await expect(page.locator(a.dialog)).toHaveCount(1);
-      await expect(page.locator(OVERLAYS)).toHaveCount(antes + 1);
+        await tapTwice(controle);
+        await expect(page.locator(a.dialog).last()).toBeVisible();
+        await settled(page);
+        await expect(page.locator(a.dialog)).toHaveCount(1);
+        await expect(page.locator(OVERLAYS)).toHaveCount(antes + 1);
 
-      // Closed from the page, whatever its own close control: a second one made unseen would stay.
-      await page.evaluate((sel) => {
-        const todos = document.querySelectorAll(sel);
-        void (todos[todos.length - 1] as HTMLIonModalElement).dismiss();
-      }, OVERLAYS);
-      await expect(page.locator(OVERLAYS)).toHaveCount(antes);
-      await expect(page.locator(a.dialog)).toHaveCount(0);
-    });
-  }
+        // Closed from the page, whatever its own close control: a second one made unseen would stay.
+        await page.evaluate((sel) => {
+          const todos = document.querySelectorAll(sel);
+          void (todos[todos.length - 1] as HTMLIonModalElement).dismiss();
+        }, OVERLAYS);
+        await expect(page.locator(OVERLAYS)).toHaveCount(antes);
+        await expect(page.locator(a.dialog)).toHaveCount(0);
+      });
 });

@@ -25,7 +25,7 @@ import {
   nomeCurto,
   statusDoCartao,
 } from './agenda-cliente.logic';
-import { tradutorCarregado } from '../../shared/textos-carregados';
+import { tradutorCarregado } from '../textos-carregados';
 
 /** How long the pull indicator stays, whatever the answers. */
 export const REFRESH_MS = 2000;

@@ -35,7 +35,7 @@ import {
   setJson,
   setText,
 } from '../../shell/storage';
-import { textosCarregados } from '../../shared/textos-carregados';
+import { textosCarregados } from '../textos-carregados';
 import type { NovoCelular } from '../atualizar-celular/atualizar-celular.component';
 import { dialogoAtualizarCelular } from '../atualizar-celular/dialogo';
 import {

@@ -53,7 +53,7 @@ import {
   marcacaoDaEscolha,
   textoDaFalha,
 } from './novo-agendamento.envio';
-import { tradutorCarregado } from '../../shared/textos-carregados';
+import { tradutorCarregado } from '../textos-carregados';
 
 export type Etapa = 'servicos' | 'teste' | 'check' | 'calendario';
 

@@ -11,7 +11,7 @@ import { codigoDoErro } from '../novo-agendamento-profissional/novo-agendamento-
 import { validaCpf } from './cpfcnpj';
 import { CpfcnpjPipe } from './cpfcnpj.pipe';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
-import { textosCarregados } from '../../../shared/textos-carregados';
+import { textosCarregados } from '../../textos-carregados';
 
 /**
  * The e-mail rule: letters, digits, "_", ".", "+" or "-", then "@", then letters, digits or

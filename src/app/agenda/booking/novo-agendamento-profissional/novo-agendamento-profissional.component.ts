@@ -30,7 +30,7 @@ import {
 } from './novo-agendamento-profissional.logic';
 import { ModalController } from '../../../shared/overlays/controladores';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
-import { textoCarregado } from '../../../shared/textos-carregados';
+import { textoCarregado } from '../../textos-carregados';
 
 export type ModoAgendamento = 'novo' | 'livre' | 'edicao';
 

@@ -33,7 +33,7 @@ import {
 } from './opcoes-agendamento.logic';
 import { ModalController } from '../../../shared/overlays/controladores';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
-import { textosCarregados } from '../../../shared/textos-carregados';
+import { textosCarregados } from '../../textos-carregados';
 
 /**
  * The options of one appointment of a staff day list: its details, the visit sheet, edit,

@@ -18,7 +18,7 @@ import {
   removerDaLista,
   resultadoExcluirTodos,
 } from './popover-atendimento.logic';
-import { textosCarregados } from '../../../shared/textos-carregados';
+import { textosCarregados } from '../../textos-carregados';
 
 const PREFIXO = 'AGENDA.MODALS.RESUMOAGENDAMENTO.POPOVERATENDIMENTO.';
 

@@ -26,7 +26,7 @@ import {
   lancamentoServicoInicial,
 } from './servico-pesquisado.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
-import { textosCarregados } from '../../../shared/textos-carregados';
+import { textosCarregados } from '../../textos-carregados';
 
 const PREFIXO = 'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.';
 
