@@ -159,6 +159,28 @@ const VISITA = 'app-resumo-agendamento-profissional';
 const OS_DOIS: Dia[] = ['profissional', 'gestor'];
 const LIVRE_DAS_10 = '10:45 até 12:00';
 
+const JULIANA = '14:00 até 16:00';
+
+/** The visit sheet of an appointment, its visit started first where asked, drawn in full. */
+async function visita(page: Page, horario: string, iniciar = false): Promise<Locator> {
+  if (iniciar) await button(card(page, horario), /Iniciar/).click();
+  const folha = await reach(
+    page,
+    button(await reach(page, opcoes(horario)(page), AGENDAMENTO), 'Ver serviços/produtos lançados'),
+    VISITA,
+  );
+  await expect(folha.getByText('Agendamentos para o cliente:')).toBeVisible();
+  return folha;
+}
+
+/** Juliana's visit sheet in its launch segment, with the chemistry service Coloração ticked. */
+async function comColoracao(page: Page): Promise<Locator> {
+  const folha = await visita(page, JULIANA, true);
+  await button(folha, 'Adicionar serviço ou produto').click();
+  await folha.getByRole('checkbox', { name: 'Coloração', exact: true }).check();
+  return folha;
+}
+
 const abridores: Abridor[] = [
   {
     opener: "an appointment's options",
@@ -240,16 +262,33 @@ const abridores: Abridor[] = [
   {
     opener: "the visit sheet's line options",
     dias: ['profissional'],
-    controle: async (page) => {
-      const visita = await reach(
-        page,
-        button(await reach(page, opcoes('Marcos')(page), AGENDAMENTO), 'Ver serviços/produtos lançados'),
-        VISITA,
-      );
-      await expect(visita.getByText('Agendamentos para o cliente:')).toBeVisible();
-      return button(visita, 'Opções de Escova');
-    },
+    controle: async (page) => button(await visita(page, 'Marcos'), 'Opções de Escova'),
     dialog: 'ion-popover',
+  },
+  {
+    opener: "the visit sheet's chemistry edit",
+    dias: ['profissional'],
+    controle: async (page) => {
+      const linha = (await visita(page, JULIANA, true))
+        .getByRole('list', { name: 'Serviços' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Coloração' });
+      await linha.getByRole('button', { name: /Quimicas/ }).click();
+      return button(linha, 'Editar Tinta 6.0 louro escuro');
+    },
+    dialog: 'app-edicao-quimica',
+  },
+  {
+    opener: "the visit sheet's new chemistry",
+    dias: ['profissional'],
+    controle: async (page) => button(await comColoracao(page), 'Adicionar química'),
+    dialog: 'app-nova-quimica',
+  },
+  {
+    opener: "the visit sheet's repeat question",
+    dias: ['profissional'],
+    controle: async (page) => button(await comColoracao(page), 'Adicionar Serviço/Produto'),
+    dialog: 'ion-alert',
   },
 ];
 
