@@ -80,6 +80,13 @@ interface Caso {
 }
 
 const toast = (page: Page) => page.locator('ion-toast');
+/** A page opened by one of the staff accounts. */
+const gestor = (path: string): Caso['abrir'] => ({ account: accounts.gestor, tipologin: 'gestor', path });
+const profissional = (path: string): Caso['abrir'] => ({
+  account: accounts.profissional,
+  tipologin: 'colaborador',
+  path,
+});
 const casos: Caso[] = [
   {
     caso: 'the client agenda',
@@ -88,22 +95,22 @@ const casos: Caso[] = [
   },
   {
     caso: "the professional's day",
-    abrir: { account: accounts.profissional, tipologin: 'colaborador', path: 'agenda/agenda-profissional' },
+    abrir: profissional('agenda/agenda-profissional'),
     pronto: (page) => tab(page, 'Agenda'),
   },
   {
     caso: 'the commission statement',
-    abrir: { account: accounts.profissional, tipologin: 'colaborador', path: 'financeiro/comissao' },
+    abrir: profissional('financeiro/comissao'),
     pronto: toast,
   },
   {
     caso: 'the products report',
-    abrir: { account: accounts.gestor, tipologin: 'gestor', path: 'relatorios/produtos' },
+    abrir: gestor('relatorios/produtos'),
     pronto: toast,
   },
   {
     caso: "the products report's donut, its answer before the texts",
-    abrir: { account: accounts.gestor, tipologin: 'gestor', path: 'relatorios/produtos' },
+    abrir: gestor('relatorios/produtos'),
     resposta: {
       path: 'OFichaclisProduto/GetTopProdutos',
       json: {
@@ -118,7 +125,27 @@ const casos: Caso[] = [
   },
   {
     caso: 'the chatbot summary',
-    abrir: { account: accounts.gestor, tipologin: 'gestor', path: 'relatorios/resumo-chatbot' },
+    abrir: gestor('relatorios/resumo-chatbot'),
+    pronto: toast,
+  },
+  {
+    caso: "the collaborator's profile",
+    abrir: profissional('perfil/perfil-colaborador'),
+    pronto: (page) => tab(page, 'Perfil'),
+  },
+  {
+    caso: "the manager's day",
+    abrir: gestor('agenda/agenda-gestor'),
+    pronto: (page) => tab(page, 'Agenda'),
+  },
+  {
+    caso: 'the services report',
+    abrir: gestor('relatorios/servicos'),
+    pronto: toast,
+  },
+  {
+    caso: 'the subscriptions report',
+    abrir: gestor('relatorios/assinaturas'),
     pronto: toast,
   },
   {

@@ -6,7 +6,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
-import { textoCarregado } from './textos-carregados';
+import { textoCarregado, tradutorCarregado } from './textos-carregados';
 
 /** A translation file that arrives when the test says so. */
 class HeldLoader implements TranslateLoader {
@@ -16,7 +16,7 @@ class HeldLoader implements TranslateLoader {
   }
 }
 
-describe('textoCarregado', () => {
+describe('texts looked up once the translation file is in', () => {
   let loader: HeldLoader;
   let translate: TranslateService;
 
@@ -39,5 +39,23 @@ describe('textoCarregado', () => {
     loader.file.complete();
 
     await vi.waitFor(() => expect(texto).toBe('Erro ao carregar'));
+  });
+
+  it('a lookup of several keys made before the file arrives answers each text, and a key it was not given answers itself', async () => {
+    let t: ((chave: string) => string) | undefined;
+    void tradutorCarregado(translate, ['LOGIN.REMOVAL.HEADER', 'LOGIN.REMOVAL.OK']).then((f) => (t = f));
+    translate.use('pt');
+    await Promise.resolve();
+    expect(t).toBeUndefined();
+
+    loader.file.next({ LOGIN: { REMOVAL: { HEADER: 'Remover?', OK: 'Sim' } } });
+    loader.file.complete();
+
+    await vi.waitFor(() => expect(t).toBeDefined());
+    expect([t!('LOGIN.REMOVAL.HEADER'), t!('LOGIN.REMOVAL.OK'), t!('LOGIN.OUTRA')]).toEqual([
+      'Remover?',
+      'Sim',
+      'LOGIN.OUTRA',
+    ]);
   });
 });

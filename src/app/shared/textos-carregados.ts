@@ -35,3 +35,16 @@ export async function textoCarregado(
 ): Promise<string> {
   return (await textosCarregados(translate, [chave], espera))[chave];
 }
+
+/**
+ * A lookup of `chaves` made once the module's translation file is in: for an alert or a
+ * message that shows several texts. A key outside `chaves` answers itself.
+ */
+export async function tradutorCarregado(
+  translate: TranslateService,
+  chaves: string[],
+  espera = ESPERA_TEXTOS_MS,
+): Promise<(chave: string) => string> {
+  const textos = await textosCarregados(translate, chaves, espera);
+  return (chave) => textos[chave] ?? chave;
+}

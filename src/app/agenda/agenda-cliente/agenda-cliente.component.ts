@@ -25,6 +25,7 @@ import {
   nomeCurto,
   statusDoCartao,
 } from './agenda-cliente.logic';
+import { tradutorCarregado } from '../textos-carregados';
 
 /** How long the pull indicator stays, whatever the answers. */
 export const REFRESH_MS = 2000;
@@ -205,8 +206,15 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
   async deleteAppointmentAlert(a: AgendamentoCliente): Promise<void> {
     if (this.desmarcando.has(a.agendasId) || this.perguntando) return;
     this.perguntando = true;
-    const t = (k: string) => this.translate.instant(k) as string;
-    const { AlertController } = await import('@ionic/angular/alert-controller').catch((e: unknown) => {
+    const [{ AlertController }, t] = await Promise.all([
+      import('@ionic/angular/alert-controller'),
+      tradutorCarregado(this.translate, [
+        'AGENDA.APPOINTMENT.DESMARCARALERT.HEADER',
+        'AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGE',
+        'AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR',
+        'AGENDA.APPOINTMENT.DESMARCARALERT.EXCLUIR',
+      ]),
+    ]).catch((e: unknown) => {
       this.perguntando = false;
       throw e;
     });
@@ -257,9 +265,7 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
       error: () => {
         this.desmarcando.delete(a.agendasId);
         void loading.dismiss();
-        void this.injector
-          .get(ToastService)
-          .presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+        void this.injector.get(ToastService).presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
       },
     });
   }

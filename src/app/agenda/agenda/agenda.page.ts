@@ -241,7 +241,7 @@ export class AgendaPage implements OnInit, AfterViewInit {
     await this.alerta({
       header: 'Atualização Disponivel',
       message: 'Existe uma nova atualização para o seu aplicativo, por favor atualize seu aplicativo.',
-      buttons: [{ text: this.translate.instant('Atualizar'), handler: () => this.appInfo.openUrl(link) }],
+      buttons: [{ text: 'Atualizar', handler: () => this.appInfo.openUrl(link) }],
     });
   }
 

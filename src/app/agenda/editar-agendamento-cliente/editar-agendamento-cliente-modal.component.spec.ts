@@ -9,6 +9,7 @@ import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { CaixaCombinacaoComponent } from './caixa-combinacao.component';
 import { EditarAgendamentoClienteModalComponent } from './editar-agendamento-cliente-modal.component';
+import { toastDeTeste } from '../../shared/testing/toast-de-teste';
 
 /** The dialog's choices, requests and save on its class, with a fake service. */
 
@@ -89,7 +90,7 @@ describe('EditarAgendamentoClienteModalComponent', () => {
           provide: LoadingService,
           useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) },
         },
-        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: ToastService, useValue: toastDeTeste(toast) },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: IonModalToken, useValue: { dismiss } },

@@ -269,8 +269,7 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
       error: (erro: unknown) => {
         this.salvando = false;
         void this.loading.dismiss();
-        const texto = this.translate.instant(chaveDoErro(codigoDoErro(erro))) as string;
-        void this.toast.presentToast(texto, 'danger');
+        void this.toast.presentTranslated(this.translate, chaveDoErro(codigoDoErro(erro)), 'danger');
       },
     });
   }
@@ -286,6 +285,6 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
   /** A list did not load: the overlay closes and the error toast says so; the dialog stays. */
   private falhouCarregar(): void {
     void this.loading.dismiss();
-    void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+    void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 }

@@ -9,6 +9,7 @@ import { AgendaService } from '../../services/agenda.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { NovoAgendamentoComponent } from './novo-agendamento.component';
+import { toastDeTeste } from '../../shared/testing/toast-de-teste';
 
 /**
  * The form's day loads and its submission, on the class with fake services whose answers the
@@ -95,7 +96,7 @@ describe('NovoAgendamentoComponent', () => {
             dismiss: vi.fn().mockResolvedValue(undefined),
           },
         },
-        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: ToastService, useValue: toastDeTeste(toast) },
         { provide: DeviceCalendar, useValue: { createEventInteractively: criarEvento } },
         { provide: SecureStore, useValue: { remove: vi.fn() } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },

@@ -53,6 +53,7 @@ import {
   marcacaoDaEscolha,
   textoDaFalha,
 } from './novo-agendamento.envio';
+import { tradutorCarregado } from '../textos-carregados';
 
 export type Etapa = 'servicos' | 'teste' | 'check' | 'calendario';
 
@@ -437,10 +438,14 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
     const servico = this.colunas[k]?.servico.infoServico;
     if (!servico) return;
     const informativo = servico.informativo;
+    const t = await tradutorCarregado(this.translate, [
+      'AGENDA.APPOINTMENT.EXIBIRDETALHESALERT.DETALHES',
+      'AGENDA.MODALS.RESUMOAGENDAMENTO.FECHARMODAL.BUTTON',
+    ]);
     await this.alerta({
-      header: this.t('AGENDA.APPOINTMENT.EXIBIRDETALHESALERT.DETALHES'),
+      header: t('AGENDA.APPOINTMENT.EXIBIRDETALHESALERT.DETALHES'),
       message: informativo ? informativo : servico.descricao,
-      buttons: [this.t('AGENDA.MODALS.RESUMOAGENDAMENTO.FECHARMODAL.BUTTON')],
+      buttons: [t('AGENDA.MODALS.RESUMOAGENDAMENTO.FECHARMODAL.BUTTON')],
     });
   }
 
@@ -458,9 +463,13 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
   async agendar(): Promise<void> {
     if (this.enviado || !this.gradeCompleta) return;
     if (ehVisitante(this.userData?.authenticatedUser?.email, environment.guestEmail)) {
+      const t = await tradutorCarregado(this.translate, [
+        'AGENDA.MODALS.NOVOAGENDAMENTO.VISITANTE',
+        'AGENDA.MODALS.NOVOAGENDAMENTO.TEXTOVISITANTE',
+      ]);
       await this.alerta({
-        header: this.t('AGENDA.MODALS.NOVOAGENDAMENTO.VISITANTE'),
-        message: this.t('AGENDA.MODALS.NOVOAGENDAMENTO.TEXTOVISITANTE'),
+        header: t('AGENDA.MODALS.NOVOAGENDAMENTO.VISITANTE'),
+        message: t('AGENDA.MODALS.NOVOAGENDAMENTO.TEXTOVISITANTE'),
         buttons: [{ text: 'OK', handler: () => void this.logoutVisitante() }],
       });
       return;
@@ -487,7 +496,12 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
       if (falhou) return;
       // Every booking is made: only now is it reported as done.
       this.todosAgendados = true;
-      void this.toasts.presentToast(this.t('AGENDA.MODALS.NOVOAGENDAMENTO.SUCESSO'), 'success', 2500);
+      void this.toasts.presentTranslated(
+        this.translate,
+        'AGENDA.MODALS.NOVOAGENDAMENTO.SUCESSO',
+        'success',
+        2500,
+      );
       if (this.envios.length === 1) {
         await this.encerrarAg();
         void this.incluir(this.envios[0], false);
@@ -499,7 +513,7 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
         error: async (erro: unknown) => {
           const primeira = !falhou;
           falhou = true;
-          void this.toasts.presentToast(this.t(textoDaFalha(erro)), 'danger', 5000);
+          void this.toasts.presentTranslated(this.translate, textoDaFalha(erro), 'danger', 5000);
           if (primeira) await this.loading.dismiss();
           void this.fechar(RESULTADO_AGENDAMENTO);
           void aoResponder();
@@ -573,10 +587,6 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
     this.encerrado = true;
     if (this.esteModal) await this.esteModal.dismiss(data, role);
     else await this.modals.dismiss(data, role);
-  }
-
-  private t(chave: string): string {
-    return this.translate.instant(chave) as string;
   }
 
   private async alerta(opcoes: {

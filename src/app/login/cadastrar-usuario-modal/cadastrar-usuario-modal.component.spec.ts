@@ -6,6 +6,7 @@ import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { CadastrarUsuarioModalComponent, EMAIL_EXISTE } from './cadastrar-usuario-modal.component';
+import { toastDeTeste } from '../../shared/testing/toast-de-teste';
 
 describe('CadastrarUsuarioModalComponent', () => {
   let cadastrarConta: ReturnType<typeof vi.fn>;
@@ -23,7 +24,7 @@ describe('CadastrarUsuarioModalComponent', () => {
           provide: LoadingService,
           useValue: { present: async () => undefined, dismiss: async () => undefined },
         },
-        { provide: ToastService, useValue: { presentToast: async (...a: unknown[]) => void toasts.push(a) } },
+        { provide: ToastService, useValue: toastDeTeste(async (...a: unknown[]) => void toasts.push(a)) },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: ModalController, useValue: { dismiss: async () => void (dismissed += 1) } },
       ],

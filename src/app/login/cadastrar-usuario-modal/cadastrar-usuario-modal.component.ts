@@ -118,7 +118,7 @@ export class CadastrarUsuarioModalComponent {
       .subscribe({
         next: () => {
           void this.loading.dismiss();
-          void this.toast.presentToast(this.translate.instant('LOGIN.DISABLED') as string, 'success');
+          void this.toast.presentTranslated(this.translate, 'LOGIN.DISABLED', 'success');
           void this.fecharDialogo();
         },
         error: (erro: unknown) => {
@@ -131,11 +131,10 @@ export class CadastrarUsuarioModalComponent {
 
   /** The failure toast: a known e-mail address has its own text; the dialog keeps what was typed. */
   onError(erro: unknown): void {
-    const t = (chave: string) => this.translate.instant(chave) as string;
     if (codigoDoErro(erro) === EMAIL_EXISTE) {
-      void this.toast.presentToast(t('LOGIN.EMAILEXISTE'), 'danger', 5000, t('LOGIN.ERRO'));
+      void this.toast.presentTranslated(this.translate, 'LOGIN.EMAILEXISTE', 'danger', 5000, 'LOGIN.ERRO');
     } else {
-      void this.toast.presentToast(t('LOGIN.ERRO'), 'danger', 5000);
+      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger', 5000);
     }
   }
 

@@ -29,6 +29,7 @@ import {
   textoDistancia,
 } from './escolher-estabelecimento.logic';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { tradutorCarregado } from '../../shared/textos-carregados';
 
 export type { ResultadoEscolha } from './escolha';
 
@@ -105,7 +106,7 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
       atualizarNome: (nome, email, token) => this.loginService.atualizarNomeCadastro(nome, email, token),
       mostrarCarregando: () => this.loading.present(),
       esconderCarregando: () => this.loading.dismiss(),
-      avisarErro: (chave) => void this.toast.presentToast(this.translate.instant(chave) as string, 'danger'),
+      avisarErro: (chave) => void this.toast.presentTranslated(this.translate, chave, 'danger'),
       fechar: (resultado) => void this.fecharDialogo(resultado),
     },
     () => ({ userLogin: this.userLogin, flagHash: this.flagHash }),
@@ -226,7 +227,12 @@ export class EscolherEstabelecimentoModalComponent implements OnInit, OnDestroy 
   /** Asks for confirmation, then unlinks the entry from the account's recent list. */
   async desvincularEmpresa(entrada: EntradaEstabelecimento, evento?: Event): Promise<void> {
     evento?.stopPropagation();
-    const t = (key: string) => this.translate.instant(key) as string;
+    const t = await tradutorCarregado(this.translate, [
+      'LOGIN.REMOVAL.ALERT.HEADER',
+      'LOGIN.REMOVAL.ALERT.MESSAGE',
+      'LOGIN.REMOVAL.ALERT.CANCEL',
+      'LOGIN.REMOVAL.ALERT.ACCEPT',
+    ]);
     const alert = await this.alerts.create({
       header: t('LOGIN.REMOVAL.ALERT.HEADER'),
       message: t('LOGIN.REMOVAL.ALERT.MESSAGE'),

@@ -448,6 +448,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private avisar(chave: string, cor: 'success' | 'danger'): void {
-    void this.toast.presentToast(this.translate.instant(chave) as string, cor);
+    void this.toast.presentTranslated(this.translate, chave, cor);
   }
 }

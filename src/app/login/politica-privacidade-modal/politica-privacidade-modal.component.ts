@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { textosCarregados } from '../../shared/textos-carregados';
 
 /** The privacy policy's sections, in the order the dialog shows them. */
 export const SECOES_POLITICA = [
@@ -35,10 +36,9 @@ export class PoliticaPrivacidadeModalComponent implements OnInit {
   /** The ten sections as markup, each line break turned into a markup line break. */
   secoes: string[] = [];
 
-  ngOnInit(): void {
-    this.translate.get([...SECOES_POLITICA]).subscribe((texts: Record<string, string>) => {
-      this.secoes = SECOES_POLITICA.map((key) => comQuebrasDeLinha(texts[key]));
-    });
+  async ngOnInit(): Promise<void> {
+    const textos = await textosCarregados(this.translate, [...SECOES_POLITICA]);
+    this.secoes = SECOES_POLITICA.map((key) => comQuebrasDeLinha(textos[key]));
   }
 
   closeModal(): void {

@@ -6,6 +6,7 @@ import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { RecuperarSenhaModalComponent } from './recuperar-senha-modal.component';
+import { toastDeTeste } from '../../shared/testing/toast-de-teste';
 
 const falha = () => throwError(() => ({ status: 400, error: 'API.OSECURITY.CODIGOINVALIDO' }));
 
@@ -27,7 +28,7 @@ describe('RecuperarSenhaModalComponent', () => {
         },
         {
           provide: ToastService,
-          useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) },
+          useValue: toastDeTeste(async (m: string, c: string) => void toasts.push([m, c])),
         },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: ModalController, useValue: { dismiss: async () => void (dismissed += 1) } },

@@ -153,10 +153,6 @@ export class RecuperarSenhaModalComponent {
   }
 
   private avisar(chave: string, cor: 'success' | 'danger'): void {
-    void this.toast.presentToast(
-      this.translate.instant(chave) as string,
-      cor,
-      cor === 'danger' ? 5000 : 2500,
-    );
+    void this.toast.presentTranslated(this.translate, chave, cor, cor === 'danger' ? 5000 : 2500);
   }
 }

@@ -46,10 +46,7 @@ export class SenhaTemporariaModalComponent {
     if (this.form.invalid || this.enviando) return;
     const { senhaAtual, novaSenha, confirmarSenha } = this.form.getRawValue();
     if (novaSenha !== confirmarSenha) {
-      void this.toast.presentToast(
-        this.translate.instant('LOGIN.SENHATEMPORARIA.SENHASDIFERENTES'),
-        'danger',
-      );
+      void this.toast.presentTranslated(this.translate, 'LOGIN.SENHATEMPORARIA.SENHASDIFERENTES', 'danger');
       return;
     }
     this.enviando = true;
@@ -57,11 +54,7 @@ export class SenhaTemporariaModalComponent {
     this.loginService.alterarSenhaTemporaria({ senhaAtual, novaSenha, confirmarSenha }).subscribe({
       next: async () => {
         void this.loading.dismiss();
-        await this.toast.presentToast(
-          this.translate.instant('LOGIN.SENHATEMPORARIA.SUCESSO'),
-          'success',
-          1500,
-        );
+        await this.toast.presentTranslated(this.translate, 'LOGIN.SENHATEMPORARIA.SUCESSO', 'success', 1500);
         await this.fecharDialogo({ didChange: true });
       },
       // The dialog stays open with what was typed, for another try; the request's failure is

@@ -9,6 +9,7 @@ import { Sessao } from '../../shell/storage';
 import { PopupTermosPoliticaModalComponent } from '../popup-termos-politica-modal/popup-termos-politica-modal.component';
 import { SenhaTemporariaModalComponent } from '../senha-temporaria-modal/senha-temporaria-modal.component';
 import { SessionSetupService, ehSessao } from './session-setup.service';
+import { textosDeTeste } from '../../shared/testing/textos-de-teste';
 
 class MemorySecureStore extends SecureStore {
   readonly entries = new Map<string, string>();
@@ -103,7 +104,7 @@ describe('SessionSetupService', () => {
         SessionSetupService,
         { provide: ModalController, useValue: { create: modalCreate } },
         { provide: AlertController, useValue: { create: alertCreate } },
-        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        { provide: TranslateService, useValue: textosDeTeste() },
         { provide: SecureStore, useValue: secure },
       ],
     });

@@ -19,6 +19,7 @@ import {
 import { abrirDialogo } from '../abrir-dialogo';
 import { dialogoPopupTermos, dialogoSenhaTemporaria } from '../dialogos';
 import { PAGINA_DA_AGENDA } from '../perfis';
+import { tradutorCarregado } from '../../shared/textos-carregados';
 
 /**
  * What a branch login led to, for the login page to show:
@@ -197,10 +198,17 @@ export class SessionSetupService {
    * closed without a change.
    */
   async alertaSenhaTemporaria(): Promise<boolean> {
-    const t = (key: string) => this.translate.instant(key) as string;
     let trocada: Promise<boolean> = Promise.resolve(false);
     // The alert's code loads with its first use, not with the login page.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const [{ AlertController }, t] = await Promise.all([
+      import('@ionic/angular/alert-controller'),
+      tradutorCarregado(this.translate, [
+        'LOGIN.ALERTASENHATEMPORARIA.HEADER',
+        'LOGIN.ALERTASENHATEMPORARIA.MESSAGE',
+        'LOGIN.ALERTASENHATEMPORARIA.CANCEL',
+        'LOGIN.ALERTASENHATEMPORARIA.OK',
+      ]),
+    ]);
     const alert = await this.injector.get(AlertController).create({
       header: t('LOGIN.ALERTASENHATEMPORARIA.HEADER'),
       message: t('LOGIN.ALERTASENHATEMPORARIA.MESSAGE'),

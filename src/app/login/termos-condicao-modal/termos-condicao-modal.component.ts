@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { textoCarregado } from '../../shared/textos-carregados';
 
 /**
  * The terms and conditions. Its accept button is enabled once the text has been read to the
@@ -21,10 +22,9 @@ export class TermosCondicaoModalComponent implements OnInit {
   /** The contract as markup, each line break turned into a markup line break. */
   termCondition = '';
 
-  ngOnInit(): void {
-    this.translate.get('LOGIN.SAIBAMAIS.MODAL.TERMOCODICAO.CONTRATO').subscribe((text: string) => {
-      this.termCondition = comQuebrasDeLinha(text);
-    });
+  async ngOnInit(): Promise<void> {
+    const texto = await textoCarregado(this.translate, 'LOGIN.SAIBAMAIS.MODAL.TERMOCODICAO.CONTRATO');
+    this.termCondition = comQuebrasDeLinha(texto);
   }
 
   closeModal(): void {

@@ -24,6 +24,7 @@ import { ToastService } from '../../shared/services/toast.service';
 import { EditarSenhaComponent } from '../editar-senha/editar-senha.component';
 import { cameraOutline, close, trashOutline } from '../perfil-icons';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { tradutorCarregado } from '../../shared/textos-carregados';
 
 /** What the page reads when the dialog closes. */
 export interface ResultadoEdicaoColaborador {
@@ -193,18 +194,19 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
   }
 
   private arquivoInvalido(): void {
-    void this.toast.presentToast(
-      this.translate.instant('SHARED.RELATAR.TOAST.ARQUIVOINVALIDO') as string,
-      'danger',
-    );
+    void this.toast.presentTranslated(this.translate, 'SHARED.RELATAR.TOAST.ARQUIVOINVALIDO', 'danger');
   }
 
   private falhaFoto(): void {
-    void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+    void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 
   async removeImage(): Promise<void> {
-    const t = (k: string) => this.translate.instant(k) as string;
+    const t = await tradutorCarregado(this.translate, [
+      'PERFIL.MODALEDITAR.REMOVERFOTOHEADER',
+      'PERFIL.MODALEDITAR.REMOVERFOTOCANCELAR',
+      'PERFIL.MODALEDITAR.REMOVERFOTOOK',
+    ]);
     await abrirDialogo(() =>
       this.alerts.create({
         mode: 'md',

@@ -18,6 +18,7 @@ import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.c
 import { close } from '../perfil-icons';
 import { aniversarioParaEnvio, aniversarioParaPicker, limparAposExclusao } from '../perfil.logic';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { tradutorCarregado } from '../../shared/textos-carregados';
 
 /** Typed characters the phone box takes. */
 const MAX_CELULAR = 20;
@@ -126,7 +127,7 @@ export class EditarPerfilModalComponent implements OnInit {
       error: () => {
         this.salvando = false;
         void this.loading.dismiss();
-        void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+        void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
       },
     });
   }
@@ -138,7 +139,11 @@ export class EditarPerfilModalComponent implements OnInit {
 
   /** The deletion alert; confirming deletes the account (the guest only signs out). */
   async excluirConta(): Promise<void> {
-    const t = (k: string) => this.translate.instant(k) as string;
+    const t = await tradutorCarregado(this.translate, [
+      'PERFIL.MODALEDITAR.EXCLUIRCONTA',
+      'PERFIL.MODALEDITAR.TEXTOEXCLUIRCONTA',
+      'PERFIL.MODALEDITAR.CANCELAR',
+    ]);
     await abrirDialogo(() =>
       this.alerts.create({
         header: t('PERFIL.MODALEDITAR.EXCLUIRCONTA'),
@@ -158,15 +163,18 @@ export class EditarPerfilModalComponent implements OnInit {
     if (environment.guestEmail && email === environment.guestEmail) return this.onLogOuSuccsess();
     if (this.excluindo) return;
     this.excluindo = true;
-    const t = (k: string) => this.translate.instant(k) as string;
     this.loginService.excluirConta().subscribe({
       next: () => {
-        void this.toast.presentToast(t('PERFIL.MODALEDITAR.CONTAEXCLUIDASUCESSO'), 'success');
+        void this.toast.presentTranslated(
+          this.translate,
+          'PERFIL.MODALEDITAR.CONTAEXCLUIDASUCESSO',
+          'success',
+        );
         void this.onLogOuSuccsess(true);
       },
       error: () => {
         this.excluindo = false;
-        void this.toast.presentToast(t('PERFIL.MODALEDITAR.ERROEXCLUIRCONTA'), 'danger');
+        void this.toast.presentTranslated(this.translate, 'PERFIL.MODALEDITAR.ERROEXCLUIRCONTA', 'danger');
       },
     });
   }

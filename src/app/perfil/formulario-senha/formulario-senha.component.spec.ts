@@ -8,6 +8,7 @@ import type { AlteracaoSenha } from '../../services/perfil.models';
 import { PerfilService } from '../../services/perfil.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { FormularioSenhaComponent, SENHA_INCORRETA, temSenhaPadrao } from './formulario-senha.component';
+import { toastDeTeste } from '../../shared/testing/toast-de-teste';
 
 function montar(resposta: () => Observable<unknown>, hash: string | null = 'outro') {
   const enviados: AlteracaoSenha[] = [];
@@ -34,7 +35,7 @@ function montar(resposta: () => Observable<unknown>, hash: string | null = 'outr
       },
       {
         provide: ToastService,
-        useValue: { presentToast: async (m: string, c: string) => void toasts.push([m, c]) },
+        useValue: toastDeTeste(async (m: string, c: string) => void toasts.push([m, c])),
       },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
     ],

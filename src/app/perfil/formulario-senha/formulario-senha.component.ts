@@ -88,9 +88,8 @@ export class FormularioSenhaComponent implements OnInit {
   async alterarSenha(): Promise<boolean> {
     if (this.enviando) return false;
     if (this.gatilhoSenha) this.senhaAntiga = environment.defaultPassword;
-    const t = (k: string) => this.translate.instant(k) as string;
     if (this.novaSenha !== this.confirmarSenha) {
-      void this.toast.presentToast(t('PERFIL.MODALEDITAR.SENHAINCOMPATIVEL'), 'danger');
+      void this.toast.presentTranslated(this.translate, 'PERFIL.MODALEDITAR.SENHAINCOMPATIVEL', 'danger');
       return false;
     }
     const corpo: AlteracaoSenha = {
@@ -102,7 +101,7 @@ export class FormularioSenhaComponent implements OnInit {
     this.enviando = true;
     try {
       const resposta = await firstValueFrom(this.perfilService.alteraSenhaInterno(corpo));
-      void this.toast.presentToast(t('PERFIL.MODALEDITAR.SUCESSO'), 'success');
+      void this.toast.presentTranslated(this.translate, 'PERFIL.MODALEDITAR.SUCESSO', 'success');
       const hash = resposta?.data;
       try {
         if (typeof hash === 'string' && hash) await this.secure.set(SecureKeys.hash, hash);
@@ -116,7 +115,7 @@ export class FormularioSenhaComponent implements OnInit {
     } catch (erro: unknown) {
       const chave =
         codigoDoErro(erro) === SENHA_INCORRETA ? 'PERFIL.MODALEDITAR.SENHAINCORRETA' : 'LOGIN.ERRO';
-      void this.toast.presentToast(t(chave), 'danger');
+      void this.toast.presentTranslated(this.translate, chave, 'danger');
       return false;
     } finally {
       this.enviando = false;

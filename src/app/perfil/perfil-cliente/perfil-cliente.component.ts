@@ -293,7 +293,7 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
           error instanceof Error ? error.name : typeof error,
         );
       }
-      void this.toast.presentToast(this.translate.instant('LOGIN.SUCESSO') as string, 'success').then(() => {
+      void this.toast.presentTranslated(this.translate, 'LOGIN.SUCESSO', 'success').then(() => {
         this.empresaAtual = sessao.authenticatedBranch;
         this.geracao += 1;
         this.paginaEmCurso = false;
@@ -312,7 +312,7 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
     if (antes === null) globalThis.localStorage.removeItem(StorageKeys.trocouEstabelecimento);
     else setText(StorageKeys.trocouEstabelecimento, antes);
     this.trocando = false;
-    void this.toast.presentToast(this.translate.instant(ERRO) as string, 'danger');
+    void this.toast.presentTranslated(this.translate, ERRO, 'danger');
   }
 
   logoDe(e: EntradaEstrip): string {

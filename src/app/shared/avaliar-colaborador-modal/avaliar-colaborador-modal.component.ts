@@ -73,7 +73,7 @@ export class AvaliarColaboradorModalComponent implements OnInit {
       error: () => {
         this.enviando = false;
         void this.loading.dismiss();
-        void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+        void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
       },
     });
   }

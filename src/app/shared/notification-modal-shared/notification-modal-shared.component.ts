@@ -144,12 +144,10 @@ export class NotificationModalSharedComponent implements OnInit {
       return;
     }
     if (removido) {
-      void this.toast.presentToast(
-        this.translate.instant('Agendamento excluido com sucesso') as string,
-        'success',
-      );
+      // Fixed texts: no translation file holds them.
+      void this.toast.presentToast('Agendamento excluido com sucesso', 'success');
     } else {
-      void this.toast.presentToast(this.translate.instant('Erro ao excluir agendamento') as string, 'danger');
+      void this.toast.presentToast('Erro ao excluir agendamento', 'danger');
     }
   }
 
@@ -241,6 +239,6 @@ export class NotificationModalSharedComponent implements OnInit {
   }
 
   private erro(): void {
-    void this.toast.presentToast(this.translate.instant(ERRO) as string, 'danger');
+    void this.toast.presentTranslated(this.translate, ERRO, 'danger');
   }
 }

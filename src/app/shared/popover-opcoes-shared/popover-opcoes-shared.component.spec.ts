@@ -11,6 +11,7 @@ import { pageLoadHooks } from '../../shell/page-load';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { PopoverOpcoesSharedComponent } from './popover-opcoes-shared.component';
+import { toastDeTeste } from '../testing/toast-de-teste';
 
 const centro = { empresaId: 10, filialId: 101, nomeEmpresaFilial: 'Centro' };
 const sessaoAtual = {
@@ -32,7 +33,7 @@ function montar(resposta: Observable<unknown>, perfil: Observable<unknown> = NEV
     set: vi.fn(() => Promise.resolve()),
     remove: vi.fn(() => Promise.resolve()),
   };
-  const toast = { presentToast: vi.fn(() => Promise.resolve()) };
+  const toast = toastDeTeste(vi.fn(() => Promise.resolve()));
   TestBed.configureTestingModule({
     providers: [
       {

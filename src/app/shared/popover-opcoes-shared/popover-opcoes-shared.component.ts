@@ -38,6 +38,7 @@ import {
   tipoDispositivo,
   validaPerfil,
 } from './opcoes.logic';
+import { tradutorCarregado } from '../textos-carregados';
 
 /** The generic error text of the shell's own actions (a failed switch or logout). */
 const ERRO = 'LOGIN.ERRO';
@@ -219,7 +220,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
           error instanceof Error ? error.name : typeof error,
         );
       }
-      void this.toast.presentToast(this.translate.instant('LOGIN.SUCESSO') as string, 'success');
+      void this.toast.presentTranslated(this.translate, 'LOGIN.SUCESSO', 'success');
     }
     setText(StorageKeys.tipologin, 'cliente');
     loadPage('login', 'escolher-perfil', this.basehref);
@@ -230,7 +231,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
     await this.loading.dismiss();
     setText(StorageKeys.trocouEstabelecimento, 'false');
     this.ocupado = false;
-    void this.toast.presentToast(this.translate.instant(ERRO) as string, 'danger');
+    void this.toast.presentTranslated(this.translate, ERRO, 'danger');
   }
 
   /** Opens the problem report; a second tap while it is on its way opens no second one. */
@@ -247,7 +248,12 @@ export class PopoverOpcoesSharedComponent implements OnInit {
 
   /** The confirmation alert; "Sim" sends the logout. */
   private async sair(): Promise<void> {
-    const t = (chave: string) => this.translate.instant(chave) as string;
+    const t = await tradutorCarregado(this.translate, [
+      'SHARED.MENU.LOGOUT.HEADER',
+      'SHARED.MENU.LOGOUT.MESSAGE',
+      'SHARED.MENU.LOGOUT.CANCEL',
+      'SHARED.MENU.LOGOUT.OUT',
+    ]);
     await abrirDialogo(() =>
       this.alerts.create({
         header: t('SHARED.MENU.LOGOUT.HEADER'),
@@ -268,7 +274,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
       next: () => void this.saiu(),
       error: () => {
         this.ocupado = false;
-        void this.toast.presentToast(this.translate.instant(ERRO) as string, 'danger');
+        void this.toast.presentTranslated(this.translate, ERRO, 'danger');
       },
     });
   }

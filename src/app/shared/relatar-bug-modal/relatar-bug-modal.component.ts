@@ -79,10 +79,10 @@ export class RelatarBugModalComponent implements OnInit {
     if (input) input.value = '';
     if (!arquivo || !this.gatilhoEnvioFoto) return;
     if (!ehImagem(arquivo)) {
-      void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.ARQUIVOINVALIDO'), 'danger');
+      void this.toast.presentTranslated(this.translate, 'SHARED.RELATAR.TOAST.ARQUIVOINVALIDO', 'danger');
       return;
     }
-    void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.ADICIONANDO'), 'success', 1000, '');
+    void this.toast.presentTranslated(this.translate, 'SHARED.RELATAR.TOAST.ADICIONANDO', 'success', 1000);
     this.gatilhoEnvioFoto = false;
     try {
       const foto = await firstValueFrom(this.compressService.compress(arquivo));
@@ -94,14 +94,14 @@ export class RelatarBugModalComponent implements OnInit {
       this.urlFotoEnviada = juntarUrl(this.urlFotoEnviada, url);
       this.quantidadeFotos += 1;
       this.gatilhoEnvioFoto = true;
-      void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.ADDFOTOSUCESS'), 'success');
+      void this.toast.presentTranslated(this.translate, 'SHARED.RELATAR.TOAST.ADDFOTOSUCESS', 'success');
     } catch (erro) {
       this.gatilhoEnvioFoto = true;
       const chave =
         erro instanceof NotAnImageError
           ? 'SHARED.RELATAR.TOAST.ARQUIVOINVALIDO'
           : 'SHARED.RELATAR.TOAST.ADDFOTOERRO';
-      void this.toast.presentToast(this.t(chave), 'danger');
+      void this.toast.presentTranslated(this.translate, chave, 'danger');
     }
   }
 
@@ -111,21 +111,17 @@ export class RelatarBugModalComponent implements OnInit {
     this.sharedService.reportarBug(montarRelato(this.bugForm.getRawValue(), this.urlFotoEnviada)).subscribe({
       next: () => {
         void this.fecharDialogo();
-        void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.SUCESSO'), 'success');
+        void this.toast.presentTranslated(this.translate, 'SHARED.RELATAR.TOAST.SUCESSO', 'success');
       },
       error: () => {
         this.enviando = false;
-        void this.toast.presentToast(this.t('SHARED.RELATAR.TOAST.ERRO'), 'danger');
+        void this.toast.presentTranslated(this.translate, 'SHARED.RELATAR.TOAST.ERRO', 'danger');
       },
     });
   }
 
   fechar(): void {
     void this.fecharDialogo();
-  }
-
-  private t(chave: string): string {
-    return this.translate.instant(chave) as string;
   }
 }
 

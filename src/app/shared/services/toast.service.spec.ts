@@ -2,6 +2,13 @@ import { vi } from 'vitest';
 
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { ToastService } from './toast.service';
 
 /** A stand-in for the framework's toast controller that logs what happens, in order. */
@@ -94,4 +101,40 @@ describe('ToastService', () => {
           'show segundo',
         ]),
       ));
+});
+
+describe('ToastService.presentTranslated', () => {
+  it('asked before the translation file arrives, shows the message and header texts once it is in', async () => {
+    const file = new Subject<TranslationObject>();
+    const ctrl = new FakeToastController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ToastController, useValue: ctrl },
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => file } },
+        }),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    const shown = TestBed.inject(ToastService).presentTranslated(
+      translate,
+      'LOGIN.EMAILEXISTE',
+      'danger',
+      5000,
+      'LOGIN.ERRO',
+    );
+    translate.use('pt');
+    await Promise.resolve();
+    expect(ctrl.create).not.toHaveBeenCalled();
+
+    file.next({ LOGIN: { EMAILEXISTE: 'E-mail já cadastrado', ERRO: 'Erro' } });
+    file.complete();
+    await shown;
+
+    expect(ctrl.options[0]).toMatchObject({
+      message: 'E-mail já cadastrado',
+      header: 'Erro',
+      color: 'danger',
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslateService } from '@ngx-translate/core';
-import { textoCarregado } from '../textos-carregados';
+import { textoCarregado, textosCarregados } from '../textos-carregados';
 
 /** How long a toast in any colour but "success" stays, whatever the caller asks. */
 export const ALERT_TOAST_MS = 5000;
@@ -27,16 +27,20 @@ export class ToastService {
   }
 
   /**
-   * The toast of a translation key, looked up with the caller's translations once their file
-   * is in: a failure that arrives before the module's texts shows the text, never the key.
+   * The toast of a translation key (and of a header key, when given), looked up with the
+   * caller's translations once their file is in: a failure that arrives before the module's
+   * texts shows the text, never the key.
    */
   async presentTranslated(
     translate: TranslateService,
     key: string,
     color = 'success',
     duration = 2500,
+    headerKey = '',
   ): Promise<void> {
-    await this.presentToast(await textoCarregado(translate, key), color, duration);
+    if (!headerKey) return this.presentToast(await textoCarregado(translate, key), color, duration);
+    const textos = await textosCarregados(translate, [key, headerKey]);
+    await this.presentToast(textos[key], color, duration, textos[headerKey]);
   }
 
   async presentToast(message: string, color = 'success', duration = 2500, header = ''): Promise<void> {

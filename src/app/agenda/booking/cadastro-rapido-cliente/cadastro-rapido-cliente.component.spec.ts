@@ -2,12 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import type { CadastroRapidoCliente } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { CadastroRapidoClienteComponent } from './cadastro-rapido-cliente.component';
+import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
+import { textosDeTeste } from '../../../shared/testing/textos-de-teste';
 
 describe('CadastroRapidoClienteComponent', () => {
   let enviados: { corpo: CadastroRapidoCliente; resposta: Subject<number> }[];
@@ -36,10 +38,10 @@ describe('CadastroRapidoClienteComponent', () => {
           provide: LoadingService,
           useValue: { present: () => Promise.resolve(), dismiss: () => Promise.resolve() },
         },
-        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: ToastService, useValue: toastDeTeste(toast) },
         {
           provide: TranslateService,
-          useValue: { get: (k: string | string[]) => of(Array.isArray(k) ? {} : `t:${k}`) },
+          useValue: textosDeTeste(),
         },
         { provide: ModalController, useValue: { dismiss } },
         { provide: IonModalToken, useValue: { dismiss } },

@@ -12,6 +12,7 @@ import { codigoDoErro } from '../novo-agendamento-profissional/novo-agendamento-
 import { validaCpf } from './cpfcnpj';
 import { CpfcnpjPipe } from './cpfcnpj.pipe';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { textosCarregados } from '../../textos-carregados';
 
 /**
  * The e-mail rule: letters, digits, "_", ".", "+" or "-", then "@", then letters, digits or
@@ -73,7 +74,7 @@ export class CadastroRapidoClienteComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const chaves = Object.values(this.validation_messages);
-    const t = await firstValueFrom(this.translate.get(chaves)).catch(() => null);
+    const t = await textosCarregados(this.translate, chaves).catch(() => null);
     if (t) {
       this.validation_messages = {
         nomeCompleto: t[this.validation_messages.nomeCompleto],
@@ -145,8 +146,7 @@ export class CadastroRapidoClienteComponent implements OnInit {
 
   /** Shows a toast; the flow goes on without waiting for it to be on screen. */
   private async mostrar(chave: string, cor: string): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get(chave));
-    await this.toast.presentToast(texto, cor, 2500);
+    await this.toast.presentTranslated(this.translate, chave, cor, 2500);
   }
 
   closeModal(): void {

@@ -9,6 +9,8 @@ import { dateLocal } from '../../../services/wire-dates';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { NovoAgendamentoProfissionalComponent } from './novo-agendamento-profissional.component';
+import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
+import { textosDeTeste } from '../../../shared/testing/textos-de-teste';
 
 /**
  * The dialog's class against a fake service whose slot and save answers the test settles:
@@ -91,8 +93,8 @@ describe('NovoAgendamentoProfissionalComponent', () => {
           provide: LoadingService,
           useValue: { present: () => Promise.resolve(), dismiss: () => Promise.resolve() },
         },
-        { provide: ToastService, useValue: { presentToast: toast } },
-        { provide: TranslateService, useValue: { get: (k: string) => of(`t:${k}`) } },
+        { provide: ToastService, useValue: toastDeTeste(toast) },
+        { provide: TranslateService, useValue: textosDeTeste() },
         { provide: ModalController, useValue: { dismiss } },
         { provide: IonModalToken, useValue: { dismiss } },
       ],

@@ -30,6 +30,7 @@ import {
 } from './novo-agendamento-profissional.logic';
 import { ModalController } from '../../../shared/overlays/controladores';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { textoCarregado } from '../../textos-carregados';
 
 export type ModoAgendamento = 'novo' | 'livre' | 'edicao';
 
@@ -188,8 +189,9 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
     }
     if (diaLocalDoPedido(this.dia) < this.minDia && !this.emEdicao) this.dia = this.hoje();
 
-    const textos = await firstValueFrom(
-      this.translate.get('AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.NAOCADASTRADO'),
+    const textos = await textoCarregado(
+      this.translate,
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.NAOCADASTRADO',
     ).catch(() => null);
     if (typeof textos === 'string') this.naoCadastrado = textos;
 
@@ -469,9 +471,7 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
     } catch (erro) {
       await this.loading.dismiss();
       // The toast is not waited for: the button is ready again at once.
-      void firstValueFrom(this.translate.get(chaveDoErroDeAgendamento(erro))).then((texto: string) =>
-        this.toast.presentToast(texto, 'danger', 5000),
-      );
+      void this.toast.presentTranslated(this.translate, chaveDoErroDeAgendamento(erro), 'danger', 5000);
     } finally {
       this.salvando = false;
     }

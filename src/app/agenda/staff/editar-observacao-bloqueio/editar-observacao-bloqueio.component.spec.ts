@@ -7,6 +7,7 @@ import type { ObservacaoBloqueio } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { EditarObservacaoBloqueioComponent } from './editar-observacao-bloqueio.component';
+import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
 
 describe('EditarObservacaoBloqueioComponent', () => {
   let enviados: ObservacaoBloqueio[];
@@ -30,7 +31,7 @@ describe('EditarObservacaoBloqueioComponent', () => {
             },
           },
         },
-        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: ToastService, useValue: toastDeTeste(toast) },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: IonModalToken, useValue: { dismiss } },

@@ -56,10 +56,10 @@ export class EditarObservacaoBloqueioComponent implements OnInit {
       await firstValueFrom(this.agenda.editarObsBloqueio(corpo));
     } catch {
       this.salvando = false;
-      void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
       return;
     }
-    void this.toast.presentToast(this.translate.instant('LOGIN.SUCESSO') as string, 'success', 2500);
+    void this.toast.presentTranslated(this.translate, 'LOGIN.SUCESSO', 'success', 2500);
     await this.fecharCom(corpo);
   }
 

@@ -8,6 +8,7 @@ import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
 import { NovoBloqueioComponent } from './novo-bloqueio.component';
+import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
 
 /** The dialog's create request: the body it sends, one request per tap, and what it closes with. */
 
@@ -46,7 +47,7 @@ describe('NovoBloqueioComponent', () => {
       providers: [
         { provide: AgendaService, useValue: agenda },
         { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
-        { provide: ToastService, useValue: { presentToast: toast } },
+        { provide: ToastService, useValue: toastDeTeste(toast) },
         { provide: TranslateService, useValue: { instant: (k: string) => k } },
         { provide: ModalController, useValue: { dismiss: vi.fn() } },
         { provide: IonModalToken, useValue: { dismiss } },

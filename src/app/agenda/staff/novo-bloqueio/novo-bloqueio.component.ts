@@ -122,7 +122,7 @@ export class NovoBloqueioComponent implements OnInit {
       await this.fecharCom(bloqueio);
     } catch {
       this.bloqueioButtonWaitingAPI = false;
-      void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
     }
   }
 

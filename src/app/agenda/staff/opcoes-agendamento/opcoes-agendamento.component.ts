@@ -33,6 +33,7 @@ import {
 } from './opcoes-agendamento.logic';
 import { ModalController } from '../../../shared/overlays/controladores';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { textosCarregados } from '../../textos-carregados';
 
 /**
  * The options of one appointment of a staff day list: its details, the visit sheet, edit,
@@ -165,13 +166,11 @@ export class OpcoesAgendamentoComponent implements OnInit {
 
   /** Shows the cancel question; the question counts as asked until the alert has closed. */
   private async perguntarDesmarcar(): Promise<void> {
-    const t = await firstValueFrom(
-      this.translate.get([
-        'AGENDA.MODALS.ALERT.MENSAGEM.DESMARCAR',
-        'AGENDA.MODALS.ALERT.NAO',
-        'AGENDA.MODALS.ALERT.SIM',
-      ]),
-    );
+    const t = await textosCarregados(this.translate, [
+      'AGENDA.MODALS.ALERT.MENSAGEM.DESMARCAR',
+      'AGENDA.MODALS.ALERT.NAO',
+      'AGENDA.MODALS.ALERT.SIM',
+    ]);
     const alerta = await this.alerts.create({
       cssClass: 'my-custom-class',
       message: t['AGENDA.MODALS.ALERT.MENSAGEM.DESMARCAR'],
@@ -197,8 +196,7 @@ export class OpcoesAgendamentoComponent implements OnInit {
     } catch {
       await this.loading.dismiss();
       this.ocupado = false;
-      const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-      await this.toast.presentToast(texto, 'danger');
+      await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
       return;
     }
     await this.loading.dismiss();
@@ -288,7 +286,6 @@ export class OpcoesAgendamentoComponent implements OnInit {
   }
 
   private async erro(): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-    await this.toast.presentToast(texto, 'danger');
+    await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 }

@@ -94,7 +94,7 @@ export class OpcoesBloqueioComponent implements OnInit {
       await firstValueFrom(this.agenda.desmarcarBloqueioProfissional(bloqueio.agendaId));
       await this.fecharCom(bloqueio);
     } catch {
-      void this.toast.presentToast(this.translate.instant('LOGIN.ERRO') as string, 'danger');
+      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
     } finally {
       await this.loading.dismiss();
       this.ocupado = false;

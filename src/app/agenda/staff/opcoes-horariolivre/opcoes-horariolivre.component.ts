@@ -162,7 +162,7 @@ export class OpcoesHorariolivreComponent implements OnInit {
         profissionalId: this.profissionalId,
       });
       if (evento) await this.fecharCom(evento);
-      else await this.toast.presentToast(await firstValueFrom(this.translate.get('LOGIN.ERRO')), 'danger');
+      else await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
     } finally {
       this.abrindo = false;
     }
@@ -192,7 +192,7 @@ export class OpcoesHorariolivreComponent implements OnInit {
         }),
       );
       if (!modal) {
-        await this.toast.presentToast(await firstValueFrom(this.translate.get('LOGIN.ERRO')), 'danger');
+        await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
         return;
       }
       const saida = resultadoAposVisita(await modal.onDidDismiss(), this.dadosAgendamento.agendaId);

@@ -82,7 +82,7 @@ describe('EdicaoQuimicaComponent', () => {
     await dialogo.editarQuimica(); // a second tap while the save runs sends nothing
     expect(updateRegistroServico).toHaveBeenCalledTimes(1);
     respostas[0].error({ status: 500 });
-    await vi.waitFor(() => expect(toast.presentToast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger'));
+    await vi.waitFor(() => expect(toast.presentToast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger'));
     expect(loading.dismiss).toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(quimicas[1].observacao).toBe('obs');

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { firstValueFrom } from 'rxjs';
 import type { RegistroQuimica, RegistroServico } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
@@ -88,8 +87,7 @@ export class EdicaoQuimicaComponent implements OnInit {
   private async falhou(): Promise<void> {
     await this.loading.dismiss();
     this.salvando = false;
-    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-    await this.toast.presentToast(texto as string, 'danger');
+    await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 
   fechar(): void {

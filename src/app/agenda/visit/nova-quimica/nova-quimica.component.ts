@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { firstValueFrom } from 'rxjs';
 import type { Produto, RegistroQuimica } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { abrirDialogo } from '../../../shared/abrir-dialogo';
@@ -241,7 +240,6 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   }
 
   private async avisarErro(): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-    await this.toast.presentToast(texto as string, 'danger');
+    await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 }

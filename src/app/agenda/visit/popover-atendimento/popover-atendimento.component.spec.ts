@@ -102,7 +102,7 @@ describe('PopoverAtendimentoComponent', () => {
     expect(popoverEl.dismiss).toHaveBeenCalledTimes(1);
     expect(popoverEl.dismiss).toHaveBeenCalledWith(servicos, 'servico');
     expect(servicos.map((l) => l.registroServicoId)).toEqual([2]);
-    expect(toast.presentToast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger');
+    expect(toast.presentToast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
   });
 
   it('when every delete fails the popover stays open, shows the error and can try again', async () => {
@@ -137,8 +137,8 @@ describe('PopoverAtendimentoComponent', () => {
     await popover.excluirItem();
     await popover.excluirTodosItem();
     expect(alertas.map((a) => a.message)).toEqual([
-      'AGENDA.MODALS.RESUMOAGENDAMENTO.POPOVERATENDIMENTO.DESEJAEXCLUIR',
-      'AGENDA.MODALS.RESUMOAGENDAMENTO.POPOVERATENDIMENTO.DESEJAEXCLUIRTODOSITENS',
+      't:AGENDA.MODALS.RESUMOAGENDAMENTO.POPOVERATENDIMENTO.DESEJAEXCLUIR',
+      't:AGENDA.MODALS.RESUMOAGENDAMENTO.POPOVERATENDIMENTO.DESEJAEXCLUIRTODOSITENS',
     ]);
     expect(deleteRegistroServico).not.toHaveBeenCalled();
     expect(popoverEl.dismiss).not.toHaveBeenCalled();

@@ -18,6 +18,7 @@ import {
   removerDaLista,
   resultadoExcluirTodos,
 } from './popover-atendimento.logic';
+import { textosCarregados } from '../../textos-carregados';
 
 const PREFIXO = 'AGENDA.MODALS.RESUMOAGENDAMENTO.POPOVERATENDIMENTO.';
 
@@ -150,9 +151,7 @@ export class PopoverAtendimentoComponent implements OnInit {
   private async confirma(chave: string): Promise<boolean> {
     const [{ AlertController }, textos] = await Promise.all([
       import('@ionic/angular/alert-controller'),
-      firstValueFrom(this.translate.get([chave, `${PREFIXO}ALERT.NAO`, `${PREFIXO}ALERT.SIM`])) as Promise<
-        Record<string, string>
-      >,
+      textosCarregados(this.translate, [chave, `${PREFIXO}ALERT.NAO`, `${PREFIXO}ALERT.SIM`]),
     ]);
     const alerta = await this.injector.get(AlertController).create({
       message: textos[chave],
@@ -169,8 +168,7 @@ export class PopoverAtendimentoComponent implements OnInit {
   }
 
   private async avisarErro(): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-    await this.toast.presentToast(texto as string, 'danger');
+    await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 
   /** Closes its own popover element, so another overlay on top is never the one closed. */

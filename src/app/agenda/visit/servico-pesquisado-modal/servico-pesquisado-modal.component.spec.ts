@@ -88,13 +88,13 @@ describe('ServicoPesquisadoModalComponent', () => {
     expect(toast.presentToast).not.toHaveBeenCalled();
     respostas[0].next(1);
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledTimes(1));
-    expect(toast.presentToast).toHaveBeenCalledWith(`${TOAST}SUCESSO`, 'success', 2500);
+    expect(toast.presentToast).toHaveBeenCalledWith(`t:${TOAST}SUCESSO`, 'success', 2500);
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
   it.each([
-    ['the closed ticket', COMANDA_FECHADA, `${TOAST}COMANDAFECHADA`],
-    ['any other failure', 'API.OUTRA', 'LOGIN.ERRO'],
+    ['the closed ticket', COMANDA_FECHADA, `t:${TOAST}COMANDAFECHADA`],
+    ['any other failure', 'API.OUTRA', 't:LOGIN.ERRO'],
   ])(
     '%s: its toast, the overlay closed, the dialog open and "Registrar" usable again',
     async (_c, codigo, texto) => {

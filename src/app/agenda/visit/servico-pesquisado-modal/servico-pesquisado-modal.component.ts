@@ -1,7 +1,6 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { firstValueFrom } from 'rxjs';
 import type {
   LancamentoProduto,
   LancamentoServico,
@@ -27,6 +26,7 @@ import {
   lancamentoServicoInicial,
 } from './servico-pesquisado.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { textosCarregados } from '../../textos-carregados';
 
 const PREFIXO = 'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.';
 
@@ -251,13 +251,11 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   private async confirmaRepeticao(): Promise<boolean> {
     const [{ AlertController }, textos] = await Promise.all([
       import('@ionic/angular/alert-controller'),
-      firstValueFrom(
-        this.translate.get([
-          `${PREFIXO}ALERTJAEXISTENTE.MENSAGEM`,
-          `${PREFIXO}ALERTJAEXISTENTE.CANCELAR`,
-          `${PREFIXO}ALERTJAEXISTENTE.CONFIRMAR`,
-        ]),
-      ) as Promise<Record<string, string>>,
+      textosCarregados(this.translate, [
+        `${PREFIXO}ALERTJAEXISTENTE.MENSAGEM`,
+        `${PREFIXO}ALERTJAEXISTENTE.CANCELAR`,
+        `${PREFIXO}ALERTJAEXISTENTE.CONFIRMAR`,
+      ]),
     ]);
     const alerta = await this.injector.get(AlertController).create({
       message: textos[`${PREFIXO}ALERTJAEXISTENTE.MENSAGEM`],
@@ -295,8 +293,7 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   }
 
   private async lancado(): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get(`${PREFIXO}TOAST.SUCESSO`));
-    void this.toast.presentToast(texto as string, 'success', 2500);
+    void this.toast.presentTranslated(this.translate, `${PREFIXO}TOAST.SUCESSO`, 'success', 2500);
     await this.fecharCom();
     await this.loading.dismiss();
   }
@@ -309,8 +306,7 @@ export class ServicoPesquisadoModalComponent implements OnInit {
       this.modoServico && codigoDoErro(erro) === COMANDA_FECHADA
         ? `${PREFIXO}TOAST.COMANDAFECHADA`
         : 'LOGIN.ERRO';
-    const texto = await firstValueFrom(this.translate.get(chave));
-    await this.toast.presentToast(texto as string, 'danger');
+    await this.toast.presentTranslated(this.translate, chave, 'danger');
   }
 
   fechar(): void {

@@ -4,14 +4,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController, PopoverController } from '../../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
+import { textosDeTeste } from '../../../shared/testing/textos-de-teste';
+import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
 
 /** Stand-ins for the framework's overlays, the texts, the overlay and the toasts of a dialog test. */
 export function dublesDeDialogo(respostaDoAlerta: 'confirm' | 'cancel' = 'confirm') {
   const alertas: { message?: string }[] = [];
-  const toast = { presentToast: vi.fn((_m: string, _c?: string) => Promise.resolve()) };
+  const toast = toastDeTeste(vi.fn((_m: string, _c?: string) => Promise.resolve()));
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
   const modal = { dismiss: vi.fn((_data?: unknown, _role?: string) => Promise.resolve(true)) };
   const alert = {
@@ -24,10 +25,7 @@ export function dublesDeDialogo(respostaDoAlerta: 'confirm' | 'cancel' = 'confir
       });
     }),
   };
-  const translate = {
-    get: (k: string | string[]) => of(Array.isArray(k) ? Object.fromEntries(k.map((c) => [c, c])) : k),
-    instant: (k: string) => k,
-  };
+  const translate = textosDeTeste();
   const providers: Provider[] = [
     { provide: AlertController, useValue: alert },
     { provide: ToastService, useValue: toast },
