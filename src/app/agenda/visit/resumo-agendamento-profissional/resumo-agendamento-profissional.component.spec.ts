@@ -16,6 +16,7 @@ import type {
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
+import { AvisosDaFicha } from './avisos-da-ficha';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 import { COMANDA_FECHADA } from './resumo-agendamento-profissional.logic';
 
@@ -147,11 +148,20 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
             dismiss: vi.fn().mockResolvedValue(undefined),
           },
         },
-        { provide: ToastService, useValue: { presentToast } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast,
+            // The texts are keys here: the toast shows the key it was asked for.
+            presentTranslated: (_t: unknown, chave: string, cor: string) => presentToast(chave, cor),
+          },
+        },
         { provide: AlertController, useValue: {} },
         { provide: ModalController, useValue: { dismiss } },
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+        // The sheet's own providers, which a sheet built outside a view does not get.
+        AvisosDaFicha,
       ],
     });
   });

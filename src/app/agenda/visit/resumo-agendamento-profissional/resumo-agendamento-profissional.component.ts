@@ -8,35 +8,15 @@ import {
 import {
   ChangeDetectorRef,
   Component,
-  ElementRef,
   Injector,
   Input,
   OnDestroy,
   OnInit,
-  QueryList,
   ViewChild,
-  ViewChildren,
   inject,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alertCircleOutline,
-  arrowBack,
-  checkmark,
-  checkmarkDone,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  close,
-  closeCircle,
-  ellipsisVertical,
-  informationCircleOutline,
-  pencil,
-  personCircle,
-} from 'ionicons/icons';
+import { add, arrowBack, close, personCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type {
   Agendamento,
@@ -62,31 +42,33 @@ import { recordList } from '../../../services/record-list';
 import { ligado } from '../../../shared/menu/menu.logic';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
-import { ToastService } from '../../../shared/services/toast.service';
 import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
 import {
   GRUPOS_LANCAR_PRODUTOS,
   GRUPOS_LANCAR_SERVICOS,
   permissaoDeLancamento,
 } from '../../staff/claims-agenda';
-import { ComboPesquisaComponent } from './combo-pesquisa/combo-pesquisa.component';
+import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
+import { AvisosDaFicha } from './avisos-da-ficha';
 import { dialogosDaFicha } from './dialogos-da-ficha';
 import {
   ControleProduto,
   ControleServico,
+  L,
   LinhaProduto,
   LinhaServico,
+  P,
   PacoteAplicado,
   Rodape,
   Totais,
   Visibilidade,
   alturaDoSlide,
   codigoDoErro,
+  definido,
   controleProduto,
   controleServico,
   edicaoProduto,
   edicaoServico,
-  estoqueAtingido,
   fimDoLote,
   fixarPacote,
   lancamentoDoCatalogo,
@@ -101,13 +83,9 @@ import {
   prepararLinhaProduto,
   prepararLinhaServico,
   rodape,
-  slideVisivel,
   totais,
   visibilidade,
 } from './resumo-agendamento-profissional.logic';
-
-const P = 'AGENDA.MODALS.RESUMOAGENDAMENTO.';
-const L = P + 'LANCARSERVICOPRODUTO.';
 
 type Segmento = 'info' | 'lancarProdutoServico';
 type Aba = 'servico' | 'produto';
@@ -130,14 +108,13 @@ type CaixaDePreco = { value: string };
   standalone: false,
   templateUrl: './resumo-agendamento-profissional.component.html',
   styleUrl: './resumo-agendamento-profissional.component.scss',
+  providers: [AvisosDaFicha],
 })
 export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   private readonly agenda = inject(AgendaService);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  private readonly avisos = inject(AvisosDaFicha);
   private readonly injector = inject(Injector);
-  private readonly alerts = inject(AlertController);
   /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly cdr = inject(ChangeDetectorRef);
@@ -154,7 +131,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   readonly L = L;
   readonly P = P;
-  readonly slideVisivel = slideVisivel;
   /** The photo the present-clients strip shows for every client. */
   readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
@@ -165,9 +141,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   overlayDivControl = false;
   slideContentHeight = 290;
   simboloMoeda = 'R$';
-  readonly estoqueAtingido = estoqueAtingido;
   /** The branch's locale, in which the price boxes read and show amounts. */
-  private localeMoeda = LOCALE_PADRAO;
+  localeMoeda = LOCALE_PADRAO;
 
   clienteSelecionado: ClientePesquisado | null = null;
   listClientes: ClientePesquisado[] = [];
@@ -215,11 +190,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   checkProductsEdition = new Map<number, RegistroProduto>();
   finishButtonWaitingAPI = false;
 
-  @ViewChild('slides') slides?: ElementRef<HTMLElement>;
-  @ViewChild('abas') abas?: ElementRef<HTMLElement>;
-  @ViewChildren('auxiliarLinha') auxiliaresDasLinhas?: QueryList<
-    ComboPesquisaComponent<ProfissionalPesquisado>
-  >;
+  @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
   private cargaServicos = 0;
@@ -232,22 +203,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   private fechado = false;
 
   constructor() {
-    addIcons({
-      add,
-      alertCircleOutline,
-      arrowBack,
-      checkmark,
-      checkmarkDone,
-      chevronBack,
-      chevronDown,
-      chevronForward,
-      close,
-      closeCircle,
-      ellipsisVertical,
-      informationCircleOutline,
-      pencil,
-      personCircle,
-    });
+    addIcons({ add, arrowBack, close, personCircle });
   }
 
   ngOnInit(): void {
@@ -432,7 +388,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     this.getProfissionalServicos();
     this.getPrecosProdutos();
     this.indexAtualSegment = 0;
-    this.depois(0, () => this.moverSlides(0, 'auto'));
   }
 
   voltarSegment(): void {
@@ -522,28 +477,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   private aplicarPacote(entrada: ControleServico, valor: number): void {
     fixarPacote(entrada, valor);
     this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor });
-    void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
-  }
-
-  /**
-   * Leaving a catalogue entry's price box reads the typed amount in the branch's locale and
-   * moves it into the band; a text that is no amount keeps the price. The box then shows the
-   * price in the currency form.
-   */
-  ajustarPrecoEntrada(entrada: ControleServico | ControleProduto, caixa: CaixaDePreco): void {
-    entrada.precoConfigurado = precoDigitado(
-      caixa.value,
-      entrada.precoConfigurado,
-      entrada.descontoMax,
-      entrada.precoMax,
-      this.localeMoeda,
-    );
-    caixa.value = formatarMoeda(entrada.precoConfigurado, this.localeMoeda);
-  }
-
-  ajustarQuantidadeEntrada(entrada: ControleServico | ControleProduto, valor: string): void {
-    const estoque = 'product' in entrada ? entrada.product.quantidadeEmEstoque : null;
-    entrada.quantidade = limitarQuantidade(Number(valor), estoque);
+    void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
   }
 
   pesquisaServicosParaRegistro(texto: string): void {
@@ -580,7 +514,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         }
         void this.openModalServicoSelecionado();
       },
-      error: () => void this.erro(),
+      error: () => void this.avisos.erro(),
     });
   }
 
@@ -630,27 +564,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (valor === this.lancarServicoProdutoSegment) return;
     this.lancarServicoProdutoSegment = valor;
     this.indexAtualSegment = 0;
-    this.depois(0, () => this.moverSlides(0, 'auto'));
-  }
-
-  selectTab(t: number): void {
-    if (t !== this.indexAtualSegment) this.indexAtualSegment = t;
-    this.moverSlides(t, 'smooth');
-  }
-
-  /** The slides stopped on a page: its tab is selected and scrolled to the middle of the row. */
-  updateIndicatorPosition(): void {
-    const el = this.slides?.nativeElement;
-    if (!el || !el.clientWidth) return;
-    const t = Math.round(el.scrollLeft / el.clientWidth);
-    if (t !== this.indexAtualSegment) this.indexAtualSegment = t;
-    const aba = this.abas?.nativeElement.children.item(t) as HTMLElement | null;
-    aba?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }
-
-  private moverSlides(t: number, behavior: ScrollBehavior): void {
-    const el = this.slides?.nativeElement;
-    if (el) el.scrollTo?.({ left: t * el.clientWidth, behavior });
   }
 
   // ---- auxiliary of a catalogue entry or a launched line ----
@@ -705,7 +618,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     this.launchButtonWaitingAPI = true;
     await this.loading.present();
     if (perguntaDuplicado(lista, this.listServicosRegistrados)) {
-      const sim = await this.perguntar(
+      const sim = await this.avisos.perguntar(
         null,
         L + 'ALERTJAEXISTENTE.MENSAGEM',
         L + 'ALERTJAEXISTENTE.CANCELAR',
@@ -762,9 +675,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       this.getProfissionalServicos();
       this.getPrecosProdutos();
     }
-    if (fim.toast === 'sucesso') await this.toastTexto(sucesso, 'success');
-    else if (fim.toast === 'comanda') await this.toastTexto(L + 'TOAST.COMANDAFECHADA', 'danger');
-    else await this.erro();
+    if (fim.toast === 'sucesso') await this.avisos.toast(sucesso, 'success');
+    else if (fim.toast === 'comanda') await this.avisos.toast(L + 'TOAST.COMANDAFECHADA', 'danger');
+    else await this.avisos.erro();
   }
 
   /**
@@ -773,30 +686,10 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
    */
   private async perguntaAuxiliar(nomeServico: string): Promise<void> {
     try {
-      await this.mostrarPerguntaAuxiliar(nomeServico);
+      await this.avisos.perguntaAuxiliar(nomeServico, (sim) => void (this.addAuxiliar = sim));
     } catch {
       this.addAuxiliar = false;
     }
-  }
-
-  private async mostrarPerguntaAuxiliar(nomeServico: string): Promise<void> {
-    const t = await this.textos([L + 'DESEJAADICIONARAUXILIAR', L + 'NAO', L + 'SIM']);
-    const alerta = await this.alerts.create({
-      header: nomeServico,
-      message: t[L + 'DESEJAADICIONARAUXILIAR'],
-      cssClass: 'buttonCss',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: t[L + 'NAO'],
-          role: 'cancel',
-          cssClass: 'cancelButton',
-          handler: () => void (this.addAuxiliar = false),
-        },
-        { text: t[L + 'SIM'], handler: () => void (this.addAuxiliar = true) },
-      ],
-    });
-    await alerta.present();
   }
 
   /** The quick launch: every service booked for the client today, or the appointment's own. */
@@ -816,7 +709,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       }
       if (ids.length > 1) {
         const K = P + 'LANCARTODOSSERVICOS.';
-        const todos = await this.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM');
+        const todos = await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM');
         await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
       } else {
         await this.lancarServicoProdutoRapido();
@@ -864,7 +757,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       const pacote = precoDePacote(resposta, entrada.precoConfigurado);
       if (pacote !== null) {
         this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor: pacote });
-        void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
+        void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
       }
       return lancamentoRapido(
         entrada,
@@ -874,7 +767,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         naoPergAuxiliar,
       );
     } catch {
-      void this.erro();
+      void this.avisos.erro();
       return null;
     }
   }
@@ -906,7 +799,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         this.depois(2000, () => this.seguimentoAuxiliar());
       },
       error: () => {
-        if (carga === this.cargaRegistrosServicos) void this.erro();
+        if (carga === this.cargaRegistrosServicos) void this.avisos.erro();
       },
     });
   }
@@ -923,7 +816,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
       },
       error: () => {
-        if (carga === this.cargaRegistrosProdutos) void this.erro();
+        if (carga === this.cargaRegistrosProdutos) void this.avisos.erro();
       },
     });
   }
@@ -943,7 +836,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         editar();
         this.depois(500, () => {
           this.cdr.detectChanges();
-          this.auxiliaresDasLinhas?.find((c) => c.chave === ultima)?.abrir();
+          this.linhas?.auxiliares?.find((c) => c.chave === ultima)?.abrir();
         });
       },
       error: () => editar(),
@@ -989,7 +882,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       }
       // The line stays open for edit, so the change can be sent again.
       linha.editionDeactivated = false;
-      void this.erro();
+      void this.avisos.erro();
     } finally {
       await this.loading.dismiss();
     }
@@ -1027,7 +920,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         linha.quantidade = base.quantidade;
       }
       linha.editionDeactivated = false;
-      void this.erro();
+      void this.avisos.erro();
     } finally {
       await this.loading.dismiss();
     }
@@ -1052,10 +945,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (tipo === 'servico') this.enableEditionService(index);
     else this.enableEditionProduct(index);
     caixa.value = formatarMoeda(linha.preco, this.localeMoeda);
-  }
-
-  aoMudarQuantidadeLinha(linha: LinhaServico | LinhaProduto, valor: string): void {
-    linha.quantidade = limitarQuantidade(Number(valor));
   }
 
   async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
@@ -1093,17 +982,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       if (!p.has(id)) this.checkProductsEdition.delete(id);
   }
 
-  async exibeNome(nome: string, servico: boolean): Promise<void> {
-    const K = P + 'EXIBENOMEALERT.';
-    const t = await this.textos([K + 'TITLE.SERVICO', K + 'TITLE.PRODUTO', K + 'BUTTON.FECHAR']);
-    const alerta = await this.alerts.create({
-      header: servico ? t[K + 'TITLE.SERVICO'] : t[K + 'TITLE.PRODUTO'],
-      message: nome,
-      cssClass: 'buttonCss',
-      backdropDismiss: false,
-      buttons: [{ text: t[K + 'BUTTON.FECHAR'], role: 'cancel' }],
-    });
-    await alerta.present();
+  exibeNome(nome: string, servico: boolean): void {
+    void this.avisos.exibeNome(nome, servico);
   }
 
   // ---- chemistry records ----
@@ -1173,17 +1053,14 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     } catch {
       this.finishButtonWaitingAPI = false;
       await this.loading.dismiss();
-      void this.erro();
+      void this.avisos.erro();
     }
   }
 
   // ---- helpers ----
 
   readonly ligado = ligado;
-
-  definido(valor: unknown): boolean {
-    return valor !== null && valor !== undefined;
-  }
+  readonly definido = definido;
 
   hora(texto: string | null | undefined): string {
     return (texto ?? '').slice(0, 5);
@@ -1203,45 +1080,5 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       if (!this.fechado) fn();
     }, ms);
     this.timers.add(t);
-  }
-
-  private async textos(chaves: string[]): Promise<Record<string, string>> {
-    return firstValueFrom(this.translate.get(chaves)) as Promise<Record<string, string>>;
-  }
-
-  private async toastTexto(chave: string, cor: 'success' | 'danger'): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get(chave));
-    await this.toast.presentToast(texto, cor);
-  }
-
-  private erro(): Promise<void> {
-    return this.toastTexto('LOGIN.ERRO', 'danger');
-  }
-
-  /** A two-button alert that a tap outside does not close; resolves true for the confirming button. */
-  private async perguntar(
-    titulo: string | null,
-    mensagem: string,
-    nao: string,
-    sim: string,
-  ): Promise<boolean> {
-    const t = await this.textos([mensagem, nao, sim, ...(titulo ? [titulo] : [])]);
-    return new Promise<boolean>((resolve) => {
-      void this.alerts
-        .create({
-          ...(titulo ? { header: t[titulo] } : {}),
-          message: t[mensagem],
-          cssClass: 'buttonCss',
-          backdropDismiss: false,
-          buttons: [
-            { text: t[nao], role: 'cancel', cssClass: 'cancelButton', handler: () => resolve(false) },
-            { text: t[sim], handler: () => resolve(true) },
-          ],
-        })
-        .then(
-          (a) => a.present(),
-          () => resolve(false),
-        );
-    });
   }
 }

@@ -3,8 +3,10 @@ import type {
   Comiserv,
   EdicaoRegistroProduto,
   EdicaoRegistroServico,
+  GrupoServicosProfissional,
   LancamentoProduto,
   LancamentoServico,
+  LinhaProdutos,
   ParametrosLight,
   Produto,
   RegistroProduto,
@@ -21,6 +23,10 @@ import { ligado } from '../../../shared/menu/menu.logic';
  * inline edit sends, the duplicate question, the masks of searched clients and the two local
  * catalogue searches.
  */
+
+/** The prefix of the sheet's texts, and that of its launch segment's. */
+export const P = 'AGENDA.MODALS.RESUMOAGENDAMENTO.';
+export const L = P + 'LANCARSERVICOPRODUTO.';
 
 // ---- catalogue entries ----
 
@@ -45,6 +51,24 @@ export interface ControleProduto {
   checked: boolean;
   precoMax: number;
   descontoMax: number;
+}
+
+/** A group of the catalogue: a service group or a product line. */
+export type GrupoDoCatalogo = GrupoServicosProfissional | LinhaProdutos;
+
+/** The name a group's tab and slide show. */
+export function nomeDoGrupo(g: GrupoDoCatalogo | undefined): string | undefined {
+  if (!g) return undefined;
+  return 'gservNome' in g ? g.gservNome : g.descricaoLinha;
+}
+
+export function nomeDaEntrada(e: ControleServico | ControleProduto): string | null | undefined {
+  return 'product' in e ? e.product.descricaoProduto : e.service.nomeServico;
+}
+
+/** A product entry's stock, which caps its quantity; a service has none. */
+export function estoqueDaEntrada(e: ControleServico | ControleProduto): number | null | undefined {
+  return 'product' in e ? e.product.quantidadeEmEstoque : null;
 }
 
 /** A package price applied on this sheet to a service; the latest one of a service counts. */
@@ -465,4 +489,9 @@ export function alturaDoSlide(alturaJanela: number): number {
 /** Whether the slide at `indice` renders its entries: the current one and its neighbours. */
 export function slideVisivel(indice: number, atual: number): boolean {
   return Math.abs(indice - atual) <= 1;
+}
+
+/** Whether a value is set: neither null nor undefined (0 and "" are set). */
+export function definido(valor: unknown): boolean {
+  return valor !== null && valor !== undefined;
 }
