@@ -1,10 +1,4 @@
-import {
-  LOCALE_PADRAO,
-  formatarMoeda,
-  limitarPreco,
-  precoDigitado,
-  simboloMoeda,
-} from '../../../shared/dinheiro';
+import { LOCALE_PADRAO, formatarMoeda, precoDigitado, simboloMoeda } from '../../../shared/dinheiro';
 import {
   ChangeDetectorRef,
   Component,
@@ -16,8 +10,8 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, close, personCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { add, arrowBack, close } from 'ionicons/icons';
+import { Observable } from 'rxjs';
 import type {
   Agendamento,
   ClientePesquisado,
@@ -36,11 +30,9 @@ import type {
   RegistroServico,
   ServicoProfissional,
 } from '../../../services/agenda.models';
-import { environment } from '../../../../environments/environment';
 import { AgendaService } from '../../../services/agenda.service';
 import { recordList } from '../../../services/record-list';
 import { ligado } from '../../../shared/menu/menu.logic';
-import { LoadingService } from '../../../shared/services/loading.service';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
 import {
@@ -51,9 +43,11 @@ import {
 import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { AvisosDaFicha } from './avisos-da-ficha';
 import { dialogosDaFicha } from './dialogos-da-ficha';
+import { PedidosDaFicha } from './pedidos-da-ficha';
 import {
   ControleProduto,
   ControleServico,
+  FimDoLote,
   L,
   LinhaProduto,
   LinhaServico,
@@ -63,25 +57,25 @@ import {
   Totais,
   Visibilidade,
   alturaDoSlide,
-  codigoDoErro,
+  baseEditada,
   definido,
   controleProduto,
   controleServico,
+  montarCatalogo,
+  posicaoDoServico,
   edicaoProduto,
   edicaoServico,
-  fimDoLote,
+  fecharEdicao,
   fixarPacote,
+  idDaLinha,
   lancamentoDoCatalogo,
   lancamentoProduto,
   lancamentoRapido,
-  limitarQuantidade,
-  mascararClientes,
-  perguntaDuplicado,
   pesquisarProdutos,
   pesquisarServicos,
-  precoDePacote,
   prepararLinhaProduto,
   prepararLinhaServico,
+  restaurarLinha,
   rodape,
   totais,
   visibilidade,
@@ -108,12 +102,12 @@ type CaixaDePreco = { value: string };
   standalone: false,
   templateUrl: './resumo-agendamento-profissional.component.html',
   styleUrl: './resumo-agendamento-profissional.component.scss',
-  providers: [AvisosDaFicha],
+  providers: [AvisosDaFicha, PedidosDaFicha],
 })
 export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   private readonly agenda = inject(AgendaService);
-  private readonly loading = inject(LoadingService);
   private readonly avisos = inject(AvisosDaFicha);
+  private readonly pedidos = inject(PedidosDaFicha);
   private readonly injector = inject(Injector);
   /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
   private readonly fecharDialogo = fecharEsteDialogo();
@@ -131,8 +125,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   readonly L = L;
   readonly P = P;
-  /** The photo the present-clients strip shows for every client. */
-  readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
   // ---- sheet state ----
   tipoLogin: string | null = null;
@@ -145,12 +137,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   localeMoeda = LOCALE_PADRAO;
 
   clienteSelecionado: ClientePesquisado | null = null;
-  listClientes: ClientePesquisado[] = [];
-  pesquisaClienteLoader = false;
-  listClientesPresentes: ClientePesquisado[] = [];
-  clientesPresentesRetornou = false;
-  cliPresentesSegment = false;
-  ScroolClientesPresentes = false;
 
   // ---- catalogue ----
   gServicosDisponiveis: GrupoServicosProfissional[] = [];
@@ -197,13 +183,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   private cargaProdutos = 0;
   private cargaRegistrosServicos = 0;
   private cargaRegistrosProdutos = 0;
-  private buscaClientes = 0;
   private buscaColaboradores = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private fechado = false;
 
   constructor() {
-    addIcons({ add, arrowBack, close, personCircle });
+    addIcons({ add, arrowBack, close });
   }
 
   ngOnInit(): void {
@@ -321,51 +306,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   // ---- client choice (free-slot sheet) ----
 
-  pesquisaClientes(texto: string): void {
-    this.pesquisaClienteLoader = true;
-    if (texto.length <= 1) return;
-    const busca = ++this.buscaClientes;
-    this.agenda.getClientesPesquisadosPresentes(texto).subscribe({
-      next: (lista) => {
-        if (busca !== this.buscaClientes) return;
-        this.pesquisaClienteLoader = false;
-        this.listClientes = mascararClientes(recordList<ClientePesquisado>(lista));
-      },
-      error: () => {
-        if (busca === this.buscaClientes) this.pesquisaClienteLoader = false;
-      },
-    });
-  }
-
-  changeCliente(item: ClientePesquisado | null): void {
-    this.pesquisaClienteLoader = false;
-    const achado = item ? this.listClientes.find((c) => c.clienteId === item.clienteId) : undefined;
-    if (!achado) return;
-    this.clienteSelecionado = achado;
-    this.atualizaServicosProdutos();
-  }
-
-  clientesPresentes(): void {
-    this.cliPresentesSegment = !this.cliPresentesSegment;
-    this.agenda.getClientesPresentes().subscribe({
-      next: (lista) => {
-        this.listClientesPresentes = recordList<ClientePesquisado>(lista);
-        this.clientesPresentesRetornou = true;
-        this.ScroolClientesPresentes = this.listClientesPresentes.length > 4;
-      },
-      error: () => undefined,
-    });
-  }
-
-  selectTabClientePresente(index: number): void {
-    const cliente = this.listClientesPresentes[index];
-    if (cliente) this.changeClientePresente(cliente);
-  }
-
-  changeClientePresente(cliente: ClientePesquisado): void {
-    const achado = this.listClientesPresentes.find((c) => c.clienteId === cliente.clienteId);
-    if (!achado) return;
-    this.clienteSelecionado = achado;
+  escolherCliente(cliente: ClientePesquisado): void {
+    this.clienteSelecionado = cliente;
     this.atualizaServicosProdutos();
   }
 
@@ -402,13 +344,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         if (carga !== this.cargaServicos) return;
         this.gServicosDisponiveis = recordList<GrupoServicosProfissional>(grupos);
         if (!this.parametrosLight) this.getParametrosLight();
-        this.listServicosPesquisa = [];
-        this.controlServicos = this.gServicosDisponiveis.map((g) =>
-          recordList<ServicoProfissional>(g.servicos).map((s) => {
-            this.listServicosPesquisa.push(s);
-            return controleServico(s, this.parametrosLight);
-          }),
+        const c = montarCatalogo(
+          this.gServicosDisponiveis.map((g) => g.servicos),
+          (s: ServicoProfissional) => controleServico(s, this.parametrosLight),
         );
+        this.controlServicos = c.entradas;
+        this.listServicosPesquisa = c.itens;
         this.servicosSelecionados = [];
         this.pesquisaServicosParaRegistro(this.textoPesquisaServico);
         this.getRegistrosServicos();
@@ -424,13 +365,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       next: (linhas) => {
         if (carga !== this.cargaProdutos) return;
         this.listProdutosDisponiveis = recordList<LinhaProdutos>(linhas);
-        this.listProdutosPesquisa = [];
-        this.controlProdutos = this.listProdutosDisponiveis.map((l) =>
-          recordList<Produto>(l.produtos).map((p) => {
-            this.listProdutosPesquisa.push(p);
-            return controleProduto(p, this.parametrosLight);
-          }),
+        const c = montarCatalogo(
+          this.listProdutosDisponiveis.map((l) => l.produtos),
+          (p: Produto) => controleProduto(p, this.parametrosLight),
         );
+        this.controlProdutos = c.entradas;
+        this.listProdutosPesquisa = c.itens;
         this.produtosSelecionados = [];
         this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
         this.getRegistrosProdutos();
@@ -447,13 +387,10 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       this.servicosSelecionados.push(entrada);
       const cliente = this.clientePacote;
       if (cliente === null) return;
-      this.agenda.getComiservs(entrada.service.servicoId, cliente).subscribe({
-        next: (resposta) => {
-          const pacote = precoDePacote(resposta, entrada.precoConfigurado);
-          if (pacote !== null) this.aplicarPacote(entrada, pacote);
-        },
-        error: () => undefined,
-      });
+      this.pedidos.pacote(entrada, cliente).then(
+        (pacote) => pacote !== null && this.aplicarPacote(entrada, pacote),
+        () => undefined,
+      );
     } else {
       this.servicosSelecionados = this.servicosSelecionados.filter(
         (s) => s.service.servicoId !== entrada.service.servicoId,
@@ -493,29 +430,22 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   /** A searched service: its package price first, then its own dialog. */
   changeServicoSelecionado(item: ServicoProfissional | null): void {
     if (!item) return;
-    let achado: { entrada: ControleServico; i: number; j: number } | null = null;
-    this.controlServicos.forEach((g, i) =>
-      g.forEach((entrada, j) => {
-        if (entrada.service.servicoId === item.servicoId) achado = { entrada, i, j };
-      }),
-    );
-    const encontrado = achado as { entrada: ControleServico; i: number; j: number } | null;
+    const encontrado = posicaoDoServico(this.controlServicos, item.servicoId, 'ultima');
     const cliente = this.clientePacote;
     if (!encontrado || cliente === null) return;
     this.servicoPesquisadoInfo = encontrado.entrada;
     this.indiceI = encontrado.i;
     this.indiceJ = encontrado.j;
-    this.agenda.getComiservs(item.servicoId, cliente).subscribe({
-      next: (resposta) => {
-        const pacote = precoDePacote(resposta, encontrado.entrada.precoConfigurado);
+    this.pedidos.pacote(encontrado.entrada, cliente).then(
+      (pacote) => {
         if (pacote !== null) {
           this.aplicarPacote(encontrado.entrada, pacote);
           encontrado.entrada.service.precoServico = pacote;
         }
         void this.openModalServicoSelecionado();
       },
-      error: () => void this.avisos.erro(),
-    });
+      () => void this.avisos.erro(),
+    );
   }
 
   async openModalServicoSelecionado(): Promise<void> {
@@ -613,62 +543,28 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     ]);
   }
 
-  /** A services batch: the duplicate question when due, then one request per service. */
+  /** A services batch, from the catalogue or a quick launch. */
   async lancarServicoAPI(lista: LancamentoServico[]): Promise<void> {
     this.launchButtonWaitingAPI = true;
-    await this.loading.present();
-    if (perguntaDuplicado(lista, this.listServicosRegistrados)) {
-      const sim = await this.avisos.perguntar(
-        null,
-        L + 'ALERTJAEXISTENTE.MENSAGEM',
-        L + 'ALERTJAEXISTENTE.CANCELAR',
-        L + 'ALERTJAEXISTENTE.CONFIRMAR',
-      );
-      if (!sim) {
-        this.launchButtonWaitingAPI = false;
-        await this.loading.dismiss();
-        return;
-      }
-    }
-    await this.confirmaLancarServicoAPI(lista);
-  }
-
-  async confirmaLancarServicoAPI(lista: LancamentoServico[]): Promise<void> {
-    const respostas: Promise<{ ok: boolean; codigo?: string | null }>[] = [];
-    for (const lancamento of lista) {
-      if (lancamento.servicoAuxiliarID != null && lancamento.naoPergAuxiliar !== true) {
-        await this.perguntaAuxiliar(lancamento.nomeServico ?? '');
-      }
-      respostas.push(this.resultado(this.agenda.registrarServico(lancamento)));
-    }
-    this.segment = 'info';
-    await this.fimDoLote(await Promise.all(respostas), L + 'SUCCESS');
+    const fim = await this.pedidos.servicos(
+      lista,
+      this.listServicosRegistrados,
+      (sim) => (this.addAuxiliar = sim),
+      () => (this.segment = 'info'),
+    );
+    await this.fimDoLote(fim, L + 'SUCCESS');
   }
 
   async lancarProdutoAPI(lista: LancamentoProduto[]): Promise<void> {
     this.launchButtonWaitingAPI = true;
-    await this.loading.present();
-    const respostas = lista.map((p) => this.resultado(this.agenda.registrarProduto(p)));
-    this.segment = 'info';
-    await this.fimDoLote(await Promise.all(respostas), L + 'SUCCESSPRODUTO');
-  }
-
-  private resultado(pedido: ReturnType<AgendaService['registrarServico']>) {
-    return firstValueFrom(pedido).then(
-      () => ({ ok: true }),
-      (erro: unknown) => ({ ok: false, codigo: codigoDoErro(erro) }),
-    );
+    const fim = await this.pedidos.produtos(lista, () => (this.segment = 'info'));
+    await this.fimDoLote(fim, L + 'SUCCESSPRODUTO');
   }
 
   /** A batch whose every request has answered: one toast, and a reload when one went through. */
-  private async fimDoLote(
-    resultados: { ok: boolean; codigo?: string | null }[],
-    sucesso: string,
-  ): Promise<void> {
-    const fim = fimDoLote(resultados);
+  private async fimDoLote(fim: FimDoLote | null, sucesso: string): Promise<void> {
     this.launchButtonWaitingAPI = false;
-    await this.loading.dismiss();
-    if (this.fechado) return;
+    if (!fim || this.fechado) return;
     if (fim.recarregar) {
       this.lancarServicoProdutoSegment = 'servico';
       this.segment = 'info';
@@ -680,33 +576,13 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     else await this.avisos.erro();
   }
 
-  /**
-   * The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up.
-   * A question that cannot be shown does not hold up the launch.
-   */
-  private async perguntaAuxiliar(nomeServico: string): Promise<void> {
-    try {
-      await this.avisos.perguntaAuxiliar(nomeServico, (sim) => void (this.addAuxiliar = sim));
-    } catch {
-      this.addAuxiliar = false;
-    }
-  }
-
   /** The quick launch: every service booked for the client today, or the appointment's own. */
   async alertLancarTodosAgendamentos(): Promise<void> {
     if (this.lancamentoRapidoEmCurso || this.launchButtonWaitingAPI) return;
     this.lancamentoRapidoEmCurso = true;
     try {
       const clienteId = this.agendamento?.clienteId;
-      let ids: number[] = [];
-      if (typeof clienteId === 'number') {
-        try {
-          const resposta = await this.agenda.getGetServicosAgendados(clienteId);
-          ids = Array.isArray(resposta) ? resposta.filter((n): n is number => typeof n === 'number') : [];
-        } catch {
-          ids = [];
-        }
-      }
+      const ids = typeof clienteId === 'number' ? await this.pedidos.servicosAgendados(clienteId) : [];
       if (ids.length > 1) {
         const K = P + 'LANCARTODOSSERVICOS.';
         const todos = await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM');
@@ -721,7 +597,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   async lancarServicoProdutoRapido(): Promise<void> {
     const servicoId = this.agendamento?.servicoId;
-    const achado = this.primeiraEntrada(servicoId);
+    const achado = posicaoDoServico(this.controlServicos, servicoId);
     const cliente = this.clienteId;
     if (!achado || cliente === null) return;
     this.servicoPesquisadoInfo = achado.entrada;
@@ -736,7 +612,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (cliente === null) return;
     await Promise.all(
       ids.map(async (id) => {
-        const achado = this.primeiraEntrada(id);
+        const achado = posicaoDoServico(this.controlServicos, id);
         if (!achado) return;
         const corpo = await this.corpoRapido(achado.entrada, cliente, true);
         if (corpo) await this.lancarServicoAPI([corpo]);
@@ -751,10 +627,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     naoPergAuxiliar: boolean,
   ): Promise<LancamentoServico | null> {
     try {
-      const resposta = await firstValueFrom(
-        this.agenda.getComiservs(entrada.service.servicoId, this.clientePacote ?? cliente),
-      );
-      const pacote = precoDePacote(resposta, entrada.precoConfigurado);
+      const pacote = await this.pedidos.pacote(entrada, this.clientePacote ?? cliente);
       if (pacote !== null) {
         this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor: pacote });
         void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
@@ -770,16 +643,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       void this.avisos.erro();
       return null;
     }
-  }
-
-  private primeiraEntrada(
-    servicoId: number | null | undefined,
-  ): { entrada: ControleServico; i: number; j: number } | null {
-    for (let i = 0; i < this.controlServicos.length; i++) {
-      const j = this.controlServicos[i].findIndex((c) => c.service.servicoId === servicoId);
-      if (j >= 0) return { entrada: this.controlServicos[i][j], i, j };
-    }
-    return null;
   }
 
   // ---- launched lines ----
@@ -845,85 +708,56 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   enableEditionService(index: number): void {
     const linha = this.listServicosRegistrados[index];
-    if (!linha) return;
-    if (linha.editionDeactivated) {
-      linha.editionDeactivated = false;
-      return;
-    }
-    linha.editionDeactivated = true;
-    linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
-    linha.quantidade = limitarQuantidade(Number(linha.quantidade));
-    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
-    this.cdr.detectChanges();
-    const base = this.checkServicesEdition.get(linha.registroServicoId);
-    const corpo = edicaoServico(linha, base);
-    if (corpo) void this.updateRegistroServico(corpo, linha);
-  }
-
-  async updateRegistroServico(corpo: EdicaoRegistroServico, linha: LinhaServico): Promise<void> {
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.updateRegistroServico(corpo));
-      const base = this.checkServicesEdition.get(linha.registroServicoId);
-      this.checkServicesEdition.set(linha.registroServicoId, {
-        ...(base ?? linha),
-        preco: corpo.preco,
-        quantidade: corpo.quantidade,
-        colaboradorAuxiliarID: corpo.colaboradorAuxiliarID,
-        colaboradorAuxiliarNome: linha.colaboradorAuxiliarNome,
-      });
-    } catch {
-      const base = this.checkServicesEdition.get(linha.registroServicoId);
-      if (base) {
-        linha.preco = base.preco;
-        linha.quantidade = base.quantidade;
-        linha.colaboradorAuxiliarID = base.colaboradorAuxiliarID;
-        linha.colaboradorAuxiliarNome = base.colaboradorAuxiliarNome;
-      }
-      // The line stays open for edit, so the change can be sent again.
-      linha.editionDeactivated = false;
-      void this.avisos.erro();
-    } finally {
-      await this.loading.dismiss();
-    }
+    const corpo = linha && this.confirmarLinha(linha, this.checkServicesEdition, edicaoServico);
+    if (!linha || !corpo) return;
+    void this.enviarEdicao(linha, corpo, this.checkServicesEdition, this.agenda.updateRegistroServico(corpo));
   }
 
   enableEditionProduct(index: number): void {
     const linha = this.listProdutosRegistrados[index];
-    if (!linha) return;
-    if (linha.editionDeactivated) {
-      linha.editionDeactivated = false;
-      return;
-    }
-    linha.editionDeactivated = true;
-    linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
-    linha.quantidade = limitarQuantidade(Number(linha.quantidade));
-    this.cdr.detectChanges();
-    const corpo = edicaoProduto(linha, this.checkProductsEdition.get(linha.registroProdutoId));
-    if (corpo) void this.updateRegistroProduto(corpo, linha);
+    const corpo = linha && this.confirmarLinha(linha, this.checkProductsEdition, edicaoProduto);
+    if (!linha || !corpo) return;
+    void this.enviarEdicao(linha, corpo, this.checkProductsEdition, this.agenda.updateRegistroProduto(corpo));
   }
 
-  private async updateRegistroProduto(corpo: EdicaoRegistroProduto, linha: LinhaProduto): Promise<void> {
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.updateRegistroProduto(corpo));
-      const base = this.checkProductsEdition.get(linha.registroProdutoId);
-      this.checkProductsEdition.set(linha.registroProdutoId, {
-        ...(base ?? linha),
-        preco: corpo.preco,
-        quantidade: corpo.quantidade,
-      });
-    } catch {
-      const base = this.checkProductsEdition.get(linha.registroProdutoId);
-      if (base) {
-        linha.preco = base.preco;
-        linha.quantidade = base.quantidade;
-      }
+  /**
+   * A line's confirm or edit button: a closed line opens for edit (null); an open one closes
+   * with its values put into their bands, and gives the edit to send when they differ from its
+   * baseline.
+   */
+  private confirmarLinha<T extends LinhaServico | LinhaProduto, C>(
+    linha: T,
+    bases: Map<number, T>,
+    edicao: (linha: T, base: T | undefined) => C | null,
+  ): C | null {
+    if (linha.editionDeactivated) {
       linha.editionDeactivated = false;
-      void this.avisos.erro();
-    } finally {
-      await this.loading.dismiss();
+      return null;
     }
+    fecharEdicao(linha);
+    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
+    this.cdr.detectChanges();
+    return edicao(linha, bases.get(idDaLinha(linha)));
+  }
+
+  /**
+   * Sends a line's edit: once it went through, the values sent become the line's baseline; a
+   * refused one puts the baseline's values back and leaves the line open, so it can be sent again.
+   */
+  private async enviarEdicao<T extends LinhaServico | LinhaProduto>(
+    linha: T,
+    corpo: EdicaoRegistroServico | EdicaoRegistroProduto,
+    bases: Map<number, T>,
+    envio: Observable<unknown>,
+  ): Promise<void> {
+    const id = idDaLinha(linha);
+    if (await this.pedidos.enviar(envio)) {
+      bases.set(id, baseEditada(bases.get(id) ?? linha, linha, corpo));
+      return;
+    }
+    restaurarLinha(linha, bases.get(id));
+    linha.editionDeactivated = false;
+    void this.avisos.erro();
   }
 
   /**
@@ -1045,16 +879,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     const agendaId = this.agendamento?.agendaId;
     if (this.finishButtonWaitingAPI || typeof agendaId !== 'number') return;
     this.finishButtonWaitingAPI = true;
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.setExecByProf(agendaId));
-      await this.loading.dismiss();
+    if (await this.pedidos.enviar(this.agenda.setExecByProf(agendaId))) {
       await this.fecharCom('E');
-    } catch {
-      this.finishButtonWaitingAPI = false;
-      await this.loading.dismiss();
-      void this.avisos.erro();
+      return;
     }
+    this.finishButtonWaitingAPI = false;
+    void this.avisos.erro();
   }
 
   // ---- helpers ----
@@ -1064,10 +894,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   hora(texto: string | null | undefined): string {
     return (texto ?? '').slice(0, 5);
-  }
-
-  primeiros(texto: string | null | undefined, n: number): string {
-    return (texto ?? '').slice(0, n);
   }
 
   minusculas(texto: string | null | undefined): string {

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { CatalogoLancamentoComponent } from '../catalogo-lancamento/catalogo-lancamento.component';
+import { EscolhaClienteComponent } from '../escolha-cliente/escolha-cliente.component';
 import { LancamentoFichaComponent } from '../lancamento-ficha/lancamento-ficha.component';
 import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { RodapeFichaComponent } from '../rodape-ficha/rodape-ficha.component';
@@ -19,6 +20,7 @@ import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-pro
     ResumoAgendamentoProfissionalComponent,
     ComboPesquisaComponent,
     CatalogoLancamentoComponent,
+    EscolhaClienteComponent,
     LancamentoFichaComponent,
     LinhasLancadasComponent,
     RodapeFichaComponent,
