@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { Component, EventEmitter, Injector, Input, Output, TemplateRef, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, closeCircle, pencil } from 'ionicons/icons';
 import type {
@@ -11,6 +11,7 @@ import type {
 import { LOCALE_PADRAO } from '../../../shared/dinheiro';
 import { ligado } from '../../../shared/menu/menu.logic';
 import type { PosicaoNoCatalogo } from '../catalogo-lancamento/catalogo-lancamento.component';
+import { dialogosDaFicha } from '../resumo-agendamento-profissional/dialogos-da-ficha';
 import {
   ControleProduto,
   ControleServico,
@@ -33,8 +34,9 @@ export interface AuxiliarEscolhido extends PosicaoNoCatalogo {
 /**
  * The visit sheet's launch segment: the services and products tabs and the chosen tab's
  * catalogue. A ticked service offers its auxiliary, its note and its chemistry records; a
- * ticked product its note and the stock notice. Everything shown is the sheet's and every
- * action goes back to it.
+ * ticked product its note and the stock notice. Everything shown is the sheet's: what only
+ * touches a ticked entry (its chemistry records, its note) lands on it, every other action
+ * goes back to the sheet.
  */
 @Component({
   selector: 'app-lancamento-ficha',
@@ -69,17 +71,31 @@ export class LancamentoFichaComponent {
   @Output() readonly marcouProduto = new EventEmitter<PosicaoNoCatalogo>();
   @Output() readonly pesquisouColaborador = new EventEmitter<string>();
   @Output() readonly escolheuColaborador = new EventEmitter<AuxiliarEscolhido>();
-  @Output() readonly dobrarQuimicas = new EventEmitter<PosicaoNoCatalogo>();
-  @Output() readonly novaQuimica = new EventEmitter<PosicaoNoCatalogo>();
   @Output() readonly editarQuimica = new EventEmitter<PosicaoDaQuimica>();
-  @Output() readonly removerQuimica = new EventEmitter<PosicaoDaQuimica>();
 
   readonly L = L;
   readonly definido = definido;
   readonly ligado = ligado;
   readonly estoqueAtingido = estoqueAtingido;
 
+  private readonly injector = inject(Injector);
+
   constructor() {
     addIcons({ chevronDown, chevronForward, closeCircle, pencil });
+  }
+
+  /** The new chemistry dialog of a ticked service: the records it closes with go first. */
+  async novaQuimica(entrada: ControleServico): Promise<void> {
+    const abrir = dialogosDaFicha.novaQuimica;
+    if (!abrir) return;
+    const r = await abrir(this.injector, { servicoSelecionadoId: entrada.service.servicoId });
+    const novas = r?.data?.quimicas;
+    if (!Array.isArray(novas) || novas.length === 0) return;
+    entrada.service.quimicas = [...novas, ...(entrada.service.quimicas ?? [])];
+  }
+
+  removerQuimica(entrada: ControleServico, k: number): void {
+    const servico = entrada.service;
+    if (servico.quimicas) servico.quimicas = servico.quimicas.filter((_q, n) => n !== k);
   }
 }

@@ -10,6 +10,7 @@ import {
   pencil,
 } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
+import { LOCALE_PADRAO, formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import { ComboPesquisaComponent } from '../resumo-agendamento-profissional/combo-pesquisa/combo-pesquisa.component';
 import {
   L,
@@ -22,18 +23,11 @@ import {
 
 export type TipoDeLinha = 'servico' | 'produto';
 
-/** A line's price box, left after a change. */
-export interface PrecoDeixado {
-  tipo: TipoDeLinha;
-  i: number;
-  caixa: { value: string };
-}
-
 /**
  * The services and products launched on the visit, each line with its quantity, its price and
  * its options or its confirm button, the subtotals, the total, a service line's auxiliary and
- * its chemistry records. The lines are the sheet's: a typed quantity lands on its line, and
- * every other action goes back to the sheet.
+ * its chemistry records. The lines are the sheet's: a typed quantity or price lands on its
+ * line, a tap folds its chemistry records, and every other action goes back to the sheet.
  */
 @Component({
   selector: 'app-linhas-lancadas',
@@ -49,9 +43,10 @@ export class LinhasLancadasComponent {
   @Input() colaboradores: readonly ProfissionalPesquisado[] = [];
   @Input() carregandoColaboradores = false;
   @Input() modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
+  /** The branch's locale, in which the price boxes read and show amounts. */
+  @Input() locale = LOCALE_PADRAO;
 
   @Output() readonly nomeTocado = new EventEmitter<{ nome: string; servico: boolean }>();
-  @Output() readonly precoDeixado = new EventEmitter<PrecoDeixado>();
   @Output() readonly opcoes = new EventEmitter<{
     evento: Event;
     i: number;
@@ -63,7 +58,6 @@ export class LinhasLancadasComponent {
     profissional: ProfissionalPesquisado | null;
     i: number;
   }>();
-  @Output() readonly dobrarQuimicas = new EventEmitter<number>();
   @Output() readonly editarQuimica = new EventEmitter<{ i: number; k: number }>();
 
   /** The auxiliary boxes of the service lines, each keyed by its line's index. */
@@ -94,5 +88,28 @@ export class LinhasLancadasComponent {
 
   mudarQuantidade(linha: LinhaServico | LinhaProduto, valor: string): void {
     linha.quantidade = limitarQuantidade(Number(valor));
+  }
+
+  /**
+   * Leaving an open line's price box after a change reads the typed amount in the branch's
+   * locale, clamps it into the band (never below 0) and commits the line; a text that is no
+   * amount, an emptied box included, keeps the price the line held.
+   */
+  deixarPreco(
+    tipo: TipoDeLinha,
+    i: number,
+    linha: LinhaServico | LinhaProduto,
+    caixa: { value: string },
+  ): void {
+    if (linha.editionDeactivated) return;
+    linha.preco = precoDigitado(
+      caixa.value,
+      Number(linha.preco),
+      linha.maxDiscount,
+      linha.maxPrice,
+      this.locale,
+    );
+    this.confirmar.emit({ tipo, i });
+    caixa.value = formatarMoeda(linha.preco, this.locale);
   }
 }

@@ -1,4 +1,4 @@
-import { LOCALE_PADRAO, formatarMoeda, precoDigitado, simboloMoeda } from '../../../shared/dinheiro';
+import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
 import {
   ChangeDetectorRef,
   Component,
@@ -83,9 +83,6 @@ import {
 
 type Segmento = 'info' | 'lancarProdutoServico';
 type Aba = 'servico' | 'produto';
-
-/** A price box, whose shown text the sheet puts right when it is left. */
-type CaixaDePreco = { value: string };
 
 /**
  * The visit sheet: the services and products launched on a client's visit, with subtotals,
@@ -451,23 +448,21 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   async openModalServicoSelecionado(): Promise<void> {
     const abrir = dialogosDaFicha.servicoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
-    if (!abrir || !this.servicoPesquisadoInfo || cliente === null || !this.dadosAgendamento) return;
-    this.overlayDivControl = true;
-    try {
-      await abrir(this.injector, {
+    const { servicoPesquisadoInfo: info, dadosAgendamento: dados } = this;
+    if (!abrir || !info || cliente === null || !dados) return;
+    await this.sobreCamada(() =>
+      abrir(this.injector, {
         clienteId: cliente,
         listServicosRegistrados: this.listServicosRegistrados,
-        dadosAgendamento: this.dadosAgendamento,
-        dadosServicoPesquisado: this.servicoPesquisadoInfo,
+        dadosAgendamento: dados,
+        dadosServicoPesquisado: info,
         listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
         pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
         servicosSelecionados: this.servicosSelecionados,
         indiceI: this.indiceI,
         indiceJ: this.indiceJ,
-      });
-    } finally {
-      this.overlayDivControl = false;
-    }
+      }),
+    );
     if (!this.fechado) this.atualizaServicosProdutos();
   }
 
@@ -476,18 +471,16 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     const entrada = this.catalogoProdutos.filter((p) => p.product.produtoId === item.produtoId).pop();
     const abrir = dialogosDaFicha.produtoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
-    if (!entrada || !abrir || cliente === null || !this.dadosAgendamento) return;
+    const dados = this.dadosAgendamento;
+    if (!entrada || !abrir || cliente === null || !dados) return;
     this.produtoPesquisadoInfo = entrada;
-    this.overlayDivControl = true;
-    try {
-      await abrir(this.injector, {
+    await this.sobreCamada(() =>
+      abrir(this.injector, {
         clienteId: cliente,
-        dadosAgendamento: this.dadosAgendamento,
+        dadosAgendamento: dados,
         dadosProdutoPesquisado: entrada,
-      });
-    } finally {
-      this.overlayDivControl = false;
-    }
+      }),
+    );
   }
 
   segmentChanged(valor: Aba): void {
@@ -583,13 +576,10 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     try {
       const clienteId = this.agendamento?.clienteId;
       const ids = typeof clienteId === 'number' ? await this.pedidos.servicosAgendados(clienteId) : [];
-      if (ids.length > 1) {
-        const K = P + 'LANCARTODOSSERVICOS.';
-        const todos = await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM');
-        await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
-      } else {
-        await this.lancarServicoProdutoRapido();
-      }
+      const K = P + 'LANCARTODOSSERVICOS.';
+      const todos =
+        ids.length > 1 && (await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM'));
+      await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
     } finally {
       this.lancamentoRapidoEmCurso = false;
     }
@@ -760,27 +750,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     void this.avisos.erro();
   }
 
-  /**
-   * Leaving a line's price box after a change reads the typed amount in the branch's locale,
-   * clamps it into the band (never below 0) and commits the line; a text that is no amount,
-   * an emptied box included, keeps the price the line held.
-   */
-  aoSairPrecoLinha(tipo: 'servico' | 'produto', index: number, caixa: CaixaDePreco): void {
-    const linha =
-      tipo === 'servico' ? this.listServicosRegistrados[index] : this.listProdutosRegistrados[index];
-    if (!linha || linha.editionDeactivated) return;
-    linha.preco = precoDigitado(
-      caixa.value,
-      Number(linha.preco),
-      linha.maxDiscount,
-      linha.maxPrice,
-      this.localeMoeda,
-    );
-    if (tipo === 'servico') this.enableEditionService(index);
-    else this.enableEditionProduct(index);
-    caixa.value = formatarMoeda(linha.preco, this.localeMoeda);
-  }
-
   async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
     const abrir = dialogosDaFicha.popoverAtendimento;
     if (!abrir) return;
@@ -822,16 +791,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   // ---- chemistry records ----
 
-  async openModalQuimica(i: number, j: number): Promise<void> {
-    const entrada = this.controlServicos[i]?.[j];
-    const abrir = dialogosDaFicha.novaQuimica;
-    if (!entrada || !abrir) return;
-    const r = await abrir(this.injector, { servicoSelecionadoId: entrada.service.servicoId });
-    const novas = r?.data?.quimicas;
-    if (!Array.isArray(novas) || novas.length === 0) return;
-    entrada.service.quimicas = [...novas, ...(entrada.service.quimicas ?? [])];
-  }
-
   /** (group, record, position) edits a ticked catalogue service's record; (line, record) a launched line's. */
   async openModalEdicaoQuimica(a: number, k: number, j?: number): Promise<void> {
     const abrir = dialogosDaFicha.edicaoQuimica;
@@ -842,31 +801,13 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       ? this.controlServicos[a]?.[j]?.service.quimicas?.[k]
       : linha?.quimicas?.[k];
     if (!quimica) return;
-    this.overlayDivControl = true;
-    try {
-      await abrir(this.injector, {
+    await this.sobreCamada(() =>
+      abrir(this.injector, {
         quimicaSelecionadaEdicao: quimica,
         preLancamento: catalogo ? 1 : 0,
         ...(linha ? { servicoEdicao: linha } : {}),
-      });
-    } finally {
-      this.overlayDivControl = false;
-    }
-  }
-
-  removerQuimica(i: number, j: number, k: number): void {
-    const servico = this.controlServicos[i]?.[j]?.service;
-    if (servico?.quimicas) servico.quimicas = servico.quimicas.filter((_q, n) => n !== k);
-  }
-
-  expandirQuimica(i: number, j: number): void {
-    const entrada = this.controlServicos[i]?.[j];
-    if (entrada) entrada.expandirQuimicaControl = entrada.expandirQuimicaControl ? 0 : 1;
-  }
-
-  expandirQuimicaResumo(index: number): void {
-    const linha = this.listServicosRegistrados[index];
-    if (linha) linha.expandirQuimicaControl = !linha.expandirQuimicaControl;
+      }),
+    );
   }
 
   // ---- finishing the visit ----
@@ -898,6 +839,16 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   minusculas(texto: string | null | undefined): string {
     return (texto ?? '').toLowerCase();
+  }
+
+  /** A dialog opened over the dimmed sheet: the layer goes once the dialog closed or failed. */
+  private async sobreCamada(abrir: () => Promise<unknown>): Promise<void> {
+    this.overlayDivControl = true;
+    try {
+      await abrir();
+    } finally {
+      this.overlayDivControl = false;
+    }
   }
 
   private depois(ms: number, fn: () => void): void {
