@@ -1,12 +1,27 @@
-import { Component, ElementRef, EventEmitter, Input, Output, TemplateRef, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  Output,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack, chevronDown, chevronForward, closeCircle, pencil } from 'ionicons/icons';
+import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { LOCALE_PADRAO, formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
+import { ligado } from '../../../shared/menu/menu.logic';
+import { dialogosDaFicha } from '../resumo-agendamento-profissional/dialogos-da-ficha';
 import {
   ControleProduto,
   ControleServico,
   GrupoDoCatalogo,
   L,
+  definido,
+  estoqueAtingido,
   estoqueDaEntrada,
   limitarQuantidade,
   nomeDaEntrada,
@@ -23,11 +38,23 @@ export interface PosicaoNoCatalogo {
   j: number;
 }
 
+/** A chemistry record of a ticked catalogue service. */
+export interface PosicaoDaQuimica extends PosicaoNoCatalogo {
+  k: number;
+}
+
+/** An auxiliary picked, or cleared (null), for a ticked catalogue service. */
+export interface AuxiliarEscolhido extends PosicaoNoCatalogo {
+  profissional: ProfissionalPesquisado | null;
+}
+
 /**
  * One catalogue of the launch segment, services or products alike: its search box, the row of
  * group tabs, and one slide per group with a tick box, a quantity and a price for each entry.
  * The entries are the sheet's; a tick and the typed values land on them, and the tick is also
- * told to the sheet. What only one kind shows under an entry comes in as `detalhe`.
+ * told to the sheet. A ticked service also offers its auxiliary, its note and its chemistry
+ * records (folded, removed or added here; edited by the sheet); a product its note and the
+ * stock notice.
  */
 @Component({
   selector: 'app-catalogo-lancamento',
@@ -49,13 +76,17 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
   @Input() simboloMoeda = 'R$';
   /** The branch's locale, in which the price boxes read and show amounts. */
   @Input() locale = LOCALE_PADRAO;
-  /** What shows under an entry after its quantity and price. */
-  @Input() detalhe: TemplateRef<{ $implicit: E; i: number; j: number }> | null = null;
+  @Input() colaboradores: readonly ProfissionalPesquisado[] = [];
+  @Input() carregandoColaboradores = false;
+  @Input() modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
   @Output() readonly pesquisou = new EventEmitter<string>();
   @Output() readonly escolheu = new EventEmitter<R | null>();
   @Output() readonly marcou = new EventEmitter<PosicaoNoCatalogo>();
   /** A tab, an arrow or a swipe moved to another group. */
   @Output() readonly indice = new EventEmitter<number>();
+  @Output() readonly pesquisouColaborador = new EventEmitter<string>();
+  @Output() readonly escolheuColaborador = new EventEmitter<AuxiliarEscolhido>();
+  @Output() readonly editarQuimica = new EventEmitter<PosicaoDaQuimica>();
 
   @ViewChild('slides') slides?: ElementRef<HTMLElement>;
   @ViewChild('abas') abas?: ElementRef<HTMLElement>;
@@ -65,9 +96,36 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
   readonly nomeDaEntrada = nomeDaEntrada;
   readonly nomeDoGrupo = nomeDoGrupo;
   readonly estoqueDaEntrada = estoqueDaEntrada;
+  readonly estoqueAtingido = estoqueAtingido;
+  readonly definido = definido;
+  readonly ligado = ligado;
+  private readonly injector = inject(Injector);
 
   constructor() {
-    addIcons({ chevronBack, chevronForward });
+    addIcons({ chevronBack, chevronDown, chevronForward, closeCircle, pencil });
+  }
+
+  servicoDe(entrada: E): ControleServico | null {
+    return 'service' in entrada ? entrada : null;
+  }
+
+  produtoDe(entrada: E): ControleProduto | null {
+    return 'product' in entrada ? entrada : null;
+  }
+
+  /** The new chemistry dialog of a ticked service: the records it closes with go first. */
+  async novaQuimica(entrada: ControleServico): Promise<void> {
+    const abrir = dialogosDaFicha.novaQuimica;
+    if (!abrir) return;
+    const r = await abrir(this.injector, { servicoSelecionadoId: entrada.service.servicoId });
+    const novas = r?.data?.quimicas;
+    if (!Array.isArray(novas) || novas.length === 0) return;
+    entrada.service.quimicas = [...novas, ...(entrada.service.quimicas ?? [])];
+  }
+
+  removerQuimica(entrada: ControleServico, k: number): void {
+    const servico = entrada.service;
+    if (servico.quimicas) servico.quimicas = servico.quimicas.filter((_q, n) => n !== k);
   }
 
   selecionar(t: number): void {
