@@ -16,6 +16,8 @@ import type {
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
+import { AvisosDaFicha } from './avisos-da-ficha';
+import { PedidosDaFicha } from './pedidos-da-ficha';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 import { COMANDA_FECHADA } from './resumo-agendamento-profissional.logic';
 
@@ -147,11 +149,21 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
             dismiss: vi.fn().mockResolvedValue(undefined),
           },
         },
-        { provide: ToastService, useValue: { presentToast } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast,
+            // The texts are keys here: the toast shows the key it was asked for.
+            presentTranslated: (_t: unknown, chave: string, cor: string) => presentToast(chave, cor),
+          },
+        },
         { provide: AlertController, useValue: {} },
         { provide: ModalController, useValue: { dismiss } },
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
+        // The sheet's own providers, which a sheet built outside a view does not get.
+        AvisosDaFicha,
+        PedidosDaFicha,
       ],
     });
   });
@@ -281,7 +293,7 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
     expect(dismiss).toHaveBeenCalledWith('E');
   });
 
-  it('a free-slot sheet searches from two characters, masks the results and loads the lines of the chosen client', () => {
+  it('a free-slot sheet loads no lines and keeps its buttons off until a client is chosen', () => {
     const ficha = TestBed.runInInjectionContext(() => new ResumoAgendamentoProfissionalComponent());
     ficha.dadosAgendamento = {
       dia: '2026-01-01T00:00:00',
@@ -296,17 +308,7 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
     expect(registros).toHaveLength(0);
     expect(ficha.ver.botoesDesabilitados).toBe(true);
 
-    ficha.pesquisaClientes('m');
-    expect(agenda['getClientesPesquisadosPresentes']).not.toHaveBeenCalled();
-    ficha.pesquisaClientes('ma');
-    expect(ficha.listClientes).toEqual([
-      expect.objectContaining({ clienteId: 302, email: 'ma****@x.com', celular: '1198111-****' }),
-    ]);
-    expect(ficha.pesquisaClienteLoader).toBe(false);
-
-    ficha.changeCliente(null);
-    expect(registros).toHaveLength(0);
-    ficha.changeCliente(ficha.listClientes[0]);
+    ficha.escolherCliente({ clienteId: 302, nomeCliente: 'Marcos' } as never);
     expect(agenda['getRegistroServicos']).toHaveBeenCalledWith(302);
     expect(ficha.ver.botoesDesabilitados).toBe(false);
   });

@@ -1,43 +1,17 @@
-import {
-  LOCALE_PADRAO,
-  formatarMoeda,
-  limitarPreco,
-  precoDigitado,
-  simboloMoeda,
-} from '../../../shared/dinheiro';
+import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
 import {
   ChangeDetectorRef,
   Component,
-  ElementRef,
   Injector,
   Input,
   OnDestroy,
   OnInit,
-  QueryList,
   ViewChild,
-  ViewChildren,
   inject,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alertCircleOutline,
-  arrowBack,
-  checkmark,
-  checkmarkDone,
-  chevronBack,
-  chevronDown,
-  chevronForward,
-  close,
-  closeCircle,
-  ellipsisVertical,
-  informationCircleOutline,
-  pencil,
-  personCircle,
-} from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { add, arrowBack, close } from 'ionicons/icons';
+import { Observable } from 'rxjs';
 import type {
   Agendamento,
   ClientePesquisado,
@@ -56,64 +30,59 @@ import type {
   RegistroServico,
   ServicoProfissional,
 } from '../../../services/agenda.models';
-import { environment } from '../../../../environments/environment';
 import { AgendaService } from '../../../services/agenda.service';
 import { recordList } from '../../../services/record-list';
 import { ligado } from '../../../shared/menu/menu.logic';
-import { LoadingService } from '../../../shared/services/loading.service';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
-import { ToastService } from '../../../shared/services/toast.service';
 import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
 import {
   GRUPOS_LANCAR_PRODUTOS,
   GRUPOS_LANCAR_SERVICOS,
   permissaoDeLancamento,
 } from '../../staff/claims-agenda';
-import { ComboPesquisaComponent } from './combo-pesquisa/combo-pesquisa.component';
+import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
+import { AvisosDaFicha } from './avisos-da-ficha';
 import { dialogosDaFicha } from './dialogos-da-ficha';
+import { PedidosDaFicha } from './pedidos-da-ficha';
 import {
   ControleProduto,
   ControleServico,
+  FimDoLote,
+  L,
   LinhaProduto,
   LinhaServico,
+  P,
   PacoteAplicado,
   Rodape,
   Totais,
   Visibilidade,
   alturaDoSlide,
-  codigoDoErro,
+  baseEditada,
+  definido,
   controleProduto,
   controleServico,
+  montarCatalogo,
+  posicaoDoServico,
   edicaoProduto,
   edicaoServico,
-  estoqueAtingido,
-  fimDoLote,
+  fecharEdicao,
   fixarPacote,
+  idDaLinha,
   lancamentoDoCatalogo,
   lancamentoProduto,
   lancamentoRapido,
-  limitarQuantidade,
-  mascararClientes,
-  perguntaDuplicado,
   pesquisarProdutos,
   pesquisarServicos,
-  precoDePacote,
   prepararLinhaProduto,
   prepararLinhaServico,
+  restaurarLinha,
   rodape,
-  slideVisivel,
   totais,
   visibilidade,
 } from './resumo-agendamento-profissional.logic';
 
-const P = 'AGENDA.MODALS.RESUMOAGENDAMENTO.';
-const L = P + 'LANCARSERVICOPRODUTO.';
-
 type Segmento = 'info' | 'lancarProdutoServico';
 type Aba = 'servico' | 'produto';
-
-/** A price box, whose shown text the sheet puts right when it is left. */
-type CaixaDePreco = { value: string };
 
 /**
  * The visit sheet: the services and products launched on a client's visit, with subtotals,
@@ -130,14 +99,13 @@ type CaixaDePreco = { value: string };
   standalone: false,
   templateUrl: './resumo-agendamento-profissional.component.html',
   styleUrl: './resumo-agendamento-profissional.component.scss',
+  providers: [AvisosDaFicha, PedidosDaFicha],
 })
 export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   private readonly agenda = inject(AgendaService);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
+  private readonly avisos = inject(AvisosDaFicha);
+  private readonly pedidos = inject(PedidosDaFicha);
   private readonly injector = inject(Injector);
-  private readonly alerts = inject(AlertController);
   /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly cdr = inject(ChangeDetectorRef);
@@ -154,9 +122,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   readonly L = L;
   readonly P = P;
-  readonly slideVisivel = slideVisivel;
-  /** The photo the present-clients strip shows for every client. */
-  readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
   // ---- sheet state ----
   tipoLogin: string | null = null;
@@ -165,17 +130,10 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   overlayDivControl = false;
   slideContentHeight = 290;
   simboloMoeda = 'R$';
-  readonly estoqueAtingido = estoqueAtingido;
   /** The branch's locale, in which the price boxes read and show amounts. */
-  private localeMoeda = LOCALE_PADRAO;
+  localeMoeda = LOCALE_PADRAO;
 
   clienteSelecionado: ClientePesquisado | null = null;
-  listClientes: ClientePesquisado[] = [];
-  pesquisaClienteLoader = false;
-  listClientesPresentes: ClientePesquisado[] = [];
-  clientesPresentesRetornou = false;
-  cliPresentesSegment = false;
-  ScroolClientesPresentes = false;
 
   // ---- catalogue ----
   gServicosDisponiveis: GrupoServicosProfissional[] = [];
@@ -215,39 +173,19 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   checkProductsEdition = new Map<number, RegistroProduto>();
   finishButtonWaitingAPI = false;
 
-  @ViewChild('slides') slides?: ElementRef<HTMLElement>;
-  @ViewChild('abas') abas?: ElementRef<HTMLElement>;
-  @ViewChildren('auxiliarLinha') auxiliaresDasLinhas?: QueryList<
-    ComboPesquisaComponent<ProfissionalPesquisado>
-  >;
+  @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
   private cargaServicos = 0;
   private cargaProdutos = 0;
   private cargaRegistrosServicos = 0;
   private cargaRegistrosProdutos = 0;
-  private buscaClientes = 0;
   private buscaColaboradores = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private fechado = false;
 
   constructor() {
-    addIcons({
-      add,
-      alertCircleOutline,
-      arrowBack,
-      checkmark,
-      checkmarkDone,
-      chevronBack,
-      chevronDown,
-      chevronForward,
-      close,
-      closeCircle,
-      ellipsisVertical,
-      informationCircleOutline,
-      pencil,
-      personCircle,
-    });
+    addIcons({ add, arrowBack, close });
   }
 
   ngOnInit(): void {
@@ -365,51 +303,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   // ---- client choice (free-slot sheet) ----
 
-  pesquisaClientes(texto: string): void {
-    this.pesquisaClienteLoader = true;
-    if (texto.length <= 1) return;
-    const busca = ++this.buscaClientes;
-    this.agenda.getClientesPesquisadosPresentes(texto).subscribe({
-      next: (lista) => {
-        if (busca !== this.buscaClientes) return;
-        this.pesquisaClienteLoader = false;
-        this.listClientes = mascararClientes(recordList<ClientePesquisado>(lista));
-      },
-      error: () => {
-        if (busca === this.buscaClientes) this.pesquisaClienteLoader = false;
-      },
-    });
-  }
-
-  changeCliente(item: ClientePesquisado | null): void {
-    this.pesquisaClienteLoader = false;
-    const achado = item ? this.listClientes.find((c) => c.clienteId === item.clienteId) : undefined;
-    if (!achado) return;
-    this.clienteSelecionado = achado;
-    this.atualizaServicosProdutos();
-  }
-
-  clientesPresentes(): void {
-    this.cliPresentesSegment = !this.cliPresentesSegment;
-    this.agenda.getClientesPresentes().subscribe({
-      next: (lista) => {
-        this.listClientesPresentes = recordList<ClientePesquisado>(lista);
-        this.clientesPresentesRetornou = true;
-        this.ScroolClientesPresentes = this.listClientesPresentes.length > 4;
-      },
-      error: () => undefined,
-    });
-  }
-
-  selectTabClientePresente(index: number): void {
-    const cliente = this.listClientesPresentes[index];
-    if (cliente) this.changeClientePresente(cliente);
-  }
-
-  changeClientePresente(cliente: ClientePesquisado): void {
-    const achado = this.listClientesPresentes.find((c) => c.clienteId === cliente.clienteId);
-    if (!achado) return;
-    this.clienteSelecionado = achado;
+  escolherCliente(cliente: ClientePesquisado): void {
+    this.clienteSelecionado = cliente;
     this.atualizaServicosProdutos();
   }
 
@@ -432,7 +327,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     this.getProfissionalServicos();
     this.getPrecosProdutos();
     this.indexAtualSegment = 0;
-    this.depois(0, () => this.moverSlides(0, 'auto'));
   }
 
   voltarSegment(): void {
@@ -447,13 +341,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         if (carga !== this.cargaServicos) return;
         this.gServicosDisponiveis = recordList<GrupoServicosProfissional>(grupos);
         if (!this.parametrosLight) this.getParametrosLight();
-        this.listServicosPesquisa = [];
-        this.controlServicos = this.gServicosDisponiveis.map((g) =>
-          recordList<ServicoProfissional>(g.servicos).map((s) => {
-            this.listServicosPesquisa.push(s);
-            return controleServico(s, this.parametrosLight);
-          }),
+        const c = montarCatalogo(
+          this.gServicosDisponiveis.map((g) => g.servicos),
+          (s: ServicoProfissional) => controleServico(s, this.parametrosLight),
         );
+        this.controlServicos = c.entradas;
+        this.listServicosPesquisa = c.itens;
         this.servicosSelecionados = [];
         this.pesquisaServicosParaRegistro(this.textoPesquisaServico);
         this.getRegistrosServicos();
@@ -469,13 +362,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       next: (linhas) => {
         if (carga !== this.cargaProdutos) return;
         this.listProdutosDisponiveis = recordList<LinhaProdutos>(linhas);
-        this.listProdutosPesquisa = [];
-        this.controlProdutos = this.listProdutosDisponiveis.map((l) =>
-          recordList<Produto>(l.produtos).map((p) => {
-            this.listProdutosPesquisa.push(p);
-            return controleProduto(p, this.parametrosLight);
-          }),
+        const c = montarCatalogo(
+          this.listProdutosDisponiveis.map((l) => l.produtos),
+          (p: Produto) => controleProduto(p, this.parametrosLight),
         );
+        this.controlProdutos = c.entradas;
+        this.listProdutosPesquisa = c.itens;
         this.produtosSelecionados = [];
         this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
         this.getRegistrosProdutos();
@@ -492,13 +384,10 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       this.servicosSelecionados.push(entrada);
       const cliente = this.clientePacote;
       if (cliente === null) return;
-      this.agenda.getComiservs(entrada.service.servicoId, cliente).subscribe({
-        next: (resposta) => {
-          const pacote = precoDePacote(resposta, entrada.precoConfigurado);
-          if (pacote !== null) this.aplicarPacote(entrada, pacote);
-        },
-        error: () => undefined,
-      });
+      this.pedidos.pacote(entrada, cliente).then(
+        (pacote) => pacote !== null && this.aplicarPacote(entrada, pacote),
+        () => undefined,
+      );
     } else {
       this.servicosSelecionados = this.servicosSelecionados.filter(
         (s) => s.service.servicoId !== entrada.service.servicoId,
@@ -522,28 +411,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   private aplicarPacote(entrada: ControleServico, valor: number): void {
     fixarPacote(entrada, valor);
     this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor });
-    void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
-  }
-
-  /**
-   * Leaving a catalogue entry's price box reads the typed amount in the branch's locale and
-   * moves it into the band; a text that is no amount keeps the price. The box then shows the
-   * price in the currency form.
-   */
-  ajustarPrecoEntrada(entrada: ControleServico | ControleProduto, caixa: CaixaDePreco): void {
-    entrada.precoConfigurado = precoDigitado(
-      caixa.value,
-      entrada.precoConfigurado,
-      entrada.descontoMax,
-      entrada.precoMax,
-      this.localeMoeda,
-    );
-    caixa.value = formatarMoeda(entrada.precoConfigurado, this.localeMoeda);
-  }
-
-  ajustarQuantidadeEntrada(entrada: ControleServico | ControleProduto, valor: string): void {
-    const estoque = 'product' in entrada ? entrada.product.quantidadeEmEstoque : null;
-    entrada.quantidade = limitarQuantidade(Number(valor), estoque);
+    void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
   }
 
   pesquisaServicosParaRegistro(texto: string): void {
@@ -559,51 +427,42 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   /** A searched service: its package price first, then its own dialog. */
   changeServicoSelecionado(item: ServicoProfissional | null): void {
     if (!item) return;
-    let achado: { entrada: ControleServico; i: number; j: number } | null = null;
-    this.controlServicos.forEach((g, i) =>
-      g.forEach((entrada, j) => {
-        if (entrada.service.servicoId === item.servicoId) achado = { entrada, i, j };
-      }),
-    );
-    const encontrado = achado as { entrada: ControleServico; i: number; j: number } | null;
+    const encontrado = posicaoDoServico(this.controlServicos, item.servicoId, 'ultima');
     const cliente = this.clientePacote;
     if (!encontrado || cliente === null) return;
     this.servicoPesquisadoInfo = encontrado.entrada;
     this.indiceI = encontrado.i;
     this.indiceJ = encontrado.j;
-    this.agenda.getComiservs(item.servicoId, cliente).subscribe({
-      next: (resposta) => {
-        const pacote = precoDePacote(resposta, encontrado.entrada.precoConfigurado);
+    this.pedidos.pacote(encontrado.entrada, cliente).then(
+      (pacote) => {
         if (pacote !== null) {
           this.aplicarPacote(encontrado.entrada, pacote);
           encontrado.entrada.service.precoServico = pacote;
         }
         void this.openModalServicoSelecionado();
       },
-      error: () => void this.erro(),
-    });
+      () => void this.avisos.erro(),
+    );
   }
 
   async openModalServicoSelecionado(): Promise<void> {
     const abrir = dialogosDaFicha.servicoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
-    if (!abrir || !this.servicoPesquisadoInfo || cliente === null || !this.dadosAgendamento) return;
-    this.overlayDivControl = true;
-    try {
-      await abrir(this.injector, {
+    const { servicoPesquisadoInfo: info, dadosAgendamento: dados } = this;
+    if (!abrir || !info || cliente === null || !dados) return;
+    await this.sobreCamada(() =>
+      abrir(this.injector, {
         clienteId: cliente,
         listServicosRegistrados: this.listServicosRegistrados,
-        dadosAgendamento: this.dadosAgendamento,
-        dadosServicoPesquisado: this.servicoPesquisadoInfo,
+        dadosAgendamento: dados,
+        dadosServicoPesquisado: info,
         listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
         pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
         servicosSelecionados: this.servicosSelecionados,
         indiceI: this.indiceI,
         indiceJ: this.indiceJ,
-      });
-    } finally {
-      this.overlayDivControl = false;
-    }
+      }),
+    );
     if (!this.fechado) this.atualizaServicosProdutos();
   }
 
@@ -612,45 +471,22 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     const entrada = this.catalogoProdutos.filter((p) => p.product.produtoId === item.produtoId).pop();
     const abrir = dialogosDaFicha.produtoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
-    if (!entrada || !abrir || cliente === null || !this.dadosAgendamento) return;
+    const dados = this.dadosAgendamento;
+    if (!entrada || !abrir || cliente === null || !dados) return;
     this.produtoPesquisadoInfo = entrada;
-    this.overlayDivControl = true;
-    try {
-      await abrir(this.injector, {
+    await this.sobreCamada(() =>
+      abrir(this.injector, {
         clienteId: cliente,
-        dadosAgendamento: this.dadosAgendamento,
+        dadosAgendamento: dados,
         dadosProdutoPesquisado: entrada,
-      });
-    } finally {
-      this.overlayDivControl = false;
-    }
+      }),
+    );
   }
 
   segmentChanged(valor: Aba): void {
     if (valor === this.lancarServicoProdutoSegment) return;
     this.lancarServicoProdutoSegment = valor;
     this.indexAtualSegment = 0;
-    this.depois(0, () => this.moverSlides(0, 'auto'));
-  }
-
-  selectTab(t: number): void {
-    if (t !== this.indexAtualSegment) this.indexAtualSegment = t;
-    this.moverSlides(t, 'smooth');
-  }
-
-  /** The slides stopped on a page: its tab is selected and scrolled to the middle of the row. */
-  updateIndicatorPosition(): void {
-    const el = this.slides?.nativeElement;
-    if (!el || !el.clientWidth) return;
-    const t = Math.round(el.scrollLeft / el.clientWidth);
-    if (t !== this.indexAtualSegment) this.indexAtualSegment = t;
-    const aba = this.abas?.nativeElement.children.item(t) as HTMLElement | null;
-    aba?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }
-
-  private moverSlides(t: number, behavior: ScrollBehavior): void {
-    const el = this.slides?.nativeElement;
-    if (el) el.scrollTo?.({ left: t * el.clientWidth, behavior });
   }
 
   // ---- auxiliary of a catalogue entry or a launched line ----
@@ -700,103 +536,37 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     ]);
   }
 
-  /** A services batch: the duplicate question when due, then one request per service. */
+  /** A services batch, from the catalogue or a quick launch. */
   async lancarServicoAPI(lista: LancamentoServico[]): Promise<void> {
     this.launchButtonWaitingAPI = true;
-    await this.loading.present();
-    if (perguntaDuplicado(lista, this.listServicosRegistrados)) {
-      const sim = await this.perguntar(
-        null,
-        L + 'ALERTJAEXISTENTE.MENSAGEM',
-        L + 'ALERTJAEXISTENTE.CANCELAR',
-        L + 'ALERTJAEXISTENTE.CONFIRMAR',
-      );
-      if (!sim) {
-        this.launchButtonWaitingAPI = false;
-        await this.loading.dismiss();
-        return;
-      }
-    }
-    await this.confirmaLancarServicoAPI(lista);
-  }
-
-  async confirmaLancarServicoAPI(lista: LancamentoServico[]): Promise<void> {
-    const respostas: Promise<{ ok: boolean; codigo?: string | null }>[] = [];
-    for (const lancamento of lista) {
-      if (lancamento.servicoAuxiliarID != null && lancamento.naoPergAuxiliar !== true) {
-        await this.perguntaAuxiliar(lancamento.nomeServico ?? '');
-      }
-      respostas.push(this.resultado(this.agenda.registrarServico(lancamento)));
-    }
-    this.segment = 'info';
-    await this.fimDoLote(await Promise.all(respostas), L + 'SUCCESS');
+    const fim = await this.pedidos.servicos(
+      lista,
+      this.listServicosRegistrados,
+      (sim) => (this.addAuxiliar = sim),
+      () => (this.segment = 'info'),
+    );
+    await this.fimDoLote(fim, L + 'SUCCESS');
   }
 
   async lancarProdutoAPI(lista: LancamentoProduto[]): Promise<void> {
     this.launchButtonWaitingAPI = true;
-    await this.loading.present();
-    const respostas = lista.map((p) => this.resultado(this.agenda.registrarProduto(p)));
-    this.segment = 'info';
-    await this.fimDoLote(await Promise.all(respostas), L + 'SUCCESSPRODUTO');
-  }
-
-  private resultado(pedido: ReturnType<AgendaService['registrarServico']>) {
-    return firstValueFrom(pedido).then(
-      () => ({ ok: true }),
-      (erro: unknown) => ({ ok: false, codigo: codigoDoErro(erro) }),
-    );
+    const fim = await this.pedidos.produtos(lista, () => (this.segment = 'info'));
+    await this.fimDoLote(fim, L + 'SUCCESSPRODUTO');
   }
 
   /** A batch whose every request has answered: one toast, and a reload when one went through. */
-  private async fimDoLote(
-    resultados: { ok: boolean; codigo?: string | null }[],
-    sucesso: string,
-  ): Promise<void> {
-    const fim = fimDoLote(resultados);
+  private async fimDoLote(fim: FimDoLote | null, sucesso: string): Promise<void> {
     this.launchButtonWaitingAPI = false;
-    await this.loading.dismiss();
-    if (this.fechado) return;
+    if (!fim || this.fechado) return;
     if (fim.recarregar) {
       this.lancarServicoProdutoSegment = 'servico';
       this.segment = 'info';
       this.getProfissionalServicos();
       this.getPrecosProdutos();
     }
-    if (fim.toast === 'sucesso') await this.toastTexto(sucesso, 'success');
-    else if (fim.toast === 'comanda') await this.toastTexto(L + 'TOAST.COMANDAFECHADA', 'danger');
-    else await this.erro();
-  }
-
-  /**
-   * The auxiliary question; resolves once it is on screen, the answer is kept for the follow-up.
-   * A question that cannot be shown does not hold up the launch.
-   */
-  private async perguntaAuxiliar(nomeServico: string): Promise<void> {
-    try {
-      await this.mostrarPerguntaAuxiliar(nomeServico);
-    } catch {
-      this.addAuxiliar = false;
-    }
-  }
-
-  private async mostrarPerguntaAuxiliar(nomeServico: string): Promise<void> {
-    const t = await this.textos([L + 'DESEJAADICIONARAUXILIAR', L + 'NAO', L + 'SIM']);
-    const alerta = await this.alerts.create({
-      header: nomeServico,
-      message: t[L + 'DESEJAADICIONARAUXILIAR'],
-      cssClass: 'buttonCss',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: t[L + 'NAO'],
-          role: 'cancel',
-          cssClass: 'cancelButton',
-          handler: () => void (this.addAuxiliar = false),
-        },
-        { text: t[L + 'SIM'], handler: () => void (this.addAuxiliar = true) },
-      ],
-    });
-    await alerta.present();
+    if (fim.toast === 'sucesso') await this.avisos.toast(sucesso, 'success');
+    else if (fim.toast === 'comanda') await this.avisos.toast(L + 'TOAST.COMANDAFECHADA', 'danger');
+    else await this.avisos.erro();
   }
 
   /** The quick launch: every service booked for the client today, or the appointment's own. */
@@ -805,22 +575,11 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     this.lancamentoRapidoEmCurso = true;
     try {
       const clienteId = this.agendamento?.clienteId;
-      let ids: number[] = [];
-      if (typeof clienteId === 'number') {
-        try {
-          const resposta = await this.agenda.getGetServicosAgendados(clienteId);
-          ids = Array.isArray(resposta) ? resposta.filter((n): n is number => typeof n === 'number') : [];
-        } catch {
-          ids = [];
-        }
-      }
-      if (ids.length > 1) {
-        const K = P + 'LANCARTODOSSERVICOS.';
-        const todos = await this.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM');
-        await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
-      } else {
-        await this.lancarServicoProdutoRapido();
-      }
+      const ids = typeof clienteId === 'number' ? await this.pedidos.servicosAgendados(clienteId) : [];
+      const K = P + 'LANCARTODOSSERVICOS.';
+      const todos =
+        ids.length > 1 && (await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM'));
+      await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
     } finally {
       this.lancamentoRapidoEmCurso = false;
     }
@@ -828,7 +587,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   async lancarServicoProdutoRapido(): Promise<void> {
     const servicoId = this.agendamento?.servicoId;
-    const achado = this.primeiraEntrada(servicoId);
+    const achado = posicaoDoServico(this.controlServicos, servicoId);
     const cliente = this.clienteId;
     if (!achado || cliente === null) return;
     this.servicoPesquisadoInfo = achado.entrada;
@@ -843,7 +602,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (cliente === null) return;
     await Promise.all(
       ids.map(async (id) => {
-        const achado = this.primeiraEntrada(id);
+        const achado = posicaoDoServico(this.controlServicos, id);
         if (!achado) return;
         const corpo = await this.corpoRapido(achado.entrada, cliente, true);
         if (corpo) await this.lancarServicoAPI([corpo]);
@@ -858,13 +617,10 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     naoPergAuxiliar: boolean,
   ): Promise<LancamentoServico | null> {
     try {
-      const resposta = await firstValueFrom(
-        this.agenda.getComiservs(entrada.service.servicoId, this.clientePacote ?? cliente),
-      );
-      const pacote = precoDePacote(resposta, entrada.precoConfigurado);
+      const pacote = await this.pedidos.pacote(entrada, this.clientePacote ?? cliente);
       if (pacote !== null) {
         this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor: pacote });
-        void this.toastTexto(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
+        void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
       }
       return lancamentoRapido(
         entrada,
@@ -874,19 +630,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         naoPergAuxiliar,
       );
     } catch {
-      void this.erro();
+      void this.avisos.erro();
       return null;
     }
-  }
-
-  private primeiraEntrada(
-    servicoId: number | null | undefined,
-  ): { entrada: ControleServico; i: number; j: number } | null {
-    for (let i = 0; i < this.controlServicos.length; i++) {
-      const j = this.controlServicos[i].findIndex((c) => c.service.servicoId === servicoId);
-      if (j >= 0) return { entrada: this.controlServicos[i][j], i, j };
-    }
-    return null;
   }
 
   // ---- launched lines ----
@@ -906,7 +652,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         this.depois(2000, () => this.seguimentoAuxiliar());
       },
       error: () => {
-        if (carga === this.cargaRegistrosServicos) void this.erro();
+        if (carga === this.cargaRegistrosServicos) void this.avisos.erro();
       },
     });
   }
@@ -923,7 +669,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
       },
       error: () => {
-        if (carga === this.cargaRegistrosProdutos) void this.erro();
+        if (carga === this.cargaRegistrosProdutos) void this.avisos.erro();
       },
     });
   }
@@ -943,7 +689,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         editar();
         this.depois(500, () => {
           this.cdr.detectChanges();
-          this.auxiliaresDasLinhas?.find((c) => c.chave === ultima)?.abrir();
+          this.linhas?.auxiliares?.find((c) => c.chave === ultima)?.abrir();
         });
       },
       error: () => editar(),
@@ -952,110 +698,56 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   enableEditionService(index: number): void {
     const linha = this.listServicosRegistrados[index];
-    if (!linha) return;
-    if (linha.editionDeactivated) {
-      linha.editionDeactivated = false;
-      return;
-    }
-    linha.editionDeactivated = true;
-    linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
-    linha.quantidade = limitarQuantidade(Number(linha.quantidade));
-    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
-    this.cdr.detectChanges();
-    const base = this.checkServicesEdition.get(linha.registroServicoId);
-    const corpo = edicaoServico(linha, base);
-    if (corpo) void this.updateRegistroServico(corpo, linha);
-  }
-
-  async updateRegistroServico(corpo: EdicaoRegistroServico, linha: LinhaServico): Promise<void> {
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.updateRegistroServico(corpo));
-      const base = this.checkServicesEdition.get(linha.registroServicoId);
-      this.checkServicesEdition.set(linha.registroServicoId, {
-        ...(base ?? linha),
-        preco: corpo.preco,
-        quantidade: corpo.quantidade,
-        colaboradorAuxiliarID: corpo.colaboradorAuxiliarID,
-        colaboradorAuxiliarNome: linha.colaboradorAuxiliarNome,
-      });
-    } catch {
-      const base = this.checkServicesEdition.get(linha.registroServicoId);
-      if (base) {
-        linha.preco = base.preco;
-        linha.quantidade = base.quantidade;
-        linha.colaboradorAuxiliarID = base.colaboradorAuxiliarID;
-        linha.colaboradorAuxiliarNome = base.colaboradorAuxiliarNome;
-      }
-      // The line stays open for edit, so the change can be sent again.
-      linha.editionDeactivated = false;
-      void this.erro();
-    } finally {
-      await this.loading.dismiss();
-    }
+    const corpo = linha && this.confirmarLinha(linha, this.checkServicesEdition, edicaoServico);
+    if (!linha || !corpo) return;
+    void this.enviarEdicao(linha, corpo, this.checkServicesEdition, this.agenda.updateRegistroServico(corpo));
   }
 
   enableEditionProduct(index: number): void {
     const linha = this.listProdutosRegistrados[index];
-    if (!linha) return;
-    if (linha.editionDeactivated) {
-      linha.editionDeactivated = false;
-      return;
-    }
-    linha.editionDeactivated = true;
-    linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
-    linha.quantidade = limitarQuantidade(Number(linha.quantidade));
-    this.cdr.detectChanges();
-    const corpo = edicaoProduto(linha, this.checkProductsEdition.get(linha.registroProdutoId));
-    if (corpo) void this.updateRegistroProduto(corpo, linha);
-  }
-
-  private async updateRegistroProduto(corpo: EdicaoRegistroProduto, linha: LinhaProduto): Promise<void> {
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.updateRegistroProduto(corpo));
-      const base = this.checkProductsEdition.get(linha.registroProdutoId);
-      this.checkProductsEdition.set(linha.registroProdutoId, {
-        ...(base ?? linha),
-        preco: corpo.preco,
-        quantidade: corpo.quantidade,
-      });
-    } catch {
-      const base = this.checkProductsEdition.get(linha.registroProdutoId);
-      if (base) {
-        linha.preco = base.preco;
-        linha.quantidade = base.quantidade;
-      }
-      linha.editionDeactivated = false;
-      void this.erro();
-    } finally {
-      await this.loading.dismiss();
-    }
+    const corpo = linha && this.confirmarLinha(linha, this.checkProductsEdition, edicaoProduto);
+    if (!linha || !corpo) return;
+    void this.enviarEdicao(linha, corpo, this.checkProductsEdition, this.agenda.updateRegistroProduto(corpo));
   }
 
   /**
-   * Leaving a line's price box after a change reads the typed amount in the branch's locale,
-   * clamps it into the band (never below 0) and commits the line; a text that is no amount,
-   * an emptied box included, keeps the price the line held.
+   * A line's confirm or edit button: a closed line opens for edit (null); an open one closes
+   * with its values put into their bands, and gives the edit to send when they differ from its
+   * baseline.
    */
-  aoSairPrecoLinha(tipo: 'servico' | 'produto', index: number, caixa: CaixaDePreco): void {
-    const linha =
-      tipo === 'servico' ? this.listServicosRegistrados[index] : this.listProdutosRegistrados[index];
-    if (!linha || linha.editionDeactivated) return;
-    linha.preco = precoDigitado(
-      caixa.value,
-      Number(linha.preco),
-      linha.maxDiscount,
-      linha.maxPrice,
-      this.localeMoeda,
-    );
-    if (tipo === 'servico') this.enableEditionService(index);
-    else this.enableEditionProduct(index);
-    caixa.value = formatarMoeda(linha.preco, this.localeMoeda);
+  private confirmarLinha<T extends LinhaServico | LinhaProduto, C>(
+    linha: T,
+    bases: Map<number, T>,
+    edicao: (linha: T, base: T | undefined) => C | null,
+  ): C | null {
+    if (linha.editionDeactivated) {
+      linha.editionDeactivated = false;
+      return null;
+    }
+    fecharEdicao(linha);
+    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
+    this.cdr.detectChanges();
+    return edicao(linha, bases.get(idDaLinha(linha)));
   }
 
-  aoMudarQuantidadeLinha(linha: LinhaServico | LinhaProduto, valor: string): void {
-    linha.quantidade = limitarQuantidade(Number(valor));
+  /**
+   * Sends a line's edit: once it went through, the values sent become the line's baseline; a
+   * refused one puts the baseline's values back and leaves the line open, so it can be sent again.
+   */
+  private async enviarEdicao<T extends LinhaServico | LinhaProduto>(
+    linha: T,
+    corpo: EdicaoRegistroServico | EdicaoRegistroProduto,
+    bases: Map<number, T>,
+    envio: Observable<unknown>,
+  ): Promise<void> {
+    const id = idDaLinha(linha);
+    if (await this.pedidos.enviar(envio)) {
+      bases.set(id, baseEditada(bases.get(id) ?? linha, linha, corpo));
+      return;
+    }
+    restaurarLinha(linha, bases.get(id));
+    linha.editionDeactivated = false;
+    void this.avisos.erro();
   }
 
   async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
@@ -1093,30 +785,11 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       if (!p.has(id)) this.checkProductsEdition.delete(id);
   }
 
-  async exibeNome(nome: string, servico: boolean): Promise<void> {
-    const K = P + 'EXIBENOMEALERT.';
-    const t = await this.textos([K + 'TITLE.SERVICO', K + 'TITLE.PRODUTO', K + 'BUTTON.FECHAR']);
-    const alerta = await this.alerts.create({
-      header: servico ? t[K + 'TITLE.SERVICO'] : t[K + 'TITLE.PRODUTO'],
-      message: nome,
-      cssClass: 'buttonCss',
-      backdropDismiss: false,
-      buttons: [{ text: t[K + 'BUTTON.FECHAR'], role: 'cancel' }],
-    });
-    await alerta.present();
+  exibeNome(nome: string, servico: boolean): void {
+    void this.avisos.exibeNome(nome, servico);
   }
 
   // ---- chemistry records ----
-
-  async openModalQuimica(i: number, j: number): Promise<void> {
-    const entrada = this.controlServicos[i]?.[j];
-    const abrir = dialogosDaFicha.novaQuimica;
-    if (!entrada || !abrir) return;
-    const r = await abrir(this.injector, { servicoSelecionadoId: entrada.service.servicoId });
-    const novas = r?.data?.quimicas;
-    if (!Array.isArray(novas) || novas.length === 0) return;
-    entrada.service.quimicas = [...novas, ...(entrada.service.quimicas ?? [])];
-  }
 
   /** (group, record, position) edits a ticked catalogue service's record; (line, record) a launched line's. */
   async openModalEdicaoQuimica(a: number, k: number, j?: number): Promise<void> {
@@ -1128,31 +801,13 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       ? this.controlServicos[a]?.[j]?.service.quimicas?.[k]
       : linha?.quimicas?.[k];
     if (!quimica) return;
-    this.overlayDivControl = true;
-    try {
-      await abrir(this.injector, {
+    await this.sobreCamada(() =>
+      abrir(this.injector, {
         quimicaSelecionadaEdicao: quimica,
         preLancamento: catalogo ? 1 : 0,
         ...(linha ? { servicoEdicao: linha } : {}),
-      });
-    } finally {
-      this.overlayDivControl = false;
-    }
-  }
-
-  removerQuimica(i: number, j: number, k: number): void {
-    const servico = this.controlServicos[i]?.[j]?.service;
-    if (servico?.quimicas) servico.quimicas = servico.quimicas.filter((_q, n) => n !== k);
-  }
-
-  expandirQuimica(i: number, j: number): void {
-    const entrada = this.controlServicos[i]?.[j];
-    if (entrada) entrada.expandirQuimicaControl = entrada.expandirQuimicaControl ? 0 : 1;
-  }
-
-  expandirQuimicaResumo(index: number): void {
-    const linha = this.listServicosRegistrados[index];
-    if (linha) linha.expandirQuimicaControl = !linha.expandirQuimicaControl;
+      }),
+    );
   }
 
   // ---- finishing the visit ----
@@ -1165,36 +820,35 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     const agendaId = this.agendamento?.agendaId;
     if (this.finishButtonWaitingAPI || typeof agendaId !== 'number') return;
     this.finishButtonWaitingAPI = true;
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.setExecByProf(agendaId));
-      await this.loading.dismiss();
+    if (await this.pedidos.enviar(this.agenda.setExecByProf(agendaId))) {
       await this.fecharCom('E');
-    } catch {
-      this.finishButtonWaitingAPI = false;
-      await this.loading.dismiss();
-      void this.erro();
+      return;
     }
+    this.finishButtonWaitingAPI = false;
+    void this.avisos.erro();
   }
 
   // ---- helpers ----
 
   readonly ligado = ligado;
-
-  definido(valor: unknown): boolean {
-    return valor !== null && valor !== undefined;
-  }
+  readonly definido = definido;
 
   hora(texto: string | null | undefined): string {
     return (texto ?? '').slice(0, 5);
   }
 
-  primeiros(texto: string | null | undefined, n: number): string {
-    return (texto ?? '').slice(0, n);
-  }
-
   minusculas(texto: string | null | undefined): string {
     return (texto ?? '').toLowerCase();
+  }
+
+  /** A dialog opened over the dimmed sheet: the layer goes once the dialog closed or failed. */
+  private async sobreCamada(abrir: () => Promise<unknown>): Promise<void> {
+    this.overlayDivControl = true;
+    try {
+      await abrir();
+    } finally {
+      this.overlayDivControl = false;
+    }
   }
 
   private depois(ms: number, fn: () => void): void {
@@ -1203,45 +857,5 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       if (!this.fechado) fn();
     }, ms);
     this.timers.add(t);
-  }
-
-  private async textos(chaves: string[]): Promise<Record<string, string>> {
-    return firstValueFrom(this.translate.get(chaves)) as Promise<Record<string, string>>;
-  }
-
-  private async toastTexto(chave: string, cor: 'success' | 'danger'): Promise<void> {
-    const texto = await firstValueFrom(this.translate.get(chave));
-    await this.toast.presentToast(texto, cor);
-  }
-
-  private erro(): Promise<void> {
-    return this.toastTexto('LOGIN.ERRO', 'danger');
-  }
-
-  /** A two-button alert that a tap outside does not close; resolves true for the confirming button. */
-  private async perguntar(
-    titulo: string | null,
-    mensagem: string,
-    nao: string,
-    sim: string,
-  ): Promise<boolean> {
-    const t = await this.textos([mensagem, nao, sim, ...(titulo ? [titulo] : [])]);
-    return new Promise<boolean>((resolve) => {
-      void this.alerts
-        .create({
-          ...(titulo ? { header: t[titulo] } : {}),
-          message: t[mensagem],
-          cssClass: 'buttonCss',
-          backdropDismiss: false,
-          buttons: [
-            { text: t[nao], role: 'cancel', cssClass: 'cancelButton', handler: () => resolve(false) },
-            { text: t[sim], handler: () => resolve(true) },
-          ],
-        })
-        .then(
-          (a) => a.present(),
-          () => resolve(false),
-        );
-    });
   }
 }

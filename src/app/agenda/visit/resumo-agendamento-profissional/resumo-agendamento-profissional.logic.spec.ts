@@ -10,12 +10,14 @@ import type {
 import {
   COMANDA_FECHADA,
   alturaDoSlide,
+  baseEditada,
   codigoDoErro,
   controleProduto,
   controleServico,
   edicaoProduto,
   edicaoServico,
   faixaDePreco,
+  fecharEdicao,
   fimDoLote,
   estoqueAtingido,
   limitarQuantidade,
@@ -27,6 +29,7 @@ import {
   precoDePacote,
   prepararLinhaProduto,
   prepararLinhaServico,
+  restaurarLinha,
   rodape,
   totais,
   visibilidade,
@@ -247,6 +250,40 @@ describe('inline edit commit', () => {
       preco: 44,
       registroProdutoId: 9,
     });
+  });
+});
+
+describe('a sent edit and its baseline', () => {
+  it('an open line closes with its price and quantity put into the band', () => {
+    const l = { ...linhaServico(1, 11, 80, 0), maxDiscount: 40, maxPrice: 60 };
+    fecharEdicao(l);
+    expect(l).toMatchObject({ editionDeactivated: true, preco: 60, quantidade: 1 });
+  });
+
+  it("a taken service edit becomes the baseline with its auxiliary's name; a refused one puts it back", () => {
+    const base = linhaServico(1, 11, 50);
+    const linha = { ...base, preco: 45, colaboradorAuxiliarID: 202, colaboradorAuxiliarNome: 'Ana' };
+    const corpo = edicaoServico(linha, base)!;
+    expect(baseEditada(base, linha, corpo)).toEqual({
+      ...base,
+      preco: 45,
+      colaboradorAuxiliarID: 202,
+      colaboradorAuxiliarNome: 'Ana',
+    });
+    restaurarLinha(linha, base);
+    expect(linha).toEqual(base);
+  });
+
+  it('a product edit touches price and quantity only', () => {
+    const base = linhaProduto(9, 5, 45.9);
+    const linha = { ...base, preco: 44, quantidade: 2, observacao: 'x' };
+    expect(baseEditada(base, linha, edicaoProduto(linha, base)!)).toEqual({
+      ...base,
+      preco: 44,
+      quantidade: 2,
+    });
+    restaurarLinha(linha, base);
+    expect(linha).toEqual({ ...base, observacao: 'x' });
   });
 });
 

@@ -3,8 +3,10 @@ import type {
   Comiserv,
   EdicaoRegistroProduto,
   EdicaoRegistroServico,
+  GrupoServicosProfissional,
   LancamentoProduto,
   LancamentoServico,
+  LinhaProdutos,
   ParametrosLight,
   Produto,
   RegistroProduto,
@@ -12,7 +14,8 @@ import type {
   ServicoProfissional,
   StatusAgendamento,
 } from '../../../services/agenda.models';
-import { centavos, somaEmCentavos } from '../../../shared/dinheiro';
+import { centavos, limitarPreco, somaEmCentavos } from '../../../shared/dinheiro';
+import { recordList } from '../../../services/record-list';
 import { ligado } from '../../../shared/menu/menu.logic';
 
 /**
@@ -21,6 +24,10 @@ import { ligado } from '../../../shared/menu/menu.logic';
  * inline edit sends, the duplicate question, the masks of searched clients and the two local
  * catalogue searches.
  */
+
+/** The prefix of the sheet's texts, and that of its launch segment's. */
+export const P = 'AGENDA.MODALS.RESUMOAGENDAMENTO.';
+export const L = P + 'LANCARSERVICOPRODUTO.';
 
 // ---- catalogue entries ----
 
@@ -45,6 +52,24 @@ export interface ControleProduto {
   checked: boolean;
   precoMax: number;
   descontoMax: number;
+}
+
+/** A group of the catalogue: a service group or a product line. */
+export type GrupoDoCatalogo = GrupoServicosProfissional | LinhaProdutos;
+
+/** The name a group's tab and slide show. */
+export function nomeDoGrupo(g: GrupoDoCatalogo | undefined): string | undefined {
+  if (!g) return undefined;
+  return 'gservNome' in g ? g.gservNome : g.descricaoLinha;
+}
+
+export function nomeDaEntrada(e: ControleServico | ControleProduto): string | null | undefined {
+  return 'product' in e ? e.product.descricaoProduto : e.service.nomeServico;
+}
+
+/** A product entry's stock, which caps its quantity; a service has none. */
+export function estoqueDaEntrada(e: ControleServico | ControleProduto): number | null | undefined {
+  return 'product' in e ? e.product.quantidadeEmEstoque : null;
 }
 
 /** A package price applied on this sheet to a service; the latest one of a service counts. */
@@ -115,6 +140,41 @@ export function controleProduto(product: Produto, p: ParametrosLight | null | un
     checked: false,
     ...faixaDePreco(preco, p?.sobrePrecoMaxProduto, p?.descontoMaxProduto),
   };
+}
+
+/**
+ * A catalogue as the sheet holds it, from the lists of its groups: the entries of each group
+ * made by `entrada`, and every item in one list for the search box.
+ */
+export function montarCatalogo<I extends object, C>(
+  listas: readonly unknown[],
+  entrada: (item: I) => C,
+): { entradas: C[][]; itens: I[] } {
+  const itens: I[] = [];
+  const entradas = listas.map((l) =>
+    recordList<I>(l).map((item) => {
+      itens.push(item);
+      return entrada(item);
+    }),
+  );
+  return { entradas, itens };
+}
+
+/** Where a service's entry sits in the catalogue: its first entry, or its last one. */
+export function posicaoDoServico(
+  catalogo: readonly (readonly ControleServico[])[],
+  servicoId: number | null | undefined,
+  qual: 'primeira' | 'ultima' = 'primeira',
+): { entrada: ControleServico; i: number; j: number } | null {
+  let achado: { entrada: ControleServico; i: number; j: number } | null = null;
+  for (let i = 0; i < catalogo.length; i++) {
+    for (let j = 0; j < catalogo[i].length; j++) {
+      if (catalogo[i][j].service.servicoId !== servicoId) continue;
+      achado = { entrada: catalogo[i][j], i, j };
+      if (qual === 'primeira') return achado;
+    }
+  }
+  return achado;
 }
 
 /** The package price of an answer when it differs from the entry's price, else null. */
@@ -248,6 +308,47 @@ export function edicaoProduto(
     preco,
     registroProdutoId: linha.registroProdutoId,
   };
+}
+
+export function idDaLinha(linha: RegistroServico | RegistroProduto): number {
+  return 'registroServicoId' in linha ? linha.registroServicoId : linha.registroProdutoId;
+}
+
+/** Commits a line open for edit: it closes, with its price and quantity put into their bands. */
+export function fecharEdicao(linha: LinhaServico | LinhaProduto): void {
+  linha.editionDeactivated = true;
+  linha.preco = limitarPreco(Number(linha.preco), linha.maxDiscount, linha.maxPrice);
+  linha.quantidade = limitarQuantidade(Number(linha.quantidade));
+}
+
+/** A line's baseline once its edit went through: the values sent, and a service's auxiliary with them. */
+export function baseEditada<R extends RegistroServico | RegistroProduto>(
+  base: R,
+  linha: R,
+  corpo: EdicaoRegistroServico | EdicaoRegistroProduto,
+): R {
+  const nova = { ...base, preco: corpo.preco, quantidade: corpo.quantidade };
+  if (!('colaboradorAuxiliarID' in corpo)) return nova;
+  return {
+    ...nova,
+    colaboradorAuxiliarID: corpo.colaboradorAuxiliarID,
+    colaboradorAuxiliarNome: (linha as RegistroServico).colaboradorAuxiliarNome,
+  };
+}
+
+/** A refused edit: the line takes its baseline's values again (a service's auxiliary too). */
+export function restaurarLinha(
+  linha: LinhaServico | LinhaProduto,
+  base: RegistroServico | RegistroProduto | undefined,
+): void {
+  if (!base) return;
+  linha.preco = base.preco;
+  linha.quantidade = base.quantidade;
+  if ('registroServicoId' in base) {
+    const servico = linha as LinhaServico;
+    servico.colaboradorAuxiliarID = base.colaboradorAuxiliarID;
+    servico.colaboradorAuxiliarNome = base.colaboradorAuxiliarNome;
+  }
 }
 
 // ---- launching ----
@@ -465,4 +566,9 @@ export function alturaDoSlide(alturaJanela: number): number {
 /** Whether the slide at `indice` renders its entries: the current one and its neighbours. */
 export function slideVisivel(indice: number, atual: number): boolean {
   return Math.abs(indice - atual) <= 1;
+}
+
+/** Whether a value is set: neither null nor undefined (0 and "" are set). */
+export function definido(valor: unknown): boolean {
+  return valor !== null && valor !== undefined;
 }

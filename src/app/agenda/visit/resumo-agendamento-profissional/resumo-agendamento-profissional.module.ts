@@ -6,12 +6,25 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
+import { CatalogoLancamentoComponent } from '../catalogo-lancamento/catalogo-lancamento.component';
+import { EscolhaClienteComponent } from '../escolha-cliente/escolha-cliente.component';
+import { LancamentoFichaComponent } from '../lancamento-ficha/lancamento-ficha.component';
+import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
+import { RodapeFichaComponent } from '../rodape-ficha/rodape-ficha.component';
 import { ComboPesquisaComponent } from './combo-pesquisa/combo-pesquisa.component';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 
-/** The visit sheet, in a chunk of its own: it loads at its first opening. */
+/** The visit sheet and its segments, in a chunk of their own: it loads at its first opening. */
 @NgModule({
-  declarations: [ResumoAgendamentoProfissionalComponent, ComboPesquisaComponent],
+  declarations: [
+    ResumoAgendamentoProfissionalComponent,
+    ComboPesquisaComponent,
+    CatalogoLancamentoComponent,
+    EscolhaClienteComponent,
+    LancamentoFichaComponent,
+    LinhasLancadasComponent,
+    RodapeFichaComponent,
+  ],
   imports: [SharedModule, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class ResumoAgendamentoProfissionalModule {}
