@@ -1,0 +1,36 @@
+import { Component, booleanAttribute, input, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MAXIMO_TEXTO_QUIMICA } from '../nova-quimica/quimica.logic';
+
+/**
+ * The two boxes of a chemistry record, the parts treated and the note, both required (their
+ * labels start with "*"), each of up to `MAXIMO_TEXTO_QUIMICA` characters. With `edicao` the
+ * labels are the edit dialog's texts, else the new record's.
+ */
+@Component({
+  selector: 'app-campos-quimica',
+  templateUrl: './campos-quimica.component.html',
+  styleUrl: './campos-quimica.component.scss',
+  imports: [FormsModule, IonTextarea, TranslatePipe],
+})
+export class CamposQuimicaComponent {
+  readonly edicao = input(false, { transform: booleanAttribute });
+  readonly partes = model<string>('');
+  readonly observacao = model<string>('');
+  readonly maximo = MAXIMO_TEXTO_QUIMICA;
+
+  readonly campos = [
+    {
+      valor: this.partes,
+      novo: 'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.PARTES',
+      edicao: 'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.PARTES',
+    },
+    {
+      valor: this.observacao,
+      novo: 'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.OBSERVACAO',
+      edicao: 'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.OBSERVACAO',
+    },
+  ];
+}
