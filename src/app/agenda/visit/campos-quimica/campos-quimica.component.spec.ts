@@ -13,7 +13,7 @@ import { CamposQuimicaComponent } from './campos-quimica.component';
   />`,
   imports: [CamposQuimicaComponent],
 })
-class DialogoDeTeste {
+class DialogoDeTesteComponent {
   edicao = false;
   registro = { partes: 'Raiz', observacao: 'obs' };
 }
@@ -22,7 +22,7 @@ describe('CamposQuimicaComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()] }));
 
   function montar(edicao: boolean) {
-    const fixture = TestBed.createComponent(DialogoDeTeste);
+    const fixture = TestBed.createComponent(DialogoDeTesteComponent);
     fixture.componentInstance.edicao = edicao;
     fixture.detectChanges();
     const caixas = fixture.debugElement.queryAll(By.css('ion-textarea'));

@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input, model } from '@angular/core';
+import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,19 +16,23 @@ import { MAXIMO_TEXTO_QUIMICA } from '../nova-quimica/quimica.logic';
   imports: [FormsModule, IonTextarea, TranslatePipe],
 })
 export class CamposQuimicaComponent {
-  readonly edicao = input(false, { transform: booleanAttribute });
-  readonly partes = model<string>('');
-  readonly observacao = model<string>('');
+  @Input({ transform: booleanAttribute }) edicao = false;
+  @Input() partes = '';
+  @Output() readonly partesChange = new EventEmitter<string>();
+  @Input() observacao = '';
+  @Output() readonly observacaoChange = new EventEmitter<string>();
   readonly maximo = MAXIMO_TEXTO_QUIMICA;
 
   readonly campos = [
     {
-      valor: this.partes,
+      valor: () => this.partes,
+      mudar: (texto: string) => this.partesChange.emit((this.partes = texto)),
       novo: 'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.PARTES',
       edicao: 'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.PARTES',
     },
     {
-      valor: this.observacao,
+      valor: () => this.observacao,
+      mudar: (texto: string) => this.observacaoChange.emit((this.observacao = texto)),
       novo: 'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.OBSERVACAO',
       edicao: 'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.OBSERVACAO',
     },
