@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { ObservacaoBloqueio } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { ToastService } from '../../../shared/services/toast.service';
+import { dublesDeDialogo } from '../../visit/testing/dubles';
 import { EditarObservacaoBloqueioComponent } from './editar-observacao-bloqueio.component';
 
 describe('EditarObservacaoBloqueioComponent', () => {
@@ -16,10 +13,12 @@ describe('EditarObservacaoBloqueioComponent', () => {
 
   beforeEach(() => {
     enviados = [];
-    dismiss = vi.fn().mockResolvedValue(true);
-    toast = vi.fn().mockResolvedValue(undefined);
+    const dubles = dublesDeDialogo();
+    dismiss = dubles.modal.dismiss;
+    toast = dubles.toast.presentToast;
     TestBed.configureTestingModule({
       providers: [
+        ...dubles.providers,
         {
           provide: AgendaService,
           useValue: {
@@ -30,10 +29,6 @@ describe('EditarObservacaoBloqueioComponent', () => {
             },
           },
         },
-        { provide: ToastService, useValue: { presentToast: toast } },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: IonModalToken, useValue: { dismiss } },
       ],
     });
   });

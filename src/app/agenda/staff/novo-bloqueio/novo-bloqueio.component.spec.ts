@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import type { HorarioBloqueio, HorarioLivre, NovoBloqueio } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { LoadingService } from '../../../shared/services/loading.service';
-import { ToastService } from '../../../shared/services/toast.service';
+import { dublesDeDialogo } from '../../visit/testing/dubles';
 import { NovoBloqueioComponent } from './novo-bloqueio.component';
 
 /** The dialog's create request: the body it sends, one request per tap, and what it closes with. */
@@ -32,8 +28,9 @@ describe('NovoBloqueioComponent', () => {
 
   beforeEach(() => {
     enviados = [];
-    dismiss = vi.fn().mockResolvedValue(true);
-    toast = vi.fn().mockResolvedValue(undefined);
+    const dubles = dublesDeDialogo();
+    dismiss = dubles.modal.dismiss;
+    toast = dubles.toast.presentToast;
     const agenda = {
       getHorarioDispBloqueio: () => of(PONTOS),
       criarBloqueio: (corpo: NovoBloqueio) => {
@@ -43,14 +40,7 @@ describe('NovoBloqueioComponent', () => {
       },
     };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: AgendaService, useValue: agenda },
-        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
-        { provide: ToastService, useValue: { presentToast: toast } },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: IonModalToken, useValue: { dismiss } },
-      ],
+      providers: [...dubles.providers, { provide: AgendaService, useValue: agenda }],
     });
   });
 

@@ -24,17 +24,31 @@ export class CamposQuimicaComponent {
   readonly maximo = MAXIMO_TEXTO_QUIMICA;
 
   readonly campos = [
-    {
-      valor: () => this.partes,
-      mudar: (texto: string) => this.partesChange.emit((this.partes = texto)),
-      novo: 'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.PARTES',
-      edicao: 'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.PARTES',
-    },
-    {
-      valor: () => this.observacao,
-      mudar: (texto: string) => this.observacaoChange.emit((this.observacao = texto)),
-      novo: 'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.OBSERVACAO',
-      edicao: 'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.OBSERVACAO',
-    },
+    campo(
+      () => this.partes,
+      (texto) => this.partesChange.emit((this.partes = texto)),
+      'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.PARTES',
+      'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.PARTES',
+    ),
+    campo(
+      () => this.observacao,
+      (texto) => this.observacaoChange.emit((this.observacao = texto)),
+      'AGENDA.MODALS.RESUMOAGENDAMENTO.NOVAQUIMICA.OBSERVACAO',
+      'AGENDA.MODALS.RESUMOAGENDAMENTO.EDITARQUIMICA.OBSERVACAO',
+    ),
   ];
+}
+
+/** One box: its text, read and written through the dialog's field, and its two labels' keys. */
+function campo(ler: () => string, mudar: (texto: string) => void, novo: string, edicao: string) {
+  return {
+    novo,
+    edicao,
+    get valor(): string {
+      return ler();
+    },
+    set valor(texto: string) {
+      mudar(texto);
+    },
+  };
 }
