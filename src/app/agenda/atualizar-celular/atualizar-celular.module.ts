@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 import { AtualizarCelularComponent } from './atualizar-celular.component';
 
 export { AtualizarCelularComponent };
@@ -12,6 +10,6 @@ export { AtualizarCelularComponent };
 /** The new-number dialog, loaded when the agenda shell opens it (`dialogo.ts`). */
 @NgModule({
   declarations: [AtualizarCelularComponent],
-  imports: [SharedModule, IonContent, IonHeader, IonInput, IonTitle, IonToolbar],
+  imports: [SharedModule, CabecalhoDialogoComponent, IonContent, IonInput],
 })
 export class AtualizarCelularModule {}

@@ -1,13 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { ObservacaoBloqueio } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { ToastService } from '../../../shared/services/toast.service';
+import { dublesDeDialogo } from '../../visit/testing/dubles';
 import { EditarObservacaoBloqueioComponent } from './editar-observacao-bloqueio.component';
-import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
 
 describe('EditarObservacaoBloqueioComponent', () => {
   let enviados: ObservacaoBloqueio[];
@@ -17,10 +13,12 @@ describe('EditarObservacaoBloqueioComponent', () => {
 
   beforeEach(() => {
     enviados = [];
-    dismiss = vi.fn().mockResolvedValue(true);
-    toast = vi.fn().mockResolvedValue(undefined);
+    const dubles = dublesDeDialogo();
+    dismiss = dubles.modal.dismiss;
+    toast = dubles.toast.presentToast;
     TestBed.configureTestingModule({
       providers: [
+        ...dubles.providers,
         {
           provide: AgendaService,
           useValue: {
@@ -31,10 +29,6 @@ describe('EditarObservacaoBloqueioComponent', () => {
             },
           },
         },
-        { provide: ToastService, useValue: toastDeTeste(toast) },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: IonModalToken, useValue: { dismiss } },
       ],
     });
   });
@@ -67,7 +61,7 @@ describe('EditarObservacaoBloqueioComponent', () => {
     resposta.next(true);
     resposta.complete();
     await salvar;
-    expect(toast).toHaveBeenCalledWith('LOGIN.SUCESSO', 'success', 2500);
+    expect(toast).toHaveBeenCalledWith('t:LOGIN.SUCESSO', 'success', 2500);
     expect(dismiss).toHaveBeenCalledWith({ agendaId: 2001, observacao: 'Almoço longo' });
   });
 
@@ -77,7 +71,7 @@ describe('EditarObservacaoBloqueioComponent', () => {
     const salvar = editor.editarBloqueio();
     resposta.error(new Error('500'));
     await salvar;
-    expect(toast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger');
+    expect(toast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
     expect(dismiss).not.toHaveBeenCalled();
     expect(editor.observacao).toBe('Almoço longo');
     expect(editor.podeSalvar).toBe(true);

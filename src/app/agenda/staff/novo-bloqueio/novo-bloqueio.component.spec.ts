@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '../../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import type { HorarioBloqueio, HorarioLivre, NovoBloqueio } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { LoadingService } from '../../../shared/services/loading.service';
-import { ToastService } from '../../../shared/services/toast.service';
+import { dublesDeDialogo } from '../../visit/testing/dubles';
 import { NovoBloqueioComponent } from './novo-bloqueio.component';
-import { toastDeTeste } from '../../../shared/testing/toast-de-teste';
 
 /** The dialog's create request: the body it sends, one request per tap, and what it closes with. */
 
@@ -33,8 +28,9 @@ describe('NovoBloqueioComponent', () => {
 
   beforeEach(() => {
     enviados = [];
-    dismiss = vi.fn().mockResolvedValue(true);
-    toast = vi.fn().mockResolvedValue(undefined);
+    const dubles = dublesDeDialogo();
+    dismiss = dubles.modal.dismiss;
+    toast = dubles.toast.presentToast;
     const agenda = {
       getHorarioDispBloqueio: () => of(PONTOS),
       criarBloqueio: (corpo: NovoBloqueio) => {
@@ -44,14 +40,7 @@ describe('NovoBloqueioComponent', () => {
       },
     };
     TestBed.configureTestingModule({
-      providers: [
-        { provide: AgendaService, useValue: agenda },
-        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
-        { provide: ToastService, useValue: toastDeTeste(toast) },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: IonModalToken, useValue: { dismiss } },
-      ],
+      providers: [...dubles.providers, { provide: AgendaService, useValue: agenda }],
     });
   });
 
@@ -122,7 +111,7 @@ describe('NovoBloqueioComponent', () => {
     resposta.error(new Error('400'));
     await tentativa;
     expect(dismiss).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('LOGIN.ERRO', 'danger');
+    expect(toast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
     expect(dialogo.podeCriar).toBe(true);
     expect(dialogo.horarioSelecionado.map((p) => p?.horario)).toEqual(['10:00:00', '11:00:00']);
   });

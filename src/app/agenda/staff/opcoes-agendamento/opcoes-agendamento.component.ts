@@ -9,17 +9,10 @@ import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import type { LazyDialog } from '../../../shared/lazy-dialog';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { Sessao, StorageKeys, getJson, getSessao, getText } from '../../../shell/storage';
+import { Sessao, StorageKeys, getText } from '../../../shell/storage';
 import { DIAS_DA_SEMANA } from '../../agenda-profissional/agenda-profissional.logic';
-import {
-  ClaimsAgenda,
-  ControlesAgenda,
-  GRUPOS_LANCAR_PRODUTOS,
-  GRUPOS_LANCAR_SERVICOS,
-  controlesAgenda,
-  montarClaimsAgenda,
-  permissaoDeLancamento,
-} from '../claims-agenda';
+import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../claims-agenda';
+import { lerPermissoesDaFolha } from '../permissoes-folha';
 import { dialogoOutrosAgendamentosDoCliente } from '../outros-agendamentos-do-cliente/dialogo';
 import { dialogoNovoAgendamentoProfissional } from '../../booking/dialogos';
 import { dialogoResumoAgendamento } from '../../visit/resumo-agendamento-profissional/dialogo';
@@ -120,19 +113,7 @@ export class OpcoesAgendamentoComponent implements OnInit {
           error: () => undefined,
         });
     }
-    this.userData = getSessao();
-    const claimsSessao = this.userData?.claims;
-    this.registerServicePermission = permissaoDeLancamento(
-      claimsSessao,
-      GRUPOS_LANCAR_SERVICOS,
-      this.registerServicePermission,
-    );
-    this.registerProductPermission = permissaoDeLancamento(
-      claimsSessao,
-      GRUPOS_LANCAR_PRODUTOS,
-      this.registerProductPermission,
-    );
-    this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
+    Object.assign(this, lerPermissoesDaFolha(this));
     this.nota = notaDoAgendamento(this.dadosAgendamento?.observacao);
   }
 

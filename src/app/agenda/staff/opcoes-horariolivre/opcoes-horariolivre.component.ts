@@ -3,16 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import type { HorarioLivre, ParametrosLight, ProfissionalPesquisado } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { abrirDialogo } from '../../../shared/abrir-dialogo';
-import { Sessao, StorageKeys, getJson, getSessao, getText } from '../../../shell/storage';
-import {
-  ClaimsAgenda,
-  ControlesAgenda,
-  GRUPOS_LANCAR_PRODUTOS,
-  GRUPOS_LANCAR_SERVICOS,
-  controlesAgenda,
-  montarClaimsAgenda,
-  permissaoDeLancamento,
-} from '../claims-agenda';
+import { Sessao, StorageKeys, getText } from '../../../shell/storage';
+import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../claims-agenda';
+import { lerPermissoesDaFolha } from '../permissoes-folha';
 import { ListasBloqueio, listasDeBloqueio, podeBloquear } from '../horarios-bloqueio';
 import { dialogoNovoBloqueio } from '../novo-bloqueio/dialogo';
 import { abrirNovoAgendamentoProfissional } from '../../booking/dialogos';
@@ -70,19 +63,7 @@ export class OpcoesHorariolivreComponent implements OnInit {
   ngOnInit(): void {
     void this.getHorariosDispBloq();
     this.tipoUsuario = getText(StorageKeys.tipologin);
-    this.userData = getSessao();
-    const claims = this.userData?.claims;
-    this.registerServicePermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_SERVICOS,
-      this.registerServicePermission,
-    );
-    this.registerProductPermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_PRODUTOS,
-      this.registerProductPermission,
-    );
-    this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
+    Object.assign(this, lerPermissoesDaFolha(this));
   }
 
   get controles(): ControlesAgenda['horarioLivre'] {

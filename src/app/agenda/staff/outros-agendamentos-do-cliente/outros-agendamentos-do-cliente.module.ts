@@ -5,12 +5,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
+import { BotaoFecharComponent } from '../../cabecalho-dialogo/botao-fechar.component';
 import { OutrosAgendamentosDoClienteComponent } from './outros-agendamentos-do-cliente.component';
 
 /** The client's other appointments of a day, loaded at its first opening. */
 @NgModule({
   declarations: [OutrosAgendamentosDoClienteComponent],
-  imports: [SharedModule, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar],
+  imports: [SharedModule, BotaoFecharComponent, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar],
 })
 export class OutrosAgendamentosDoClienteModule {}
 

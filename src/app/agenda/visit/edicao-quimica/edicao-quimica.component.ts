@@ -1,12 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import type { RegistroQuimica, RegistroServico } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { close } from '../icones-dialogos';
-import { MAXIMO_TEXTO_QUIMICA } from '../nova-quimica/quimica.logic';
 import { corpoEdicaoComQuimicas, quimicasComEditado, textosMudaram } from './edicao-quimica.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
@@ -36,14 +33,9 @@ export class EdicaoQuimicaComponent implements OnInit {
   @Input() preLancamento: number | boolean = 1;
   @Input() servicoEdicao: RegistroServico | null = null;
 
-  readonly maximo = MAXIMO_TEXTO_QUIMICA;
   parteEdicao = '';
   observacaoEdicao = '';
   salvando = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.parteEdicao = this.quimicaSelecionadaEdicao?.partes ?? '';

@@ -15,12 +15,11 @@ import { AgendaService } from '../../../services/agenda.service';
 import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { add, close } from '../icones-dialogos';
+import { add } from '../icones-dialogos';
 import { dialogoProdutoPesquisadoQuimica } from '../produto-pesquisado-quimica/dialogo';
 import type { ResultadoProdutoPesquisadoQuimica } from '../produto-pesquisado-quimica/produto-pesquisado-quimica.component';
 import {
   ControleProdutoQuimica,
-  MAXIMO_TEXTO_QUIMICA,
   alturaDoSlide,
   marcarProduto,
   montarGrade,
@@ -68,7 +67,6 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   /** The `servicoId` of the catalogue service the records are for. */
   @Input() servicoSelecionadoId = 0;
 
-  readonly maximo = MAXIMO_TEXTO_QUIMICA;
   controlProdutos: ControleProdutoQuimica[][] = [];
   linhas: string[] = [];
   listProdutosPesquisa: Produto[] = [];
@@ -90,7 +88,7 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   readonly slideVisivel = slideVisivel;
 
   constructor() {
-    addIcons({ add, close });
+    addIcons({ add });
   }
 
   async ngOnInit(): Promise<void> {

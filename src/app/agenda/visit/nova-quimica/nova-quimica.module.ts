@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
+import { CamposQuimicaComponent } from '../campos-quimica/campos-quimica.component';
+import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { ItemPesquisadoComponent } from '../../item-pesquisado/item-pesquisado.component';
 import { NovaQuimicaComponent } from './nova-quimica.component';
 
 export { NovaQuimicaComponent };
@@ -19,15 +18,14 @@ export { NovaQuimicaComponent };
   declarations: [NovaQuimicaComponent],
   imports: [
     SharedModule,
+    CabecalhoDialogoComponent,
+    ItemPesquisadoComponent,
+    CamposQuimicaComponent,
     IonButton,
-    IonButtons,
     IonCheckbox,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
-    IonTextarea,
-    IonTitle,
     IonToolbar,
   ],
 })

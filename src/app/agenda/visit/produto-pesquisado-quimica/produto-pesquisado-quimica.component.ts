@@ -1,8 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
 import type { RegistroQuimica } from '../../../services/agenda.models';
-import { close } from '../icones-dialogos';
-import { ControleProdutoQuimica, MAXIMO_TEXTO_QUIMICA, novoRegistro } from '../nova-quimica/quimica.logic';
+import { ControleProdutoQuimica, novoRegistro } from '../nova-quimica/quimica.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 
 /** What the dialog returns on "Adicionar". */
@@ -27,12 +25,7 @@ export class ProdutoPesquisadoQuimicaComponent implements OnInit {
   @Input() dadosProdutoPesquisado: ControleProdutoQuimica | null = null;
   @Input() servicoSelecionadoId = 0;
 
-  readonly maximo = MAXIMO_TEXTO_QUIMICA;
   registro: RegistroQuimica | null = null;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const produto = this.dadosProdutoPesquisado?.product;

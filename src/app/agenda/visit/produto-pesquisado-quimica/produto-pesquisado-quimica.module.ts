@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
+import { CamposQuimicaComponent } from '../campos-quimica/campos-quimica.component';
+import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
 import { ProdutoPesquisadoQuimicaComponent } from './produto-pesquisado-quimica.component';
 
 export { ProdutoPesquisadoQuimicaComponent };
@@ -18,14 +15,11 @@ export { ProdutoPesquisadoQuimicaComponent };
   declarations: [ProdutoPesquisadoQuimicaComponent],
   imports: [
     SharedModule,
+    CabecalhoDialogoComponent,
+    CamposQuimicaComponent,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
-    IonIcon,
-    IonTextarea,
-    IonTitle,
     IonToolbar,
   ],
 })

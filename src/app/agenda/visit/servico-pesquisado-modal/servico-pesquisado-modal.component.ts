@@ -1,6 +1,5 @@
 import { Component, Injector, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import type {
   LancamentoProduto,
   LancamentoServico,
@@ -12,7 +11,6 @@ import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import { localeDaFilial } from '../../../shared/pipes/currency-global.pipe';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
-import { close } from '../icones-dialogos';
 import {
   COMANDA_FECHADA,
   EntradaProduto,
@@ -88,10 +86,6 @@ export class ServicoPesquisadoModalComponent implements OnInit {
   private pesquisaAtual = 0;
   /** The branch's locale, in which the price box reads and shows amounts. */
   private readonly locale = localeDaFilial();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   get modoServico(): boolean {
     return !!this.dadosServicoPesquisado;

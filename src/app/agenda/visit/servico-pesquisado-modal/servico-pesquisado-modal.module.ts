@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
+import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { ItemPesquisadoComponent } from '../../item-pesquisado/item-pesquisado.component';
 import { ServicoPesquisadoModalComponent } from './servico-pesquisado-modal.component';
 
 export { ServicoPesquisadoModalComponent };
@@ -20,16 +18,14 @@ export { ServicoPesquisadoModalComponent };
   declarations: [ServicoPesquisadoModalComponent],
   imports: [
     SharedModule,
+    CabecalhoDialogoComponent,
+    ItemPesquisadoComponent,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
-    IonIcon,
     IonInput,
     IonSpinner,
     IonTextarea,
-    IonTitle,
     IonToolbar,
   ],
 })
