@@ -21,6 +21,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
+import { parseAst } from 'rolldown/parseAst';
 
 /** Below this size (raw bytes) a group is not worth a request of its own. */
 export const MIN_GROUP_BYTES = 8_000;
@@ -89,32 +90,6 @@ export function planGroups(outputs, initial) {
       firstScreen.get(f).add(name);
     }
   }
-  // Later loads: each lazy import on its own; the login module's dialogs as one, and the
-  // start-up code's overlays as one.
-  const later = new Map();
-  for (const target of targets) {
-    if (moduleOf.has(target)) continue;
-    const w = [...(worlds.get(target) ?? [])];
-    const load = w.length === 1 && (w[0] === 'login' || w[0] === 'main') ? `${w[0]}-dialogs` : target;
-    for (const f of statics(target)) {
-      if (initial.has(f) || firstScreen.has(f)) continue;
-      if (!later.has(f)) later.set(f, new Set());
-      later.get(f).add(load);
-    }
-  }
-
-  /** Groups by key: `start:` + modules, or `later:` + loads; each with its members' set. */
-  const groups = new Map();
-  const add = (file, phase, set) => {
-    const key = `${phase}:${[...set].sort().join(',')}`;
-    if (!groups.has(key)) groups.set(key, { phase, set, files: [], bytes: 0 });
-    const g = groups.get(key);
-    g.files.push(file);
-    g.bytes += outputs[file].bytes;
-  };
-  for (const [f, set] of firstScreen) add(f, 'start', set);
-  for (const [f, set] of later) add(f, 'later', set);
-
   // The modules whose pages a later load can run on.
   const worldsOf = (loads) => {
     const all = new Set();
@@ -129,15 +104,58 @@ export function planGroups(outputs, initial) {
     }
     return all;
   };
+  // Later loads: each lazy import on its own; the login module's dialogs as one, and the
+  // start-up code's overlays as one.
+  // A first-screen chunk that a later load of another module needs as well stays apart from
+  // that module's first screen, which the later load would otherwise bring in whole.
+  const later = new Map();
+  const alsoLater = new Map();
+  for (const target of targets) {
+    if (moduleOf.has(target)) continue;
+    const w = [...(worlds.get(target) ?? [])];
+    const load = w.length === 1 && (w[0] === 'login' || w[0] === 'main') ? `${w[0]}-dialogs` : target;
+    for (const f of statics(target)) {
+      if (initial.has(f)) continue;
+      if (firstScreen.has(f)) {
+        if (!alsoLater.has(f)) alsoLater.set(f, new Set());
+        for (const m of worldsOf([load])) if (!firstScreen.get(f).has(m)) alsoLater.get(f).add(m);
+        continue;
+      }
+      if (!later.has(f)) later.set(f, new Set());
+      later.get(f).add(load);
+    }
+  }
+
+  /**
+   * Groups by key: `start:` + modules (and the other modules whose later loads need them), or
+   * `later:` + loads; each with its members' sets.
+   */
+  const groups = new Map();
+  const add = (file, phase, set, also = new Set()) => {
+    const key = `${phase}:${[...set].sort().join(',')}|${[...also].sort().join(',')}`;
+    if (!groups.has(key)) groups.set(key, { phase, set, also, files: [], bytes: 0 });
+    const g = groups.get(key);
+    g.files.push(file);
+    g.bytes += outputs[file].bytes;
+  };
+  for (const [f, set] of firstScreen) add(f, 'start', set, alsoLater.get(f));
+  for (const [f, set] of later) add(f, 'later', set);
+
   const covers = (big, small) => [...small].every((x) => big.has(x));
   const groupOf = new Map();
   for (const g of groups.values()) for (const f of g.files) groupOf.set(f, g);
   const modulesOf = (g) => (g.phase === 'start' ? g.set : worldsOf(g.set));
-  /** Whether a group loads whenever `target` does (or is the start-up set). */
+  const union = (a, b) => new Set([...a, ...b]);
+  /** Whether a chunk's group loads whenever `target` does (or is the start-up set). */
   const loadsWith = (file, target) => {
     const g = groupOf.get(file);
     if (!g || g === target) return true;
-    if (g.phase === 'start') return covers(g.set, modulesOf(target));
+    if (g.phase === 'start') {
+      const around = union(g.set, g.also);
+      return target.phase === 'start'
+        ? covers(g.set, target.set) && covers(around, target.also)
+        : covers(around, worldsOf(target.set));
+    }
     return target.phase === 'later' && covers(g.set, target.set);
   };
   for (const [key, g] of [...groups].sort((a, b) => a[1].bytes - b[1].bytes)) {
@@ -146,7 +164,8 @@ export function planGroups(outputs, initial) {
     const fits = [...groups].filter(
       ([k, o]) =>
         k !== key &&
-        ((o.phase === g.phase && covers(o.set, g.set)) || (o.phase === 'start' && covers(o.set, want))) &&
+        ((o.phase === g.phase && covers(o.set, g.set) && covers(new Set([...o.set, ...o.also]), g.also)) ||
+          (o.phase === 'start' && g.phase === 'later' && covers(o.set, want))) &&
         // What the group imports must load with the target already, or the target would
         // bring it in where it was not needed.
         g.files.every((f) =>
@@ -170,6 +189,48 @@ export function planGroups(outputs, initial) {
     (a, b) => (b.phase === 'start') - (a.phase === 'start') || b.set.size - a.set.size || b.bytes - a.bytes,
   );
   return ranked.map((g, i) => ({ name: `g${i}`, files: new Set(g.files) }));
+}
+
+/**
+ * The chart library's code without the classes it defines and nothing uses. Its scales define
+ * their defaults from its own objects' properties, which the builder must assume may have
+ * effects, so it keeps every scale class as a bare expression where it drops the name: the
+ * reports would carry five scales that no chart registers. A class expression whose value is
+ * thrown away matters only through what it runs as it is defined; these run no static block
+ * (kept where there is one) and only read the library's own objects.
+ */
+export function withoutUnusedClasses(code) {
+  const plain = (c) => !c.body.body.some((m) => m.type === 'StaticBlock');
+  /** A class expression, or a call of an arrow that only declares a class and returns it. */
+  const pure = (c) =>
+    (c?.type === 'ClassExpression' && plain(c)) ||
+    (c?.type === 'CallExpression' &&
+      c.arguments.length === 0 &&
+      c.callee.type === 'ArrowFunctionExpression' &&
+      c.callee.body.type === 'BlockStatement' &&
+      c.callee.body.body.length === 2 &&
+      c.callee.body.body[0].type === 'ClassDeclaration' &&
+      plain(c.callee.body.body[0]) &&
+      c.callee.body.body[1].type === 'ReturnStatement' &&
+      c.callee.body.body[1].argument?.name === c.callee.body.body[0].id?.name);
+  /** How often a name stands in the code as a word of its own. */
+  const uses = (out, name) =>
+    out.match(new RegExp(`(?<![\\w$.])${name.replace(/\$/g, '\\$')}(?![\\w$])`, 'g'))?.length ?? 0;
+  let out = code;
+  for (;;) {
+    const unused = parseAst(out).body.filter(
+      (s) =>
+        (s.type === 'ExpressionStatement' && pure(s.expression)) ||
+        // A class kept under a name that nothing else names.
+        (s.type === 'VariableDeclaration' &&
+          s.declarations.length === 1 &&
+          s.declarations[0].id.type === 'Identifier' &&
+          pure(s.declarations[0].init) &&
+          uses(out, s.declarations[0].id.name) === 1),
+    );
+    if (!unused.length) return out;
+    for (const s of unused.reverse()) out = `${out.slice(0, s.start)}${out.slice(s.end)}`;
+  }
 }
 
 /** The start-up files: index.html's scripts with what they import, and its styles. */
@@ -209,10 +270,10 @@ export async function mergeChunks(distDir) {
         load(id) {
           read.add(id);
           const map = join(browser, `${id}.map`);
-          return {
-            code: readFileSync(join(browser, id), 'utf8'),
-            map: existsSync(map) ? readFileSync(map, 'utf8') : undefined,
-          };
+          const code = readFileSync(join(browser, id), 'utf8');
+          if (Object.keys(outputs[id]?.inputs ?? {}).some((i) => i.includes('node_modules/chart.js/')))
+            return { code: withoutUnusedClasses(code) };
+          return { code, map: existsSync(map) ? readFileSync(map, 'utf8') : undefined };
         },
       },
     ],
