@@ -97,7 +97,7 @@ test.describe('page start-up', () => {
 
     // Every script the page asks for at start carries the hint to compile it all as it arrives.
     const scripts = preloads.filter((href) => href?.endsWith('.js'));
-    expect(scripts.length).toBeGreaterThan(10);
+    expect(scripts.length).toBeGreaterThan(1);
     const firstLines = await Promise.all(
       scripts.map(async (href) => (await (await page.request.get(`/ZetApp/${href}`)).text()).split('\n')[0]),
     );

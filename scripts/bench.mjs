@@ -82,6 +82,7 @@ function buildAppIfNeeded() {
       'tsconfig.app.json',
       'scripts/page-start.mjs',
       'scripts/ng-build.mjs',
+      'scripts/merge-chunks.mjs',
     ].map((p) => newestMtime(join(root, p))),
   );
   const built = existsSync(join(appBrowser, 'index.html')) && existsSync(stats) ? statSync(stats).mtimeMs : 0;
