@@ -18,7 +18,7 @@ import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
 import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
 import { CalendarioComponent } from './calendario/calendario.component';
 import { CalendarioModule } from './calendario/calendario.module';
-import { CartaoDiaComponent } from './dia/cartao-dia.component';
+import { ListaDiaComponent } from './dia/lista-dia.component';
 import { AgendaService } from '../services/agenda.service';
 
 /**
@@ -43,7 +43,7 @@ export const agendaRoutes: Routes = [
   imports: [
     SharedModule,
     CalendarioModule,
-    CartaoDiaComponent,
+    ListaDiaComponent,
     MenuModule,
     IonContent,
     IonHeader,

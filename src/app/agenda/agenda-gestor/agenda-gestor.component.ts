@@ -15,17 +15,8 @@ import { Sessao, StorageKeys, getRaw, getSessao, setText } from '../../shell/sto
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import { forcarLogout } from '../forcar-logout';
 import { corteDoNome, diaDoCalendario, margemDaLista } from '../staff/cartao-agenda';
-import { marcarBloqueios, permissoesDeLancamento } from '../dia/dia.logic';
-import {
-  PERGUNTA_DESBLOQUEIO,
-  abrirFolha,
-  abrirNotaDoBloqueio,
-  abrirNovoBloqueio,
-  alertarSessaoEncerrada,
-  fecharRefresher,
-  guardarClaims,
-  perguntar,
-} from '../dia/pagina-dia';
+import { marcarBloqueios } from '../dia/dia.logic';
+import { fecharRefresher } from '../dia/pagina-dia';
 import { PaginaDiaBase } from '../dia/pagina-dia-base';
 import { ContextoFolhaGestor, aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
 import { TipoItemAgenda, montarAgendaDia, tipoDoItem } from '../staff/item-agenda-dia';
@@ -63,6 +54,8 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
 
   /** The collaborator picker's lists, text and open state. */
   readonly picker = new PesquisaColaboradores();
+  readonly chaveBloqueio = 'AGENDA.BLOQUEIO';
+  readonly acaoDoAgendamento = 'confirmar';
   colaboradorSelecionado: ProfissionalPesquisado | null = null;
   selecionouColaborador = false;
   temHorario = false;
@@ -157,16 +150,11 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
   }
 
   private lerPermissoes(): void {
-    const permissoes = permissoesDeLancamento(this.userData?.claims, {
-      servicos: this.registerServicePermission,
-      produtos: this.registerProductPermission,
-    });
-    this.registerServicePermission = permissoes.servicos;
-    this.registerProductPermission = permissoes.produtos;
+    this.lerPermissoesDeLancamento(this.userData?.claims);
   }
 
   private atualizarClaims(): void {
-    guardarClaims(this.agenda, this.userData?.authenticatedBranch);
+    this.guardarClaims(this.userData?.authenticatedBranch);
   }
 
   private medirTela(): void {
@@ -362,11 +350,11 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
   // ---- card actions ----
 
   /** Asks before confirming a client's booking; "Sim" sends the confirmation. */
-  async confirmarAgendamento(index: number): Promise<void> {
+  protected async acaoNoAgendamento(index: number): Promise<void> {
     const item = this.agendamentos[index];
     if (this.ocupado || !item) return;
     const agendaId = item.agendaId;
-    await perguntar(this.injector, this.translate, PERGUNTA_CONFIRMACAO, () => void this.confirmar(agendaId));
+    await this.perguntar(PERGUNTA_CONFIRMACAO, () => void this.confirmar(agendaId));
   }
 
   /** The confirmation; once the server took it the day's appointments are asked again. */
@@ -384,15 +372,10 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
     }
   }
 
-  async deleteAppointmentAlert(index: number): Promise<void> {
+  async deleteBlockAlert(index: number): Promise<void> {
     const item = this.agendamentos[index];
     if (this.ocupado || !item) return;
-    await perguntar(
-      this.injector,
-      this.translate,
-      PERGUNTA_DESBLOQUEIO,
-      () => void this.deleteAppointment(item),
-    );
+    await this.perguntarDesbloqueio(() => void this.deleteAppointment(item));
   }
 
   /** Removes a block; once the server took it, its entry leaves and the day's blocks and list are asked again. */
@@ -438,7 +421,7 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
     const colaborador = this.colaboradorSelecionado;
     if (this.maisOpcoesFlag || !colaborador) return;
     const folha = folhaDoItem(this.agendamentos, index, this.contextoFolha(colaborador));
-    const abrindo = folha ? abrirFolha(this.modals, this.injector, folha) : null;
+    const abrindo = folha ? this.abrirFolha(folha) : null;
     if (!folha || !abrindo) return;
     const resultado = await this.abrir(abrindo);
     if (resultado.aberto) this.aplicarResultado(folha.tipo, resultado.data);
@@ -481,7 +464,7 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
     const colaborador = this.colaboradorSelecionado;
     if (this.maisOpcoesFlag || !livre || !colaborador || tipoDoItem(livre) !== 'livre') return;
     const resultado = await this.abrir(
-      abrirNovoBloqueio(this.modals, this.injector, {
+      this.abrirNovoBloqueio({
         parametrosLight: this.parametrosLight,
         dadosAgendamento: livre,
         infoProfissionaleAgenda: this.infoProfissionaleAgenda,
@@ -504,7 +487,7 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
   async editarObsBloqueioModal(index: number): Promise<void> {
     const bloqueio = this.agendamentos[index];
     if (this.maisOpcoesFlag || !bloqueio || tipoDoItem(bloqueio) !== 'bloqueio') return;
-    const resultado = await this.abrir(abrirNotaDoBloqueio(this.modals, this.injector, bloqueio as Bloqueio));
+    const resultado = await this.abrir(this.abrirNotaDoBloqueio(bloqueio as Bloqueio));
     this.aplicarObservacao(bloqueio, resultado.data);
   }
 
@@ -538,7 +521,7 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
     // One alert, however many requests found the session over.
     if (this.sessaoEncerrada) return;
     this.sessaoEncerrada = true;
-    await alertarSessaoEncerrada(this.injector, this.translate, () => void this.forcarLogout());
+    await this.alertarSessaoEncerrada();
   }
 
   forcarLogout(): Promise<void> {

@@ -8,7 +8,7 @@ import type {
   ParametrosLight,
 } from '../../services/agenda.models';
 import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText } from '../../shell/storage';
-import { forcarLogout, sessaoEncerrada } from '../forcar-logout';
+import { sessaoEncerrada } from '../forcar-logout';
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import {
   ClaimsAgenda,
@@ -21,17 +21,8 @@ import { itemLivre, montarAgendaDia } from '../staff/item-agenda-dia';
 import { aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
 import { isRecord } from '../../services/record-list';
 import { ligado } from '../../shared/menu/menu.logic';
-import { marcarBloqueios, permissoesDeLancamento } from '../dia/dia.logic';
-import {
-  PERGUNTA_DESBLOQUEIO,
-  abrirFolha,
-  abrirNotaDoBloqueio,
-  abrirNovoBloqueio,
-  alertarSessaoEncerrada,
-  fecharRefresher,
-  guardarClaims,
-  perguntar,
-} from '../dia/pagina-dia';
+import { marcarBloqueios } from '../dia/dia.logic';
+import { fecharRefresher } from '../dia/pagina-dia';
 import { PaginaDiaBase } from '../dia/pagina-dia-base';
 import {
   alturaDaLista,
@@ -57,13 +48,15 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
   /** Today, shifted by `fuso` hours in a ja-JP branch. */
   hoje = new Date();
   /** Today's local calendar day, YYYY-MM-DD. */
-  diaHoje = '';
+  override diaHoje = '';
   dataSelecionada = new Date();
   /** The selected local calendar day, YYYY-MM-DD: the day every request of the page names. */
   dia = '';
   dataFormatada = '';
   diaDaSemana = 0;
   diaHojeInit = true;
+  readonly chaveBloqueio = 'AGENDA.BLOQUEADO';
+  readonly acaoDoAgendamento = 'iniciar';
   lang = 'pt-BR';
   tipoLogin: string | null = null;
   parametrosLight: ParametrosLight | null = null;
@@ -88,6 +81,23 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
       tipoLogin: this.tipoLogin,
       listaCarregada: this.listaCarregada && this.temInicio,
     });
+  }
+
+  override get podeDesbloquear(): boolean {
+    return this.controles.pagina.desbloquear;
+  }
+
+  override get podeAgendar(): boolean {
+    return this.controles.pagina.agendar;
+  }
+
+  override get podeBloquear(): boolean {
+    return this.controles.pagina.bloquear;
+  }
+
+  /** A past day's free slots take no taps. */
+  override get livreAtivo(): boolean {
+    return this.diaHojeInit;
   }
 
   get temInicio(): boolean {
@@ -125,7 +135,7 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
     this.getParametrosLight();
     // The permissions come from the stored copy; the refreshed claims count from the next start.
     this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
-    guardarClaims(this.agenda, sessao?.authenticatedBranch);
+    this.guardarClaims(sessao?.authenticatedBranch);
     if (sessao?.authenticatedUser?.nomeUsuario === 'true') void this.alertaSessao();
   }
 
@@ -224,19 +234,14 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
     this.medirTela();
     this.userData = getSessao();
     this.profissionalId = this.userData?.authenticatedUser?.cliForColsId ?? 0;
-    const permissoes = permissoesDeLancamento(this.userData?.claims, {
-      servicos: this.registerServicePermission,
-      produtos: this.registerProductPermission,
-    });
-    this.registerServicePermission = permissoes.servicos;
-    this.registerProductPermission = permissoes.produtos;
+    this.lerPermissoesDeLancamento(this.userData?.claims);
     this.getParametrosLight();
     this.carregar();
     fecharRefresher(evento);
   }
 
   /** Starts the visit of an appointment of today; the list reloads once the server took it. */
-  async iniciarAtendimento(index: number): Promise<void> {
+  protected async acaoNoAgendamento(index: number): Promise<void> {
     const item = this.agendamentos[index] as Agendamento | undefined;
     if (this.ocupado || !item) return;
     this.ocupado = true;
@@ -255,26 +260,19 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
   /** The unblock question is being asked: a second tap asks nothing more until it is answered. */
   private perguntando = false;
 
+  /** The unblock question; it counts as asked until the alert has closed. */
   async deleteBlockAlert(index: number): Promise<void> {
     const item = this.agendamentos[index];
     if (this.ocupado || this.perguntando || !item) return;
     this.perguntando = true;
     try {
-      await this.perguntarDesbloqueio(item);
+      await this.perguntarDesbloqueio(
+        () => void this.deleteAppointment(item),
+        () => (this.perguntando = false),
+      );
     } catch {
       this.perguntando = false;
     }
-  }
-
-  /** Shows the unblock question; the question counts as asked until the alert has closed. */
-  private perguntarDesbloqueio(item: ItemAgendaDia): Promise<void> {
-    return perguntar(
-      this.injector,
-      this.translate,
-      PERGUNTA_DESBLOQUEIO,
-      () => void this.deleteAppointment(item),
-      () => (this.perguntando = false),
-    );
   }
 
   /** Removes a block; its entry leaves the list once the server took it, and the blocks are asked again. */
@@ -314,7 +312,7 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
       registerProductPermission: this.registerProductPermission,
       userData: this.userData,
     });
-    const abrindo = folha ? abrirFolha(this.modals, this.injector, folha) : null;
+    const abrindo = folha ? this.abrirFolha(folha) : null;
     if (!folha || !abrindo) return;
     this.maisOpcoesFlag = true;
     const { aberto, data } = await abrindo;
@@ -336,7 +334,7 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
     const item = this.agendamentos[index];
     if (this.maisOpcoesFlag || !item || !itemLivre(item)) return;
     this.maisOpcoesFlag = true;
-    const { data: bloqueio } = await abrirNovoBloqueio(this.modals, this.injector, {
+    const { data: bloqueio } = await this.abrirNovoBloqueio({
       dadosAgendamento: item,
       infoProfissionaleAgenda: this.infoProfissionaleAgenda,
       profissionalId: getSessao()?.authenticatedUser?.cliForColsId,
@@ -354,7 +352,7 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
     const item = this.agendamentos[index] as Bloqueio | undefined;
     if (this.maisOpcoesFlag || !item) return;
     this.maisOpcoesFlag = true;
-    const { data: nota } = await abrirNotaDoBloqueio(this.modals, this.injector, item);
+    const { data: nota } = await this.abrirNotaDoBloqueio(item);
     this.maisOpcoesFlag = false;
     if (isRecord(nota)) item.observacao = nota['observacao'] as string | null;
   }
@@ -378,6 +376,6 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
   }
 
   private async alertaSessao(): Promise<void> {
-    await alertarSessaoEncerrada(this.injector, this.translate, () => void forcarLogout(this.secure));
+    await this.alertarSessaoEncerrada();
   }
 }

@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import type { Agendamento, Bloqueio, ItemAgendaDia } from '../../services/agenda.models';
 import { DIA, agendamento, bloqueio, livre } from '../staff/testing/itens';
-import { AcaoDoAgendamento, CartaoDiaComponent } from './cartao-dia.component';
+import { DIAS_DA_SEMANA } from '../staff/cartao-agenda';
+import { AcaoDoAgendamento, CartaoDiaComponent, PaginaDoCartao } from './cartao-dia.component';
 
 /**
  * One day card in a list, as the pages place it: what it shows and offers for each kind of
@@ -13,43 +14,33 @@ import { AcaoDoAgendamento, CartaoDiaComponent } from './cartao-dia.component';
 @Component({
   imports: [CartaoDiaComponent],
   template: `<ul>
-    <li
-      appCartaoDia
-      [item]="item"
-      dataFormatada="28/12/2026"
-      diaDaSemana="AGENDA.SEGUNDA"
-      [acao]="acao"
-      [diaHoje]="diaHoje"
-      [ocupado]="ocupado"
-      [livreAtivo]="livreAtivo"
-      [desbloquear]="desbloquear"
-      (tocado)="saidas.push('tocado')"
-      (opcoes)="saidas.push('opcoes')"
-      (acaoAgendamento)="saidas.push('acao')"
-      (observacao)="saidas.push('observacao')"
-      (desbloqueio)="saidas.push('desbloqueio')"
-      (agendamento)="saidas.push('agendamento')"
-      (bloqueio)="saidas.push('bloqueio')"
-    ></li>
+    <li appCartaoDia [item]="item" [pagina]="this" (toque)="toques.push($event)"></li>
   </ul>`,
 })
-class ListaComUmCartao {
-  @ViewChild(CartaoDiaComponent) cartao!: CartaoDiaComponent;
+class PaginaDeTesteComponent implements PaginaDoCartao {
   item: ItemAgendaDia = livre('09:00:00', '10:00:00');
-  acao: AcaoDoAgendamento = 'confirmar';
-  diaHoje = DIA;
+  dataFormatada = '28/12/2026';
+  diaDaSemana = 1;
+  diasDaSemana = DIAS_DA_SEMANA;
+  nameSizeCut = 16;
+  screenWidth = 390;
   ocupado = false;
+  chaveBloqueio = 'AGENDA.BLOQUEADO';
+  acaoDoAgendamento: AcaoDoAgendamento = 'confirmar';
+  diaHoje = DIA;
+  podeDesbloquear = true;
+  podeAgendar = true;
+  podeBloquear = true;
   livreAtivo = true;
-  desbloquear = true;
-  saidas: string[] = [];
+  toques: string[] = [];
 }
 
 describe('the staff day card', () => {
-  let fixture: ComponentFixture<ListaComUmCartao>;
+  let fixture: ComponentFixture<PaginaDeTesteComponent>;
 
-  function desenhar(ajustes: Partial<ListaComUmCartao>): HTMLElement {
-    TestBed.configureTestingModule({ imports: [ListaComUmCartao, TranslateModule.forRoot()] });
-    fixture = TestBed.createComponent(ListaComUmCartao);
+  function desenhar(ajustes: Partial<PaginaDeTesteComponent>): HTMLElement {
+    TestBed.configureTestingModule({ imports: [PaginaDeTesteComponent, TranslateModule.forRoot()] });
+    fixture = TestBed.createComponent(PaginaDeTesteComponent);
     Object.assign(fixture.componentInstance, ajustes);
     fixture.detectChanges();
     return fixture.nativeElement.querySelector('li') as HTMLElement;
@@ -64,18 +55,18 @@ describe('the staff day card', () => {
   const daCliente: Agendamento = { ...agendamento(1, '10:00:00', '11:00:00'), status: 'M' };
   const deOntem = { ...agendamento(2, '10:00:00', '11:00:00'), dia: '2026-12-27T00:00:00' };
 
-  it.each<[string, Partial<ListaComUmCartao>, string[]]>([
+  it.each<[string, Partial<PaginaDeTesteComponent>, string[]]>([
     ['a client booking, manager', { item: daCliente }, ['✓AGENDA.CONFIRMARAGENDA.AGENDAMENTO']],
-    ['a client booking, professional', { item: daCliente, acao: 'iniciar' }, []],
+    ['a client booking, professional', { item: daCliente, acaoDoAgendamento: 'iniciar' }, []],
     ['an appointment, manager', { item: agendamento(1, '10:00:00', '11:00:00') }, []],
     [
       'an appointment of today, professional',
-      { item: agendamento(1, '10:00:00', '11:00:00'), acao: 'iniciar' },
+      { item: agendamento(1, '10:00:00', '11:00:00'), acaoDoAgendamento: 'iniciar' },
       ['▶ AGENDA.INICIAR AGENDA.ATENDIMENTO'],
     ],
     [
       'an appointment of another day, professional',
-      { item: deOntem, acao: 'iniciar' },
+      { item: deOntem, acaoDoAgendamento: 'iniciar' },
       ['▶ AGENDA.INICIAR AGENDA.ATENDIMENTO (off)'],
     ],
     [
@@ -85,7 +76,7 @@ describe('the staff day card', () => {
     ],
     [
       'a block the page may not unblock',
-      { item: bloqueio(3, '12:00:00', '13:00:00'), desbloquear: false },
+      { item: bloqueio(3, '12:00:00', '13:00:00'), podeDesbloquear: false },
       ['AGENDA.ADDOBSERVACAO'],
     ],
     ['a free slot', {}, ['+ AGENDA.AGENDAR', 'AGENDA.BLOQUEAR']],
@@ -108,7 +99,7 @@ describe('the staff day card', () => {
     const li = desenhar({ item: bloqueio(3, '12:00:00', '13:00:00') });
     li.querySelectorAll('button').forEach((b) => b.click());
     li.click();
-    expect(fixture.componentInstance.saidas).toEqual(['opcoes', 'observacao', 'desbloqueio', 'tocado']);
+    expect(fixture.componentInstance.toques).toEqual(['opcoes', 'observacao', 'desbloqueio', 'cartao']);
   });
 
   it("shows a block's note as soon as it is set on the entry", () => {

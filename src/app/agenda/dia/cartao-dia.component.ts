@@ -7,11 +7,33 @@ import { TipoItemAgenda, tipoDoItem } from '../staff/item-agenda-dia';
 /** What an appointment card offers: the manager confirms a client's booking, the professional starts the visit. */
 export type AcaoDoAgendamento = 'confirmar' | 'iniciar';
 
-/**
- * One card of a staff day list (an appointment, a block or a free slot). The host is the list
- * item itself, so the list keeps `li` children; the page decides what a tap does. Every button
- * stops its click there, so a button never also highlights the card.
- */
+/** A tap on a card: on the card itself, or on one of its buttons. */
+export type ToqueNoCartao =
+  'cartao' | 'opcoes' | 'agendamento' | 'observacao' | 'desbloqueio' | 'agendar' | 'bloquear';
+
+/** What a card reads of the page it stands in; read at each check, so it always shows the page's state. */
+export interface PaginaDoCartao {
+  /** The selected day as the card's top line shows it, and its weekday. */
+  readonly dataFormatada: string;
+  readonly diaDaSemana: number;
+  readonly diasDaSemana: readonly string[];
+  /** The name cut and the screen width the service cut depends on. */
+  readonly nameSizeCut: number;
+  readonly screenWidth: number;
+  /** A request of the page is on its way: the actions that send one are disabled. */
+  readonly ocupado: boolean;
+  /** The badge key of a block, which the two pages word differently. */
+  readonly chaveBloqueio: string;
+  readonly acaoDoAgendamento: AcaoDoAgendamento;
+  /** Today's local calendar day: a visit starts only on an appointment of today. */
+  readonly diaHoje: string;
+  readonly podeDesbloquear: boolean;
+  readonly podeAgendar: boolean;
+  readonly podeBloquear: boolean;
+  /** Whether a free slot's actions take taps (a past day's do not on the professional's page). */
+  readonly livreAtivo: boolean;
+}
+
 @Component({
   // The host must be the `li` of the day list: a wrapping element would break the list's structure.
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -24,40 +46,17 @@ export type AcaoDoAgendamento = 'confirmar' | 'iniciar';
     tabindex: '0',
     '[class.destacado]': 'destacado',
     '[style.border-left-color]': 'cor',
-    '(click)': 'tocado.emit()',
-    '(keyup.enter)': 'tocado.emit()',
+    '(click)': "toque.emit('cartao')",
+    '(keyup.enter)': "toque.emit('cartao')",
   },
 })
 export class CartaoDiaComponent {
   @Input({ required: true }) item!: ItemAgendaDia;
-  /** The selected day as the card's top line shows it, and its weekday text key. */
-  @Input() dataFormatada = '';
-  @Input() diaDaSemana = '';
+  @Input({ required: true }) pagina!: PaginaDoCartao;
   @Input() destacado = false;
-  /** The name cut and the screen width the service cut depends on. */
-  @Input() corteNome = 16;
-  @Input() larguraTela = 0;
-  /** A request of the page is on its way: the actions that send one are disabled. */
-  @Input() ocupado = false;
-  /** The badge key of a block, which the two pages word differently. */
-  @Input() chaveBloqueio = 'AGENDA.BLOQUEADO';
-  @Input() acao: AcaoDoAgendamento = 'confirmar';
-  /** Today's local calendar day: a visit starts only on an appointment of today. */
-  @Input() diaHoje = '';
-  @Input() desbloquear = true;
-  @Input() agendar = true;
-  @Input() bloquear = true;
-  /** Whether a free slot's actions take taps (a past day's do not on the professional's page). */
-  @Input() livreAtivo = true;
 
-  @Output() readonly tocado = new EventEmitter<void>();
-  @Output() readonly opcoes = new EventEmitter<void>();
-  /** The appointment's action: the confirmation or the visit's start. */
-  @Output() readonly acaoAgendamento = new EventEmitter<void>();
-  @Output() readonly desbloqueio = new EventEmitter<void>();
-  @Output() readonly observacao = new EventEmitter<void>();
-  @Output() readonly agendamento = new EventEmitter<void>();
-  @Output() readonly bloqueio = new EventEmitter<void>();
+  /** Each tap the page acts on. */
+  @Output() readonly toque = new EventEmitter<ToqueNoCartao>();
 
   readonly textoCortado = textoCortado;
 
@@ -70,15 +69,15 @@ export class CartaoDiaComponent {
   }
 
   get badge(): string {
-    return chaveDoBadge(this.item, this.chaveBloqueio);
+    return chaveDoBadge(this.item, this.pagina.chaveBloqueio);
   }
 
   get nome(): string {
-    return nomeCortado((this.item as Agendamento).nomeCliente, this.corteNome);
+    return nomeCortado((this.item as Agendamento).nomeCliente, this.pagina.nameSizeCut);
   }
 
   get servico(): string {
-    return servicoCortado((this.item as Agendamento).descricaoServico, this.larguraTela);
+    return servicoCortado((this.item as Agendamento).descricaoServico, this.pagina.screenWidth);
   }
 
   /** The note of an appointment or a block, read live: an edited note shows at once. */
@@ -106,12 +105,12 @@ export class CartaoDiaComponent {
   }
 
   get iniciavel(): boolean {
-    return (this.item.dia ?? '').slice(0, 10) === this.diaHoje;
+    return (this.item.dia ?? '').slice(0, 10) === this.pagina.diaHoje;
   }
 
-  /** A button's tap: its output only, never the card's own. */
-  emitir(saida: EventEmitter<void>, evento: Event): void {
+  /** A button's tap: the button's alone, never the card's too. */
+  tocar(toque: ToqueNoCartao, evento: Event): void {
     evento.stopPropagation();
-    saida.emit();
+    this.toque.emit(toque);
   }
 }

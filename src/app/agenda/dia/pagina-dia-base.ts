@@ -11,7 +11,22 @@ import { ToastService } from '../../shared/services/toast.service';
 import { DIAS_DA_SEMANA } from '../staff/cartao-agenda';
 import { CartoesGraduais } from '../staff/cartoes-graduais';
 import { primeiroHorarioLivre } from '../staff/item-agenda-dia';
-import { ouvirRetornos } from './pagina-dia';
+import type { AcaoDoAgendamento, PaginaDoCartao, ToqueNoCartao } from './cartao-dia.component';
+import type { Bloqueio } from '../../services/agenda.models';
+import type { FolhaDoItem } from '../staff/folhas-agenda-dia';
+import { forcarLogout } from '../forcar-logout';
+import { permissoesDeLancamento } from './dia.logic';
+import {
+  ChavesDaPergunta,
+  PERGUNTA_DESBLOQUEIO,
+  abrirFolha,
+  abrirNotaDoBloqueio,
+  abrirNovoBloqueio,
+  alertarSessaoEncerrada,
+  guardarClaims,
+  ouvirRetornos,
+  perguntar,
+} from './pagina-dia';
 
 /**
  * What the professional's and the manager's day pages hold alike: the day list and the cards
@@ -19,7 +34,7 @@ import { ouvirRetornos } from './pagina-dia';
  * sizes, the resume and back-button listeners and the error toast.
  */
 @Directive()
-export abstract class PaginaDiaBase implements OnDestroy {
+export abstract class PaginaDiaBase implements OnDestroy, PaginaDoCartao {
   protected readonly agenda = inject(AgendaService);
   protected readonly loading = inject(LoadingService);
   protected readonly toast = inject(ToastService);
@@ -32,6 +47,28 @@ export abstract class PaginaDiaBase implements OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
+  abstract readonly dataFormatada: string;
+  abstract readonly diaDaSemana: number;
+  abstract readonly chaveBloqueio: string;
+  abstract readonly acaoDoAgendamento: AcaoDoAgendamento;
+  /** Today's local calendar day where a card's action depends on it. */
+  readonly diaHoje: string = '';
+  /** What the free and block cards offer: all of it unless the page says otherwise. */
+  get podeDesbloquear(): boolean {
+    return true;
+  }
+
+  get podeAgendar(): boolean {
+    return true;
+  }
+
+  get podeBloquear(): boolean {
+    return true;
+  }
+
+  get livreAtivo(): boolean {
+    return true;
+  }
   agendamentos: ItemAgendaDia[] = [];
   destacado = -1;
   /** A request started from a card is on its way: further taps do nothing until it answers. */
@@ -76,9 +113,70 @@ export abstract class PaginaDiaBase implements OnDestroy {
     this.destacado = index;
   }
 
+  /** A tap on the card at `index` or on one of its buttons. */
+  tocarCartao(toque: ToqueNoCartao, index: number): void {
+    if (toque === 'cartao') this.showAppointmentDetails(index);
+    else if (toque === 'opcoes') void this.maisOpcoesModal(index);
+    else if (toque === 'agendamento') void this.acaoNoAgendamento(index);
+    else if (toque === 'observacao') void this.editarObsBloqueioModal(index);
+    else if (toque === 'desbloqueio') void this.deleteBlockAlert(index);
+    else if (toque === 'agendar') void this.addAppointment(index);
+    else void this.criarBloqueioModal(index);
+  }
+
+  /** The option sheet of the entry's kind. */
+  abstract maisOpcoesModal(index: number): Promise<void>;
+  /** The appointment card's own action (the manager's confirmation, the professional's visit start). */
+  protected abstract acaoNoAgendamento(index: number): Promise<void>;
+  abstract editarObsBloqueioModal(index: number): Promise<void>;
+  abstract deleteBlockAlert(index: number): Promise<void>;
+  abstract addAppointment(index: number): Promise<void>;
+  abstract criarBloqueioModal(index: number): Promise<void>;
+
   /** The page's return to view runs `retomar`; the back button on the first page leaves the app. */
   protected ouvirRetornos(retomar: () => void): void {
     this.pararRetornos = ouvirRetornos(this.plataforma, this.outlet, this.appInfo, retomar);
+  }
+
+  /** The launch lists from the session's claims; a list whose groups are all missing stays. */
+  protected lerPermissoesDeLancamento(claims: unknown): void {
+    const permissoes = permissoesDeLancamento(claims, {
+      servicos: this.registerServicePermission,
+      produtos: this.registerProductPermission,
+    });
+    this.registerServicePermission = permissoes.servicos;
+    this.registerProductPermission = permissoes.produtos;
+  }
+
+  protected guardarClaims(filial: { empresaId: number; filialId: number } | undefined): void {
+    guardarClaims(this.agenda, filial);
+  }
+
+  /** A yes-or-no question over the page; `aoFechar` runs once it has closed. */
+  protected perguntar(chaves: ChavesDaPergunta, sim: () => void, aoFechar?: () => void): Promise<void> {
+    return perguntar(this.injector, this.translate, chaves, sim, aoFechar);
+  }
+
+  /** The unblock question; "Remover bloqueio" runs `remover`. */
+  protected perguntarDesbloqueio(remover: () => void, aoFechar?: () => void): Promise<void> {
+    return this.perguntar(PERGUNTA_DESBLOQUEIO, remover, aoFechar);
+  }
+
+  protected abrirFolha(folha: FolhaDoItem): Promise<{ aberto: boolean; data?: unknown }> | null {
+    return abrirFolha(this.modals, this.injector, folha);
+  }
+
+  protected abrirNovoBloqueio(props: Record<string, unknown>): Promise<{ aberto: boolean; data?: unknown }> {
+    return abrirNovoBloqueio(this.modals, this.injector, props);
+  }
+
+  protected abrirNotaDoBloqueio(bloqueio: Bloqueio): Promise<{ aberto: boolean; data?: unknown }> {
+    return abrirNotaDoBloqueio(this.modals, this.injector, bloqueio);
+  }
+
+  /** The session-expired alert; its button runs the local logout. */
+  protected alertarSessaoEncerrada(): Promise<void> {
+    return alertarSessaoEncerrada(this.injector, this.translate, () => void forcarLogout(this.secure));
   }
 
   protected async erro(): Promise<void> {
