@@ -18,6 +18,7 @@ import { AgendaGestorComponent } from './agenda-gestor/agenda-gestor.component';
 import { AgendaProfissionalComponent } from './agenda-profissional/agenda-profissional.component';
 import { CalendarioComponent } from './calendario/calendario.component';
 import { CalendarioModule } from './calendario/calendario.module';
+import { ListaDiaComponent } from './dia/lista-dia.component';
 import { AgendaService } from '../services/agenda.service';
 
 /**
@@ -42,6 +43,7 @@ export const agendaRoutes: Routes = [
   imports: [
     SharedModule,
     CalendarioModule,
+    ListaDiaComponent,
     MenuModule,
     IonContent,
     IonHeader,

@@ -1,8 +1,5 @@
-import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription, filter, firstValueFrom, timeout } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import type {
   Agendamento,
   Bloqueio,
@@ -11,48 +8,28 @@ import type {
   ParametrosLight,
   ProfissionalPesquisado,
 } from '../../services/agenda.models';
-import { AgendaService } from '../../services/agenda.service';
 import { LoginService } from '../../services/login.service';
 import { isRecord } from '../../services/record-list';
 import { ligado } from '../../shared/menu/menu.logic';
-import { AppInfo, SecureStore } from '../../platform/platform';
-import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
-import { Sessao, StorageKeys, getRaw, getSessao, setJson, setText } from '../../shell/storage';
-import { abrirDialogo } from '../../shared/abrir-dialogo';
-import { ModalController } from '../../shared/overlays/controladores';
+import { Sessao, StorageKeys, getRaw, getSessao, setText } from '../../shell/storage';
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import { forcarLogout } from '../forcar-logout';
-import { CartoesGraduais } from '../staff/cartoes-graduais';
-import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
-import { FOLHAS } from '../staff/folhas';
-import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
-import {
-  DIAS_DA_SEMANA,
-  chaveDoBadge,
-  corDoItem,
-  corteDoNome,
-  diaDoCalendario,
-  diaLocal,
-  fusoDe,
-  margemDaLista,
-  nomeCortado,
-  servicoCortado,
-  textoCortado,
-} from '../staff/cartao-agenda';
-import {
-  GRUPOS_LANCAR_PRODUTOS,
-  GRUPOS_LANCAR_SERVICOS,
-  permissaoDeLancamento,
-} from '../staff/claims-agenda';
+import { corteDoNome, diaDoCalendario, margemDaLista } from '../staff/cartao-agenda';
+import { marcarBloqueios } from '../dia/dia.logic';
+import { fecharRefresher } from '../dia/pagina-dia';
+import { PaginaDiaBase } from '../dia/pagina-dia-base';
 import { ContextoFolhaGestor, aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
-import { TipoItemAgenda, montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { TipoItemAgenda, montarAgendaDia, tipoDoItem } from '../staff/item-agenda-dia';
 import {
   DeslocamentoJapao,
+  PERGUNTA_CONFIRMACAO,
+  PesquisaColaboradores,
   alturaDaListaGestor,
+  dataDoCartaoGestor,
   diaDoPedido,
-  filtrarColaboradores,
+  diaMostrado,
   meiaNoiteIso,
+  valoresDaFilial,
 } from './agenda-gestor.logic';
 
 /**
@@ -72,26 +49,13 @@ const statusDe = (erro: unknown): unknown =>
   templateUrl: './agenda-gestor.component.html',
   styleUrl: './agenda-gestor.component.scss',
 })
-export class AgendaGestorComponent implements OnInit, OnDestroy {
-  private readonly agenda = inject(AgendaService);
+export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
   private readonly login = inject(LoginService);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
-  private readonly appInfo = inject(AppInfo);
-  private readonly secure = inject(SecureStore);
-  private readonly modals = inject(ModalController);
-  private readonly plataforma = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
-  readonly diasDaSemana = DIAS_DA_SEMANA;
-  readonly cor = corDoItem;
-  readonly tipo = tipoDoItem;
-  readonly textoCortado = textoCortado;
-
-  listColaboradoresAgendaveis: ProfissionalPesquisado[] = [];
-  listaColaboradoresPesquisados: ProfissionalPesquisado[] = [];
+  /** The collaborator picker's lists, text and open state. */
+  readonly picker = new PesquisaColaboradores();
+  readonly chaveBloqueio = 'AGENDA.BLOQUEIO';
+  readonly acaoDoAgendamento = 'confirmar';
   colaboradorSelecionado: ProfissionalPesquisado | null = null;
   selecionouColaborador = false;
   temHorario = false;
@@ -99,7 +63,6 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   infoColaboradorAgenda: JornadaProfissional | null = null;
   infoProfissionaleAgenda: JornadaProfissional | null = null;
   listProfissionalBloq: Bloqueio[] = [];
-  agendamentos: ItemAgendaDia[] = [];
 
   /** The page's today: the moment it was created. */
   readonly hoje = new Date();
@@ -113,42 +76,13 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   lang = 'pt-BR';
   parametrosLight: ParametrosLight | undefined;
   userData: Sessao | null = null;
-  registerServicePermission: string[] | undefined;
-  registerProductPermission: string[] | undefined;
-  nameSizeCut = 16;
-  cardHeight = 0;
-  screenWidth = 0;
-  margem = 10;
   webBrowser = false;
-  destacado = -1;
-
-  /** The picker's text and whether its list is open. */
-  textoPesquisa = '';
-  listaAberta = false;
-  /** A confirmation or an unblock is on its way: further taps do nothing until it answers. */
-  ocupado = false;
-  /** A sheet or dialog opened from a card is open (or opening): a second tap opens no second one. */
-  maisOpcoesFlag = false;
 
   private geracao = 0;
   private sessaoEncerrada = false;
-  private voltar?: Subscription;
-  /** A busy day draws the cards a page at a time. */
-  readonly graduais = new CartoesGraduais(inject(NgZone));
   /** Settles once the current generation's collaborator hours have answered or failed. */
   private horasDoDia: Promise<void> = Promise.resolve();
   private japao: DeslocamentoJapao | null = null;
-  private readonly aoRetomar = () => {
-    if (document.visibilityState === 'visible') this.retomar();
-  };
-
-  get indexhorarioDisp(): number {
-    return primeiroHorarioLivre(this.agendamentos);
-  }
-
-  get algumHorarioDisp(): boolean {
-    return this.indexhorarioDisp >= 0;
-  }
 
   /**
    * The selected day as its local calendar date: the `dia` of the free entries the list makes,
@@ -156,15 +90,6 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
    */
   get diaSelecionado(): string {
     return diaDoPedido(this.dataSelecionada, false, this.japao);
-  }
-
-  /** The cards drawn: the first pages of the day list. */
-  get cartoes(): ItemAgendaDia[] {
-    return this.graduais.cartoes(this.agendamentos);
-  }
-
-  @ViewChild('maisCartoes') set maisCartoes(ref: ElementRef<HTMLElement> | undefined) {
-    this.graduais.observar(ref?.nativeElement ?? null);
   }
 
   get mostraLista(): boolean {
@@ -177,33 +102,19 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.sendMessage(0, 0);
-    this.lerFilial();
-    this.dataFormatada = this.formatar(this.hoje);
-    this.getParametrosLight();
+    this.retomar();
+    this.dataFormatada = dataDoCartaoGestor(this.hoje, this.lang);
     const mobilidadeId = this.userData?.authenticatedBranch?.mobilidadeId;
     if (mobilidadeId != null) {
       this.login.buscaEmpresaMobilidadeId(mobilidadeId).subscribe({ error: () => undefined });
     }
-    document.addEventListener('visibilitychange', this.aoRetomar);
-    // Below the framework's own handlers: the back button leaves the app once nothing is left to go back to.
-    this.voltar = this.plataforma.backButton.subscribeWithPriority(-1, () => {
-      if (!this.outlet?.canGoBack()) void this.appInfo.exitApp();
-    });
-    this.testarSessao();
-    this.getColaboradores();
-    this.medirTela();
-    this.lerPermissoes();
-    this.nameSizeCut = corteDoNome(this.screenWidth);
-    this.atualizarClaims();
+    this.ouvirRetornos(() => this.retomar());
   }
 
-  ngOnDestroy(): void {
-    document.removeEventListener('visibilitychange', this.aoRetomar);
-    this.voltar?.unsubscribe();
-    this.graduais.encerrar();
-  }
-
-  /** Resume: settings, session test, collaborators, sizes, permissions and claims again; the day stays. */
+  /**
+   * Start-up and resume: the branch, settings, session test, collaborators, sizes, permissions
+   * and claims; a resume keeps the day.
+   */
   private retomar(): void {
     this.lerFilial();
     this.getParametrosLight();
@@ -217,12 +128,12 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
 
   private lerFilial(): void {
     this.userData = getSessao();
-    const filial = this.userData?.authenticatedBranch;
-    this.fuso = fusoDe(filial?.fuso);
-    this.linguaPais = filial?.linguaPais || 'pt-BR';
+    ({
+      fuso: this.fuso,
+      linguaPais: this.linguaPais,
+      japao: this.japao,
+    } = valoresDaFilial(this.userData?.authenticatedBranch, this.hoje));
     this.lang = this.linguaPais;
-    const temFuso = filial?.fuso !== null && filial?.fuso !== undefined;
-    this.japao = this.linguaPais === 'ja-JP' && temFuso ? { hoje: this.hoje, fuso: this.fuso } : null;
   }
 
   private getParametrosLight(): void {
@@ -239,26 +150,11 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   }
 
   private lerPermissoes(): void {
-    const claims = this.userData?.claims;
-    this.registerServicePermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_SERVICOS,
-      this.registerServicePermission,
-    );
-    this.registerProductPermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_PRODUTOS,
-      this.registerProductPermission,
-    );
+    this.lerPermissoesDeLancamento(this.userData?.claims);
   }
 
   private atualizarClaims(): void {
-    const filial = this.userData?.authenticatedBranch;
-    if (!filial) return;
-    this.agenda.getClaims(filial.empresaId, filial.filialId).subscribe({
-      next: (claims) => setJson(StorageKeys.claims, claims),
-      error: () => undefined,
-    });
+    this.guardarClaims(this.userData?.authenticatedBranch);
   }
 
   private medirTela(): void {
@@ -276,36 +172,25 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
 
   private getColaboradores(): void {
     this.agenda.getColaboradoresAgendaveisPesquisadosComoGestor('*', true).subscribe({
-      next: (lista) => {
-        const colaboradores = Array.isArray(lista) ? lista : [];
-        this.listColaboradoresAgendaveis = colaboradores;
-        this.listaColaboradoresPesquisados = colaboradores.slice();
-      },
+      next: (lista) => this.picker.receber(lista),
       error: () => undefined,
     });
   }
 
   /** Typing filters the whole list locally; it chooses nothing. */
   pesquisaColaboradores(texto: string): void {
-    this.textoPesquisa = texto;
-    this.listaAberta = true;
-    this.listaColaboradoresPesquisados = filtrarColaboradores(this.listColaboradoresAgendaveis, texto);
-  }
-
-  abrirLista(): void {
-    this.listaAberta = true;
+    this.picker.pesquisar(texto);
   }
 
   /** Focus leaving the picker (not into its own list) closes the list. */
   saiuDoPicker(evento: FocusEvent): void {
     const destino = evento.relatedTarget as Node | null;
     const picker = evento.currentTarget as HTMLElement;
-    if (!destino || !picker.contains(destino)) this.listaAberta = false;
+    if (!destino || !picker.contains(destino)) this.picker.aberta = false;
   }
 
   escolher(item: ProfissionalPesquisado): void {
-    this.listaAberta = false;
-    this.textoPesquisa = item.nomeProfissional ?? '';
+    this.picker.escolher(item);
     this.changeColaborador(item);
   }
 
@@ -317,9 +202,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     this.temHorario = false;
     this.carregouAgendamentos = false;
     this.selecionouColaborador = true;
-    const colaborador = this.listColaboradoresAgendaveis.find(
-      (c) => c.profissionalId === item.profissionalId,
-    );
+    const colaborador = this.picker.doId(item.profissionalId);
     if (!colaborador) return;
     this.colaboradorSelecionado = colaborador;
     const geracao = this.novaGeracao();
@@ -383,11 +266,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       return;
     }
     if (geracao !== this.geracao) return;
-    this.listProfissionalBloq = (Array.isArray(lista) ? lista : []).map((b) => ({
-      ...b,
-      bloqueio: 1,
-      status: 'B',
-    }));
+    this.listProfissionalBloq = marcarBloqueios(lista);
     await this.proximosAgendamentos(de, ate, geracao);
   }
 
@@ -439,12 +318,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     const dia = diaDoCalendario(texto);
     if (!dia) return;
     this.medirTela();
-    const instante = new Date(texto);
-    const mostrado =
-      this.japao && !Number.isNaN(instante.getTime())
-        ? new Date(instante.getTime() + this.fuso * 3600_000)
-        : dia;
-    this.dataFormatada = this.formatar(mostrado);
+    this.dataFormatada = dataDoCartaoGestor(diaMostrado(texto, dia, this.japao), this.lang);
     this.dataSelecionada = meiaNoiteIso(dia);
     this.diaDaSemana = dia.getDay();
     if (!this.colaboradorSelecionado) return;
@@ -470,42 +344,17 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
       this.getInfoColaboradorAgenda(d, geracao);
       void this.getProfissionalBloq(d, d, geracao, false);
     }
-    if (evento) {
-      window.setTimeout(() => void (evento.target as HTMLIonRefresherElement | null)?.complete(), 2000);
-    }
+    if (evento) fecharRefresher(evento);
   }
 
   // ---- card actions ----
 
-  /** Highlights the tapped card. */
-  showAppointmentDetails(index: number): void {
-    this.destacado = index;
-  }
-
-  async confirmarAgendamento(index: number): Promise<void> {
+  /** Asks before confirming a client's booking; "Sim" sends the confirmation. */
+  protected async acaoNoAgendamento(index: number): Promise<void> {
     const item = this.agendamentos[index];
     if (this.ocupado || !item) return;
-    await this.alertConfirmar(item.agendaId);
-  }
-
-  /** Asks before confirming a client's booking; "Sim" sends the confirmation. */
-  private async alertConfirmar(agendaId: number): Promise<void> {
-    const t = await firstValueFrom(
-      this.translate.get([
-        'AGENDA.APPOINTMENT.CONFIRMARALERT.HEADER',
-        'AGENDA.APPOINTMENT.CONFIRMARALERT.MESSAGE',
-        'AGENDA.APPOINTMENT.CONFIRMARALERT.NO',
-        'AGENDA.APPOINTMENT.CONFIRMARALERT.YES',
-      ]),
-    );
-    await this.alerta({
-      header: t['AGENDA.APPOINTMENT.CONFIRMARALERT.HEADER'],
-      message: t['AGENDA.APPOINTMENT.CONFIRMARALERT.MESSAGE'],
-      buttons: [
-        { text: t['AGENDA.APPOINTMENT.CONFIRMARALERT.NO'], role: 'cancel' },
-        { text: t['AGENDA.APPOINTMENT.CONFIRMARALERT.YES'], handler: () => void this.confirmar(agendaId) },
-      ],
-    });
+    const agendaId = item.agendaId;
+    await this.perguntar(PERGUNTA_CONFIRMACAO, () => void this.confirmar(agendaId));
   }
 
   /** The confirmation; once the server took it the day's appointments are asked again. */
@@ -523,28 +372,10 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     }
   }
 
-  async deleteAppointmentAlert(index: number): Promise<void> {
+  async deleteBlockAlert(index: number): Promise<void> {
     const item = this.agendamentos[index];
     if (this.ocupado || !item) return;
-    const t = await firstValueFrom(
-      this.translate.get([
-        'AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO',
-        'AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGEBLOQUEIO',
-        'AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR',
-        'AGENDA.APPOINTMENT.DESMARCARALERT.REMOVERBLOQUEIO',
-      ]),
-    );
-    await this.alerta({
-      header: t['AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO'],
-      message: t['AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGEBLOQUEIO'],
-      buttons: [
-        { text: t['AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR'], role: 'cancel', cssClass: 'cancelButton' },
-        {
-          text: t['AGENDA.APPOINTMENT.DESMARCARALERT.REMOVERBLOQUEIO'],
-          handler: () => void this.deleteAppointment(item),
-        },
-      ],
-    });
+    await this.perguntarDesbloqueio(() => void this.deleteAppointment(item));
   }
 
   /** Removes a block; once the server took it, its entry leaves and the day's blocks and list are asked again. */
@@ -590,15 +421,9 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     const colaborador = this.colaboradorSelecionado;
     if (this.maisOpcoesFlag || !colaborador) return;
     const folha = folhaDoItem(this.agendamentos, index, this.contextoFolha(colaborador));
-    const dialogo = folha ? FOLHAS[folha.tipo] : undefined;
-    if (!folha || !dialogo) return;
-    const resultado = await this.abrir(() =>
-      dialogo.create(this.modals, this.injector, {
-        cssClass: folha.cssClass,
-        componentProps: folha.componentProps,
-        backdropDismiss: false,
-      }),
-    );
+    const abrindo = folha ? this.abrirFolha(folha) : null;
+    if (!folha || !abrindo) return;
+    const resultado = await this.abrir(abrindo);
     if (resultado.aberto) this.aplicarResultado(folha.tipo, resultado.data);
   }
 
@@ -638,15 +463,12 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
     const livre = this.agendamentos[index];
     const colaborador = this.colaboradorSelecionado;
     if (this.maisOpcoesFlag || !livre || !colaborador || tipoDoItem(livre) !== 'livre') return;
-    const resultado = await this.abrir(() =>
-      dialogoNovoBloqueio.create(this.modals, this.injector, {
-        componentProps: {
-          parametrosLight: this.parametrosLight,
-          dadosAgendamento: livre,
-          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
-          profissionalId: colaborador.profissionalId,
-        },
-        backdropDismiss: false,
+    const resultado = await this.abrir(
+      this.abrirNovoBloqueio({
+        parametrosLight: this.parametrosLight,
+        dadosAgendamento: livre,
+        infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+        profissionalId: colaborador.profissionalId,
       }),
     );
     this.inserirBloqueio(resultado.data);
@@ -665,13 +487,7 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   async editarObsBloqueioModal(index: number): Promise<void> {
     const bloqueio = this.agendamentos[index];
     if (this.maisOpcoesFlag || !bloqueio || tipoDoItem(bloqueio) !== 'bloqueio') return;
-    const resultado = await this.abrir(() =>
-      dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
-        componentProps: { observacao: (bloqueio as Bloqueio).observacao, agendaId: bloqueio.agendaId },
-        cssClass: 'obsBloqueio',
-        backdropDismiss: false,
-      }),
-    );
+    const resultado = await this.abrir(this.abrirNotaDoBloqueio(bloqueio as Bloqueio));
     this.aplicarObservacao(bloqueio, resultado.data);
   }
 
@@ -682,97 +498,30 @@ export class AgendaGestorComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Opens one sheet or dialog over the page and waits for it to close; while it is open no
-   * other opens. A dialog that could not be opened shows the error toast.
+   * Waits for a sheet or dialog opened over the page to close; while it is open no other
+   * opens. A dialog that could not be opened shows the error toast.
    */
   private async abrir(
-    criar: () => Promise<HTMLIonModalElement>,
+    abrindo: Promise<{ aberto: boolean; data?: unknown }>,
   ): Promise<{ aberto: boolean; data?: unknown }> {
     this.maisOpcoesFlag = true;
     try {
-      const modal = await abrirDialogo(criar);
-      if (!modal) {
-        void this.erro();
-        return { aberto: false };
-      }
-      const { data } = await modal.onDidDismiss();
-      return { aberto: true, data };
+      const resultado = await abrindo;
+      if (!resultado.aberto) void this.erro();
+      return resultado;
     } finally {
       this.maisOpcoesFlag = false;
     }
   }
 
-  // ---- card texts ----
-
-  badge(item: ItemAgendaDia): string {
-    return chaveDoBadge(item, 'AGENDA.BLOQUEIO');
-  }
-
-  nome(item: ItemAgendaDia): string {
-    return nomeCortado((item as Agendamento).nomeCliente, this.nameSizeCut);
-  }
-
-  servico(item: ItemAgendaDia): string {
-    return servicoCortado((item as Agendamento).descricaoServico, this.screenWidth);
-  }
-
-  obs(item: ItemAgendaDia): string {
-    return 'observacao' in item ? (item.observacao ?? '') : '';
-  }
-
-  hora(texto: string | null | undefined): string {
-    return (texto ?? '').slice(0, 5);
-  }
-
-  viaCliente(item: ItemAgendaDia): boolean {
-    return (item as Agendamento).status === 'M';
-  }
-
-  private formatar(dia: Date): string {
-    const local = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate());
-    try {
-      return local.toLocaleDateString(this.lang, { day: '2-digit', month: '2-digit', year: 'numeric' });
-    } catch {
-      return diaLocal(local);
-    }
-  }
-
   // ---- alerts ----
-
-  private async alerta(opcoes: {
-    header: string;
-    message: string;
-    buttons: { text: string; role?: string; cssClass?: string; handler?: () => void }[];
-  }): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alerta = await this.injector.get(AlertController).create({ ...opcoes, backdropDismiss: false });
-    await alerta.present();
-  }
-
-  private async erro(): Promise<void> {
-    // The texts may still be loading when a start-up request fails.
-    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-    await this.toast.presentToast(texto, 'danger');
-  }
 
   /** The session-expired alert: only its button closes it, and it runs the local logout. */
   private async alertaSessao(): Promise<void> {
     // One alert, however many requests found the session over.
     if (this.sessaoEncerrada) return;
     this.sessaoEncerrada = true;
-    // Shown at start-up, when the module's texts may not have loaded yet: wait for them.
-    const chaves = ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL'];
-    const t = await firstValueFrom(
-      this.translate.stream(chaves).pipe(
-        filter((textos) => textos[chaves[0]] !== chaves[0]),
-        timeout({ first: 5000, with: () => this.translate.get(chaves) }),
-      ),
-    );
-    await this.alerta({
-      header: t['AGENDA.FORCELOGOUT'],
-      message: t['AGENDA.ERROTERMINAL'],
-      buttons: [{ text: 'OK', handler: () => void this.forcarLogout() }],
-    });
+    await this.alertarSessaoEncerrada();
   }
 
   forcarLogout(): Promise<void> {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ProfissionalPesquisado } from '../../services/agenda.models';
-import { alturaDaListaGestor, diaDoPedido, filtrarColaboradores, meiaNoiteIso } from './agenda-gestor.logic';
+import {
+  PesquisaColaboradores,
+  alturaDaListaGestor,
+  dataDoCartaoGestor,
+  diaDoPedido,
+  diaMostrado,
+  filtrarColaboradores,
+  meiaNoiteIso,
+  valoresDaFilial,
+} from './agenda-gestor.logic';
 
 const colaborador = (profissionalId: number, nomeProfissional: string | null) =>
   ({ profissionalId, nomeProfissional }) as ProfissionalPesquisado;
@@ -41,5 +50,67 @@ describe('the day a request names', () => {
     expect(diaDoPedido(D, true, null)).toBe(D);
     expect(diaDoPedido(D, false, null)).toBe('2026-03-09');
     expect(diaDoPedido('2026-03-09', false, null)).toBe('2026-03-09');
+  });
+});
+
+describe("the manager's branch values and card date", () => {
+  const hoje = new Date(2026, 2, 9, 14, 30);
+
+  it.each([
+    [
+      { fuso: '3', linguaPais: 'ja-JP' },
+      { fuso: 3, linguaPais: 'ja-JP', japao: { hoje, fuso: 3 } },
+    ],
+    [
+      { fuso: null, linguaPais: 'ja-JP' },
+      { fuso: 0, linguaPais: 'ja-JP', japao: null },
+    ],
+    [
+      { fuso: '3', linguaPais: 'pt-BR' },
+      { fuso: 3, linguaPais: 'pt-BR', japao: null },
+    ],
+    [
+      { fuso: 'x', linguaPais: '' },
+      { fuso: 0, linguaPais: 'pt-BR', japao: null },
+    ],
+    [undefined, { fuso: 0, linguaPais: 'pt-BR', japao: null }],
+  ])('branch %j gives %j', (filial, valores) => {
+    expect(valoresDaFilial(filial, hoje)).toEqual(valores);
+  });
+
+  it("shows the strip's instant shifted in ja-JP, the calendar day elsewhere", () => {
+    const dia = new Date(2026, 2, 10);
+    const texto = new Date(2026, 2, 10, 22).toISOString();
+    expect(diaMostrado(texto, dia, { hoje, fuso: 3 })).toEqual(new Date(2026, 2, 11, 1));
+    expect(diaMostrado(texto, dia, null)).toBe(dia);
+    expect(diaMostrado('2026-03-10', dia, { hoje, fuso: 3 }).getTime()).not.toBeNaN();
+  });
+
+  it('writes the local day in the branch language, and YYYY-MM-DD for a language it cannot use', () => {
+    expect(dataDoCartaoGestor(new Date(2026, 2, 9, 23, 59), 'pt-BR')).toBe('09/03/2026');
+    expect(dataDoCartaoGestor(new Date(2026, 2, 9), 'not a language!')).toBe('2026-03-09');
+  });
+});
+
+describe("the manager's collaborator picker", () => {
+  it('filters the whole list as the text is typed and closes on a choice, showing the name', () => {
+    const picker = new PesquisaColaboradores();
+    picker.receber([colaborador(1, 'Mariana'), colaborador(2, 'Bruno')]);
+    picker.pesquisar('bru');
+    expect([picker.aberta, picker.filtrados.map((c) => c.profissionalId)]).toEqual([true, [2]]);
+    picker.pesquisar('');
+    expect(picker.filtrados.map((c) => c.profissionalId)).toEqual([1, 2]);
+    picker.escolher(colaborador(1, 'Mariana'));
+    expect([picker.aberta, picker.texto, picker.doId(1)?.nomeProfissional]).toEqual([
+      false,
+      'Mariana',
+      'Mariana',
+    ]);
+  });
+
+  it('holds no collaborator for an answer that is no list', () => {
+    const picker = new PesquisaColaboradores();
+    picker.receber({ erro: true });
+    expect([picker.todos, picker.filtrados]).toEqual([[], []]);
   });
 });

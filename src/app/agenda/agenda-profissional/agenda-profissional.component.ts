@@ -1,10 +1,5 @@
-import { Component, ElementRef, Injector, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '../../shared/overlays/controladores';
-import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { AppInfo, SecureStore } from '../../platform/platform';
+import { Component, OnInit } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import type {
   Agendamento,
   Bloqueio,
@@ -12,47 +7,31 @@ import type {
   JornadaProfissional,
   ParametrosLight,
 } from '../../services/agenda.models';
-import { AgendaService } from '../../services/agenda.service';
-import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
-import { abrirDialogo } from '../../shared/abrir-dialogo';
-import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText, setJson } from '../../shell/storage';
-import { forcarLogout, sessaoEncerrada } from '../forcar-logout';
-import { textosCarregados } from '../textos-carregados';
+import { Sessao, StorageKeys, getJson, getRaw, getSessao, getText } from '../../shell/storage';
+import { sessaoEncerrada } from '../forcar-logout';
 import { abrirNovoAgendamentoProfissional } from '../booking/dialogos';
 import {
   ClaimsAgenda,
   ControlesAgenda,
-  GRUPOS_LANCAR_PRODUTOS,
-  GRUPOS_LANCAR_SERVICOS,
   controlesAgenda,
   montarClaimsAgenda,
   permissaoDeLancamento,
 } from '../staff/claims-agenda';
-import { itemLivre, montarAgendaDia, primeiroHorarioLivre, tipoDoItem } from '../staff/item-agenda-dia';
+import { itemLivre, montarAgendaDia } from '../staff/item-agenda-dia';
 import { aplicarResultadoFolha, folhaDoItem } from '../staff/folhas-agenda-dia';
-import { FOLHAS } from '../staff/folhas';
-import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
-import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
 import { isRecord } from '../../services/record-list';
 import { ligado } from '../../shared/menu/menu.logic';
+import { marcarBloqueios } from '../dia/dia.logic';
+import { fecharRefresher } from '../dia/pagina-dia';
+import { PaginaDiaBase } from '../dia/pagina-dia-base';
 import {
-  DIAS_DA_SEMANA,
   alturaDaLista,
-  chaveDoBadge,
-  corDoItem,
   corteDoNome,
   diaDoCalendario,
   diaLocal,
   fusoDe,
   margemDaLista,
-  nomeCortado,
-  servicoCortado,
-  textoCortado,
 } from './agenda-profissional.logic';
-
-/** Cards drawn at first, and added each time the end of the drawn ones comes into view. */
-export const CARTOES_POR_VEZ = 20;
 
 /**
  * The professional's day: the calendar strip, the selected day's list as cards (appointments,
@@ -65,36 +44,19 @@ export const CARTOES_POR_VEZ = 20;
   templateUrl: './agenda-profissional.component.html',
   styleUrl: './agenda-profissional.component.scss',
 })
-export class AgendaProfissionalComponent implements OnInit, OnDestroy {
-  private readonly agenda = inject(AgendaService);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
-  private readonly modals = inject(ModalController);
-  private readonly secure = inject(SecureStore);
-  private readonly appInfo = inject(AppInfo);
-  private readonly plataforma = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private voltar?: Subscription;
-  private readonly zone = inject(NgZone);
-
-  readonly diasDaSemana = DIAS_DA_SEMANA;
-  readonly cor = corDoItem;
-  readonly badge = chaveDoBadge;
-  readonly tipo = tipoDoItem;
-  readonly textoCortado = textoCortado;
-
+export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit {
   /** Today, shifted by `fuso` hours in a ja-JP branch. */
   hoje = new Date();
   /** Today's local calendar day, YYYY-MM-DD. */
-  diaHoje = '';
+  override diaHoje = '';
   dataSelecionada = new Date();
   /** The selected local calendar day, YYYY-MM-DD: the day every request of the page names. */
   dia = '';
   dataFormatada = '';
   diaDaSemana = 0;
   diaHojeInit = true;
+  readonly chaveBloqueio = 'AGENDA.BLOQUEADO';
+  readonly acaoDoAgendamento = 'iniciar';
   lang = 'pt-BR';
   tipoLogin: string | null = null;
   parametrosLight: ParametrosLight | null = null;
@@ -104,42 +66,13 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   didInit = false;
   /** The last appointments load of the selected day was applied. */
   listaCarregada = false;
-  agendamentos: ItemAgendaDia[] = [];
   private bloqueios: Bloqueio[] = [];
   claimsAgenda: ClaimsAgenda = montarClaimsAgenda(null);
-  screenWidth = 0;
-  cardHeight = 0;
-  nameSizeCut = 16;
-  margem = 10;
-  destacado = -1;
-  /** A start of a visit or an unblock is on its way: further taps do nothing until it answers. */
-  ocupado = false;
-  /** An option sheet is open (or opening): a second tap opens no second sheet. */
-  maisOpcoesFlag = false;
   userData: Sessao | null = null;
   /** The professional's `cliForColsId`. */
   profissionalId = 0;
-  registerServicePermission: string[] | undefined;
-  registerProductPermission: string[] | undefined;
-  /** How many of the day's cards are drawn: a busy day draws what the screen shows, then more on scrolling. */
-  limite = CARTOES_POR_VEZ;
-  private desenhados: { lista: ItemAgendaDia[]; limite: number; itens: ItemAgendaDia[] } = {
-    lista: [],
-    limite: 0,
-    itens: [],
-  };
-  private readonly observador =
-    typeof IntersectionObserver === 'function'
-      ? new IntersectionObserver((vistos) => {
-          if (vistos.some((v) => v.isIntersecting)) this.desenharMais();
-        })
-      : null;
-  private marca: HTMLElement | null = null;
   /** Each load gets a number; answers of an older load are dropped. */
   private carga = 0;
-  private readonly aoRetomar = () => {
-    if (document.visibilityState === 'visible') this.iniciar();
-  };
 
   get controles(): ControlesAgenda {
     return controlesAgenda({
@@ -150,52 +83,25 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** The cards drawn: the first `limite` entries of the list (their indices are the list's own). */
-  get cartoes(): ItemAgendaDia[] {
-    const d = this.desenhados;
-    if (d.lista !== this.agendamentos || d.limite !== this.limite) {
-      this.desenhados = {
-        lista: this.agendamentos,
-        limite: this.limite,
-        itens: this.agendamentos.slice(0, this.limite),
-      };
-    }
-    return this.desenhados.itens;
+  override get podeDesbloquear(): boolean {
+    return this.controles.pagina.desbloquear;
   }
 
-  /** The mark after the last drawn card: when it comes into view, more cards are drawn. */
-  @ViewChild('maisCartoes') set maisCartoes(ref: ElementRef<HTMLElement> | undefined) {
-    const marca = ref?.nativeElement ?? null;
-    if (marca === this.marca) return;
-    this.observador?.disconnect();
-    this.marca = marca;
-    if (marca) this.observador?.observe(marca);
+  override get podeAgendar(): boolean {
+    return this.controles.pagina.agendar;
   }
 
-  /**
-   * Draws the next cards while the mark after the drawn ones shows inside the laid-out list
-   * area, so a tall screen fills up; a list not laid out yet draws nothing more.
-   */
-  private desenharMais(): void {
-    const marca = this.marca;
-    const area = marca?.closest('ion-content')?.getBoundingClientRect();
-    const topo = marca?.getBoundingClientRect().top ?? Infinity;
-    if (!marca || !area || area.height <= 0 || topo >= area.bottom || topo < area.top) return;
-    if (this.limite >= this.agendamentos.length) return;
-    this.zone.run(() => (this.limite += CARTOES_POR_VEZ));
-    requestAnimationFrame(() => this.desenharMais());
+  override get podeBloquear(): boolean {
+    return this.controles.pagina.bloquear;
+  }
+
+  /** A past day's free slots take no taps. */
+  override get livreAtivo(): boolean {
+    return this.diaHojeInit;
   }
 
   get temInicio(): boolean {
     return this.infoProfissionaleAgenda?.horarioInicioProfissional != null;
-  }
-
-  get indexhorarioDisp(): number {
-    return primeiroHorarioLivre(this.agendamentos);
-  }
-
-  get algumHorarioDisp(): boolean {
-    return this.indexhorarioDisp >= 0;
   }
 
   get mostraCartoes(): boolean {
@@ -208,17 +114,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     if (filial?.linguaPais === 'ja-JP')
       this.hoje = new Date(this.hoje.getTime() + fusoDe(filial.fuso) * 3600_000);
     this.iniciar();
-    document.addEventListener('visibilitychange', this.aoRetomar);
-    // Below the framework's own handlers: the back button leaves the app once nothing is left to go back to.
-    this.voltar = this.plataforma.backButton.subscribeWithPriority(-1, () => {
-      if (!this.outlet?.canGoBack()) void this.appInfo.exitApp();
-    });
-  }
-
-  ngOnDestroy(): void {
-    document.removeEventListener('visibilitychange', this.aoRetomar);
-    this.voltar?.unsubscribe();
-    this.observador?.disconnect();
+    this.ouvirRetornos(() => this.iniciar());
   }
 
   /** Start-up and resume: today, the session's values and permissions, then today's load. */
@@ -239,13 +135,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     this.getParametrosLight();
     // The permissions come from the stored copy; the refreshed claims count from the next start.
     this.claimsAgenda = montarClaimsAgenda(getJson(StorageKeys.claims));
-    const filial = sessao?.authenticatedBranch;
-    if (filial) {
-      this.agenda.getClaims(filial.empresaId, filial.filialId).subscribe({
-        next: (claims) => setJson(StorageKeys.claims, claims),
-        error: () => undefined,
-      });
-    }
+    this.guardarClaims(sessao?.authenticatedBranch);
     if (sessao?.authenticatedUser?.nomeUsuario === 'true') void this.alertaSessao();
   }
 
@@ -327,7 +217,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
             this.infoProfissionaleAgenda,
             dia,
           );
-          this.limite = CARTOES_POR_VEZ;
+          this.graduais.recomecar();
           this.listaCarregada = true;
         },
         () => undefined,
@@ -336,7 +226,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   }
 
   private guardarBloqueios(lista: Bloqueio[]): void {
-    this.bloqueios = (Array.isArray(lista) ? lista : []).map((b) => ({ ...b, bloqueio: 1, status: 'B' }));
+    this.bloqueios = marcarBloqueios(lista);
   }
 
   /** Pull to refresh: the selected day is asked again and the list rebuilt. */
@@ -344,24 +234,14 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     this.medirTela();
     this.userData = getSessao();
     this.profissionalId = this.userData?.authenticatedUser?.cliForColsId ?? 0;
-    const claimsSessao = this.userData?.claims;
-    this.registerServicePermission = permissaoDeLancamento(
-      claimsSessao,
-      GRUPOS_LANCAR_SERVICOS,
-      this.registerServicePermission,
-    );
-    this.registerProductPermission = permissaoDeLancamento(
-      claimsSessao,
-      GRUPOS_LANCAR_PRODUTOS,
-      this.registerProductPermission,
-    );
+    this.lerPermissoesDeLancamento(this.userData?.claims);
     this.getParametrosLight();
     this.carregar();
-    window.setTimeout(() => void (evento.target as HTMLIonRefresherElement | null)?.complete(), 2000);
+    fecharRefresher(evento);
   }
 
   /** Starts the visit of an appointment of today; the list reloads once the server took it. */
-  async iniciarAtendimento(index: number): Promise<void> {
+  protected async acaoNoAgendamento(index: number): Promise<void> {
     const item = this.agendamentos[index] as Agendamento | undefined;
     if (this.ocupado || !item) return;
     this.ocupado = true;
@@ -380,42 +260,19 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
   /** The unblock question is being asked: a second tap asks nothing more until it is answered. */
   private perguntando = false;
 
+  /** The unblock question; it counts as asked until the alert has closed. */
   async deleteBlockAlert(index: number): Promise<void> {
     const item = this.agendamentos[index];
     if (this.ocupado || this.perguntando || !item) return;
     this.perguntando = true;
     try {
-      await this.perguntarDesbloqueio(item);
+      await this.perguntarDesbloqueio(
+        () => void this.deleteAppointment(item),
+        () => (this.perguntando = false),
+      );
     } catch {
       this.perguntando = false;
     }
-  }
-
-  /** Shows the unblock question; the question counts as asked until the alert has closed. */
-  private async perguntarDesbloqueio(item: ItemAgendaDia): Promise<void> {
-    const t = await firstValueFrom(
-      this.translate.get([
-        'AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO',
-        'AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGEBLOQUEIO',
-        'AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR',
-        'AGENDA.APPOINTMENT.DESMARCARALERT.REMOVERBLOQUEIO',
-      ]),
-    );
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alerta = await this.injector.get(AlertController).create({
-      header: t['AGENDA.APPOINTMENT.DESMARCARALERT.HEADERBLOQUEIO'],
-      message: t['AGENDA.APPOINTMENT.DESMARCARALERT.MESSAGEBLOQUEIO'],
-      backdropDismiss: false,
-      buttons: [
-        { text: t['AGENDA.APPOINTMENT.DESMARCARALERT.CANCELAR'], role: 'cancel', cssClass: 'cancelButton' },
-        {
-          text: t['AGENDA.APPOINTMENT.DESMARCARALERT.REMOVERBLOQUEIO'],
-          handler: () => void this.deleteAppointment(item),
-        },
-      ],
-    });
-    void alerta.onDidDismiss().then(() => (this.perguntando = false));
-    await alerta.present();
   }
 
   /** Removes a block; its entry leaves the list once the server took it, and the blocks are asked again. */
@@ -439,11 +296,6 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Highlights the tapped card. */
-  showAppointmentDetails(index: number): void {
-    this.destacado = index;
-  }
-
   /**
    * Opens the option sheet of the entry's kind over the page (one at a time) and, once it
    * closed, applies its result to the list, reloading the day where the result asks for it.
@@ -460,23 +312,15 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
       registerProductPermission: this.registerProductPermission,
       userData: this.userData,
     });
-    const dialogo = folha ? FOLHAS[folha.tipo] : undefined;
-    if (!folha || !dialogo) return;
+    const abrindo = folha ? this.abrirFolha(folha) : null;
+    if (!folha || !abrindo) return;
     this.maisOpcoesFlag = true;
-    const modal = await abrirDialogo(() =>
-      dialogo.create(this.modals, this.injector, {
-        cssClass: folha.cssClass,
-        componentProps: folha.componentProps,
-        backdropDismiss: false,
-      }),
-    );
-    if (!modal) {
-      this.maisOpcoesFlag = false;
+    const { aberto, data } = await abrindo;
+    this.maisOpcoesFlag = false;
+    if (!aberto) {
       void this.erro();
       return;
     }
-    const { data } = await modal.onDidDismiss();
-    this.maisOpcoesFlag = false;
     const depois = aplicarResultadoFolha(folha.tipo, this.agendamentos, data, {
       jornada: this.infoProfissionaleAgenda,
       dia: this.dia,
@@ -490,17 +334,11 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     const item = this.agendamentos[index];
     if (this.maisOpcoesFlag || !item || !itemLivre(item)) return;
     this.maisOpcoesFlag = true;
-    const modal = await abrirDialogo(() =>
-      dialogoNovoBloqueio.create(this.modals, this.injector, {
-        componentProps: {
-          dadosAgendamento: item,
-          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
-          profissionalId: getSessao()?.authenticatedUser?.cliForColsId,
-        },
-        backdropDismiss: false,
-      }),
-    );
-    const bloqueio = modal ? (await modal.onDidDismiss()).data : undefined;
+    const { data: bloqueio } = await this.abrirNovoBloqueio({
+      dadosAgendamento: item,
+      infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+      profissionalId: getSessao()?.authenticatedUser?.cliForColsId,
+    });
     this.maisOpcoesFlag = false;
     if (!isRecord(bloqueio) || !ligado(bloqueio['bloqueio'])) return;
     this.agendamentos = aplicarResultadoFolha('livre', this.agendamentos, bloqueio, {
@@ -514,42 +352,9 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     const item = this.agendamentos[index] as Bloqueio | undefined;
     if (this.maisOpcoesFlag || !item) return;
     this.maisOpcoesFlag = true;
-    const modal = await abrirDialogo(() =>
-      dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
-        componentProps: { observacao: item.observacao, agendaId: item.agendaId },
-        cssClass: 'obsBloqueio',
-        backdropDismiss: false,
-      }),
-    );
-    const nota = modal ? (await modal.onDidDismiss()).data : undefined;
+    const { data: nota } = await this.abrirNotaDoBloqueio(item);
     this.maisOpcoesFlag = false;
     if (isRecord(nota)) item.observacao = nota['observacao'] as string | null;
-  }
-
-  /** The start-visit control takes taps only on an appointment of today. */
-  iniciavel(item: ItemAgendaDia): boolean {
-    return (item.dia ?? '').slice(0, 10) === this.diaHoje;
-  }
-
-  podeIniciar(item: ItemAgendaDia): boolean {
-    const status = (item as Agendamento).status;
-    return status === 'A' || status === 'C' || status === 'P';
-  }
-
-  nome(item: ItemAgendaDia): string {
-    return nomeCortado((item as Agendamento).nomeCliente, this.nameSizeCut);
-  }
-
-  servico(item: ItemAgendaDia): string {
-    return servicoCortado((item as Agendamento).descricaoServico, this.screenWidth);
-  }
-
-  obs(item: ItemAgendaDia): string {
-    return 'observacao' in item ? (item.observacao ?? '') : '';
-  }
-
-  hora(texto: string | null | undefined): string {
-    return (texto ?? '').slice(0, 5);
   }
 
   /** The booking dialog is opening or open: a second tap opens no second one. */
@@ -570,22 +375,7 @@ export class AgendaProfissionalComponent implements OnInit, OnDestroy {
     if (fechamento?.data) this.carregar();
   }
 
-  private async erro(): Promise<void> {
-    // The texts may still be loading when a start-up request fails.
-    const texto = await firstValueFrom(this.translate.get('LOGIN.ERRO'));
-    await this.toast.presentToast(texto, 'danger');
-  }
-
   private async alertaSessao(): Promise<void> {
-    // Shown at start-up, when the module's texts may not have loaded yet: wait for them.
-    const t = await textosCarregados(this.translate, ['AGENDA.FORCELOGOUT', 'AGENDA.ERROTERMINAL']);
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alerta = await this.injector.get(AlertController).create({
-      header: t['AGENDA.FORCELOGOUT'],
-      message: t['AGENDA.ERROTERMINAL'],
-      backdropDismiss: false,
-      buttons: [{ text: 'OK', handler: () => void forcarLogout(this.secure) }],
-    });
-    await alerta.present();
+    await this.alertarSessaoEncerrada();
   }
 }

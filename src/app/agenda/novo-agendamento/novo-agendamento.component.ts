@@ -32,7 +32,9 @@ import {
   type Escolha,
   type ProfissionalColuna,
   type ServicoMarcado,
+  type Etapa,
   aplicarBloqueios,
+  desmarcarServico,
   diaDaRequisicao,
   filtrarProfissionais,
   lerFuso,
@@ -43,6 +45,7 @@ import {
   ordenaSimultaneo,
   registrarEscolha,
   tocarNomeServico,
+  tituloDaEtapa,
 } from './novo-agendamento.logic';
 import {
   dataAgDaMarcacao,
@@ -55,7 +58,7 @@ import {
 } from './novo-agendamento.envio';
 import { tradutorCarregado } from '../textos-carregados';
 
-export type Etapa = 'servicos' | 'teste' | 'check' | 'calendario';
+export type { Etapa } from './novo-agendamento.logic';
 
 /** What the form returns when it ends after a booking attempt. */
 export const RESULTADO_AGENDAMENTO = 1;
@@ -198,16 +201,7 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
   }
 
   get titulo(): string {
-    switch (this.segment) {
-      case 'servicos':
-        return 'AGENDA.MODALNOVOAGENDAMENTO.ESCOLHERSERVICOS';
-      case 'teste':
-        return 'AGENDA.MODALNOVOAGENDAMENTO.ESCOLHERPROFISSIONAL';
-      case 'check':
-        return 'AGENDA.MODALNOVOAGENDAMENTO.TITLECONFIRMA';
-      default:
-        return 'AGENDA.MODALNOVOAGENDAMENTO.AGENDACEL';
-    }
+    return tituloDaEtapa(this.segment);
   }
 
   // ---- services step ----
@@ -419,13 +413,10 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
       this.buscas = this.buscas.filter((_, i) => i !== k);
     }
     this.resetHorarios();
-    const matriz = this.servicosSelecionados.map((linha) => [...linha]);
-    this.gServicosDisponiveis.forEach((g, gi) =>
-      (g.servicos ?? []).forEach((s, si) => {
-        if (s.servicosId === servicoId && matriz[gi]) matriz[gi][si] = false;
-      }),
+    this.aplicarMarcacao(
+      desmarcarServico(this.gServicosDisponiveis, this.servicosSelecionados, servicoId),
+      false,
     );
-    this.aplicarMarcacao(matriz, false);
     if (this.servicosMarcados.length === 0 || this.colunas.length === 0) this.closeModal();
   }
 

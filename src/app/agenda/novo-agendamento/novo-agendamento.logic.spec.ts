@@ -2,6 +2,7 @@ import type { GrupoServicos, HorarioDisponivel } from '../../services/agenda.mod
 import {
   aplicarBloqueios,
   type Coluna,
+  desmarcarServico,
   diaDaRequisicao,
   type Escolha,
   filtrarProfissionais,
@@ -13,6 +14,7 @@ import {
   ordenaSimultaneo,
   type ProfissionalColuna,
   registrarEscolha,
+  tituloDaEtapa,
   tocarNomeServico,
 } from './novo-agendamento.logic';
 
@@ -334,6 +336,21 @@ describe('ticking services', () => {
     expect(montarServicosMarcados(GRUPOS, desmarcado.matriz).map((m) => m.servicoid)).toEqual([2, 3, 4, 5]);
   });
 
+  it('removing a service unticks it in every group it stands in, on a new matrix', () => {
+    const grupos: GrupoServicos[] = [...GRUPOS, { descricao: 'Combo', servicos: [servico(2), servico(7)] }];
+    const antes = [
+      [true, true, false],
+      [true, false, false],
+      [true, true],
+    ];
+    expect(desmarcarServico(grupos, antes, 2)).toEqual([
+      [true, false, false],
+      [true, false, false],
+      [false, true],
+    ]);
+    expect(antes[0][1]).toBe(true);
+  });
+
   it('unticking a checkbox keeps the limit set', () => {
     const cheia = [
       [true, true, true],
@@ -361,5 +378,16 @@ describe('the day of the request', () => {
     [-3, -3],
   ])('fuso %j reads as %s', (fuso, valor) => {
     expect(lerFuso(fuso)).toBe(valor);
+  });
+});
+
+describe("the form's title", () => {
+  it.each([
+    ['servicos', 'AGENDA.MODALNOVOAGENDAMENTO.ESCOLHERSERVICOS'],
+    ['teste', 'AGENDA.MODALNOVOAGENDAMENTO.ESCOLHERPROFISSIONAL'],
+    ['check', 'AGENDA.MODALNOVOAGENDAMENTO.TITLECONFIRMA'],
+    ['calendario', 'AGENDA.MODALNOVOAGENDAMENTO.AGENDACEL'],
+  ] as const)('step %s shows %s', (etapa, chave) => {
+    expect(tituloDaEtapa(etapa)).toBe(chave);
   });
 });

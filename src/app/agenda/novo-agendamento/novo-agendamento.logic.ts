@@ -264,3 +264,35 @@ export function aplicarBloqueios(colunas: Coluna[], escolhas: Escolha[]): BotaoD
 export function registrarEscolha(escolhas: Escolha[], nova: Escolha): Escolha[] {
   return [...escolhas.filter((e) => e.servicoId !== nova.servicoId), nova];
 }
+
+/** The form's steps: the services, the professionals and times, the summary, the phone calendar. */
+export type Etapa = 'servicos' | 'teste' | 'check' | 'calendario';
+
+/** The title key of each step. */
+export function tituloDaEtapa(etapa: Etapa): string {
+  switch (etapa) {
+    case 'servicos':
+      return 'AGENDA.MODALNOVOAGENDAMENTO.ESCOLHERSERVICOS';
+    case 'teste':
+      return 'AGENDA.MODALNOVOAGENDAMENTO.ESCOLHERPROFISSIONAL';
+    case 'check':
+      return 'AGENDA.MODALNOVOAGENDAMENTO.TITLECONFIRMA';
+    default:
+      return 'AGENDA.MODALNOVOAGENDAMENTO.AGENDACEL';
+  }
+}
+
+/** The tick matrix with every tick of the service `servicoId` taken off (in any group); a new matrix. */
+export function desmarcarServico(
+  grupos: GrupoServicos[],
+  matriz: boolean[][],
+  servicoId: number,
+): boolean[][] {
+  const nova = matriz.map((linha) => [...linha]);
+  grupos.forEach((g, gi) =>
+    (g.servicos ?? []).forEach((s, si) => {
+      if (s.servicosId === servicoId && nova[gi]) nova[gi][si] = false;
+    }),
+  );
+  return nova;
+}
