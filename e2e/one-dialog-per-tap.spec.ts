@@ -145,11 +145,6 @@ interface Abridor {
   controle: (page: Page) => Promise<Locator> | Locator;
   /** The element of the one dialog that opens. */
   dialog: string;
-  /**
-   * The manager's day page opens its card questions itself, past the shared guard, so a double
-   * tap there still shows two alerts: the case is kept and marked as failing until it is mended.
-   */
-  abreDoisNo?: Dia;
 }
 
 const AGENDAMENTO = 'app-opcoes-agendamento';
@@ -207,14 +202,12 @@ const abridores: Abridor[] = [
     dias: OS_DOIS,
     controle: noCartao('Almoço', 'Desbloquear'),
     dialog: 'ion-alert',
-    abreDoisNo: 'gestor',
   },
   {
     opener: "a client booking's confirm question",
     dias: ['gestor'],
     controle: noCartao('16:30 até 17:30', /Confirmar/),
     dialog: 'ion-alert',
-    abreDoisNo: 'gestor',
   },
   { opener: 'the create button', dias: ['gestor'], controle: (page) => button(page, 'Criar'), dialog: LIVRE },
   {
@@ -300,7 +293,6 @@ test.describe("one tap, one dialog on the staff's day", () => {
         request,
         mock,
       }) => {
-        test.fail(a.abreDoisNo === dia, 'the page opens this question past the shared guard');
         await openDay(page, request, mock, dia);
         await expect(card(page, 'Almoço')).toBeVisible();
         const controle = await a.controle(page);

@@ -257,22 +257,11 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
     }
   }
 
-  /** The unblock question is being asked: a second tap asks nothing more until it is answered. */
-  private perguntando = false;
-
-  /** The unblock question; it counts as asked until the alert has closed. */
+  /** The unblock question; a second tap while it is asked asks nothing more. */
   async deleteBlockAlert(index: number): Promise<void> {
     const item = this.agendamentos[index];
-    if (this.ocupado || this.perguntando || !item) return;
-    this.perguntando = true;
-    try {
-      await this.perguntarDesbloqueio(
-        () => void this.deleteAppointment(item),
-        () => (this.perguntando = false),
-      );
-    } catch {
-      this.perguntando = false;
-    }
+    if (this.ocupado || !item) return;
+    await this.perguntarDesbloqueio(() => void this.deleteAppointment(item));
   }
 
   /** Removes a block; its entry leaves the list once the server took it, and the blocks are asked again. */

@@ -7,6 +7,7 @@ import type { Bloqueio } from '../../services/agenda.models';
 import type { AgendaService } from '../../services/agenda.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import type { ModalController } from '../../shared/overlays/controladores';
+import { AberturaIgnorada, umPorVez } from '../../shared/overlays/um-por-vez';
 import { textosCarregados } from '../../shared/textos-carregados';
 import { StorageKeys, setJson } from '../../shell/storage';
 import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
@@ -22,14 +23,26 @@ export interface OpcoesAlerta {
   buttons: { text: string; role?: string; cssClass?: string; handler?: () => void }[];
 }
 
-/** Shows an alert that only its buttons close; `aoFechar` runs once it has closed. */
+/**
+ * Shows an alert that only its buttons close; `aoFechar` runs once it has closed. Like every
+ * dialog, one question at a time: asked again (a second tap) while it loads or shows, by its
+ * title, it shows nothing more.
+ */
 export async function abrirAlerta(
   injector: Injector,
   opcoes: OpcoesAlerta,
   aoFechar?: () => void,
 ): Promise<void> {
   const { AlertController } = await import('@ionic/angular/alert-controller');
-  const alerta = await injector.get(AlertController).create({ ...opcoes, backdropDismiss: false });
+  let alerta: HTMLIonAlertElement;
+  try {
+    alerta = await umPorVez(`alerta:${opcoes.header}`, () =>
+      injector.get(AlertController).create({ ...opcoes, backdropDismiss: false }),
+    );
+  } catch (error: unknown) {
+    if (error instanceof AberturaIgnorada) return;
+    throw error;
+  }
   if (aoFechar) void alerta.onDidDismiss().then(aoFechar);
   await alerta.present();
 }
