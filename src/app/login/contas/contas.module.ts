@@ -19,20 +19,17 @@ import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadas
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
 
-/** The dialogs this module holds, for the login page to open. */
-export const DIALOGOS = {
-  telefone: CadastrarTelefoneModalComponent,
-  auxiliar: LoginAuxiliarComponent,
-  cadastro: CadastrarUsuarioModalComponent,
-  recuperarSenha: RecuperarSenhaModalComponent,
-} as const;
-
-export type DialogosDeConta = typeof DIALOGOS;
+export {
+  CadastrarTelefoneModalComponent,
+  CadastrarUsuarioModalComponent,
+  LoginAuxiliarComponent,
+  RecuperarSenhaModalComponent,
+};
 
 /**
  * The account dialogs that only a tap opens: the assistant login, the social sign-in's
  * phone dialog, registration and password recovery. Loaded on the first such tap, so they
- * stay out of the login page's own chunk.
+ * stay out of the login page's own chunk (`dialogos.ts`).
  */
 @NgModule({
   declarations: [
