@@ -26,6 +26,7 @@ import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
+import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
   PoliticaPrivacidadeModalComponent,
@@ -50,6 +51,7 @@ export {
     SenhaTemporariaModalComponent,
   ],
   imports: [
+    CaixaSenhaModule,
     SharedModule,
     IonButton,
     IonButtons,
