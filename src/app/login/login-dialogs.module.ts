@@ -26,6 +26,7 @@ import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
+import { CabecalhoDialogoModule } from '../shared/cabecalho-dialogo/cabecalho-dialogo.module';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -51,6 +52,7 @@ export {
     SenhaTemporariaModalComponent,
   ],
   imports: [
+    CabecalhoDialogoModule,
     CaixaSenhaModule,
     SharedModule,
     IonButton,

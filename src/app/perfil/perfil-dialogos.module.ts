@@ -21,6 +21,7 @@ import { EditarSenhaComponent } from './editar-senha/editar-senha.component';
 import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints/fidelidade-zetpoints.component';
 import { FiltrarAvaliacoesComponent } from './filtrar-avaliacoes/filtrar-avaliacoes.component';
 import { FormularioSenhaComponent } from './formulario-senha/formulario-senha.component';
+import { CabecalhoDialogoModule } from '../shared/cabecalho-dialogo/cabecalho-dialogo.module';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -47,6 +48,7 @@ export {
     FormularioSenhaComponent,
   ],
   imports: [
+    CabecalhoDialogoModule,
     CaixaSenhaModule,
     SharedModule,
     IonButton,

@@ -3,8 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { environment } from '../../../environments/environment';
 
-/** How the box and its eye switch look: the account dialogs' or the profile form's. */
-export type AparenciaSenha = 'conta' | 'perfil';
+/**
+ * How the box and its eye switch look: the account dialogs', the same with rounder corners
+ * (the temporary-password dialog's), or the profile form's.
+ */
+export type AparenciaSenha = 'conta' | 'arredondada' | 'perfil';
+
+/** The form control a box edits. */
+export type ControleSenha = FormControl<string | null | undefined>;
 
 /**
  * A password box, outlined, with its label, and (when it has `rotuloOlho`, its accessible
@@ -20,11 +26,12 @@ export type AparenciaSenha = 'conta' | 'perfil';
   host: {
     '[class.com-olho]': 'rotuloOlho() !== null',
     '[class.perfil]': "aparencia() === 'perfil'",
+    '[class.arredondada]': "aparencia() === 'arredondada'",
   },
 })
 export class CaixaSenhaComponent {
   readonly rotulo = input.required<string>();
-  readonly controle = input<FormControl<string | null | undefined>>();
+  readonly controle = input<ControleSenha>();
   readonly valor = model<string | undefined>();
   readonly mostrar = model(false);
   readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
