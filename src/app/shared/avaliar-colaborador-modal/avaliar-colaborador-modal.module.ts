@@ -10,11 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
 import { AvaliarColaboradorModalComponent } from './avaliar-colaborador-modal.component';
+import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
 
 /** The rating dialog, opened from the notification list and from a local notification. */
 @NgModule({
   declarations: [AvaliarColaboradorModalComponent],
   imports: [
+    CabecalhoDialogoModule,
     SharedModule,
     IonButton,
     IonButtons,

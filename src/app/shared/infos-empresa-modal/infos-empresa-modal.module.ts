@@ -9,11 +9,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
 import { InfoButtonComponent } from './info-button.component';
 import { InfosEmpresaModalComponent } from './infos-empresa-modal.component';
+import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
 
 /** The establishment information dialog and the top-bar button that opens it. */
 @NgModule({
   declarations: [InfosEmpresaModalComponent, InfoButtonComponent],
-  imports: [SharedModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [
+    CabecalhoDialogoModule,
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   exports: [InfoButtonComponent],
 })
 export class InfosEmpresaModalModule {}

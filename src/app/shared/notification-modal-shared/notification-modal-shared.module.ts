@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliarColaboradorModalModule } from '../avaliar-colaborador-modal/avaliar-colaborador-modal.module';
 import { SharedModule } from '../shared.module';
 import { NotificationModalSharedComponent } from './notification-modal-shared.component';
+import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
 
 export { NotificationModalSharedComponent };
 
@@ -26,6 +27,7 @@ export { NotificationModalSharedComponent };
 @NgModule({
   declarations: [NotificationModalSharedComponent],
   imports: [
+    CabecalhoDialogoModule,
     SharedModule,
     AvaliarColaboradorModalModule,
     IonButton,

@@ -11,11 +11,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
 import { RelatarBugModalComponent } from './relatar-bug-modal.component';
+import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
 
 /** The problem report dialog, loaded when the options popover first opens it. */
 @NgModule({
   declarations: [RelatarBugModalComponent],
   imports: [
+    CabecalhoDialogoModule,
     SharedModule,
     IonButton,
     IonButtons,
