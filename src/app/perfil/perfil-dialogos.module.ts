@@ -1,17 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared/shared.module';
 import { AvaliacoesModalComponent } from './avaliacoes-modal/avaliacoes-modal.component';
 import { ConfirmaEstabelecimentoComponent } from './confirma-estabelecimento/confirma-estabelecimento.component';
@@ -52,18 +48,14 @@ export {
     CaixaSenhaModule,
     SharedModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonInput,
     IonProgressBar,
     IonRange,
     IonTextarea,
-    IonTitle,
     IonToggle,
-    IonToolbar,
   ],
 })
 export class PerfilDialogosModule {}
