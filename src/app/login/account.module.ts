@@ -7,7 +7,6 @@ import { EscolherPerfilComponent } from './escolher-perfil/escolher-perfil.compo
 import { SessionSetupService } from './session/session-setup.service';
 import { SignInService } from './session/sign-in.service';
 import { SocialSignInFlowService } from './session/social-sign-in.service';
-import { DialogosDeContaService } from './contas/dialogos-de-conta.service';
 
 /**
  * The login module's account pieces: the profile choice page, and the services behind the
@@ -18,7 +17,7 @@ import { DialogosDeContaService } from './contas/dialogos-de-conta.service';
   declarations: [EscolherPerfilComponent],
   imports: [SharedModule, IonIcon],
   exports: [EscolherPerfilComponent],
-  providers: [SessionSetupService, SignInService, SocialSignInFlowService, DialogosDeContaService],
+  providers: [SessionSetupService, SignInService, SocialSignInFlowService],
 })
 export class LoginAccountModule {
   constructor() {

@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -26,6 +22,8 @@ import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
+import { CabecalhoDialogoModule } from '../shared/cabecalho-dialogo/cabecalho-dialogo.module';
+import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
   PoliticaPrivacidadeModalComponent,
@@ -50,15 +48,13 @@ export {
     SenhaTemporariaModalComponent,
   ],
   imports: [
+    CabecalhoDialogoModule,
+    CaixaSenhaModule,
     SharedModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
-    IonInput,
-    IonTitle,
     IonToolbar,
   ],
   exports: [CustomScrollDirective],

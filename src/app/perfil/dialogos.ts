@@ -1,15 +1,10 @@
-import type { Type } from '@angular/core';
-import { lazyDialog } from '../shared/lazy-dialog';
-import type * as Dialogos from './perfil-dialogos.module';
+import { lazyDialogsOf } from '../shared/lazy-dialog';
 
 /** A profile dialog, loaded with the others at the first opening of one of them. */
-const dialogo = <C>(escolher: (m: typeof Dialogos) => Type<C>) =>
-  lazyDialog<C>(() =>
-    import('./perfil-dialogos.module').then((m) => ({
-      module: m.PerfilDialogosModule,
-      component: escolher(m),
-    })),
-  );
+const dialogo = lazyDialogsOf(
+  () => import('./perfil-dialogos.module'),
+  (m) => m.PerfilDialogosModule,
+);
 
 export const dialogoConfirmaEstabelecimento = dialogo((m) => m.ConfirmaEstabelecimentoComponent);
 export const dialogoEditarPerfil = dialogo((m) => m.EditarPerfilModalComponent);

@@ -1,17 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared/shared.module';
 import { AvaliacoesModalComponent } from './avaliacoes-modal/avaliacoes-modal.component';
 import { ConfirmaEstabelecimentoComponent } from './confirma-estabelecimento/confirma-estabelecimento.component';
@@ -21,6 +17,8 @@ import { EditarSenhaComponent } from './editar-senha/editar-senha.component';
 import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints/fidelidade-zetpoints.component';
 import { FiltrarAvaliacoesComponent } from './filtrar-avaliacoes/filtrar-avaliacoes.component';
 import { FormularioSenhaComponent } from './formulario-senha/formulario-senha.component';
+import { CabecalhoDialogoModule } from '../shared/cabecalho-dialogo/cabecalho-dialogo.module';
+import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
   AvaliacoesModalComponent,
@@ -46,20 +44,18 @@ export {
     FormularioSenhaComponent,
   ],
   imports: [
+    CabecalhoDialogoModule,
+    CaixaSenhaModule,
     SharedModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonInput,
     IonProgressBar,
     IonRange,
     IonTextarea,
-    IonTitle,
     IonToggle,
-    IonToolbar,
   ],
 })
 export class PerfilDialogosModule {}

@@ -1,6 +1,6 @@
 import { Component, Injectable, InjectionToken, Injector, NgModule, inject } from '@angular/core';
-import type { ModalController } from './overlays/controladores';
-import { lazyDialog } from './lazy-dialog';
+import { ModalController } from './overlays/controladores';
+import { lazyDialog, lazyDialogsOf } from './lazy-dialog';
 
 const FROM_OPENER = new InjectionToken<string>('from the opener');
 
@@ -62,5 +62,45 @@ describe('lazyDialog', () => {
         injector: expect.any(Object),
       }),
     );
+  });
+
+  describe('open', () => {
+    const shown = () => ({ present: vi.fn(async () => undefined), remove: vi.fn() });
+    const withModals = (create: (options: object) => Promise<unknown>) =>
+      Injector.create({ providers: [{ provide: ModalController, useValue: { create } }], parent: opener() });
+    beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it("shows the dialog with the opener's modal controller and options", async () => {
+      const modal = shown();
+      const create = vi.fn(async () => modal);
+      await expect(lazyDialog(async () => code).open(withModals(create), { cssClass: 'x' })).resolves.toBe(
+        modal,
+      );
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ cssClass: 'x', component: TestDialogComponent }),
+      );
+      expect(modal.present).toHaveBeenCalledOnce();
+    });
+
+    it('resolves null, creating nothing, when the code does not load', async () => {
+      const create = vi.fn();
+      const dialog = lazyDialog(() => Promise.reject(new Error('offline')));
+      await expect(dialog.open(withModals(create))).resolves.toBeNull();
+      expect(create).not.toHaveBeenCalled();
+    });
+  });
+
+  it("the dialogs of one file each open their own component with the file's module", async () => {
+    class OtherDialogComponent {}
+    const load = vi.fn(async () => ({ TestDialogModule, TestDialogComponent, OtherDialogComponent }));
+    const ofFile = lazyDialogsOf(load, (m) => m.TestDialogModule);
+    const first = ofFile((m) => m.TestDialogComponent);
+    const second = ofFile((m) => m.OtherDialogComponent);
+    expect(load).not.toHaveBeenCalled();
+    expect((await first.resolve(opener())).component).toBe(TestDialogComponent);
+    const other = await second.resolve(opener());
+    expect(other.component).toBe(OtherDialogComponent);
+    expect(() => other.injector.get(DialogHelper)).not.toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { Injector, NgModuleRef, Type, createNgModule } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import type { ModalController } from './overlays/controladores';
+import { abrirDialogo } from './abrir-dialogo';
+import { ModalController } from './overlays/controladores';
 
 /** What a dialog's own chunk gives: its component and the NgModule that declares it. */
 export interface DialogCode<C> {
@@ -27,12 +28,17 @@ export interface LazyDialog<C> {
    */
   resolve(parent: Injector): Promise<ResolvedDialog<C>>;
   /** Loads the code when needed, then creates the dialog with the opener's modal controller. */
-  create(
-    modals: ModalController,
-    parent: Injector,
-    options?: Omit<ModalOptions, 'component' | 'injector'>,
-  ): Promise<HTMLIonModalElement>;
+  create(modals: ModalController, parent: Injector, options?: DialogOptions): Promise<HTMLIonModalElement>;
+  /**
+   * Creates and shows the dialog with the modal controller of `parent` (`abrirDialogo`):
+   * null when it could not open (its code did not load), for the opener's error toast; a
+   * second opening while this dialog loads or shows never settles.
+   */
+  open(parent: Injector, options?: DialogOptions): Promise<HTMLIonModalElement | null>;
 }
+
+/** A dialog's options besides the component and the injector, which the dialog brings. */
+export type DialogOptions = Omit<ModalOptions, 'component' | 'injector'>;
 
 /**
  * Wraps a dynamic `import()` of a dialog's module file, so that the dialog's code stays out
@@ -41,7 +47,7 @@ export interface LazyDialog<C> {
  *     export const dialogoX = lazyDialog(() =>
  *       import('./x.module').then((m) => ({ module: m.XModule, component: m.XComponent })));
  *     ...
- *     const modal = await abrirDialogo(() => dialogoX.create(this.modals, this.injector, { ... }));
+ *     const modal = await dialogoX.open(this.injector, { ... });
  *
  * The opener must not import the dialog's files other than as types. A load that fails (the
  * network dropped) rejects that opening and is tried again at the next one.
@@ -67,14 +73,31 @@ export function lazyDialog<C>(load: () => Promise<DialogCode<C>>): LazyDialog<C>
     return { component, injector: ref.injector };
   };
 
-  return {
+  const dialog: LazyDialog<C> = {
     prefetch: () => void loadOnce().catch(() => undefined),
     resolve,
     async create(modals, parent, options = {}) {
-      const { component, injector } = await resolve(parent);
+      const { component, injector } = await dialog.resolve(parent);
       return modals.create({ ...options, component, injector });
     },
+    open: (parent, options) =>
+      abrirDialogo(() => dialog.create(parent.get(ModalController), parent, options)),
   };
+  return dialog;
+}
+
+/**
+ * The dialogs of one module file, which loads whole at the first opening of any of them:
+ *
+ *     const dialogoDoPerfil = lazyDialogsOf(() => import('./perfil-dialogos.module'), (m) => m.PerfilDialogosModule);
+ *     export const dialogoEditarPerfil = dialogoDoPerfil((m) => m.EditarPerfilModalComponent);
+ */
+export function lazyDialogsOf<M>(
+  load: () => Promise<M>,
+  module: (file: M) => Type<unknown>,
+): <C>(component: (file: M) => Type<C>) => LazyDialog<C> {
+  return (component) =>
+    lazyDialog(() => load().then((file) => ({ module: module(file), component: component(file) })));
 }
 
 /**

@@ -12,7 +12,7 @@ import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { map, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { linkDeLoja } from '../../login/escolher-estabelecimento-modal/escolher-estabelecimento.logic';
 import { AppInfo, SecureStore } from '../../platform/platform';
 import { NumeroInvalido } from '../../services/agenda.models';

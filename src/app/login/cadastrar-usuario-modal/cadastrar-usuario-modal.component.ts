@@ -2,7 +2,6 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
@@ -63,8 +62,6 @@ export class CadastrarUsuarioModalComponent {
 
   /** Disables the send button; true until the form is complete and the passwords agree. */
   bloqueiaCadastro = true;
-  showPassword = false;
-  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
   /** True from a send until its answer; further taps do nothing meanwhile. */
   private enviando = false;
 
@@ -94,10 +91,6 @@ export class CadastrarUsuarioModalComponent {
 
   setTelefoneMask(evento: EventoDeCaixa): void {
     mascararCaixa(evento, (t) => this.telefone.transform(t), this.novaContaForm.controls.celular);
-  }
-
-  changePasswordVisibility(): void {
-    this.showPassword = !this.showPassword;
   }
 
   async onSubmit(): Promise<void> {

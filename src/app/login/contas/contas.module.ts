@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, eyeOutline, informationCircleOutline } from 'ionicons/icons';
@@ -18,21 +15,20 @@ import { CadastrarTelefoneModalComponent } from '../cadastrar-telefone-modal/cad
 import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadastrar-usuario-modal.component';
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
+import { CabecalhoDialogoModule } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.module';
+import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
-/** The dialogs this module holds, for the login page to open. */
-export const DIALOGOS = {
-  telefone: CadastrarTelefoneModalComponent,
-  auxiliar: LoginAuxiliarComponent,
-  cadastro: CadastrarUsuarioModalComponent,
-  recuperarSenha: RecuperarSenhaModalComponent,
-} as const;
-
-export type DialogosDeConta = typeof DIALOGOS;
+export {
+  CadastrarTelefoneModalComponent,
+  CadastrarUsuarioModalComponent,
+  LoginAuxiliarComponent,
+  RecuperarSenhaModalComponent,
+};
 
 /**
  * The account dialogs that only a tap opens: the assistant login, the social sign-in's
  * phone dialog, registration and password recovery. Loaded on the first such tap, so they
- * stay out of the login page's own chunk.
+ * stay out of the login page's own chunk (`dialogos.ts`).
  */
 @NgModule({
   declarations: [
@@ -42,18 +38,17 @@ export type DialogosDeConta = typeof DIALOGOS;
     RecuperarSenhaModalComponent,
   ],
   imports: [
+    CabecalhoDialogoModule,
+    CaixaSenhaModule,
     SharedModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonInput,
     IonLabel,
     IonSegment,
     IonSegmentButton,
-    IonTitle,
     IonToolbar,
   ],
 })

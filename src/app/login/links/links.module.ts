@@ -17,11 +17,12 @@ import { SharedModule } from '../../shared/shared.module';
 import { CancelarInscricaoComponent } from '../cancelar-inscricao/cancelar-inscricao.component';
 import { ConfirmacaoCadastroComponent } from '../confirmacao-cadastro/confirmacao-cadastro.component';
 import { RecuperarContaComponent } from '../recuperar-conta/recuperar-conta.component';
+import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
 /** The e-mail link pages, loaded only when a link's address is opened. */
 @NgModule({
   declarations: [ConfirmacaoCadastroComponent, CancelarInscricaoComponent, RecuperarContaComponent],
-  imports: [SharedModule, IonButton, IonChip, IonIcon, IonInput, IonLabel],
+  imports: [CaixaSenhaModule, SharedModule, IonButton, IonChip, IonIcon, IonInput, IonLabel],
 })
 export class LinkPagesModule {
   constructor() {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../shared/services/toast.service';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Sessao } from '../../shell/storage';
-import { abrirDialogo } from '../abrir-dialogo';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
 import { LoginUsuario } from '../models/login-usuario';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';

@@ -15,7 +15,7 @@ import { Observable, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
 import { recordList } from '../../services/record-list';
-import { prefetchWhenIdle } from '../../shared/lazy-dialog';
+import { type LazyDialog, prefetchWhenIdle } from '../../shared/lazy-dialog';
 import { SharedModule } from '../../shared/shared.module';
 import { ToastService } from '../../shared/services/toast.service';
 import { SplashscreenComponent } from '../splashscreen/splashscreen.component';
@@ -31,14 +31,17 @@ import {
   removeKey,
   setText,
 } from '../../shell/storage';
-import { abrirDialogo } from '../abrir-dialogo';
-import { dialogoEscolherEstabelecimento, dialogoSaibaMais } from '../dialogos';
+import {
+  dialogoCadastro,
+  dialogoEscolherEstabelecimento,
+  dialogoLoginAuxiliar,
+  dialogoRecuperarSenha,
+  dialogoSaibaMais,
+} from '../dialogos';
 import { appIdGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
 import { entrarNaAgenda, perfilDaAgenda } from '../perfis';
 import { StorageService } from '../storage.service';
-import { DialogosDeContaService } from '../contas/dialogos-de-conta.service';
-import type { DialogosDeConta } from '../contas/contas.module';
 import { SessionSetupService } from '../session/session-setup.service';
 import { SocialSignInFlowService } from '../session/social-sign-in.service';
 import { ResultadoEntrada, SignInService } from '../session/sign-in.service';
@@ -76,11 +79,9 @@ export const SPLASH_REMOCAO_MS = 1200;
 export class LoginPage implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly storageService = inject(StorageService);
-  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly signIn = inject(SignInService);
   private readonly social = inject(SocialSignInFlowService);
-  private readonly contas = inject(DialogosDeContaService);
   private readonly sessionSetup = inject(SessionSetupService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
@@ -120,6 +121,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, informationCircleOutline, logoApple, logoFacebook, logoGoogle });
+    // The dialog controller is made with the page, so its own code also loads once the page is idle.
+    inject(ModalController);
     // The dialogs' code is not part of the page: it loads once the page has shown and is idle.
     afterNextRender(() => prefetchWhenIdle([dialogoEscolherEstabelecimento, dialogoSaibaMais]));
   }
@@ -282,13 +285,11 @@ export class LoginPage implements OnInit, OnDestroy {
     flagHash: boolean,
     nomeCompleto: string | null = null,
   ): Promise<void> {
-    const modal = await abrirDialogo(() =>
-      // The chooser takes this module's services and texts; its code loads at the first opening.
-      dialogoEscolherEstabelecimento.create(this.modals, this.injector, {
-        componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
-        backdropDismiss: false,
-      }),
-    );
+    // The chooser takes this module's services and texts; its code loads at the first opening.
+    const modal = await dialogoEscolherEstabelecimento.open(this.injector, {
+      componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
+      backdropDismiss: false,
+    });
     if (!modal) {
       this.avisar('LOGIN.ERRO', 'danger');
       return;
@@ -370,15 +371,10 @@ export class LoginPage implements OnInit, OnDestroy {
    */
   async onClickLoginAuxiliar(): Promise<void> {
     const loginRes = this.loginRes;
-    const modal = await abrirDialogo(async () => {
-      const { injector, dialogos } = await this.contas.carregar();
-      return this.modals.create({
-        component: dialogos.auxiliar,
-        componentProps: { loginRes },
-        cssClass: 'loginAuxiliar',
-        backdropDismiss: false,
-        injector,
-      });
+    const modal = await dialogoLoginAuxiliar.open(this.injector, {
+      componentProps: { loginRes },
+      cssClass: 'loginAuxiliar',
+      backdropDismiss: false,
     });
     if (!modal) {
       this.avisar('LOGIN.ERRO', 'danger');
@@ -402,20 +398,17 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** "LOGIN.ESQUECISENHA": the password recovery dialog. */
   onClickEsqueciSenha(): void {
-    void this.abrirSemRetorno('recuperarSenha', 'recuperarSenha');
+    void this.abrirSemRetorno(dialogoRecuperarSenha, 'recuperarSenha');
   }
 
   /** "LOGIN.FAZERCADASTRO": the registration dialog. */
   onClickCadastrar(): void {
-    void this.abrirSemRetorno('cadastro');
+    void this.abrirSemRetorno(dialogoCadastro);
   }
 
   /** A dialog that takes nothing and returns nothing, which a tap outside does not close. */
-  private async abrirSemRetorno(dialogo: keyof DialogosDeConta, cssClass?: string): Promise<void> {
-    const modal = await abrirDialogo(async () => {
-      const { injector, dialogos } = await this.contas.carregar();
-      return this.modals.create({ component: dialogos[dialogo], cssClass, backdropDismiss: false, injector });
-    });
+  private async abrirSemRetorno(dialogo: LazyDialog<unknown>, cssClass?: string): Promise<void> {
+    const modal = await dialogo.open(this.injector, { cssClass, backdropDismiss: false });
     if (!modal) this.avisar('LOGIN.ERRO', 'danger');
   }
 

@@ -23,7 +23,6 @@ export class RecuperarContaComponent implements OnInit {
   email: string | null = null;
   /** null while the form shows; true after a success, false after a failure. */
   view: boolean | null = null;
-  showPassword = false;
   /**
    * True while the request is under way: a second press cannot send the spent code again and
    * turn a success into a failure view.
@@ -58,10 +57,6 @@ export class RecuperarContaComponent implements OnInit {
   get senhasDiferentes(): boolean {
     const c = this.recuperarContaForm.controls.confirmarSenha;
     return !!c.errors?.['confirmedValidator'] && (c.dirty || c.touched);
-  }
-
-  changePasswordVisibility(): void {
-    this.showPassword = !this.showPassword;
   }
 
   recuperarConta(): void {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
@@ -37,9 +36,7 @@ export class RecuperarSenhaModalComponent {
   validarCodigo = false;
   /** The code was verified: the "alterar" tab is open. */
   validarSenha = false;
-  showPassword = false;
   readonly appId = getRaw(StorageKeys.appId);
-  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
   /** The main button's label, set by the successful steps only. */
   rotuloBotao = 'LOGIN.MODARRECUPERARSENHA.EMAIL';
   /** True while a request is under way; further taps do nothing meanwhile. */
@@ -124,10 +121,6 @@ export class RecuperarSenhaModalComponent {
 
   onError(): void {
     this.avisar('LOGIN.ERRO', 'danger');
-  }
-
-  changePasswordVisibility(): void {
-    this.showPassword = !this.showPassword;
   }
 
   closeModal(): void {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
@@ -36,8 +35,6 @@ export class SenhaTemporariaModalComponent {
 
   /** True shows the three passwords as plain text. */
   showPassword = false;
-  /** The closed eye, shown while the passwords are hidden. */
-  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
 
   /** True while the change is sent; further taps and submissions do nothing until it answers. */
   enviando = false;

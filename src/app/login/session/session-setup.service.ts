@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { SecureStore } from '../../platform/platform';
 import { isRecord, recordList } from '../../services/record-list';
@@ -16,7 +15,6 @@ import {
   setJson,
   setText,
 } from '../../shell/storage';
-import { abrirDialogo } from '../abrir-dialogo';
 import { dialogoPopupTermos, dialogoSenhaTemporaria } from '../dialogos';
 import { PAGINA_DA_AGENDA } from '../perfis';
 import { tradutorCarregado } from '../../shared/textos-carregados';
@@ -122,7 +120,6 @@ export function sessaoSemHash(res: Sessao): Sessao {
  */
 @Injectable()
 export class SessionSetupService {
-  private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly secure = inject(SecureStore);
   private readonly injector = inject(Injector);
@@ -229,7 +226,7 @@ export class SessionSetupService {
 
   /** Opens the temporary-password dialog; resolves true when it closed with a changed password. */
   async openModalSenhaTemporaria(): Promise<boolean> {
-    const modal = await abrirDialogo(() => dialogoSenhaTemporaria.create(this.modals, this.injector));
+    const modal = await dialogoSenhaTemporaria.open(this.injector);
     if (!modal) return false;
     const { data } = await modal.onDidDismiss<{ didChange?: boolean }>();
     return data?.didChange === true;
@@ -237,13 +234,11 @@ export class SessionSetupService {
 
   /** The first-access popup; a popup that cannot be shown stops the sign-in before any clear. */
   private async abrirPopupTermos(): Promise<void> {
-    const modal = await abrirDialogo(() =>
-      dialogoPopupTermos.create(this.modals, this.injector, {
-        componentProps: { chaveController: false, termosPolitica: true },
-        backdropDismiss: false,
-        cssClass: 'popupTermosPoliticaModal',
-      }),
-    );
+    const modal = await dialogoPopupTermos.open(this.injector, {
+      componentProps: { chaveController: false, termosPolitica: true },
+      backdropDismiss: false,
+      cssClass: 'popupTermosPoliticaModal',
+    });
     if (!modal) throw new Error('the first-access popup could not open');
     await modal.onDidDismiss();
   }

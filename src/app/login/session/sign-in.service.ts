@@ -1,12 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/controladores';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Estabelecimento, LoginService } from '../../services/login.service';
 import { isRecord, recordList } from '../../services/record-list';
 import { LoadingService } from '../../shared/services/loading.service';
 import { LembrarLogin, SecureKeys, StorageKeys, getRaw } from '../../shell/storage';
-import { abrirDialogo } from '../abrir-dialogo';
 import { dialogoSaibaMais } from '../dialogos';
 import { nomeBuildGenerico } from '../generic-build';
 import { LoginUsuario } from '../models/login-usuario';
@@ -103,7 +101,6 @@ export class SignInService {
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
-  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
   /** The form sign-in; the remembered sign-in is written before the branch is chosen. */
@@ -143,12 +140,10 @@ export class SignInService {
 
   /** The about dialog of "LOGIN.SAIBAMAIS.TEXT"; resolves whether it could be shown. */
   async onClickSaibaMais(): Promise<boolean> {
-    const modal = await abrirDialogo(() =>
-      dialogoSaibaMais.create(this.modals, this.injector, {
-        cssClass: 'saibaMaisModal',
-        backdropDismiss: false,
-      }),
-    );
+    const modal = await dialogoSaibaMais.open(this.injector, {
+      cssClass: 'saibaMaisModal',
+      backdropDismiss: false,
+    });
     return modal !== null;
   }
 

@@ -1,10 +1,11 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shared/overlays/controladores';
 import { of, throwError } from 'rxjs';
 import { AppInfo, SocialSignIn, SocialSignInCancelled } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
 import { ToastService } from '../../shared/services/toast.service';
-import { DialogosDeContaService } from '../contas/dialogos-de-conta.service';
+import { dialogoCadastrarTelefone } from '../dialogos';
 import { SocialSignInFlowService } from './social-sign-in.service';
 
 const token = (payload: object) => `e30.${btoa(JSON.stringify(payload))}.sig`;
@@ -27,10 +28,6 @@ describe('SocialSignInFlowService', () => {
         { provide: LoginService, useValue: api },
         { provide: ToastService, useValue: { presentToast: async (m: string) => void toasts.push(m) } },
         {
-          provide: DialogosDeContaService,
-          useValue: { carregar: async () => ({ injector: null, dialogos: {} }) },
-        },
-        {
           provide: ModalController,
           useValue: {
             create: async () => ({
@@ -41,6 +38,11 @@ describe('SocialSignInFlowService', () => {
           },
         },
       ],
+    });
+    // The phone dialog's own code is not loaded: the controller's stand-in gives what it closed with.
+    vi.spyOn(dialogoCadastrarTelefone, 'resolve').mockResolvedValue({
+      component: class {} as never,
+      injector: TestBed.inject(Injector),
     });
     return TestBed.inject(SocialSignInFlowService);
   }

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/controladores';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AppInfo, FacebookProfile, SocialSignIn, SocialSignInCancelled } from '../../platform/platform';
 import {
@@ -17,9 +16,8 @@ import {
 import { isRecord } from '../../services/record-list';
 import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getRaw } from '../../shell/storage';
-import { abrirDialogo } from '../abrir-dialogo';
 import type { ResultadoTelefone } from '../cadastrar-telefone-modal/cadastrar-telefone-modal.component';
-import { DialogosDeContaService } from '../contas/dialogos-de-conta.service';
+import { dialogoCadastrarTelefone } from '../dialogos';
 import { codigoDoErro } from './erros-de-login';
 import { loginUsuarioDaResposta } from './sign-in.service';
 import type { ResultadoEntrada } from './sign-in.service';
@@ -58,8 +56,7 @@ export class SocialSignInFlowService {
   private readonly appInfo = inject(AppInfo);
   private readonly loginService = inject(LoginService);
   private readonly toast = inject(ToastService);
-  private readonly modals = inject(ModalController);
-  private readonly contas = inject(DialogosDeContaService);
+  private readonly injector = inject(Injector);
 
   async entrar(provedor: Provedor): Promise<ResultadoEntrada> {
     // The web build signs in to Google and Facebook with their web forms, and says so first.
@@ -106,14 +103,9 @@ export class SocialSignInFlowService {
    * when it could not open (its code did not load).
    */
   async cadastrarTelefoneAniversario(userName: string): Promise<ResultadoTelefone | null | 'falhou'> {
-    const modal = await abrirDialogo(async () => {
-      const { injector, dialogos } = await this.contas.carregar();
-      return this.modals.create({
-        component: dialogos.telefone,
-        componentProps: { userName },
-        backdropDismiss: false,
-        injector,
-      });
+    const modal = await dialogoCadastrarTelefone.open(this.injector, {
+      componentProps: { userName },
+      backdropDismiss: false,
     });
     if (!modal) return 'falhou';
     const { data } = await modal.onWillDismiss<ResultadoTelefone>();

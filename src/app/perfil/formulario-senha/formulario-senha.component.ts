@@ -49,9 +49,6 @@ export class FormularioSenhaComponent implements OnInit {
   senhaAntiga: string | undefined;
   novaSenha: string | undefined;
   confirmarSenha: string | undefined;
-  showPassword = false;
-  showNewPassword = false;
-  readonly olhoFechado = environment.imageUrls.eyeOffIcon;
   private enviando = false;
 
   constructor() {
@@ -71,14 +68,6 @@ export class FormularioSenhaComponent implements OnInit {
       hash = null;
     }
     this.gatilhoSenha = temSenhaPadrao(hash);
-  }
-
-  changePasswordVisibility(): void {
-    this.showPassword = !this.showPassword;
-  }
-
-  changeNewPasswordVisibility(): void {
-    this.showNewPassword = !this.showNewPassword;
   }
 
   /**

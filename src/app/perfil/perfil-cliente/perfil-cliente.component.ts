@@ -183,12 +183,10 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
   async confirmaEstabelecimento(empresa: EntradaEstrip): Promise<void> {
     if (this.abrindo) return;
     this.abrindo = true;
-    const modal = await abrirDialogo(() =>
-      dialogoConfirmaEstabelecimento.create(this.modals, this.injector, {
-        componentProps: { empresa },
-        cssClass: 'confirmaEstabelecimento',
-      }),
-    );
+    const modal = await dialogoConfirmaEstabelecimento.open(this.injector, {
+      componentProps: { empresa },
+      cssClass: 'confirmaEstabelecimento',
+    });
     this.abrindo = false;
     if (!modal) return;
     const { data } = await modal.onDidDismiss<boolean>();
@@ -198,12 +196,10 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
   async openEditarPerfilModal(): Promise<void> {
     if (!this.perfilUsuario || this.abrindo) return;
     this.abrindo = true;
-    const modal = await abrirDialogo(() =>
-      dialogoEditarPerfil.create(this.modals, this.injector, {
-        componentProps: { perfil: this.perfilUsuario },
-        cssClass: 'editarPerfilCliente',
-      }),
-    );
+    const modal = await dialogoEditarPerfil.open(this.injector, {
+      componentProps: { perfil: this.perfilUsuario },
+      cssClass: 'editarPerfilCliente',
+    });
     this.abrindo = false;
     if (!modal) return;
     const { data } = await modal.onDidDismiss<{ perfil?: PerfilUsuario }>();
@@ -213,12 +209,10 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
   async mostrarFidelidadeZetpoints(): Promise<void> {
     if (this.abrindo) return;
     this.abrindo = true;
-    await abrirDialogo(() =>
-      dialogoFidelidade.create(this.modals, this.injector, {
-        cssClass: 'modalVantagens',
-        backdropDismiss: false,
-      }),
-    );
+    await dialogoFidelidade.open(this.injector, {
+      cssClass: 'modalVantagens',
+      backdropDismiss: false,
+    });
     this.abrindo = false;
   }
 

@@ -1,12 +1,10 @@
 import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/controladores';
 import { addIcons } from 'ionicons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { PerfilColaborador, ResumoAvaliacoes } from '../../services/perfil.models';
 import { PerfilService } from '../../services/perfil.service';
 import { isRecord } from '../../services/record-list';
-import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { currentLocaleId } from '../../shell/locale';
 import { dialogoAvaliacoes, dialogoEditarPerfilColaborador } from '../dialogos';
@@ -44,7 +42,6 @@ import {
 })
 export class PerfilColaboradorComponent implements OnInit, OnDestroy {
   private readonly perfilService = inject(PerfilService);
-  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly telefone = inject(TelefonePipe);
   private readonly pedidos = new Subscription();
@@ -124,11 +121,9 @@ export class PerfilColaboradorComponent implements OnInit, OnDestroy {
   async onClickEditarColaborador(): Promise<void> {
     if (!this.colaborador || this.abrindo) return;
     this.abrindo = true;
-    const modal = await abrirDialogo(() =>
-      dialogoEditarPerfilColaborador.create(this.modals, this.injector, {
-        componentProps: { colaboradorEditado: this.colaborador },
-      }),
-    );
+    const modal = await dialogoEditarPerfilColaborador.open(this.injector, {
+      componentProps: { colaboradorEditado: this.colaborador },
+    });
     this.abrindo = false;
     if (!modal) return;
     const { data } = await modal.onDidDismiss<ResultadoEdicaoColaborador>();
@@ -144,16 +139,14 @@ export class PerfilColaboradorComponent implements OnInit, OnDestroy {
   async onClickAvaliacao(): Promise<void> {
     if (!this.avaliacoes || this.abrindo) return;
     this.abrindo = true;
-    await abrirDialogo(() =>
-      dialogoAvaliacoes.create(this.modals, this.injector, {
-        componentProps: {
-          avaliacoes: this.avaliacoes,
-          dataInicial: this.dataInicial,
-          dataFinal: this.dataFinal,
-        },
-        cssClass: 'avaliacoesModal',
-      }),
-    );
+    await dialogoAvaliacoes.open(this.injector, {
+      componentProps: {
+        avaliacoes: this.avaliacoes,
+        dataInicial: this.dataInicial,
+        dataFinal: this.dataFinal,
+      },
+      cssClass: 'avaliacoesModal',
+    });
     this.abrindo = false;
   }
 }

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { CobrancaWhatsapp } from '../../services/relatorio.models';
 import { RelatorioService } from '../../services/relatorio.service';
 import { dateLocal } from '../../services/wire-dates';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { ExtratoChatbotComponent } from '../extrato-chatbot/extrato-chatbot.component';

@@ -1,7 +1,7 @@
 import { Component, Injector, inject } from '@angular/core';
 import { ModalController } from '../../shared/overlays/controladores';
 import { firstValueFrom } from 'rxjs';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { ResumoAvaliacoes } from '../../services/perfil.models';
 import { PesquisaSatisfacao } from '../../services/relatorio.models';
 import { RelatorioService } from '../../services/relatorio.service';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injector, NgModule } from '@angular/core';
 import { ModalController } from '../overlays/controladores';
 import { TranslateLoader, TranslateService, provideChildTranslateService } from '@ngx-translate/core';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../abrir-dialogo';
 import type { ServicoAvaliacao } from '../../shell/notificacao-acao';
 import { createTranslateLoader } from '../../shell/translate-loader';
 import { AvaliarColaboradorModalModule } from './avaliar-colaborador-modal.module';

@@ -2,7 +2,7 @@ import { Component, Injector, inject } from '@angular/core';
 import { ModalController } from '../overlays/controladores';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../abrir-dialogo';
 import { InfosEmpresaModalComponent } from './infos-empresa-modal.component';
 
 /** The information button of the module shells' top bar: opens the establishment's dialog. */

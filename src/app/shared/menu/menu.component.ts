@@ -1,7 +1,7 @@
 import { Component, DoCheck, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '../overlays/controladores';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../abrir-dialogo';
 import type { ParametrosLight } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
 import { PerfilService } from '../../services/perfil.service';

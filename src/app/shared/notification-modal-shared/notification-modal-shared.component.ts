@@ -13,7 +13,7 @@ import {
   starHalfOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../abrir-dialogo';
 import { DeviceCalendar } from '../../platform/platform';
 import { recordList } from '../../services/record-list';
 import { Notificacao, NotificationsCache } from '../../services/shared.models';

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -11,11 +9,11 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliarColaboradorModalModule } from '../avaliar-colaborador-modal/avaliar-colaborador-modal.module';
 import { SharedModule } from '../shared.module';
 import { NotificationModalSharedComponent } from './notification-modal-shared.component';
+import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
 
 export { NotificationModalSharedComponent };
 
@@ -26,13 +24,12 @@ export { NotificationModalSharedComponent };
 @NgModule({
   declarations: [NotificationModalSharedComponent],
   imports: [
+    CabecalhoDialogoModule,
     SharedModule,
     AvaliarColaboradorModalModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
     IonIcon,
     IonItem,
     IonItemOption,
@@ -40,7 +37,6 @@ export { NotificationModalSharedComponent };
     IonItemSliding,
     IonLabel,
     IonList,
-    IonTitle,
     IonToolbar,
   ],
 })

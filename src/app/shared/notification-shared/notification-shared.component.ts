@@ -1,8 +1,6 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '../overlays/controladores';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { abrirDialogo } from '../../login/abrir-dialogo';
 import { recordList } from '../../services/record-list';
 import { SharedService } from '../../services/shared.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
@@ -20,7 +18,6 @@ import { cacheDaSessao, contagem } from '../notification-modal-shared/notificaco
   styleUrl: './notification-shared.component.scss',
 })
 export class NotificationSharedComponent implements OnInit {
-  private readonly modais = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly sharedService = inject(SharedService);
 
@@ -48,11 +45,9 @@ export class NotificationSharedComponent implements OnInit {
     if (this.aberta) return;
     this.aberta = true;
     const vistas = contagem(getText(StorageKeys.notificationsCount));
-    const modal = await abrirDialogo(() =>
-      dialogoNotificacoes.create(this.modais, this.injector, {
-        componentProps: { notificacoesAntigas: vistas, notificacoesNovas: vistas },
-      }),
-    );
+    const modal = await dialogoNotificacoes.open(this.injector, {
+      componentProps: { notificacoesAntigas: vistas, notificacoesNovas: vistas },
+    });
     if (!modal) {
       this.aberta = false;
       return;

@@ -4,7 +4,7 @@ import { ModalController } from '../overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bug, home, logOut, people } from '../menu/popover-icons';
-import { abrirDialogo } from '../../login/abrir-dialogo';
+import { abrirDialogo } from '../abrir-dialogo';
 import { SecureStore } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
 import type { PerfilUsuario } from '../../services/perfil.models';
