@@ -34,6 +34,18 @@ async function fillRegistration(dialog: Locator, email: string, celular: string)
   await box(dialog, 'Confirmar senha*').fill('nina1234');
 }
 
+/**
+ * Types over a box's text once the last send's loading overlay has gone. While it closes it
+ * is still the top overlay and keeps the focus inside itself, so a box that `fill` had just
+ * selected lost the focus before the new text went in: under load the phone box once read
+ * "(11) 912" for "11912345678", the new text cut to the five characters the length limit
+ * leaves beside the old one, as for a box with nothing selected.
+ */
+async function replaceText(input: Locator, text: string): Promise<void> {
+  await expect(input.page().locator('ion-loading')).toHaveCount(0);
+  await input.fill(text);
+}
+
 /** The e-mails the stand-in "sent" to an address. */
 async function mailsTo(mock: { log(path?: string): Promise<{ body: unknown }[]> }, to: string) {
   return (await mock.log('mail'))
@@ -66,13 +78,13 @@ test.describe('registration', () => {
     // A number that an account already has: the generic error.
     await box(dialog, 'E-mail *').fill('nina@zet.local');
     const phone = box(dialog, 'Celular *');
-    await phone.fill('11912345678');
+    await replaceText(phone, '11912345678');
     // The box masks what was typed; the send waits for the form to hold it.
     await expect(phone).toHaveValue('(11) 91234-5678');
     await send.click();
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
 
-    await phone.fill('11955557777');
+    await replaceText(phone, '11955557777');
     await expect(phone).toHaveValue('(11) 95555-7777');
     await send.click();
     await expect(dialog).toHaveCount(0);
