@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { openAgendaAs } from './helpers/agenda';
 import { bell, listRows } from './helpers/notificacoes';
-import { branches } from './helpers/session';
-import { openSignedIn, popover, tab } from './helpers/shell';
+import { openSignedIn, openSignedInAs, popover, tab } from './helpers/shell';
 import {
   accounts,
   appButton,
@@ -90,9 +89,7 @@ test.describe('accessibility (axe)', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
+    await openAgendaAs(page, request, mock, 'cliente', {
       platform: {},
     });
     const agendar = page.getByRole('button', { name: 'Agendar', exact: true });
@@ -145,9 +142,7 @@ test.describe('accessibility (axe)', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: JSON.stringify({ Agenda: STAFF_AGENDA }), calendarioExpandido: '0' },
     });
     await expect(card(page, 'Almoço')).toBeVisible();
@@ -188,9 +183,7 @@ test.describe('accessibility (axe)', () => {
   });
 
   test("the manager's day", async ({ page, request, mock }) => {
-    await openAgenda(page, request, mock, accounts.gestor, branches.lumioCentro, {
-      path: 'agenda/agenda-gestor',
-      tipologin: 'gestor',
+    await openAgendaAs(page, request, mock, 'gestor', {
       storage: { calendarioExpandido: '0' },
     });
     await page.getByRole('combobox', { name: 'Pesquisar profissional' }).click();
@@ -208,11 +201,7 @@ test.describe('accessibility (axe)', () => {
     ];
     for (const [i, p] of pages.entries()) {
       if (i === 0) {
-        await openSignedIn(page, mock, {
-          account: accounts.profissional,
-          tipologin: 'colaborador',
-          path: p.path,
-        });
+        await openSignedInAs(page, mock, 'profissional', { path: p.path });
       } else {
         await page.goto(`/ZetApp/${p.path}`);
       }
@@ -224,11 +213,7 @@ test.describe('accessibility (axe)', () => {
   });
 
   test('a donut report', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.gestor,
-      tipologin: 'gestor',
-      path: 'relatorios/servicos',
-    });
+    await openSignedInAs(page, mock, 'gestor', { path: 'relatorios/servicos' });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Top 10 Serviços');
     await expect(page.locator('app-grafico-rosca canvas')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

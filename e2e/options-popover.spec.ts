@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { MASK, MOCK_API, expect, fingerprint, storage, test } from './fixtures';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
-import { openSignedIn, popover, popoverItems, sessionAt, tab } from './helpers/shell';
+import { openSignedIn, openSignedInAs, popover, popoverItems, sessionAt, tab } from './helpers/shell';
 
 /** The recent list as the session set-up stores it for the professional (Centro and Jardins). */
 const recentes = JSON.stringify([
@@ -88,9 +88,7 @@ test.describe('options popover: entries', () => {
   }
 
   test('self-service offers only "Sair" and asks nothing', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.autoatendimento': 'true' },
     });
@@ -104,9 +102,7 @@ test.describe('options popover: entries', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': JSON.stringify(JSON.parse(recentes).slice(1)) },
     });
@@ -152,9 +148,7 @@ test.describe('options popover: profile and establishment switch', () => {
     mock,
   }) => {
     const loads = await catchLoginLoads(page);
-    const antes = await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    const antes = await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro',
       storage: { 'zet.mobilidade': recentes, 'zet.filiais': '4', 'zet.lang': 'pt-BR', 'zet.rate': '[]' },
     });
@@ -218,9 +212,7 @@ test.describe('options popover: profile and establishment switch', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': recentes },
     });
@@ -248,9 +240,7 @@ test.describe('options popover: profile and establishment switch', () => {
       status: 400,
       body: 'API.LOGINEMPRESA.INVALIDCREDENTIAL',
     });
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': recentes },
     });
@@ -311,9 +301,7 @@ test.describe('options popover: profile and establishment switch', () => {
       page,
       mock,
     }) => {
-      await openSignedIn(page, mock, {
-        account: accounts.profissional,
-        tipologin: 'colaborador',
+      await openSignedInAs(page, mock, 'profissional', {
         path: 'agenda/agenda-profissional',
         storage: { 'zet.mobilidade': recentes },
       });
@@ -362,9 +350,7 @@ test.describe('options popover: logout', () => {
     mock,
   }) => {
     const loads = await catchLoginLoads(page);
-    const s = await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
+    const s = await openSignedInAs(page, mock, 'cliente', {
       path: 'agenda/agenda-cliente',
       storage: {
         'zet.rate': '[{"email":"cliente@zet.local","rated":false}]',
@@ -404,11 +390,7 @@ test.describe('options popover: logout', () => {
   });
 
   test('"Não" only closes the alert', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
-      path: 'agenda/agenda-cliente',
-    });
+    await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
     await openOptions(page);
     await popoverItems(page).filter({ hasText: 'Sair' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
@@ -419,11 +401,7 @@ test.describe('options popover: logout', () => {
   test('a failed logout shows the error toast and leaves the user signed in', async ({ page, mock }) => {
     await mock.fail({ path: 'OLoginUsuario/Logout', status: 500 });
     const claims = page.waitForResponse((r) => r.url().includes('OLoginEmpresa/GetClaims'));
-    await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
-      path: 'agenda/agenda-cliente',
-    });
+    await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
     // The page stores the branch's claims as it starts.
     const claimsDaFilial: unknown = await (await claims).json();
     await expect

@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, storage, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { openAgenda, openAgendaAs } from './helpers/agenda';
 import { fakeCalls } from './helpers/notificacoes';
-import { branches } from './helpers/session';
 import { accounts } from './helpers/sign-in';
 
 /**
@@ -111,9 +110,7 @@ test.describe("professional's day over its life", () => {
       await route.fulfill({ response: resposta, json: lista });
     });
     await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: CLAIMS, calendarioExpandido: '0' },
     });
     const cartoes = dayList(page).getByRole('listitem');
@@ -134,9 +131,7 @@ test.describe("professional's day over its life", () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: CLAIMS },
       platform: { platform: 'android' },
     });
@@ -163,9 +158,7 @@ test.describe("professional's day over its life", () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await openAgendaAs(page, request, mock, 'profissional', {
       usuario: { nomeUsuario: 'true' },
       storage: { claims: CLAIMS, 'zet.rate': '3', 'zet.timestamp': '1700000000000' },
     });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MASK, expect, fingerprint, storage, test } from './fixtures';
-import { openSignedIn, overlaysSettled } from './helpers/shell';
+import { openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
 import {
   accounts,
   chooser,
@@ -30,9 +30,7 @@ async function catchLoginLoads(page: Page): Promise<string[]> {
 }
 
 async function openProfile(page: Page, mock: Parameters<typeof openSignedIn>[1], storageExtra = {}) {
-  const s = await openSignedIn(page, mock, {
-    account: accounts.cliente,
-    tipologin: 'cliente',
+  const s = await openSignedInAs(page, mock, 'cliente', {
     path: PAGE,
     storage: storageExtra,
   });
@@ -107,20 +105,20 @@ test.describe('client profile page', () => {
 
     // A refused save: the error toast, the dialog open with what was typed, the page unchanged.
     await mock.fail({ path: 'OUsuario/UpdateUsuarioInfoPerfil', status: 500, times: 1 });
-    await d.getByLabel('Nome *').fill('Carla Nova');
+    await d.getByRole('textbox', { name: 'Nome *', exact: true }).fill('Carla Nova');
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Erro!');
-    await expect(d.getByLabel('Nome *')).toHaveValue('Carla Nova');
+    await expect(d.getByRole('textbox', { name: 'Nome *', exact: true })).toHaveValue('Carla Nova');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await d.getByRole('button', { name: 'Fechar' }).click();
     await expect(d).toHaveCount(0);
     await expect(page.getByText('Carla Nova')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Editar perfil' }).click();
-    await d.getByLabel('Nome *').fill('Carla Nova');
-    await d.getByLabel('Celular *').fill('');
-    await d.getByLabel('Celular *').pressSequentially('11987654321');
-    await expect(d.getByLabel('Celular *')).toHaveValue('(11) 98765-4321');
+    await d.getByRole('textbox', { name: 'Nome *', exact: true }).fill('Carla Nova');
+    await d.getByRole('textbox', { name: 'Celular *', exact: true }).fill('');
+    await d.getByRole('textbox', { name: 'Celular *', exact: true }).pressSequentially('11987654321');
+    await expect(d.getByRole('textbox', { name: 'Celular *', exact: true })).toHaveValue('(11) 98765-4321');
     await d.getByLabel('Data de aniversário').fill('1990-05-12');
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect(d).toHaveCount(0);

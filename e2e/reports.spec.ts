@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, MockApi, expect, test } from './fixtures';
-import { openSignedIn, popoverItems, tab } from './helpers/shell';
+import { openSignedIn, openSignedInAs, popoverItems, tab } from './helpers/shell';
 import { accounts } from './helpers/sign-in';
 
 /** The local calendar day of the browser (America/Sao_Paulo) as YYYY-MM-DD, n days away. */
@@ -281,11 +281,7 @@ test.describe('subscriptions', () => {
   });
 
   test('a professional sees only their own visits, with no choice list', async ({ page, mock }) => {
-    const { token } = await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'relatorios/assinaturas',
-    });
+    const { token } = await openSignedInAs(page, mock, 'profissional', { path: 'relatorios/assinaturas' });
     await expect(page.getByText('Colaborador | Bruna Alves')).toBeVisible();
     await segmento(page, 'Ano').click();
     await expect

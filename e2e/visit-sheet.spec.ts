@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { card, openProfessionalDay as openDay, toast } from './helpers/day';
+import { entrada, linhas, openSheet, sheet, startAndOpenSheet } from './helpers/visit-sheet';
 
 /**
  * The visit sheet against the stand-in's seed, as Bruna (professional 201) at Lumio Centro.
@@ -12,51 +11,12 @@ import { accounts } from './helpers/sign-in';
  * -10% on services.
  */
 
-async function openDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-) {
-  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify({ Agenda: ['Visualizar'] }), calendarioExpandido: '0' },
-  });
-}
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
-const sheet = (page: Page) => page.locator('app-resumo-agendamento-profissional');
-const toast = (page: Page) => page.locator('ion-toast').last();
-/**
- * A catalogue entry's box in the launch segment, by its exact name: the launched lines carry
- * the same name in their own labels, and a box is only found once the segment is drawn.
- */
-const entrada = (page: Page, nome: string) => sheet(page).getByRole('checkbox', { name: nome, exact: true });
 /** The price box of a ticked catalogue entry. */
 const precoEntrada = (page: Page, nome: string) =>
   sheet(page)
     .locator('.entrada')
     .filter({ has: page.getByRole('checkbox', { name: nome, exact: true }) })
     .getByRole('textbox', { name: 'Preço (R$)', exact: true });
-const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
-  sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
-
-async function openSheet(page: Page, horario: string) {
-  await card(page, horario).getByRole('button', { name: 'Opções' }).click();
-  await page
-    .locator('app-opcoes-agendamento')
-    .getByRole('button', { name: /Ver serviços\/produtos lançados/i })
-    .click();
-  await expect(sheet(page).getByText('Agendamentos para o cliente:')).toBeVisible();
-  // The sheet has finished its entrance.
-  await expect(
-    page
-      .locator('ion-modal')
-      .filter({ has: sheet(page) })
-      .locator('.modal-wrapper'),
-  ).toHaveCSS('opacity', '1');
-}
 
 test.describe('visit sheet', () => {
   test('launches two services (a duplicate answered "Sim") and a product; the lines and totals follow', async ({
@@ -113,10 +73,7 @@ test.describe('visit sheet', () => {
     mock,
   }) => {
     await openDay(page, request, mock);
-    await card(page, '14:00 até 16:00')
-      .getByRole('button', { name: /Iniciar/ })
-      .click();
-    await openSheet(page, '14:00 até 16:00');
+    await startAndOpenSheet(page, '14:00 até 16:00');
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
 
     await sheet(page).getByRole('button', { name: 'Lançar serviço agendado' }).click();
@@ -247,10 +204,7 @@ test.describe('visit sheet', () => {
     mock,
   }) => {
     await openDay(page, request, mock);
-    await card(page, '14:00 até 16:00')
-      .getByRole('button', { name: /Iniciar/ })
-      .click();
-    await openSheet(page, '14:00 até 16:00');
+    await startAndOpenSheet(page, '14:00 até 16:00');
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await entrada(page, 'Corte feminino').check();

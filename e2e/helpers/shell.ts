@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import { MOCK_API, MockApi } from '../fixtures';
 import { Branch, branches } from './session';
-import type { Account } from './sign-in';
+import { Account, accounts } from './sign-in';
 
 /** A branch session of the stand-in, as the app stores it, and its credential hash. */
 export interface StoredSession {
@@ -94,6 +94,23 @@ export async function openSignedIn(page: Page, mock: MockApi, o: SignedInOptions
   }
   await page.goto(`/ZetApp/${o.path.replace(/^\//, '')}`);
   return { ...s, sessao };
+}
+
+/** The seed's three profiles, each with the profile it signs in as. */
+const PROFILES = {
+  cliente: { account: accounts.cliente, tipologin: 'cliente' },
+  profissional: { account: accounts.profissional, tipologin: 'colaborador' },
+  gestor: { account: accounts.gestor, tipologin: 'gestor' },
+} as const;
+
+/** Opens a signed-in page as the seed's client, professional or manager. */
+export function openSignedInAs(
+  page: Page,
+  mock: MockApi,
+  who: keyof typeof PROFILES,
+  o: Omit<SignedInOptions, 'account' | 'tipologin'>,
+): Promise<StoredSession> {
+  return openSignedIn(page, mock, { ...PROFILES[who], ...o });
 }
 
 /** The tab bar and its buttons by their labels. */
