@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { ALL_AGENDA, card, openProfessionalDay } from './helpers/day';
 import { openAgendaAs } from './helpers/agenda';
 import { bell, listRows } from './helpers/notificacoes';
 import { openSignedIn, openSignedInAs, popover, tab } from './helpers/shell';
@@ -54,17 +55,6 @@ async function dialogShown(page: Page, content: Locator): Promise<void> {
   await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
 }
 
-/** Every right of the day agenda, so that each sheet shows all it can. */
-const STAFF_AGENDA = [
-  'Visualizar',
-  'Agendar Serviço',
-  'Desmarcar Serviço',
-  'Editar Agendamento',
-  'Bloquear Agenda',
-  'Desbloquear Agenda',
-];
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
 const closeTopDialog = (page: Page) => page.keyboard.press('Escape');
 
 test.describe('accessibility (axe)', () => {
@@ -142,9 +132,7 @@ test.describe('accessibility (axe)', () => {
     request,
     mock,
   }) => {
-    await openAgendaAs(page, request, mock, 'profissional', {
-      storage: { claims: JSON.stringify({ Agenda: STAFF_AGENDA }), calendarioExpandido: '0' },
-    });
+    await openProfessionalDay(page, request, mock, ALL_AGENDA);
     await expect(card(page, 'Almoço')).toBeVisible();
     await axeOn(page, "professional's day");
 

@@ -1,5 +1,5 @@
-import { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { APIRequestContext, Page, Route } from '@playwright/test';
+import { MockApi, expect, test } from './fixtures';
 import {
   BRUNA_TODAY,
   blockFromCard,
@@ -7,6 +7,7 @@ import {
   dayList,
   fillMarcosEscovaAt13,
   openManagerDay,
+  routeBusyDay,
   times,
 } from './helpers/day';
 
@@ -22,6 +23,13 @@ const options = (page: Page) => page.getByRole('listbox').getByRole('option');
 async function choose(page: Page, nome: string) {
   await picker(page).click();
   await options(page).filter({ hasText: nome }).click();
+}
+
+/** Opens the manager's day and chooses a collaborator, whose day is then on screen. */
+async function openDayOf(page: Page, request: APIRequestContext, mock: MockApi, nome: string, dia: string[]) {
+  await openManagerDay(page, request, mock);
+  await choose(page, nome);
+  await expect(times(page)).toHaveText(dia);
 }
 
 const DIEGO_HOJE = [
@@ -125,9 +133,7 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Diego Martins');
-    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await openDayOf(page, request, mock, 'Diego Martins', DIEGO_HOJE);
     await mock.clearLog();
 
     await blockFromCard(page, '11:30 até 15:00', '12:00', '13:00');
@@ -180,9 +186,7 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Diego Martins');
-    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await openDayOf(page, request, mock, 'Diego Martins', DIEGO_HOJE);
     const bloqueios = () => dayList(page).locator('.badge', { hasText: 'Bloqueio' });
 
     await blockFromCard(page, '11:30 até 15:00', '12:00', '13:00');
@@ -213,9 +217,7 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Diego Martins');
-    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await openDayOf(page, request, mock, 'Diego Martins', DIEGO_HOJE);
 
     const dialogo = await fillMarcosEscovaAt13(page, '11:30 até 15:00');
     await mock.clearLog();
@@ -231,24 +233,7 @@ test.describe("manager's day", () => {
 
   test('a busy day draws the cards a page at a time as the list scrolls', async ({ page, request, mock }) => {
     // Sixty back-to-back appointments of five minutes from 10:00, then Diego's free time to 19:00.
-    await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
-      const resposta = await route.fetch();
-      const hora = (min: number) =>
-        `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-      const lista = Array.from({ length: 60 }, (_, i) => ({
-        agendaId: 5000 + i,
-        horarioInicio: hora(600 + 5 * i),
-        horarioFim: hora(605 + 5 * i),
-        status: 'A',
-        clienteId: 304,
-        nomeCliente: `Cliente ${i + 1}`,
-        servicoId: 12,
-        descricaoServico: 'Escova',
-        observacao: null,
-      }));
-      await route.fulfill({ response: resposta, json: lista });
-    });
-    await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+    await routeBusyDay(page, 600, 'A');
     await openManagerDay(page, request, mock);
     await choose(page, 'Diego Martins');
     const cartoes = dayList(page).getByRole('listitem');
@@ -266,9 +251,7 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Bruna Alves');
-    await expect(times(page)).toHaveText(BRUNA_TODAY);
+    await openDayOf(page, request, mock, 'Bruna Alves', BRUNA_TODAY);
 
     await mock.fail({ path: 'OAgendamento/ConfirmarAgendamento', status: 500, times: 1 });
     await card(page, '16:30 até 17:30')

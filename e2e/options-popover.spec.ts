@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
-import { MASK, MOCK_API, expect, fingerprint, storage, test } from './fixtures';
+import { MOCK_API, expect, fingerprint, storage, test } from './fixtures';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
-import { openSignedIn, openSignedInAs, popover, popoverItems, sessionAt, tab } from './helpers/shell';
+import {
+  expectSwitchSignIn,
+  openSignedIn,
+  openSignedInAs,
+  popover,
+  popoverItems,
+  sessionAt,
+  tab,
+} from './helpers/shell';
 
 /** The recent list as the session set-up stores it for the professional (Centro and Jardins). */
 const recentes = JSON.stringify([
@@ -166,18 +174,7 @@ test.describe('options popover: profile and establishment switch', () => {
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
     // The stand-in login page has replaced the app's, so storage is read from a settled page.
     await expect(page).toHaveTitle('login');
-    const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
-    expect(pedido.query).toEqual({ empresaId: '10', filialId: '102' });
-    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
-    expect(pedido.body).toEqual({
-      email: 'profissional@zet.local',
-      senha: MASK,
-      empresaId: 10,
-      filialId: 102,
-      appId: 1,
-      appleDeviceToken: '',
-      googleRegistrationId: '',
-    });
+    await expectSwitchSignIn(mock, antes.token, 'profissional@zet.local', { empresaId: 10, filialId: 102 });
 
     const depois = await storage(page);
     expect(Object.keys(depois).sort()).toEqual(

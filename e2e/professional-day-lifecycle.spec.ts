@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, storage, test } from './fixtures';
+import { routeBusyDay } from './helpers/day';
 import { openAgenda, openAgendaAs } from './helpers/agenda';
 import { fakeCalls } from './helpers/notificacoes';
 import { accounts } from './helpers/sign-in';
@@ -89,27 +90,7 @@ test.describe("professional's day over its life", () => {
     mock,
   }) => {
     // Sixty back-to-back appointments of five minutes from 09:00, then the free time to 18:00.
-    await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
-      const resposta = await route.fetch();
-      const dia = ((await resposta.json()) as { dia: string }[])[0].dia;
-      const hora = (min: number) =>
-        `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-      const lista = Array.from({ length: 60 }, (_, i) => ({
-        agendaId: 5000 + i,
-        dataAg: dia,
-        dia,
-        horarioInicio: hora(540 + 5 * i),
-        horarioFim: hora(545 + 5 * i),
-        status: 'E',
-        clienteId: 304,
-        nomeCliente: `Cliente ${i + 1}`,
-        servicoId: 12,
-        descricaoServico: 'Escova',
-        observacao: null,
-      }));
-      await route.fulfill({ response: resposta, json: lista });
-    });
-    await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+    await routeBusyDay(page, 540, 'E', { dated: true });
     await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: CLAIMS, calendarioExpandido: '0' },
     });

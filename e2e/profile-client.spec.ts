@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { MASK, expect, fingerprint, storage, test } from './fixtures';
-import { openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
+import { MASK, expect, storage, test } from './fixtures';
+import { expectSwitchSignIn, openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
 import {
   accounts,
   chooser,
@@ -202,19 +202,8 @@ test.describe('client profile page', () => {
     await confirma.getByRole('button', { name: 'Sim' }).click();
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
     await expect(page.getByText('login', { exact: true })).toBeVisible();
-    const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
-    expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
     // The switch signs in with the session's token and stored hash (masked in the log).
-    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
-    expect(pedido.body).toEqual({
-      email: 'cliente@zet.local',
-      senha: MASK,
-      empresaId: 20,
-      filialId: 201,
-      appId: 1,
-      appleDeviceToken: '',
-      googleRegistrationId: '',
-    });
+    await expectSwitchSignIn(mock, antes.token, 'cliente@zet.local', { empresaId: 20, filialId: 201 });
     const depois = await storage(page);
     expect(Object.keys(depois).sort()).toEqual(
       ['claims', 'zet.lang', 'zet.mobilidade', 'zet.tipologin', 'zet.token', 'zet.user'].sort(),

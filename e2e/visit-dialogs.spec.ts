@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openProfessionalDay as openDay, toast } from './helpers/day';
-import { entrada, linhas, openSheet, sheet, startAndOpenSheet } from './helpers/visit-sheet';
+import { toast } from './helpers/day';
+import { entrada, linhas, openVisit, sheet } from './helpers/visit-sheet';
 
 /**
  * The visit sheet's child dialogs against the stand-in's seed, as Bruna (professional 201) at
@@ -39,8 +39,7 @@ test.describe('visit sheet dialogs', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
 
     await pesquisar(page, 'Pesquisar serviço', 'corte fem', 'Corte feminino');
@@ -83,8 +82,7 @@ test.describe('visit sheet dialogs', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await startAndOpenSheet(page, '14:00 até 16:00');
+    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
 
     const linha = linhas(page, 'Serviços').filter({ hasText: 'Coloração' });
     await linha.getByRole('button', { name: /Quimicas/ }).click();
@@ -171,8 +169,7 @@ test.describe('visit sheet dialogs', () => {
   });
 
   test("the line popover's edit, delete and delete-all with one failing", async ({ page, request, mock }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
 
     // A single product line: no delete-all; "Não" keeps it, "Sim" deletes it.
     await sheet(page).getByRole('button', { name: 'Opções de Shampoo hidratante 300 ml' }).click();

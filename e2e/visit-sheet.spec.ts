@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, openProfessionalDay as openDay, toast } from './helpers/day';
-import { entrada, linhas, openSheet, sheet, startAndOpenSheet } from './helpers/visit-sheet';
+import { card, toast } from './helpers/day';
+import { entrada, linhas, openVisit, sheet } from './helpers/visit-sheet';
 
 /**
  * The visit sheet against the stand-in's seed, as Bruna (professional 201) at Lumio Centro.
@@ -24,8 +24,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await expect(linhas(page, 'Produtos')).toHaveCount(1);
     await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('95,90');
@@ -72,8 +71,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await startAndOpenSheet(page, '14:00 até 16:00');
+    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
 
     await sheet(page).getByRole('button', { name: 'Lançar serviço agendado' }).click();
@@ -129,8 +127,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '09:00 até 10:00');
+    await openVisit(page, request, mock, '09:00 até 10:00');
     // An executed visit closes with "Fechar".
     await expect(sheet(page).getByRole('button', { name: 'Finalizar atendimento' })).toHaveCount(0);
     const listas = (await mock.log('ORegistroServ/GetRegistroServicos')).length;
@@ -156,8 +153,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await mock.fail({ path: 'Agendas/ExecutadoPeloProfissional', status: 500, times: 1 });
     const finalizar = sheet(page).getByRole('button', { name: 'Finalizar atendimento' });
     await finalizar.click();
@@ -175,8 +171,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await sheet(page).getByRole('combobox', { name: 'Pesquisar serviço' }).fill('CORTE');
     await sheet(page)
@@ -203,8 +198,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await startAndOpenSheet(page, '14:00 até 16:00');
+    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await entrada(page, 'Corte feminino').check();
@@ -246,8 +240,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     const nome = 'Shampoo hidratante 300 ml';
     const linha = linhas(page, 'Produtos').first();
     const editar = async (texto: string) => {
@@ -296,8 +289,7 @@ test.describe('visit sheet', () => {
       });
       await route.fulfill({ response: resposta, body: corpo });
     });
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
     await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();

@@ -92,3 +92,36 @@ export async function fillMarcosEscovaAt13(page: Page, cardText: string): Promis
   await dialogo.getByRole('button', { name: '13:00 - 13:45' }).click();
   return dialogo;
 }
+
+/**
+ * Answers the day's appointments with sixty back-to-back ones of five minutes from `from`
+ * (minutes after midnight), dated with the answer's own day where asked, and the day's blocks
+ * with none.
+ */
+export async function routeBusyDay(
+  page: Page,
+  from: number,
+  status: string,
+  { dated = false } = {},
+): Promise<void> {
+  await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
+    const resposta = await route.fetch();
+    const dia = dated ? ((await resposta.json()) as { dia: string }[])[0].dia : undefined;
+    const hora = (min: number) =>
+      `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
+    const lista = Array.from({ length: 60 }, (_, i) => ({
+      agendaId: 5000 + i,
+      ...(dated ? { dataAg: dia, dia } : {}),
+      horarioInicio: hora(from + 5 * i),
+      horarioFim: hora(from + 5 + 5 * i),
+      status,
+      clienteId: 304,
+      nomeCliente: `Cliente ${i + 1}`,
+      servicoId: 12,
+      descricaoServico: 'Escova',
+      observacao: null,
+    }));
+    await route.fulfill({ response: resposta, json: lista });
+  });
+  await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+}

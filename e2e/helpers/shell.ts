@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { MOCK_API, MockApi } from '../fixtures';
+import { MASK, MOCK_API, MockApi, fingerprint } from '../fixtures';
 import { Branch, branches } from './session';
 import { Account, accounts } from './sign-in';
 
@@ -161,5 +161,29 @@ export async function overlaysSettled(page: Page): Promise<void> {
     const modals = document.querySelectorAll('ion-modal');
     const wrapper = modals[modals.length - 1]?.shadowRoot?.querySelector('.modal-wrapper');
     return wrapper ? getComputedStyle(wrapper).opacity === '1' : true;
+  });
+}
+
+/**
+ * The switch's sign-in at a branch, the first the stand-in logged: with the session's token
+ * and the account's password (both masked in the log).
+ */
+export async function expectSwitchSignIn(
+  mock: MockApi,
+  token: string,
+  email: string,
+  branch: { empresaId: number; filialId: number },
+): Promise<void> {
+  const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
+  expect(pedido.query).toEqual({ empresaId: String(branch.empresaId), filialId: String(branch.filialId) });
+  expect(pedido.authorization).toBe(`Bearer ${fingerprint(token)}`);
+  expect(pedido.body).toEqual({
+    email,
+    senha: MASK,
+    empresaId: branch.empresaId,
+    filialId: branch.filialId,
+    appId: 1,
+    appleDeviceToken: '',
+    googleRegistrationId: '',
   });
 }

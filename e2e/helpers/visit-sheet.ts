@@ -1,5 +1,6 @@
-import { Locator, Page, expect } from '@playwright/test';
-import { card } from './day';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { MockApi } from '../fixtures';
+import { card, openProfessionalDay } from './day';
 
 /** The visit sheet, opened from a card of the professional's day. */
 export const sheet = (page: Page): Locator => page.locator('app-resumo-agendamento-profissional');
@@ -37,4 +38,17 @@ export async function startAndOpenSheet(page: Page, horario: string): Promise<vo
     .getByRole('button', { name: /Iniciar/ })
     .click();
   await openSheet(page, horario);
+}
+
+/** Opens Bruna's day and the visit sheet of the card at a time, starting the visit first where asked. */
+export async function openVisit(
+  page: Page,
+  request: APIRequestContext,
+  mock: MockApi,
+  horario: string,
+  { start = false } = {},
+): Promise<void> {
+  await openProfessionalDay(page, request, mock);
+  if (start) await startAndOpenSheet(page, horario);
+  else await openSheet(page, horario);
 }
