@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, expect, fingerprint, storage, test } from './fixtures';
+import { catchLoginLoads } from './helpers/session';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
 import {
   expectSwitchSignIn,
@@ -30,20 +31,6 @@ const recentes = JSON.stringify([
     estado: 'SP',
   },
 ]);
-
-/** Full page loads into the login module land on a blank page, so storage stays as the flow left it. */
-async function catchLoginLoads(page: Page): Promise<string[]> {
-  const loads: string[] = [];
-  await page.route(/\/ZetApp\/login/, async (route) => {
-    if (route.request().resourceType() !== 'document') return route.continue();
-    loads.push(new URL(route.request().url()).pathname);
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>login</title><p>login</p>',
-    });
-  });
-  return loads;
-}
 
 async function openOptions(page: Page): Promise<void> {
   await expect(tab(page, 'Perfil').or(tab(page, 'Agenda'))).not.toHaveCount(0);

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { MASK, expect, storage, test } from './fixtures';
+import { catchLoginLoads } from './helpers/session';
 import { expectSwitchSignIn, openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
 import {
   accounts,
@@ -14,20 +15,6 @@ import {
 
 const PAGE = 'perfil/perfil-cliente';
 const editDialog = (page: Page) => page.locator('app-editar-perfil-modal');
-
-/** Full page loads into the login module land on a blank page, so storage stays as the flow left it. */
-async function catchLoginLoads(page: Page): Promise<string[]> {
-  const loads: string[] = [];
-  await page.route(/\/ZetApp\/login/, async (route) => {
-    if (route.request().resourceType() !== 'document') return route.continue();
-    loads.push(new URL(route.request().url()).pathname);
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>login</title><p>login</p>',
-    });
-  });
-  return loads;
-}
 
 async function openProfile(page: Page, mock: Parameters<typeof openSignedIn>[1], storageExtra = {}) {
   const s = await openSignedInAs(page, mock, 'cliente', {
@@ -88,7 +75,7 @@ test.describe('client profile page', () => {
     await openProfile(page, mock);
     await page.getByRole('button', { name: 'Vantagens' }).click();
     const dialog = page.locator('app-fidelidade-zetpoints');
-    await expect(dialog.getByText('Vantagens')).toBeVisible();
+    await expect(dialog.getByText('Vantagens', { exact: true })).toBeVisible();
     await overlaysSettled(page);
     await page.screenshot({ path: test.info().outputPath('vantagens.png') });
     await dialog.getByRole('button', { name: 'Fechar' }).last().click();

@@ -233,7 +233,7 @@ test.describe('satisfaction survey', () => {
     await expect(cartao('Bruna Alves')).toContainText(/\d\.\d\d/);
     await cartao('Bruna Alves').click();
     const dialogo = page.locator('ion-modal');
-    await expect(dialogo.getByText('Detalhes')).toBeVisible();
+    await expect(dialogo.getByText('Detalhes', { exact: true })).toBeVisible();
     await expect(dialogo.locator('.comentario').first()).toContainText('Juliana Costa');
     await expect(dialogo.locator('.comentario').first().locator('[data-star="star"]')).toHaveCount(5);
     await expect(dialogo.locator('.comentario').first()).toContainText(/\d\d\/\d\d\/\d{4}/);
