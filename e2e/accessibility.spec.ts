@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ALL_AGENDA, card, openProfessionalDay } from './helpers/day';
+import { ALL_AGENDA, card, openManagerDay, openProfessionalDay } from './helpers/day';
 import { openAgendaAs } from './helpers/agenda';
 import { bell, listRows } from './helpers/notificacoes';
 import { openSignedIn, openSignedInAs, popover, tab } from './helpers/shell';
@@ -79,9 +79,7 @@ test.describe('accessibility (axe)', () => {
     request,
     mock,
   }) => {
-    await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const agendar = page.getByRole('button', { name: 'Agendar', exact: true });
     await expect(agendar).toBeVisible();
     await expect(page.getByRole('article').first()).toBeVisible();
@@ -171,9 +169,7 @@ test.describe('accessibility (axe)', () => {
   });
 
   test("the manager's day", async ({ page, request, mock }) => {
-    await openAgendaAs(page, request, mock, 'gestor', {
-      storage: { calendarioExpandido: '0' },
-    });
+    await openManagerDay(page, request, mock);
     await page.getByRole('combobox', { name: 'Pesquisar profissional' }).click();
     await page.getByRole('listbox').getByRole('option').filter({ hasText: 'Bruna Alves' }).click();
     await expect(card(page, '12:00 até 13:00')).toContainText('Almoço');

@@ -56,9 +56,7 @@ test.describe('agenda shell', () => {
     request,
     mock,
   }) => {
-    await openAgendaAs(page, request, mock, 'gestor', {
-      path: 'agenda',
-    });
+    await openAgendaAs(page, request, mock, 'gestor', { path: 'agenda' });
     await expect(page.getByTestId('perfil')).toHaveText('Gestor | Gabriela Gestora');
     await expect(page.locator('app-calendario')).toHaveCount(0);
     await page.goto('/ZetApp/agenda/calendario');
@@ -97,9 +95,7 @@ test.describe('agenda shell', () => {
   }
 
   test('in self-service mode the label reads "Auxiliar"', async ({ page, request, mock }) => {
-    await openAgendaAs(page, request, mock, 'profissional', {
-      storage: { 'zet.autoatendimento': 'true' },
-    });
+    await openAgendaAs(page, request, mock, 'profissional', { storage: { 'zet.autoatendimento': 'true' } });
     await expect(page.getByTestId('perfil')).toHaveText('Auxiliar | Bruna Alves');
   });
 

@@ -220,9 +220,7 @@ test.describe('calendar strip', () => {
     { lang: 'ja-JP', nomes: ['前の月', '次の月', '前の週', '次の週', '月のカレンダーを開く'] },
   ]) {
     test(`its controls are named in ${c.lang}`, async ({ page, request, mock }) => {
-      await openAgendaAs(page, request, mock, 'profissional', {
-        storage: { 'zet.lang': c.lang },
-      });
+      await openAgendaAs(page, request, mock, 'profissional', { storage: { 'zet.lang': c.lang } });
       const strip = page.locator('app-calendario');
       for (const nome of c.nomes)
         await expect(strip.getByRole('button', { name: nome, exact: true })).toBeVisible();

@@ -9,9 +9,7 @@ const CANCEL = 'OAgendaParamServCli/DesmarcarAgendamentoCliente';
 
 test.describe("the client's appointment list", () => {
   test.beforeEach(async ({ page, request, mock }) => {
-    await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     await expect(page.getByRole('article').first()).toBeVisible();
   });
 
@@ -66,9 +64,7 @@ test.describe("the client's appointment list", () => {
 
 test.describe("the client's appointment list: one question per tap", () => {
   test('a double tap on "Desmarcar" asks once and cancels once', async ({ page, request, mock }) => {
-    await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const cartoes = page.getByRole('article');
     await expect(cartoes.first()).toBeVisible();
     const antes = await cartoes.count();

@@ -67,9 +67,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }, info) => {
-    await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     await expect(cartaoEditavel(page)).toContainText('16:30');
     await cartaoEditavel(page).getByRole('button', { name: 'Editar' }).click();
     const dialogo = page.locator('ion-modal.editarAgendamentoNoCliente');
@@ -123,9 +121,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }, info) => {
-    const token = await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    const token = await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const dialogo = await escolherAmanhaAsDez(page);
     // Meanwhile Clara's other cut tomorrow (1020, 09:00) moves to 10:00, from another device.
     const { iso } = await amanha(page);
@@ -168,9 +164,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }) => {
-    const token = await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    const token = await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const cartoes = page.getByRole('article');
     await expect(cartoes.first()).toBeVisible();
     const antes = await cartoes.count();
@@ -200,9 +194,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }, info) => {
-    await openAgendaAs(page, request, mock, 'cliente', {
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     await expect(page.getByRole('article').first()).toBeVisible();
     await mock.fail({ path: LIST, status: 401 });
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));

@@ -67,9 +67,7 @@ const sends: Send[] = [
     name: 'client booking',
     path: 'OAgendamento/MarcarAgendamentoCliente',
     prepare: async (page, request, mock) => {
-      await openAgendaAs(page, request, mock, 'cliente', {
-        platform: {},
-      });
+      await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
       await page.getByRole('button', { name: 'Agendar', exact: true }).click();
       await clientForm(page).getByRole('checkbox', { name: 'Corte feminino' }).check();
       await clientFooter(page, 'Próximo').click();
