@@ -1,6 +1,15 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_API, MockApi, expect, test } from './fixtures';
-import { ALL_AGENDA, card, newBlock, openProfessionalDay, pickBlockTimes, times, toast } from './helpers/day';
+import {
+  ALL_AGENDA,
+  BRUNA_TODAY,
+  card,
+  newBlock,
+  openProfessionalDay,
+  pickBlockTimes,
+  times,
+  toast,
+} from './helpers/day';
 
 /**
  * The free-slot and block sheets, the new block dialog and the note editor, from the
@@ -76,17 +85,11 @@ test.describe('block sheets', () => {
     // Both dialogs close; the block sits in the list with the free time split around it.
     await expect(modals(page)).toHaveCount(0);
     await expect(times(page)).toHaveText([
-      '09:00 até 10:00',
-      '10:00 até 10:45',
+      ...BRUNA_TODAY.slice(0, 2),
       '10:45 até 11:00',
       '11:00 até 11:30',
       '11:30 até 12:00',
-      '12:00 até 13:00',
-      '13:00 até 14:00',
-      '14:00 até 16:00',
-      '16:00 até 16:30',
-      '16:30 até 17:30',
-      '17:30 até 18:00',
+      ...BRUNA_TODAY.slice(3),
     ]);
     const novoBloqueio = card(page, '11:00 até 11:30');
     await expect(novoBloqueio).toContainText('Bloqueado');

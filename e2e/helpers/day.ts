@@ -1,16 +1,10 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { PROFILE_CLAIMS } from '../../mock-api/seed';
 import { MockApi } from '../fixtures';
 import { OpenAgendaOptions, openAgendaAs } from './agenda';
 
-/** Every Agenda claim a professional can hold. */
-export const ALL_AGENDA = [
-  'Visualizar',
-  'Agendar Serviço',
-  'Desmarcar Serviço',
-  'Editar Agendamento',
-  'Bloquear Agenda',
-  'Desbloquear Agenda',
-];
+/** Every Agenda claim a professional can hold: the set the stand-in gives the professional's profile. */
+export const ALL_AGENDA = PROFILE_CLAIMS.colaborador['Agenda'];
 
 /** Bruna's (professional 201) seeded day today at Lumio Centro, by the cards' times. */
 export const BRUNA_TODAY = [
