@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { ALL_AGENDA, card, openManagerDay, openProfessionalDay } from './helpers/day';
+import { openAgendaAs } from './helpers/agenda';
 import { bell, listRows } from './helpers/notificacoes';
-import { branches } from './helpers/session';
-import { openSignedIn, popover, tab } from './helpers/shell';
+import { openSignedIn, openSignedInAs, popover, tab } from './helpers/shell';
 import {
   accounts,
   appButton,
@@ -55,17 +55,6 @@ async function dialogShown(page: Page, content: Locator): Promise<void> {
   await expect(modal.locator('.modal-wrapper')).toHaveCSS('opacity', '1');
 }
 
-/** Every right of the day agenda, so that each sheet shows all it can. */
-const STAFF_AGENDA = [
-  'Visualizar',
-  'Agendar Serviço',
-  'Desmarcar Serviço',
-  'Editar Agendamento',
-  'Bloquear Agenda',
-  'Desbloquear Agenda',
-];
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
 const closeTopDialog = (page: Page) => page.keyboard.press('Escape');
 
 test.describe('accessibility (axe)', () => {
@@ -90,11 +79,7 @@ test.describe('accessibility (axe)', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const agendar = page.getByRole('button', { name: 'Agendar', exact: true });
     await expect(agendar).toBeVisible();
     await expect(page.getByRole('article').first()).toBeVisible();
@@ -145,11 +130,7 @@ test.describe('accessibility (axe)', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
-      storage: { claims: JSON.stringify({ Agenda: STAFF_AGENDA }), calendarioExpandido: '0' },
-    });
+    await openProfessionalDay(page, request, mock, ALL_AGENDA);
     await expect(card(page, 'Almoço')).toBeVisible();
     await axeOn(page, "professional's day");
 
@@ -188,11 +169,7 @@ test.describe('accessibility (axe)', () => {
   });
 
   test("the manager's day", async ({ page, request, mock }) => {
-    await openAgenda(page, request, mock, accounts.gestor, branches.lumioCentro, {
-      path: 'agenda/agenda-gestor',
-      tipologin: 'gestor',
-      storage: { calendarioExpandido: '0' },
-    });
+    await openManagerDay(page, request, mock);
     await page.getByRole('combobox', { name: 'Pesquisar profissional' }).click();
     await page.getByRole('listbox').getByRole('option').filter({ hasText: 'Bruna Alves' }).click();
     await expect(card(page, '12:00 até 13:00')).toContainText('Almoço');
@@ -208,11 +185,7 @@ test.describe('accessibility (axe)', () => {
     ];
     for (const [i, p] of pages.entries()) {
       if (i === 0) {
-        await openSignedIn(page, mock, {
-          account: accounts.profissional,
-          tipologin: 'colaborador',
-          path: p.path,
-        });
+        await openSignedInAs(page, mock, 'profissional', { path: p.path });
       } else {
         await page.goto(`/ZetApp/${p.path}`);
       }
@@ -224,11 +197,7 @@ test.describe('accessibility (axe)', () => {
   });
 
   test('a donut report', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.gestor,
-      tipologin: 'gestor',
-      path: 'relatorios/servicos',
-    });
+    await openSignedInAs(page, mock, 'gestor', { path: 'relatorios/servicos' });
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Top 10 Serviços');
     await expect(page.locator('app-grafico-rosca canvas')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, fingerprint, storage, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { openAgenda, openAgendaAs } from './helpers/agenda';
 import { branches } from './helpers/session';
-import { accounts, secureEntry, toastOnScreen } from './helpers/sign-in';
+import { secureEntry, toastOnScreen } from './helpers/sign-in';
 
 /**
  * The agenda shell: its header, and the start-up checks whose dialogs open as their answers
@@ -30,10 +30,7 @@ test.describe('agenda shell', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
-    });
+    await openAgendaAs(page, request, mock, 'profissional');
     await expect(page.getByText('Salão Lumio Centro')).toBeVisible();
     await expect(page.getByTestId('perfil')).toHaveText('Profissional | Bruna Alves');
     const topo = page.getByRole('banner');
@@ -59,10 +56,7 @@ test.describe('agenda shell', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.gestor, branches.lumioCentro, {
-      path: 'agenda',
-      tipologin: 'gestor',
-    });
+    await openAgendaAs(page, request, mock, 'gestor', { path: 'agenda' });
     await expect(page.getByTestId('perfil')).toHaveText('Gestor | Gabriela Gestora');
     await expect(page.locator('app-calendario')).toHaveCount(0);
     await page.goto('/ZetApp/agenda/calendario');
@@ -81,9 +75,7 @@ test.describe('agenda shell', () => {
       request,
       mock,
     }) => {
-      await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-        path: 'agenda/agenda-cliente',
-        tipologin: 'cliente',
+      await openAgendaAs(page, request, mock, 'cliente', {
         storage: c.visto === null ? {} : { 'zet.notificationsCount': c.visto },
       });
       if (c.visto === null) await page.evaluate(() => localStorage.removeItem('zet.notificationsCount'));
@@ -103,11 +95,7 @@ test.describe('agenda shell', () => {
   }
 
   test('in self-service mode the label reads "Auxiliar"', async ({ page, request, mock }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
-      storage: { 'zet.autoatendimento': 'true' },
-    });
+    await openAgendaAs(page, request, mock, 'profissional', { storage: { 'zet.autoatendimento': 'true' } });
     await expect(page.getByTestId('perfil')).toHaveText('Auxiliar | Bruna Alves');
   });
 
@@ -116,10 +104,7 @@ test.describe('agenda shell', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
-    });
+    await openAgendaAs(page, request, mock, 'profissional');
     // The framework places each overlay in ion-app, marked hidden, while it is made and before
     // its opening: a dialog whose code is still loading, or the loading overlay on its way.
     await page.evaluate(() => {
@@ -140,9 +125,7 @@ test.describe('agenda shell', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
+    await openAgendaAs(page, request, mock, 'cliente', {
       platform: {
         platform: 'android',
         pushToken: 'tok-android',
@@ -215,9 +198,7 @@ test.describe('agenda shell', () => {
     { name: 'the store query fails', results: { storeVersion: { ok: false, error: 'store unreachable' } } },
   ]) {
     test(`no update prompt when ${c.name}`, async ({ page, request, mock }) => {
-      await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-        path: 'agenda/agenda-cliente',
-        tipologin: 'cliente',
+      await openAgendaAs(page, request, mock, 'cliente', {
         platform: { platform: 'ios', results: c.results },
       });
       await expect(page.getByTestId('perfil')).toHaveText('Cliente | Clara Cliente');
@@ -235,10 +216,8 @@ test.describe('agenda shell', () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
+    await openAgendaAs(page, request, mock, 'cliente', {
       base: '/BellaSalao',
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
       storage: { 'zet.rate': 'true', 'zet.timestamp': '1700000000000' },
     });
     await page.evaluate(() =>

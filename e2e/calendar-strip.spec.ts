@@ -1,8 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { countsOf, dotsFor, openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { countsOf, dotsFor, openAgenda, openAgendaAs } from './helpers/agenda';
 
 /**
  * The calendar strip on the professional's page: today's ring after the first build, the
@@ -54,10 +52,7 @@ async function openStrip(
   request: Parameters<typeof openAgenda>[1],
   mock: Parameters<typeof openAgenda>[2],
 ) {
-  const token = await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-  });
+  const token = await openAgendaAs(page, request, mock, 'profissional');
   await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
   return token;
 }
@@ -225,11 +220,7 @@ test.describe('calendar strip', () => {
     { lang: 'ja-JP', nomes: ['前の月', '次の月', '前の週', '次の週', '月のカレンダーを開く'] },
   ]) {
     test(`its controls are named in ${c.lang}`, async ({ page, request, mock }) => {
-      await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-        path: 'agenda/agenda-profissional',
-        tipologin: 'colaborador',
-        storage: { 'zet.lang': c.lang },
-      });
+      await openAgendaAs(page, request, mock, 'profissional', { storage: { 'zet.lang': c.lang } });
       const strip = page.locator('app-calendario');
       for (const nome of c.nomes)
         await expect(strip.getByRole('button', { name: nome, exact: true })).toBeVisible();

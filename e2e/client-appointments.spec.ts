@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { openAgenda, openAgendaAs } from './helpers/agenda';
 import { expectCalls, fakeCalls } from './helpers/notificacoes';
-import { branches } from './helpers/session';
-import { accounts, toastOnScreen } from './helpers/sign-in';
+import { toastOnScreen } from './helpers/sign-in';
 
 /** The client's appointment list: its cards and the cancel of one of them. */
 
@@ -10,11 +9,7 @@ const CANCEL = 'OAgendaParamServCli/DesmarcarAgendamentoCliente';
 
 test.describe("the client's appointment list", () => {
   test.beforeEach(async ({ page, request, mock }) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     await expect(page.getByRole('article').first()).toBeVisible();
   });
 
@@ -69,11 +64,7 @@ test.describe("the client's appointment list", () => {
 
 test.describe("the client's appointment list: one question per tap", () => {
   test('a double tap on "Desmarcar" asks once and cancels once', async ({ page, request, mock }) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const cartoes = page.getByRole('article');
     await expect(cartoes.first()).toBeVisible();
     const antes = await cartoes.count();
@@ -94,9 +85,7 @@ test.describe("the client's appointment list: loads that fail", () => {
     mock: Parameters<typeof openAgenda>[2],
     usuario?: Record<string, unknown>,
   ) =>
-    openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
+    openAgendaAs(page, request, mock, 'cliente', {
       platform: {},
       ...(usuario ? { usuario } : {}),
     });

@@ -1,9 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { MOCK_API, expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
+import { openAgendaAs } from './helpers/agenda';
 import { overlaysSettled } from './helpers/shell';
-import { accounts, toastOnScreen } from './helpers/sign-in';
+import { toastOnScreen } from './helpers/sign-in';
 
 /**
  * The client's list: editing a booking made in the app (status M: Clara's cut with Bruna
@@ -36,7 +35,7 @@ async function escolherAmanhaAsDez(page: Page): Promise<Locator> {
   const dialogo = page.locator('ion-modal.editarAgendamentoNoCliente');
   await expect(dialogo.getByText('Editar Agendamento')).toBeVisible();
   await expect(dialogo.getByRole('textbox', { name: 'Horários Disponíveis*' })).toHaveValue('16:30 - 17:30');
-  await dialogo.getByLabel('Data*').fill((await amanha(page)).iso);
+  await dialogo.getByLabel('Data*', { exact: true }).fill((await amanha(page)).iso);
   const horario = dialogo.getByRole('textbox', { name: 'Horários Disponíveis*' });
   await expect(horario).toHaveValue('');
   await expect(dialogo.getByRole('button', { name: 'Salvar' })).toBeDisabled();
@@ -68,11 +67,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }, info) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     await expect(cartaoEditavel(page)).toContainText('16:30');
     await cartaoEditavel(page).getByRole('button', { name: 'Editar' }).click();
     const dialogo = page.locator('ion-modal.editarAgendamentoNoCliente');
@@ -126,11 +121,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }, info) => {
-    const token = await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    const token = await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const dialogo = await escolherAmanhaAsDez(page);
     // Meanwhile Clara's other cut tomorrow (1020, 09:00) moves to 10:00, from another device.
     const { iso } = await amanha(page);
@@ -173,11 +164,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }) => {
-    const token = await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    const token = await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     const cartoes = page.getByRole('article');
     await expect(cartoes.first()).toBeVisible();
     const antes = await cartoes.count();
@@ -207,11 +194,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     request,
     mock,
   }, info) => {
-    await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-      path: 'agenda/agenda-cliente',
-      tipologin: 'cliente',
-      platform: {},
-    });
+    await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
     await expect(page.getByRole('article').first()).toBeVisible();
     await mock.fail({ path: LIST, status: 401 });
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));

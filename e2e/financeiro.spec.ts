@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, MockApi, expect, storage, test } from './fixtures';
 import { branches, catchAgendaLoads } from './helpers/session';
-import { openSignedIn, popoverItems, tab } from './helpers/shell';
-import { accounts, appButton, emailInput, secureEntry, toastOnScreen } from './helpers/sign-in';
+import { openSignedInAs, popoverItems, tab } from './helpers/shell';
+import { appButton, emailInput, secureEntry, toastOnScreen } from './helpers/sign-in';
 
 const TODAS = {
   Agenda: ['Visualizar'],
@@ -73,11 +73,7 @@ test.describe('financial pages', () => {
       page,
       mock,
     }) => {
-      await openSignedIn(page, mock, {
-        account: accounts.profissional,
-        tipologin: 'colaborador',
-        path: 'financeiro',
-      });
+      await openSignedInAs(page, mock, 'profissional', { path: 'financeiro' });
       await expect(page.getByText('Profissional | Bruna Alves')).toBeVisible();
       await tab(page, 'Financeiro').click();
       await popoverItems(page).filter({ hasText: p.item }).click();
@@ -114,11 +110,7 @@ test.describe('financial pages', () => {
     mock,
   }) => {
     const path = 'OCliForCols/DetalhesProdutividadeProfissional';
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'financeiro/produtividade',
-    });
+    await openSignedInAs(page, mock, 'profissional', { path: 'financeiro/produtividade' });
     const agora = new Date();
     const mes = `${agora.getFullYear()}-${String(agora.getMonth() + 1).padStart(2, '0')}`;
     const ultimo = dia(new Date(agora.getFullYear(), agora.getMonth() + 1, 0));
@@ -161,11 +153,7 @@ test.describe('financial pages', () => {
   });
 
   test('the commission cards open into their entries', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'financeiro/comissao',
-    });
+    await openSignedInAs(page, mock, 'profissional', { path: 'financeiro/comissao' });
     await segmento(page, 'Ano').click();
     const ano = new Date().getFullYear();
     const extrato = await figuras(
@@ -184,9 +172,7 @@ test.describe('financial pages', () => {
   });
 
   test('a missing claim: the guard refuses the page with its toast', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro/faturamento',
       claims: { Relatórios: ['Visualizar Produtividade'] },
       storage: { 'zet.tipologin': 'null' },
@@ -198,9 +184,7 @@ test.describe('financial pages', () => {
 
   test('a 403 from the server: the permission toast, the page and storage stay', async ({ page, mock }) => {
     // At Jardins the professional holds no financial permission; the stored session says otherwise.
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro/produtividade',
       branch: { empresaId: 10, filialId: 102, mobilidadeId: 1002, nome: 'Salão Lumio Jardins' },
       claims: TODAS,
@@ -220,9 +204,7 @@ test.describe('financial pages', () => {
     mock,
   }) => {
     const agenda = await catchAgendaLoads(page);
-    const s = await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    const s = await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro',
       branch: branches.lumioCentro,
     });
@@ -254,11 +236,7 @@ test.describe('client history', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'financeiro/historico-cliente',
-    });
+    await openSignedInAs(page, mock, 'profissional', { path: 'financeiro/historico-cliente' });
     await expect(page.getByText('Não tem histórico')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Carregar mais...' })).toHaveCount(0);
     expect(await mock.log(HISTORICO)).toEqual([]);

@@ -15,7 +15,9 @@ test.describe('login page start-up', () => {
     // Time stands still from the start, so the page's timers move only with the test's steps.
     const start = new Date('2026-03-02T09:00:00');
     await page.clock.install({ time: start });
-    await page.clock.pauseAt(start);
+    // Paused a minute on: the installed clock runs until then, and on a busy machine it may
+    // already have passed `start` itself. The page's timers only begin with the load below.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
     await page.goto('/ZetApp/login');
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();

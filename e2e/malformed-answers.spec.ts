@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MockApi, expect, storage, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { openAgendaAs } from './helpers/agenda';
 import { bell, notificationList, openSignedIn as openClientPage, ratingDialog } from './helpers/notificacoes';
-import { branches } from './helpers/session';
-import { openSignedIn, popoverItems, tab } from './helpers/shell';
+import { openSignedInAs, popoverItems, tab } from './helpers/shell';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
 
 /**
@@ -31,9 +30,7 @@ const STAFF = { Agenda: ['Visualizar', 'Agendar Serviço', 'Editar Agendamento',
 async function openStaffDay(page: Page, request: APIRequestContext, mock: MockApi, agenda = STAFF.Agenda) {
   // The dialogs read the stored claims: with the refresh failing, the ones set here stay.
   await mock.fail({ path: 'OLoginEmpresa/GetClaims', status: 500 });
-  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
+  await openAgendaAs(page, request, mock, 'profissional', {
     storage: { claims: JSON.stringify({ Agenda: agenda }), calendarioExpandido: '0' },
   });
 }
@@ -70,11 +67,7 @@ const sends: Send[] = [
     name: 'client booking',
     path: 'OAgendamento/MarcarAgendamentoCliente',
     prepare: async (page, request, mock) => {
-      await openAgenda(page, request, mock, accounts.cliente, branches.lumioCentro, {
-        path: 'agenda/agenda-cliente',
-        tipologin: 'cliente',
-        platform: {},
-      });
+      await openAgendaAs(page, request, mock, 'cliente', { platform: {} });
       await page.getByRole('button', { name: 'Agendar', exact: true }).click();
       await clientForm(page).getByRole('checkbox', { name: 'Corte feminino' }).check();
       await clientFooter(page, 'Próximo').click();
@@ -115,15 +108,17 @@ const sends: Send[] = [
       await booking(page).getByRole('button', { name: 'Cadastro Rápido' }).click();
       const dialog = quickRegistration(page);
       await expect(dialog.getByText('Cadastro rápido de cliente')).toBeVisible();
-      await dialog.getByLabel('Nome').fill('Ana Lima');
-      await dialog.getByLabel('Celular').fill('11900001234');
-      await dialog.getByLabel('CPF').fill('10000000108');
-      await expect(dialog.getByLabel('CPF')).toHaveValue('100.000.001-08');
+      await dialog.getByRole('textbox', { name: '* Nome', exact: true }).fill('Ana Lima');
+      await dialog.getByRole('textbox', { name: '* Celular', exact: true }).fill('11900001234');
+      await dialog.getByRole('textbox', { name: 'CPF', exact: true }).fill('10000000108');
+      await expect(dialog.getByRole('textbox', { name: 'CPF', exact: true })).toHaveValue('100.000.001-08');
     },
     send: (page) => quickRegistration(page).getByRole('button', { name: 'Confirmar' }).click(),
     success: 'Cadastro realizado com sucesso!',
     unchanged: async (page) => {
-      await expect(quickRegistration(page).getByLabel('Nome')).toHaveValue('Ana Lima');
+      await expect(quickRegistration(page).getByRole('textbox', { name: '* Nome', exact: true })).toHaveValue(
+        'Ana Lima',
+      );
     },
   },
   {
@@ -191,11 +186,7 @@ const sends: Send[] = [
     name: 'password change',
     path: 'OSecurity/AlteraSenhaInterno',
     prepare: async (page, _request, mock) => {
-      await openSignedIn(page, mock, {
-        account: accounts.cliente,
-        tipologin: 'cliente',
-        path: 'perfil/perfil-cliente',
-      });
+      await openSignedInAs(page, mock, 'cliente', { path: 'perfil/perfil-cliente' });
       await page.getByRole('button', { name: 'Editar perfil' }).click();
       const d = profileEdit(page);
       await d.getByRole('button', { name: 'Clique Aqui' }).first().click();
@@ -214,11 +205,7 @@ const sends: Send[] = [
     name: 'problem report',
     path: 'OUsuario/EnviarRelatorioDeProblemas',
     prepare: async (page, _request, mock) => {
-      await openSignedIn(page, mock, {
-        account: accounts.profissional,
-        tipologin: 'colaborador',
-        path: 'agenda/agenda-profissional',
-      });
+      await openSignedInAs(page, mock, 'profissional', { path: 'agenda/agenda-profissional' });
       await expect(tab(page, 'Perfil')).toBeVisible();
       await tab(page, 'Opções').click();
       await popoverItems(page).filter({ hasText: 'Relatar um problema' }).click();

@@ -1,8 +1,15 @@
-import { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { APIRequestContext, Page, Route } from '@playwright/test';
+import { MockApi, expect, test } from './fixtures';
+import {
+  BRUNA_TODAY,
+  blockFromCard,
+  card,
+  dayList,
+  fillMarcosEscovaAt13,
+  openManagerDay,
+  routeBusyDay,
+  times,
+} from './helpers/day';
 
 /**
  * The manager's day page against the stand-in's seed at Salão Lumio Centro: Bruna Alves (201)
@@ -10,40 +17,21 @@ import { accounts } from './helpers/sign-in';
  * Diego Martins (202) works 10:00 to 19:00.
  */
 
-async function openManagerDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-) {
-  await openAgenda(page, request, mock, accounts.gestor, branches.lumioCentro, {
-    path: 'agenda/agenda-gestor',
-    tipologin: 'gestor',
-    storage: { calendarioExpandido: '0' },
-  });
-}
-
 const picker = (page: Page) => page.getByRole('combobox', { name: 'Pesquisar profissional' });
 const options = (page: Page) => page.getByRole('listbox').getByRole('option');
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
-const times = (page: Page) => dayList(page).locator('.horario');
 
 async function choose(page: Page, nome: string) {
   await picker(page).click();
   await options(page).filter({ hasText: nome }).click();
 }
 
-const BRUNA_HOJE = [
-  '09:00 até 10:00',
-  '10:00 até 10:45',
-  '10:45 até 12:00',
-  '12:00 até 13:00',
-  '13:00 até 14:00',
-  '14:00 até 16:00',
-  '16:00 até 16:30',
-  '16:30 até 17:30',
-  '17:30 até 18:00',
-];
+/** Opens the manager's day and chooses a collaborator, whose day is then on screen. */
+async function openDayOf(page: Page, request: APIRequestContext, mock: MockApi, nome: string, dia: string[]) {
+  await openManagerDay(page, request, mock);
+  await choose(page, nome);
+  await expect(times(page)).toHaveText(dia);
+}
+
 const DIEGO_HOJE = [
   '10:00 até 10:30',
   '10:30 até 11:00',
@@ -74,7 +62,7 @@ test.describe("manager's day", () => {
     expect(await mock.log('CliForCols/PesquisarProfissionaisAtivosComoGestor')).toHaveLength(1);
 
     await options(page).filter({ hasText: 'Bruna Alves' }).click();
-    await expect(times(page)).toHaveText(BRUNA_HOJE);
+    await expect(times(page)).toHaveText(BRUNA_TODAY);
     await expect(card(page, 'Almoço').locator('.badge')).toHaveText('Bloqueio');
     const viaCliente = card(page, '16:30 até 17:30');
     await expect(viaCliente.locator('.badge')).toHaveText('Via Cliente');
@@ -145,23 +133,10 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Diego Martins');
-    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await openDayOf(page, request, mock, 'Diego Martins', DIEGO_HOJE);
     await mock.clearLog();
 
-    await card(page, '11:30 até 15:00').getByRole('button', { name: 'Bloquear' }).click();
-    const novo = page.locator('app-novo-bloqueio');
-    await novo
-      .getByRole('region', { name: 'Horário de início' })
-      .getByRole('button', { name: '12:00' })
-      .click();
-    await novo
-      .getByRole('region', { name: 'Horário de término' })
-      .getByRole('button', { name: '13:00' })
-      .click();
-    await novo.getByRole('button', { name: 'Agendar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await blockFromCard(page, '11:30 até 15:00', '12:00', '13:00');
 
     // The block shows at once with the free time split around it; no list request follows.
     await expect(times(page)).toHaveText([
@@ -192,7 +167,7 @@ test.describe("manager's day", () => {
 
     await bloqueio.getByRole('button', { name: 'Adicionar observação' }).click();
     const editor = page.locator('app-editar-observacao-bloqueio');
-    await editor.getByLabel('Observação').fill('Reunião');
+    await editor.getByRole('textbox', { name: 'Observação', exact: true }).fill('Reunião');
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(bloqueio).toContainText('Reunião');
@@ -211,23 +186,10 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Diego Martins');
-    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await openDayOf(page, request, mock, 'Diego Martins', DIEGO_HOJE);
     const bloqueios = () => dayList(page).locator('.badge', { hasText: 'Bloqueio' });
 
-    await card(page, '11:30 até 15:00').getByRole('button', { name: 'Bloquear' }).click();
-    const novo = page.locator('app-novo-bloqueio');
-    await novo
-      .getByRole('region', { name: 'Horário de início' })
-      .getByRole('button', { name: '12:00' })
-      .click();
-    await novo
-      .getByRole('region', { name: 'Horário de término' })
-      .getByRole('button', { name: '13:00' })
-      .click();
-    await novo.getByRole('button', { name: 'Agendar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await blockFromCard(page, '11:30 até 15:00', '12:00', '13:00');
     await expect(card(page, '12:00 até 13:00').locator('.badge')).toHaveText('Bloqueio');
 
     // Diego's 15:00 block, removed through its sheet.
@@ -239,14 +201,7 @@ test.describe("manager's day", () => {
 
     // A booking reloads the day: the list is rebuilt from what the server holds.
     await mock.clearLog();
-    await card(page, '13:00 até 19:00').getByRole('button', { name: 'Agendar' }).click();
-    const dialogo = page.locator('app-novo-agendamento-profissional');
-    await expect(dialogo.getByText('Realizar agendamento')).toBeVisible();
-    await dialogo.getByRole('combobox', { name: /Cliente/ }).fill('Marcos');
-    await dialogo.getByRole('option', { name: /Marcos Pereira/ }).click();
-    await dialogo.getByRole('combobox', { name: /Serviço/ }).fill('esc');
-    await dialogo.getByRole('option', { name: /Escova/ }).click();
-    await dialogo.getByRole('button', { name: '13:00 - 13:45' }).click();
+    const dialogo = await fillMarcosEscovaAt13(page, '13:00 até 19:00');
     await dialogo.getByRole('button', { name: 'Agendar' }).click();
     await expect(dialogo).toHaveCount(0);
     await expect(card(page, '13:00 até 13:45')).toContainText('Marcos Pereira');
@@ -262,18 +217,9 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Diego Martins');
-    await expect(times(page)).toHaveText(DIEGO_HOJE);
+    await openDayOf(page, request, mock, 'Diego Martins', DIEGO_HOJE);
 
-    await card(page, '11:30 até 15:00').getByRole('button', { name: 'Agendar' }).click();
-    const dialogo = page.locator('app-novo-agendamento-profissional');
-    await expect(dialogo.getByText('Realizar agendamento')).toBeVisible();
-    await dialogo.getByRole('combobox', { name: /Cliente/ }).fill('Marcos');
-    await dialogo.getByRole('option', { name: /Marcos Pereira/ }).click();
-    await dialogo.getByRole('combobox', { name: /Serviço/ }).fill('esc');
-    await dialogo.getByRole('option', { name: /Escova/ }).click();
-    await dialogo.getByRole('button', { name: '13:00 - 13:45' }).click();
+    const dialogo = await fillMarcosEscovaAt13(page, '11:30 até 15:00');
     await mock.clearLog();
     await dialogo.getByRole('button', { name: 'Agendar' }).click();
     await expect(dialogo).toHaveCount(0);
@@ -287,24 +233,7 @@ test.describe("manager's day", () => {
 
   test('a busy day draws the cards a page at a time as the list scrolls', async ({ page, request, mock }) => {
     // Sixty back-to-back appointments of five minutes from 10:00, then Diego's free time to 19:00.
-    await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
-      const resposta = await route.fetch();
-      const hora = (min: number) =>
-        `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-      const lista = Array.from({ length: 60 }, (_, i) => ({
-        agendaId: 5000 + i,
-        horarioInicio: hora(600 + 5 * i),
-        horarioFim: hora(605 + 5 * i),
-        status: 'A',
-        clienteId: 304,
-        nomeCliente: `Cliente ${i + 1}`,
-        servicoId: 12,
-        descricaoServico: 'Escova',
-        observacao: null,
-      }));
-      await route.fulfill({ response: resposta, json: lista });
-    });
-    await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+    await routeBusyDay(page, 600, 'A');
     await openManagerDay(page, request, mock);
     await choose(page, 'Diego Martins');
     const cartoes = dayList(page).getByRole('listitem');
@@ -322,9 +251,7 @@ test.describe("manager's day", () => {
     request,
     mock,
   }) => {
-    await openManagerDay(page, request, mock);
-    await choose(page, 'Bruna Alves');
-    await expect(times(page)).toHaveText(BRUNA_HOJE);
+    await openDayOf(page, request, mock, 'Bruna Alves', BRUNA_TODAY);
 
     await mock.fail({ path: 'OAgendamento/ConfirmarAgendamento', status: 500, times: 1 });
     await card(page, '16:30 até 17:30')
@@ -343,7 +270,7 @@ test.describe("manager's day", () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(card(page, 'Almoço')).toBeVisible();
-    await expect(times(page)).toHaveText(BRUNA_HOJE);
+    await expect(times(page)).toHaveText(BRUNA_TODAY);
   });
 
   // Bruna's first answers are held back while Diego is chosen. Late hours and blocks are let go

@@ -1,7 +1,16 @@
 import { Page } from '@playwright/test';
-import { MASK, MOCK_API, expect, fingerprint, storage, test } from './fixtures';
+import { MOCK_API, expect, fingerprint, storage, test } from './fixtures';
+import { catchLoginLoads } from './helpers/session';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
-import { openSignedIn, popover, popoverItems, sessionAt, tab } from './helpers/shell';
+import {
+  expectSwitchSignIn,
+  openSignedIn,
+  openSignedInAs,
+  popover,
+  popoverItems,
+  sessionAt,
+  tab,
+} from './helpers/shell';
 
 /** The recent list as the session set-up stores it for the professional (Centro and Jardins). */
 const recentes = JSON.stringify([
@@ -22,20 +31,6 @@ const recentes = JSON.stringify([
     estado: 'SP',
   },
 ]);
-
-/** Full page loads into the login module land on a blank page, so storage stays as the flow left it. */
-async function catchLoginLoads(page: Page): Promise<string[]> {
-  const loads: string[] = [];
-  await page.route(/\/ZetApp\/login/, async (route) => {
-    if (route.request().resourceType() !== 'document') return route.continue();
-    loads.push(new URL(route.request().url()).pathname);
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>login</title><p>login</p>',
-    });
-  });
-  return loads;
-}
 
 async function openOptions(page: Page): Promise<void> {
   await expect(tab(page, 'Perfil').or(tab(page, 'Agenda'))).not.toHaveCount(0);
@@ -88,9 +83,7 @@ test.describe('options popover: entries', () => {
   }
 
   test('self-service offers only "Sair" and asks nothing', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.autoatendimento': 'true' },
     });
@@ -104,9 +97,7 @@ test.describe('options popover: entries', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': JSON.stringify(JSON.parse(recentes).slice(1)) },
     });
@@ -152,9 +143,7 @@ test.describe('options popover: profile and establishment switch', () => {
     mock,
   }) => {
     const loads = await catchLoginLoads(page);
-    const antes = await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    const antes = await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro',
       storage: { 'zet.mobilidade': recentes, 'zet.filiais': '4', 'zet.lang': 'pt-BR', 'zet.rate': '[]' },
     });
@@ -172,18 +161,7 @@ test.describe('options popover: profile and establishment switch', () => {
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
     // The stand-in login page has replaced the app's, so storage is read from a settled page.
     await expect(page).toHaveTitle('login');
-    const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
-    expect(pedido.query).toEqual({ empresaId: '10', filialId: '102' });
-    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
-    expect(pedido.body).toEqual({
-      email: 'profissional@zet.local',
-      senha: MASK,
-      empresaId: 10,
-      filialId: 102,
-      appId: 1,
-      appleDeviceToken: '',
-      googleRegistrationId: '',
-    });
+    await expectSwitchSignIn(mock, antes.token, 'profissional@zet.local', { empresaId: 10, filialId: 102 });
 
     const depois = await storage(page);
     expect(Object.keys(depois).sort()).toEqual(
@@ -218,9 +196,7 @@ test.describe('options popover: profile and establishment switch', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': recentes },
     });
@@ -248,9 +224,7 @@ test.describe('options popover: profile and establishment switch', () => {
       status: 400,
       body: 'API.LOGINEMPRESA.INVALIDCREDENTIAL',
     });
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': recentes },
     });
@@ -311,9 +285,7 @@ test.describe('options popover: profile and establishment switch', () => {
       page,
       mock,
     }) => {
-      await openSignedIn(page, mock, {
-        account: accounts.profissional,
-        tipologin: 'colaborador',
+      await openSignedInAs(page, mock, 'profissional', {
         path: 'agenda/agenda-profissional',
         storage: { 'zet.mobilidade': recentes },
       });
@@ -362,9 +334,7 @@ test.describe('options popover: logout', () => {
     mock,
   }) => {
     const loads = await catchLoginLoads(page);
-    const s = await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
+    const s = await openSignedInAs(page, mock, 'cliente', {
       path: 'agenda/agenda-cliente',
       storage: {
         'zet.rate': '[{"email":"cliente@zet.local","rated":false}]',
@@ -404,11 +374,7 @@ test.describe('options popover: logout', () => {
   });
 
   test('"Não" only closes the alert', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
-      path: 'agenda/agenda-cliente',
-    });
+    await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
     await openOptions(page);
     await popoverItems(page).filter({ hasText: 'Sair' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
@@ -419,11 +385,7 @@ test.describe('options popover: logout', () => {
   test('a failed logout shows the error toast and leaves the user signed in', async ({ page, mock }) => {
     await mock.fail({ path: 'OLoginUsuario/Logout', status: 500 });
     const claims = page.waitForResponse((r) => r.url().includes('OLoginEmpresa/GetClaims'));
-    await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
-      path: 'agenda/agenda-cliente',
-    });
+    await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
     // The page stores the branch's claims as it starts.
     const claimsDaFilial: unknown = await (await claims).json();
     await expect

@@ -140,7 +140,7 @@ test.describe('page start-up', () => {
       // Whether the page shows now, read while the script is fetched, not after it.
       const [shown, response] = await Promise.all([
         page
-          .getByText('Saiba mais')
+          .getByText('Saiba mais', { exact: true })
           .isVisible()
           .catch(() => false),
         route.fetch(),
@@ -154,7 +154,7 @@ test.describe('page start-up', () => {
     });
     await page.clock.install();
     await page.goto('/ZetApp/login');
-    await expect(page.getByText('Saiba mais')).toBeVisible();
+    await expect(page.getByText('Saiba mais', { exact: true })).toBeVisible();
     release();
 
     await page.clock.runFor(4300);

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { INVALID_FILE_TOAST, notImages } from './helpers/not-images';
-import { accounts, toastOnScreen } from './helpers/sign-in';
-import { openSignedIn, overlaysSettled, popover, popoverItems, tab } from './helpers/shell';
+import { toastOnScreen } from './helpers/sign-in';
+import { openSignedIn, openSignedInAs, overlaysSettled, popover, popoverItems, tab } from './helpers/shell';
 
 /** A 2×2 PNG. */
 const PNG = Buffer.from(
@@ -15,11 +15,7 @@ const enviar = (page: Page) => dialog(page).locator('ion-footer ion-button');
 const campo = (page: Page, rotulo: string) => dialog(page).getByLabel(rotulo);
 
 async function openReport(page: Page, mock: Parameters<typeof openSignedIn>[1], semTelefone = false) {
-  const s = await openSignedIn(page, mock, {
-    account: accounts.profissional,
-    tipologin: 'colaborador',
-    path: 'agenda/agenda-profissional',
-  });
+  const s = await openSignedInAs(page, mock, 'profissional', { path: 'agenda/agenda-profissional' });
   if (semTelefone) {
     const sessao = {
       ...s.sessao,

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, storage, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
+import { routeBusyDay } from './helpers/day';
+import { openAgenda, openAgendaAs } from './helpers/agenda';
 import { fakeCalls } from './helpers/notificacoes';
-import { branches } from './helpers/session';
 import { accounts } from './helpers/sign-in';
 
 /**
@@ -90,30 +90,8 @@ test.describe("professional's day over its life", () => {
     mock,
   }) => {
     // Sixty back-to-back appointments of five minutes from 09:00, then the free time to 18:00.
-    await page.route('**/api/OAgenda/GetAgendamentosProfissional**', async (route) => {
-      const resposta = await route.fetch();
-      const dia = ((await resposta.json()) as { dia: string }[])[0].dia;
-      const hora = (min: number) =>
-        `${String(Math.floor(min / 60)).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
-      const lista = Array.from({ length: 60 }, (_, i) => ({
-        agendaId: 5000 + i,
-        dataAg: dia,
-        dia,
-        horarioInicio: hora(540 + 5 * i),
-        horarioFim: hora(545 + 5 * i),
-        status: 'E',
-        clienteId: 304,
-        nomeCliente: `Cliente ${i + 1}`,
-        servicoId: 12,
-        descricaoServico: 'Escova',
-        observacao: null,
-      }));
-      await route.fulfill({ response: resposta, json: lista });
-    });
-    await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await routeBusyDay(page, 540, 'E', { dated: true });
+    await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: CLAIMS, calendarioExpandido: '0' },
     });
     const cartoes = dayList(page).getByRole('listitem');
@@ -134,9 +112,7 @@ test.describe("professional's day over its life", () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: CLAIMS },
       platform: { platform: 'android' },
     });
@@ -163,9 +139,7 @@ test.describe("professional's day over its life", () => {
     request,
     mock,
   }) => {
-    await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-      path: 'agenda/agenda-profissional',
-      tipologin: 'colaborador',
+    await openAgendaAs(page, request, mock, 'profissional', {
       usuario: { nomeUsuario: 'true' },
       storage: { claims: CLAIMS, 'zet.rate': '3', 'zet.timestamp': '1700000000000' },
     });

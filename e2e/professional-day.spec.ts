@@ -1,40 +1,14 @@
-import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { APIRequestContext, Page } from '@playwright/test';
+import { MockApi, expect, test } from './fixtures';
+import { ALL_AGENDA, BRUNA_TODAY, card, dayList, openProfessionalDay, times } from './helpers/day';
 
 /**
  * The professional's day page against the stand-in's seed: Bruna (professional 201) works
  * 09:00 to 18:00; today she has five entries, among them the lunch block "Almoço".
  */
 
-const CLAIMS = {
-  Agenda: [
-    'Visualizar',
-    'Agendar Serviço',
-    'Desmarcar Serviço',
-    'Editar Agendamento',
-    'Bloquear Agenda',
-    'Desbloquear Agenda',
-  ],
-};
-
-async function openDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-) {
-  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify(CLAIMS), calendarioExpandido: '0' },
-  });
-}
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
-const times = (page: Page) => dayList(page).locator('.horario');
+const openDay = (page: Page, request: APIRequestContext, mock: MockApi) =>
+  openProfessionalDay(page, request, mock, ALL_AGENDA);
 
 test.describe("professional's day", () => {
   test('shows the seeded day with its free slots, moves days with the strip and starts a visit', async ({
@@ -43,17 +17,7 @@ test.describe("professional's day", () => {
     mock,
   }) => {
     await openDay(page, request, mock);
-    await expect(times(page)).toHaveText([
-      '09:00 até 10:00',
-      '10:00 até 10:45',
-      '10:45 até 12:00',
-      '12:00 até 13:00',
-      '13:00 até 14:00',
-      '14:00 até 16:00',
-      '16:00 até 16:30',
-      '16:30 até 17:30',
-      '17:30 até 18:00',
-    ]);
+    await expect(times(page)).toHaveText(BRUNA_TODAY);
     await expect(card(page, '12:00 até 13:00')).toContainText('Bloqueado');
     await expect(card(page, '12:00 até 13:00')).toContainText('Almoço');
     await expect(card(page, '10:45 até 12:00')).toContainText('Horário Livre');
@@ -144,34 +108,39 @@ test.describe("professional's day", () => {
     expect(await mock.log('Agendas/ClienteEmAtendimento')).toHaveLength(1);
   });
 
-  test('a failed working-hours request shows the error toast and keeps the page', async ({
-    page,
-    request,
-    mock,
-  }) => {
-    await mock.fail({ path: 'OParametrosFiliCli/GetHorarioInicioFimAg', status: 500 });
-    await openDay(page, request, mock);
-    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
-    await expect(page).toHaveURL(/agenda\/agenda-profissional$/);
-    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(dayList(page)).toHaveCount(0);
-  });
-
-  test('a failed settings request shows the error toast and keeps the page', async ({
-    page,
-    request,
-    mock,
-  }) => {
-    await mock.fail({ path: 'Parametros/ParametrosLight', status: 500 });
-    await openDay(page, request, mock);
-    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
-    await expect(page).toHaveURL(/agenda\/agenda-profissional$/);
-    await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Criar' })).toBeVisible();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await page.screenshot({ path: test.info().outputPath('professional-day-settings-failed.png') });
-  });
+  // A failed start-up request leaves the page with its calendar and no alert.
+  const falhas = [
+    {
+      pedido: 'working-hours',
+      path: 'OParametrosFiliCli/GetHorarioInicioFimAg',
+      depois: async (page: Page) => {
+        await expect(dayList(page)).toHaveCount(0);
+      },
+    },
+    {
+      pedido: 'settings',
+      path: 'Parametros/ParametrosLight',
+      depois: async (page: Page) => {
+        await expect(page.getByRole('button', { name: 'Criar' })).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('professional-day-settings-failed.png') });
+      },
+    },
+  ];
+  for (const f of falhas) {
+    test(`a failed ${f.pedido} request shows the error toast and keeps the page`, async ({
+      page,
+      request,
+      mock,
+    }) => {
+      await mock.fail({ path: f.path, status: 500 });
+      await openDay(page, request, mock);
+      await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Erro!');
+      await expect(page).toHaveURL(/agenda\/agenda-profissional$/);
+      await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await f.depois(page);
+    });
+  }
 
   test('a double tap on "Desbloquear" asks once and unblocks once', async ({ page, request, mock }) => {
     await openDay(page, request, mock);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { MASK, expect, fingerprint, storage, test } from './fixtures';
-import { openSignedIn, overlaysSettled } from './helpers/shell';
+import { MASK, expect, storage, test } from './fixtures';
+import { catchLoginLoads } from './helpers/session';
+import { expectSwitchSignIn, openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
 import {
   accounts,
   chooser,
@@ -15,24 +16,8 @@ import {
 const PAGE = 'perfil/perfil-cliente';
 const editDialog = (page: Page) => page.locator('app-editar-perfil-modal');
 
-/** Full page loads into the login module land on a blank page, so storage stays as the flow left it. */
-async function catchLoginLoads(page: Page): Promise<string[]> {
-  const loads: string[] = [];
-  await page.route(/\/ZetApp\/login/, async (route) => {
-    if (route.request().resourceType() !== 'document') return route.continue();
-    loads.push(new URL(route.request().url()).pathname);
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>login</title><p>login</p>',
-    });
-  });
-  return loads;
-}
-
 async function openProfile(page: Page, mock: Parameters<typeof openSignedIn>[1], storageExtra = {}) {
-  const s = await openSignedIn(page, mock, {
-    account: accounts.cliente,
-    tipologin: 'cliente',
+  const s = await openSignedInAs(page, mock, 'cliente', {
     path: PAGE,
     storage: storageExtra,
   });
@@ -90,7 +75,7 @@ test.describe('client profile page', () => {
     await openProfile(page, mock);
     await page.getByRole('button', { name: 'Vantagens' }).click();
     const dialog = page.locator('app-fidelidade-zetpoints');
-    await expect(dialog.getByText('Vantagens')).toBeVisible();
+    await expect(dialog.getByText('Vantagens', { exact: true })).toBeVisible();
     await overlaysSettled(page);
     await page.screenshot({ path: test.info().outputPath('vantagens.png') });
     await dialog.getByRole('button', { name: 'Fechar' }).last().click();
@@ -107,20 +92,20 @@ test.describe('client profile page', () => {
 
     // A refused save: the error toast, the dialog open with what was typed, the page unchanged.
     await mock.fail({ path: 'OUsuario/UpdateUsuarioInfoPerfil', status: 500, times: 1 });
-    await d.getByLabel('Nome *').fill('Carla Nova');
+    await d.getByRole('textbox', { name: 'Nome *', exact: true }).fill('Carla Nova');
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Erro!');
-    await expect(d.getByLabel('Nome *')).toHaveValue('Carla Nova');
+    await expect(d.getByRole('textbox', { name: 'Nome *', exact: true })).toHaveValue('Carla Nova');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await d.getByRole('button', { name: 'Fechar' }).click();
     await expect(d).toHaveCount(0);
     await expect(page.getByText('Carla Nova')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Editar perfil' }).click();
-    await d.getByLabel('Nome *').fill('Carla Nova');
-    await d.getByLabel('Celular *').fill('');
-    await d.getByLabel('Celular *').pressSequentially('11987654321');
-    await expect(d.getByLabel('Celular *')).toHaveValue('(11) 98765-4321');
+    await d.getByRole('textbox', { name: 'Nome *', exact: true }).fill('Carla Nova');
+    await d.getByRole('textbox', { name: 'Celular *', exact: true }).fill('');
+    await d.getByRole('textbox', { name: 'Celular *', exact: true }).pressSequentially('11987654321');
+    await expect(d.getByRole('textbox', { name: 'Celular *', exact: true })).toHaveValue('(11) 98765-4321');
     await d.getByLabel('Data de aniversário').fill('1990-05-12');
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect(d).toHaveCount(0);
@@ -204,19 +189,8 @@ test.describe('client profile page', () => {
     await confirma.getByRole('button', { name: 'Sim' }).click();
     await expect.poll(() => loads).toEqual(['/ZetApp/login/escolher-perfil']);
     await expect(page.getByText('login', { exact: true })).toBeVisible();
-    const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
-    expect(pedido.query).toEqual({ empresaId: '20', filialId: '201' });
     // The switch signs in with the session's token and stored hash (masked in the log).
-    expect(pedido.authorization).toBe(`Bearer ${fingerprint(antes.token)}`);
-    expect(pedido.body).toEqual({
-      email: 'cliente@zet.local',
-      senha: MASK,
-      empresaId: 20,
-      filialId: 201,
-      appId: 1,
-      appleDeviceToken: '',
-      googleRegistrationId: '',
-    });
+    await expectSwitchSignIn(mock, antes.token, 'cliente@zet.local', { empresaId: 20, filialId: 201 });
     const depois = await storage(page);
     expect(Object.keys(depois).sort()).toEqual(
       ['claims', 'zet.lang', 'zet.mobilidade', 'zet.tipologin', 'zet.token', 'zet.user'].sort(),

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, MockApi, expect, test } from './fixtures';
-import { openSignedIn, popoverItems, tab } from './helpers/shell';
-import { accounts } from './helpers/sign-in';
+import { openSignedInAs, popoverItems, tab } from './helpers/shell';
 
 /** The local calendar day of the browser (America/Sao_Paulo) as YYYY-MM-DD, n days away. */
 async function diaLocal(page: Page, n = 0): Promise<string> {
@@ -31,8 +30,8 @@ async function answerTo<T>(page: Page, mock: MockApi, path: string, token: strin
 const brl = (n: number) => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(n);
 const titulo = (page: Page) => page.getByRole('heading', { level: 1 });
 const overlay = (page: Page) => page.locator('ion-loading');
-const comoGestor = (page: Page, mock: Parameters<typeof openSignedIn>[1], path: string) =>
-  openSignedIn(page, mock, { account: accounts.gestor, tipologin: 'gestor', path });
+const comoGestor = (page: Page, mock: MockApi, path: string) =>
+  openSignedInAs(page, mock, 'gestor', { path });
 
 test.describe('reports', () => {
   test('the reports popover opens each report under its title, with the manager and branch on top', async ({
@@ -234,7 +233,7 @@ test.describe('satisfaction survey', () => {
     await expect(cartao('Bruna Alves')).toContainText(/\d\.\d\d/);
     await cartao('Bruna Alves').click();
     const dialogo = page.locator('ion-modal');
-    await expect(dialogo.getByText('Detalhes')).toBeVisible();
+    await expect(dialogo.getByText('Detalhes', { exact: true })).toBeVisible();
     await expect(dialogo.locator('.comentario').first()).toContainText('Juliana Costa');
     await expect(dialogo.locator('.comentario').first().locator('[data-star="star"]')).toHaveCount(5);
     await expect(dialogo.locator('.comentario').first()).toContainText(/\d\d\/\d\d\/\d{4}/);
@@ -254,20 +253,23 @@ test.describe('satisfaction survey', () => {
 
 test.describe('subscriptions', () => {
   type Colaborador = { nomeColaborador: string };
-  test("the manager's collaborator choice narrows the list to one name", async ({ page, mock }) => {
-    const { token } = await comoGestor(page, mock, 'relatorios/assinaturas');
+  /** Picks the year and returns its visits per collaborator, as the stand-in answered them. */
+  async function anoDasAssinaturas(page: Page, mock: MockApi, token: string): Promise<Colaborador[]> {
     await segmento(page, 'Ano').click();
     await expect
       .poll(async () => (await mock.log('ORelatorioAssinatura/RelatorioAssinaturas')).length)
       .toBe(2);
-    const ano = (
-      await answerTo<{ servicosPorColaborador: unknown[] }>(
-        page,
-        mock,
-        'ORelatorioAssinatura/RelatorioAssinaturas',
-        token,
-      )
-    ).servicosPorColaborador as Colaborador[];
+    const ano = await answerTo<{ servicosPorColaborador: Colaborador[] }>(
+      page,
+      mock,
+      'ORelatorioAssinatura/RelatorioAssinaturas',
+      token,
+    );
+    return ano.servicosPorColaborador;
+  }
+  test("the manager's collaborator choice narrows the list to one name", async ({ page, mock }) => {
+    const { token } = await comoGestor(page, mock, 'relatorios/assinaturas');
+    const ano = await anoDasAssinaturas(page, mock, token);
     const nomes = ano.map((c) => c.nomeColaborador);
     expect(nomes.length).toBeGreaterThan(1);
     const cartoes = page.locator('ion-card.colaborador');
@@ -281,24 +283,9 @@ test.describe('subscriptions', () => {
   });
 
   test('a professional sees only their own visits, with no choice list', async ({ page, mock }) => {
-    const { token } = await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'relatorios/assinaturas',
-    });
+    const { token } = await openSignedInAs(page, mock, 'profissional', { path: 'relatorios/assinaturas' });
     await expect(page.getByText('Colaborador | Bruna Alves')).toBeVisible();
-    await segmento(page, 'Ano').click();
-    await expect
-      .poll(async () => (await mock.log('ORelatorioAssinatura/RelatorioAssinaturas')).length)
-      .toBe(2);
-    const ano = (
-      await answerTo<{ servicosPorColaborador: unknown[] }>(
-        page,
-        mock,
-        'ORelatorioAssinatura/RelatorioAssinaturas',
-        token,
-      )
-    ).servicosPorColaborador as Colaborador[];
+    const ano = await anoDasAssinaturas(page, mock, token);
     const cartoes = page.locator('ion-card.colaborador');
     await expect(cartoes.locator('ion-card-title')).toHaveText(
       ano.filter((c) => c.nomeColaborador === 'Bruna Alves').map((c) => c.nomeColaborador),

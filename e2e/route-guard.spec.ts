@@ -1,6 +1,6 @@
 import { expect, storage, test } from './fixtures';
-import { accounts, toastOnScreen } from './helpers/sign-in';
-import { openSignedIn, tab } from './helpers/shell';
+import { toastOnScreen } from './helpers/sign-in';
+import { openSignedInAs, tab } from './helpers/shell';
 
 const SEM_TOKEN = 'Você precisa estar autenticado para acessar esta pagina!';
 const SEM_PERMISSAO = 'Você não tem permissão para acessar esta pagina!';
@@ -10,9 +10,7 @@ const semPerfil = { 'zet.tipologin': 'null' };
 
 test.describe('route guard of the financial pages', () => {
   test('without a token: the first toast and the login page, storage untouched', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro/comissao',
       storage: { 'zet.token': 'null', ...semPerfil },
     });
@@ -55,9 +53,7 @@ test.describe('route guard of the financial pages', () => {
   ];
   for (const c of casos) {
     test(`${c.caso}: /financeiro/${c.pagina} ${c.abre ? 'opens' : 'is refused'}`, async ({ page, mock }) => {
-      await openSignedIn(page, mock, {
-        account: accounts.profissional,
-        tipologin: 'colaborador',
+      await openSignedInAs(page, mock, 'profissional', {
         path: `financeiro/${c.pagina}`,
         claims: c.claims,
         storage: semPerfil,
@@ -80,9 +76,7 @@ test.describe('route guard of the financial pages', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro/comissao',
       claims: { Relatórios: ['Visualizar Faturamento'] },
     });
@@ -93,9 +87,7 @@ test.describe('route guard of the financial pages', () => {
   });
 
   test('the claims of the key "claims" do not count', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro/comissao',
       claims: { Agenda: ['Visualizar'] },
       storage: { claims: JSON.stringify({ Comissões: ['Visualizar Extrato'] }), ...semPerfil },
@@ -105,9 +97,7 @@ test.describe('route guard of the financial pages', () => {
   });
 
   test('a token stored without a session is refused with the permission toast', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'financeiro/faturamento',
       storage: { 'zet.user': 'null', ...semPerfil },
     });

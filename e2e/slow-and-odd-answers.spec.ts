@@ -30,7 +30,7 @@ const centro = (page: Page) => byRole(page, /Salão Lumio Centro/);
 async function typeIn(page: Page, account: { email: string; senha: string }) {
   await byRole(page, 'ZET LUMIO').click();
   await page.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
-  await page.getByLabel('Senha').fill(account.senha);
+  await page.getByLabel('Senha', { exact: true }).fill(account.senha);
 }
 
 /** Lets the loading overlay close itself on its 2 s timer, so the page takes taps again. */
@@ -60,7 +60,7 @@ test.describe('a sign-in under way ignores further taps', () => {
     await outlastOverlay(page);
     // Tap again, submit with Enter, try the guest account: all while the answer is due.
     await byRole(page, 'Entrar').click();
-    await page.getByLabel('Senha').press('Enter');
+    await page.getByLabel('Senha', { exact: true }).press('Enter');
     await byRole(page, 'Login Visitante').click();
 
     await expect(chooserTitle(page)).toBeVisible();
@@ -110,16 +110,16 @@ test.describe('a sign-in under way ignores further taps', () => {
     await centro(page).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     const dialog = page.locator('app-senha-temporaria-modal');
-    await dialog.getByLabel('Senha atual').fill(accounts.temporaria.senha);
+    await dialog.getByLabel('Senha atual', { exact: true }).fill(accounts.temporaria.senha);
     await dialog.getByLabel('Nova senha', { exact: true }).fill('nova-senha-1');
-    await dialog.getByLabel('Confirmar senha').fill('nova-senha-1');
+    await dialog.getByLabel('Confirmar senha', { exact: true }).fill('nova-senha-1');
     await mock.delay('UsuariosMob/AlteraSenhaUsuarioLogado', SLOW_MS);
 
     const send = dialog.getByRole('button', { name: 'Cadastrar' });
     await send.click();
     await outlastOverlay(page);
     await send.click();
-    await dialog.getByLabel('Confirmar senha').press('Enter');
+    await dialog.getByLabel('Confirmar senha', { exact: true }).press('Enter');
 
     await expect(dialog).toHaveCount(0);
     expect(await mock.log('UsuariosMob/AlteraSenhaUsuarioLogado')).toHaveLength(1);

@@ -1,9 +1,7 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { MockApi, expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
+import { ALL_AGENDA, card, openProfessionalDay, toast } from './helpers/day';
 import { overlaysSettled } from './helpers/shell';
-import { accounts } from './helpers/sign-in';
 
 /**
  * The appointment options sheet, opened from the professional's day page against the
@@ -12,32 +10,9 @@ import { accounts } from './helpers/sign-in';
  * Clara 16:30 (booked by the client).
  */
 
-const TODAS = [
-  'Visualizar',
-  'Agendar Serviço',
-  'Desmarcar Serviço',
-  'Editar Agendamento',
-  'Bloquear Agenda',
-  'Desbloquear Agenda',
-];
-
-async function openDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: MockApi,
-  agenda: string[] = TODAS,
-) {
-  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify({ Agenda: agenda }), calendarioExpandido: '0' },
-  });
-}
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
+const openDay = (page: Page, request: APIRequestContext, mock: MockApi, agenda: string[] = ALL_AGENDA) =>
+  openProfessionalDay(page, request, mock, agenda);
 const sheet = (page: Page) => page.locator('app-opcoes-agendamento');
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function openSheet(page: Page, text: string) {
   await card(page, text).getByRole('button', { name: 'Opções' }).click();
@@ -109,10 +84,10 @@ test.describe('appointment options sheet', () => {
   });
 
   for (const { nome, agenda, desmarcar } of [
-    { nome: 'with every agenda permission', agenda: TODAS, desmarcar: 1 },
+    { nome: 'with every agenda permission', agenda: ALL_AGENDA, desmarcar: 1 },
     {
       nome: 'without "Desmarcar Serviço"',
-      agenda: TODAS.filter((t) => t !== 'Desmarcar Serviço'),
+      agenda: ALL_AGENDA.filter((t) => t !== 'Desmarcar Serviço'),
       desmarcar: 0,
     },
   ]) {

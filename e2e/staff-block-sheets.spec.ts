@@ -1,8 +1,15 @@
-import { Page } from '@playwright/test';
-import { MOCK_API, expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { APIRequestContext, Page } from '@playwright/test';
+import { MOCK_API, MockApi, expect, test } from './fixtures';
+import {
+  ALL_AGENDA,
+  BRUNA_TODAY,
+  card,
+  newBlock,
+  openProfessionalDay,
+  pickBlockTimes,
+  times,
+  toast,
+} from './helpers/day';
 
 /**
  * The free-slot and block sheets, the new block dialog and the note editor, from the
@@ -11,42 +18,24 @@ import { accounts } from './helpers/sign-in';
  * points of the day are every half hour.
  */
 
-const TODAS = [
-  'Visualizar',
-  'Agendar Serviço',
-  'Desmarcar Serviço',
-  'Editar Agendamento',
-  'Bloquear Agenda',
-  'Desbloquear Agenda',
-];
-
 async function openDay(
   page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-  agenda: string[] = TODAS,
+  request: APIRequestContext,
+  mock: MockApi,
+  agenda: string[] = ALL_AGENDA,
 ): Promise<string> {
   // The sheets read the stored claims: with the refresh failing, the ones set here stay.
   await mock.fail({ path: 'OLoginEmpresa/GetClaims', status: 500 });
-  return openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify({ Agenda: agenda }), calendarioExpandido: '0' },
-  });
+  return openProfessionalDay(page, request, mock, agenda);
 }
 
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
-const times = (page: Page) => dayList(page).locator('.horario');
 /** The sheets and dialogs, by their elements: the framework's modal carries no accessible name. */
 const freeSheet = (page: Page) => page.locator('app-opcoes-horariolivre');
 const blockSheet = (page: Page) => page.locator('app-opcoes-bloqueio');
-const newBlock = (page: Page) => page.locator('app-novo-bloqueio');
 const noteEditor = (page: Page) => page.locator('app-editar-observacao-bloqueio');
 const modals = (page: Page) => page.locator('ion-modal');
 const options = (page: Page, text: string) =>
   card(page, text).getByRole('button', { name: 'Opções' }).click();
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function shot(page: Page, name: string) {
   // The dialogs' opening animations run to their end first.
@@ -84,7 +73,7 @@ test.describe('block sheets', () => {
     await expect(inicios.getByRole('button')).toHaveText(['11:00', '11:30']);
     await expect(fins.getByRole('button')).toHaveText(['11:00', '11:30', '12:00']);
     const agendar = novo.getByRole('button', { name: 'Agendar' });
-    await novo.getByLabel('Observação').fill('Consulta médica');
+    await novo.getByRole('textbox', { name: 'Observação', exact: true }).fill('Consulta médica');
     await inicios.getByRole('button', { name: '11:00' }).click();
     await expect(fins.getByRole('button', { name: '11:00' })).toBeDisabled();
     await expect(agendar).toBeDisabled();
@@ -96,17 +85,11 @@ test.describe('block sheets', () => {
     // Both dialogs close; the block sits in the list with the free time split around it.
     await expect(modals(page)).toHaveCount(0);
     await expect(times(page)).toHaveText([
-      '09:00 até 10:00',
-      '10:00 até 10:45',
+      ...BRUNA_TODAY.slice(0, 2),
       '10:45 até 11:00',
       '11:00 até 11:30',
       '11:30 até 12:00',
-      '12:00 até 13:00',
-      '13:00 até 14:00',
-      '14:00 até 16:00',
-      '16:00 até 16:30',
-      '16:30 até 17:30',
-      '17:30 até 18:00',
+      ...BRUNA_TODAY.slice(3),
     ]);
     const novoBloqueio = card(page, '11:00 até 11:30');
     await expect(novoBloqueio).toContainText('Bloqueado');
@@ -144,7 +127,7 @@ test.describe('block sheets', () => {
     await expect(editor).toHaveCount(0);
     await expect(bloqueio).toBeVisible();
     await bloqueio.getByRole('button', { name: 'Editar observação' }).click();
-    const nota = editor.getByLabel('Observação');
+    const nota = editor.getByRole('textbox', { name: 'Observação', exact: true });
     await expect(nota).toHaveValue('Consulta médica');
     await expect(editor.getByRole('button', { name: 'Salvar' })).toBeDisabled();
     await nota.fill('Consulta médica às 11h');
@@ -200,14 +183,7 @@ test.describe('block sheets', () => {
 
     await card(page, '13:00 até 14:00').getByRole('button', { name: 'Bloquear' }).click();
     const novo = newBlock(page);
-    await novo
-      .getByRole('region', { name: 'Horário de início' })
-      .getByRole('button', { name: '13:00' })
-      .click();
-    await novo
-      .getByRole('region', { name: 'Horário de término' })
-      .getByRole('button', { name: '14:00' })
-      .click();
+    await pickBlockTimes(page, '13:00', '14:00');
     await mock.clearLog();
     await novo.getByRole('button', { name: 'Agendar' }).click();
     await expect(toast(page)).toHaveJSProperty('message', 'Erro!');
@@ -230,16 +206,8 @@ test.describe('block sheets', () => {
   }) => {
     await openDay(page, request, mock);
     await card(page, '13:00 até 14:00').getByRole('button', { name: 'Bloquear' }).click();
-    const novo = newBlock(page);
-    await novo
-      .getByRole('region', { name: 'Horário de início' })
-      .getByRole('button', { name: '13:00' })
-      .click();
-    await novo
-      .getByRole('region', { name: 'Horário de término' })
-      .getByRole('button', { name: '13:30' })
-      .click();
-    await novo.getByRole('button', { name: 'Agendar' }).click();
+    await pickBlockTimes(page, '13:00', '13:30');
+    await newBlock(page).getByRole('button', { name: 'Agendar' }).click();
     await expect(modals(page)).toHaveCount(0);
 
     const bloqueio = card(page, '13:00 até 13:30');
@@ -251,7 +219,7 @@ test.describe('block sheets', () => {
     await bloqueio.getByRole('button', { name: 'Adicionar observação' }).click();
     const editor = noteEditor(page);
     await expect(editor.getByRole('button', { name: 'Salvar' })).toBeDisabled();
-    await editor.getByLabel('Observação').fill('Reunião com a equipe');
+    await editor.getByRole('textbox', { name: 'Observação', exact: true }).fill('Reunião com a equipe');
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await expect(modals(page)).toHaveCount(0);
     await expect(bloqueio).toContainText('Reunião com a equipe');
@@ -260,7 +228,7 @@ test.describe('block sheets', () => {
 
   test.describe('the gates of the sheets', () => {
     const casos = [
-      { nome: 'every agenda permission', agenda: TODAS, bloquear: 1, desbloquear: 1 },
+      { nome: 'every agenda permission', agenda: ALL_AGENDA, bloquear: 1, desbloquear: 1 },
       { nome: 'view and book only', agenda: ['Visualizar', 'Agendar Serviço'], bloquear: 0, desbloquear: 0 },
     ];
     for (const caso of casos) {

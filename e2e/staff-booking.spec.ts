@@ -1,8 +1,6 @@
-import { Page } from '@playwright/test';
-import { MOCK_API, expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { APIRequestContext, Page } from '@playwright/test';
+import { MOCK_API, MockApi, expect, test } from './fixtures';
+import { card, openProfessionalDay } from './helpers/day';
 
 /**
  * The staff booking dialog opened from the professional's day page, against the stand-in's
@@ -10,22 +8,10 @@ import { accounts } from './helpers/sign-in';
  * stand-in offers half-hour starts for the service's length.
  */
 
-const CLAIMS = { Agenda: ['Visualizar', 'Agendar Serviço', 'Editar Agendamento', 'Bloquear Agenda'] };
+const AGENDA = ['Visualizar', 'Agendar Serviço', 'Editar Agendamento', 'Bloquear Agenda'];
 
-async function openDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-) {
-  return openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify(CLAIMS), calendarioExpandido: '0' },
-  });
-}
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
+const openDay = (page: Page, request: APIRequestContext, mock: MockApi) =>
+  openProfessionalDay(page, request, mock, AGENDA);
 const dialog = (page: Page) => page.locator('app-novo-agendamento-profissional');
 const toastText = (page: Page) => page.locator('ion-toast').last();
 
@@ -81,7 +67,7 @@ test.describe('staff booking', () => {
     const slot = dialog(page).getByRole('button', { name: '13:00 - 13:45' });
     await slot.click();
     await expect(slot).toHaveAttribute('aria-pressed', 'true');
-    await dialog(page).getByLabel('Observação').fill('Primeira vez');
+    await dialog(page).getByRole('textbox', { name: 'Observação', exact: true }).fill('Primeira vez');
     await page.screenshot({ path: test.info().outputPath('staff-booking.png') });
 
     await dialog(page).getByRole('button', { name: 'Agendar' }).dblclick();
@@ -115,21 +101,23 @@ test.describe('staff booking', () => {
     const cadastro = page.locator('app-cadastro-rapido-cliente');
     await expect(cadastro.getByText('Cadastro rápido de cliente')).toBeVisible();
 
-    await cadastro.getByLabel('Nome').fill('Ana Lima');
+    await cadastro.getByRole('textbox', { name: '* Nome', exact: true }).fill('Ana Lima');
     // Marcos's mobile number: the server refuses it.
-    await cadastro.getByLabel('Celular').fill('11981110302');
-    await expect(cadastro.getByLabel('Celular')).toHaveValue('(11) 98111-0302');
-    await cadastro.getByLabel('CPF').fill('10000000108');
-    await expect(cadastro.getByLabel('CPF')).toHaveValue('100.000.001-08');
+    await cadastro.getByRole('textbox', { name: '* Celular', exact: true }).fill('11981110302');
+    await expect(cadastro.getByRole('textbox', { name: '* Celular', exact: true })).toHaveValue(
+      '(11) 98111-0302',
+    );
+    await cadastro.getByRole('textbox', { name: 'CPF', exact: true }).fill('10000000108');
+    await expect(cadastro.getByRole('textbox', { name: 'CPF', exact: true })).toHaveValue('100.000.001-08');
     await page.screenshot({ path: test.info().outputPath('quick-registration.png') });
     await cadastro.getByRole('button', { name: 'Confirmar' }).click();
     await expect
       .poll(async () => (await mock.log('OCliForColsUsuarioPerfil/CadastroRapidoClientes')).length)
       .toBe(1);
     await expect(toastText(page)).toHaveJSProperty('message', 'Celular já cadastrado!');
-    await expect(cadastro.getByLabel('Nome')).toHaveValue('Ana Lima');
+    await expect(cadastro.getByRole('textbox', { name: '* Nome', exact: true })).toHaveValue('Ana Lima');
 
-    await cadastro.getByLabel('Celular').fill('11900001234');
+    await cadastro.getByRole('textbox', { name: '* Celular', exact: true }).fill('11900001234');
     await mock.clearLog();
     await cadastro.getByRole('button', { name: 'Confirmar' }).dblclick();
     await expect(cadastro).toHaveCount(0);
@@ -161,7 +149,7 @@ test.describe('staff booking', () => {
     await chooseClient(page, 'Marcos', 'Marcos Pereira');
     await chooseService(page, 'esc', 'Escova');
     await dialog(page).getByRole('button', { name: '13:00 - 13:45' }).click();
-    await dialog(page).getByLabel('Observação').fill('Cliente novo');
+    await dialog(page).getByRole('textbox', { name: 'Observação', exact: true }).fill('Cliente novo');
 
     // A refusal for want of permission says so, and leaves the choices.
     await mock.fail({
@@ -204,7 +192,9 @@ test.describe('staff booking', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(dialog(page).getByRole('combobox', { name: /Cliente/ })).toHaveValue('Marcos Pereira');
     await expect(dialog(page).getByRole('combobox', { name: /Serviço/ })).toHaveValue('Escova');
-    await expect(dialog(page).getByLabel('Observação')).toHaveValue('Cliente novo');
+    await expect(dialog(page).getByRole('textbox', { name: 'Observação', exact: true })).toHaveValue(
+      'Cliente novo',
+    );
     await page.screenshot({ path: test.info().outputPath('staff-booking-refused.png') });
 
     await dialog(page).getByRole('button', { name: '11:00 - 11:45' }).click();

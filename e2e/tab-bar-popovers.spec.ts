@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
-import { accounts } from './helpers/sign-in';
 import {
   adjustBranch,
   markDocument,
   markedItem,
-  openSignedIn,
+  openSignedInAs,
   popover,
   popoverItems,
   sameDocument,
@@ -78,9 +77,7 @@ test.describe('financial popover: entries by claims and switches', () => {
         parametrosLight: c.switches,
         assinatura: c.assinatura,
       });
-      await openSignedIn(page, mock, {
-        account: accounts.profissional,
-        tipologin: 'colaborador',
+      await openSignedInAs(page, mock, 'profissional', {
         path: 'agenda/agenda-profissional',
         claims: c.claims,
       });
@@ -98,11 +95,7 @@ test.describe('financial popover: entries by claims and switches', () => {
 
   test('without the switches (failed request) only "Assinaturas" shows', async ({ page, mock }) => {
     await mock.fail({ path: 'Parametros/ParametrosLight', status: 500 });
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'agenda/agenda-profissional',
-    });
+    await openSignedInAs(page, mock, 'profissional', { path: 'agenda/agenda-profissional' });
     await page.waitForLoadState('networkidle');
     await tab(page, 'Financeiro').click();
     await expect(popoverItems(page)).toHaveText(['Assinaturas']);
@@ -110,11 +103,7 @@ test.describe('financial popover: entries by claims and switches', () => {
   });
 
   test('marks the current page and loads the chosen one as a new document', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'financeiro/historico-cliente',
-    });
+    await openSignedInAs(page, mock, 'profissional', { path: 'financeiro/historico-cliente' });
     await page.waitForLoadState('networkidle');
     await tab(page, 'Financeiro').click();
     await expect(markedItem(page)).toHaveText([historico]);
@@ -144,11 +133,7 @@ test.describe('reports popover', () => {
 
   test('the chatbot item joins in its place when the answer comes late', async ({ page, mock }) => {
     await mock.delay('OLojaWhatsApp/ExisteEmpresa', 1500);
-    await openSignedIn(page, mock, {
-      account: accounts.gestor,
-      tipologin: 'gestor',
-      path: 'relatorios/avaliacoes',
-    });
+    await openSignedInAs(page, mock, 'gestor', { path: 'relatorios/avaliacoes' });
     await page.waitForLoadState('networkidle');
     await tab(page, 'Relatórios').click();
     await expect(popoverItems(page)).toHaveText([...relatorios, 'Avaliações', 'Assinaturas']);
@@ -184,11 +169,7 @@ test.describe('reports popover', () => {
       mock,
     }) => {
       await preparar(mock, page);
-      await openSignedIn(page, mock, {
-        account: accounts.gestor,
-        tipologin: 'gestor',
-        path: 'agenda/agenda-gestor',
-      });
+      await openSignedInAs(page, mock, 'gestor', { path: 'agenda/agenda-gestor' });
       await page.waitForLoadState('networkidle');
       await tab(page, 'Relatórios').click();
       await expect.poll(async () => (await mock.log('OLojaWhatsApp/ExisteEmpresa')).length).toBe(1);
@@ -203,11 +184,7 @@ test.describe('reports popover', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.gestor,
-      tipologin: 'gestor',
-      path: 'relatorios/lucratividade-geral',
-    });
+    await openSignedInAs(page, mock, 'gestor', { path: 'relatorios/lucratividade-geral' });
     await page.waitForLoadState('networkidle');
     await tab(page, 'Relatórios').click();
     await expect(markedItem(page)).toHaveText(['Lucratividade Geral']);

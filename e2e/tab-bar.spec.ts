@@ -1,6 +1,14 @@
 import { expect, fingerprint, test } from './fixtures';
 import { accounts } from './helpers/sign-in';
-import { markDocument, markedTab, openSignedIn, sameDocument, tab, tabLabels } from './helpers/shell';
+import {
+  markDocument,
+  markedTab,
+  openSignedIn,
+  openSignedInAs,
+  sameDocument,
+  tab,
+  tabLabels,
+} from './helpers/shell';
 
 const todas = ['Agenda', 'Financeiro', 'Relatórios', 'Perfil', 'Opções'];
 const so = (...nomes: string[]) => todas.filter((n) => nomes.includes(n));
@@ -90,9 +98,7 @@ test.describe('tab bar: tabs by profile, claims and self-service', () => {
     page,
     mock,
   }) => {
-    const s = await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    const s = await openSignedInAs(page, mock, 'profissional', {
       path: 'agenda/agenda-profissional',
       pausedClock: true,
     });
@@ -127,21 +133,13 @@ test.describe('tab bar: marks and moves', () => {
   }
 
   test('a professional on the subscriptions report has no tab marked', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
-      path: 'relatorios/assinaturas',
-    });
+    await openSignedInAs(page, mock, 'profissional', { path: 'relatorios/assinaturas' });
     await expect(tab(page, 'Financeiro')).toBeVisible();
     await expect(markedTab(page)).toHaveCount(0);
   });
 
   test('Agenda and Perfil move inside the app, by the stored profile', async ({ page, mock }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.cliente,
-      tipologin: 'cliente',
-      path: 'agenda/agenda-cliente',
-    });
+    await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
     await expect(tab(page, 'Perfil')).toBeVisible();
     await markDocument(page);
     await tab(page, 'Perfil').click();
@@ -157,9 +155,7 @@ test.describe('tab bar: marks and moves', () => {
     page,
     mock,
   }) => {
-    await openSignedIn(page, mock, {
-      account: accounts.profissional,
-      tipologin: 'colaborador',
+    await openSignedInAs(page, mock, 'profissional', {
       path: 'perfil/perfil-cliente',
       storage: { 'zet.tipologin': 'null' },
     });

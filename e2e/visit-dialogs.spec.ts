@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { toast } from './helpers/day';
+import { entrada, linhas, openVisit, sheet } from './helpers/visit-sheet';
 
 /**
  * The visit sheet's child dialogs against the stand-in's seed, as Bruna (professional 201) at
@@ -12,21 +11,6 @@ import { accounts } from './helpers/sign-in';
  * 5% below and 15% above their price.
  */
 
-async function openDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-) {
-  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify({ Agenda: ['Visualizar'] }), calendarioExpandido: '0' },
-  });
-}
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
-const sheet = (page: Page) => page.locator('app-resumo-agendamento-profissional');
 const dialogo = (page: Page, seletor: string) => page.locator(seletor);
 
 /**
@@ -36,23 +20,6 @@ const dialogo = (page: Page, seletor: string) => page.locator(seletor);
 async function aberto(page: Page, seletor: string) {
   await expect(page.locator('ion-modal.show-modal').filter({ has: page.locator(seletor) })).toHaveCount(1);
   return page.locator(seletor);
-}
-const toast = (page: Page) => page.locator('ion-toast').last();
-/**
- * A catalogue entry's box in the launch segment, by its exact name: the launched lines carry
- * the same name in their own labels, and a box is only found once the segment is drawn.
- */
-const entrada = (page: Page, nome: string) => sheet(page).getByRole('checkbox', { name: nome, exact: true });
-const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
-  sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
-
-async function openSheet(page: Page, horario: string) {
-  await card(page, horario).getByRole('button', { name: 'Opções' }).click();
-  await page
-    .locator('app-opcoes-agendamento')
-    .getByRole('button', { name: /Ver serviços\/produtos lançados/i })
-    .click();
-  await expect(sheet(page).getByText('Agendamentos para o cliente:')).toBeVisible();
 }
 
 /** Picks an entry of one of the sheet's search boxes, which opens the searched item dialog. */
@@ -72,8 +39,7 @@ test.describe('visit sheet dialogs', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
 
     await pesquisar(page, 'Pesquisar serviço', 'corte fem', 'Corte feminino');
@@ -116,11 +82,7 @@ test.describe('visit sheet dialogs', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await card(page, '14:00 até 16:00')
-      .getByRole('button', { name: /Iniciar/ })
-      .click();
-    await openSheet(page, '14:00 até 16:00');
+    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
 
     const linha = linhas(page, 'Serviços').filter({ hasText: 'Coloração' });
     await linha.getByRole('button', { name: /Quimicas/ }).click();
@@ -207,8 +169,7 @@ test.describe('visit sheet dialogs', () => {
   });
 
   test("the line popover's edit, delete and delete-all with one failing", async ({ page, request, mock }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
 
     // A single product line: no delete-all; "Não" keeps it, "Sim" deletes it.
     await sheet(page).getByRole('button', { name: 'Opções de Shampoo hidratante 300 ml' }).click();

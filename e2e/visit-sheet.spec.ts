@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openAgenda } from './helpers/agenda';
-import { branches } from './helpers/session';
-import { accounts } from './helpers/sign-in';
+import { card, toast } from './helpers/day';
+import { entrada, linhas, openVisit, sheet } from './helpers/visit-sheet';
 
 /**
  * The visit sheet against the stand-in's seed, as Bruna (professional 201) at Lumio Centro.
@@ -12,51 +11,12 @@ import { accounts } from './helpers/sign-in';
  * -10% on services.
  */
 
-async function openDay(
-  page: Page,
-  request: Parameters<typeof openAgenda>[1],
-  mock: Parameters<typeof openAgenda>[2],
-) {
-  await openAgenda(page, request, mock, accounts.profissional, branches.lumioCentro, {
-    path: 'agenda/agenda-profissional',
-    tipologin: 'colaborador',
-    storage: { claims: JSON.stringify({ Agenda: ['Visualizar'] }), calendarioExpandido: '0' },
-  });
-}
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
-const sheet = (page: Page) => page.locator('app-resumo-agendamento-profissional');
-const toast = (page: Page) => page.locator('ion-toast').last();
-/**
- * A catalogue entry's box in the launch segment, by its exact name: the launched lines carry
- * the same name in their own labels, and a box is only found once the segment is drawn.
- */
-const entrada = (page: Page, nome: string) => sheet(page).getByRole('checkbox', { name: nome, exact: true });
 /** The price box of a ticked catalogue entry. */
 const precoEntrada = (page: Page, nome: string) =>
   sheet(page)
     .locator('.entrada')
     .filter({ has: page.getByRole('checkbox', { name: nome, exact: true }) })
     .getByRole('textbox', { name: 'Preço (R$)', exact: true });
-const linhas = (page: Page, secao: 'Serviços' | 'Produtos') =>
-  sheet(page).getByRole('list', { name: secao }).getByRole('listitem');
-
-async function openSheet(page: Page, horario: string) {
-  await card(page, horario).getByRole('button', { name: 'Opções' }).click();
-  await page
-    .locator('app-opcoes-agendamento')
-    .getByRole('button', { name: /Ver serviços\/produtos lançados/i })
-    .click();
-  await expect(sheet(page).getByText('Agendamentos para o cliente:')).toBeVisible();
-  // The sheet has finished its entrance.
-  await expect(
-    page
-      .locator('ion-modal')
-      .filter({ has: sheet(page) })
-      .locator('.modal-wrapper'),
-  ).toHaveCSS('opacity', '1');
-}
 
 test.describe('visit sheet', () => {
   test('launches two services (a duplicate answered "Sim") and a product; the lines and totals follow', async ({
@@ -64,8 +24,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await expect(linhas(page, 'Produtos')).toHaveCount(1);
     await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('95,90');
@@ -112,11 +71,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await card(page, '14:00 até 16:00')
-      .getByRole('button', { name: /Iniciar/ })
-      .click();
-    await openSheet(page, '14:00 até 16:00');
+    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
 
     await sheet(page).getByRole('button', { name: 'Lançar serviço agendado' }).click();
@@ -172,8 +127,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '09:00 até 10:00');
+    await openVisit(page, request, mock, '09:00 até 10:00');
     // An executed visit closes with "Fechar".
     await expect(sheet(page).getByRole('button', { name: 'Finalizar atendimento' })).toHaveCount(0);
     const listas = (await mock.log('ORegistroServ/GetRegistroServicos')).length;
@@ -199,8 +153,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await mock.fail({ path: 'Agendas/ExecutadoPeloProfissional', status: 500, times: 1 });
     const finalizar = sheet(page).getByRole('button', { name: 'Finalizar atendimento' });
     await finalizar.click();
@@ -218,8 +171,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await sheet(page).getByRole('combobox', { name: 'Pesquisar serviço' }).fill('CORTE');
     await sheet(page)
@@ -246,11 +198,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await card(page, '14:00 até 16:00')
-      .getByRole('button', { name: /Iniciar/ })
-      .click();
-    await openSheet(page, '14:00 até 16:00');
+    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await entrada(page, 'Corte feminino').check();
@@ -292,8 +240,7 @@ test.describe('visit sheet', () => {
     request,
     mock,
   }) => {
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     const nome = 'Shampoo hidratante 300 ml';
     const linha = linhas(page, 'Produtos').first();
     const editar = async (texto: string) => {
@@ -342,8 +289,7 @@ test.describe('visit sheet', () => {
       });
       await route.fulfill({ response: resposta, body: corpo });
     });
-    await openDay(page, request, mock);
-    await openSheet(page, '10:00 até 10:45');
+    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await sheet(page).getByRole('tab', { name: 'Produtos' }).click();
     await sheet(page).getByRole('tab', { name: 'Tratamento' }).click();

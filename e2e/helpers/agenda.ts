@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { MOCK_API, MockApi, fakePlatform } from '../fixtures';
-import { Account } from './sign-in';
-import { Branch, branchSession, seedStorageOnce } from './session';
+import { Account, accounts } from './sign-in';
+import { Branch, branchSession, branches, seedStorageOnce } from './session';
 
 export interface OpenAgendaOptions {
   /** The agenda page to open, under the app's base path. */
@@ -50,6 +50,29 @@ export async function openAgenda(
   await page.clock.install(options.time ? { time: options.time } : undefined);
   await page.goto(`${options.base ?? '/ZetApp'}/${options.path}`);
   return s.access_token;
+}
+
+/** The seed's three profiles at Lumio Centro, each with its agenda page. */
+const PROFILES = {
+  cliente: { account: accounts.cliente, tipologin: 'cliente', path: 'agenda/agenda-cliente' },
+  profissional: {
+    account: accounts.profissional,
+    tipologin: 'colaborador',
+    path: 'agenda/agenda-profissional',
+  },
+  gestor: { account: accounts.gestor, tipologin: 'gestor', path: 'agenda/agenda-gestor' },
+} as const;
+
+/** Opens the agenda page of the seed's client, professional or manager at Lumio Centro. */
+export function openAgendaAs(
+  page: Page,
+  request: APIRequestContext,
+  mock: MockApi,
+  who: keyof typeof PROFILES,
+  options: Partial<OpenAgendaOptions> = {},
+): Promise<string> {
+  const { account, ...profile } = PROFILES[who];
+  return openAgenda(page, request, mock, account, branches.lumioCentro, { ...profile, ...options });
 }
 
 export interface QuantidadeDia {

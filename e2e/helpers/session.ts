@@ -55,19 +55,35 @@ export async function seedStorageOnce(page: Page, values: Record<string, string>
   }, values);
 }
 
-/**
- * Full page loads into the agenda module land on a blank stand-in page, so that a test sees
- * where the app went without the agenda module running. Returns the addresses loaded.
- */
-export async function catchAgendaLoads(page: Page): Promise<string[]> {
+/** Full page loads matching `pattern` land on a blank page titled `name`; each load's address is noted. */
+async function catchLoads(
+  page: Page,
+  pattern: RegExp,
+  name: string,
+  note: (url: string) => string,
+): Promise<string[]> {
   const loads: string[] = [];
-  await page.route(/\/agenda\//, async (route) => {
+  await page.route(pattern, async (route) => {
     if (route.request().resourceType() !== 'document') return route.continue();
-    loads.push(route.request().url());
+    loads.push(note(route.request().url()));
     await route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><title>agenda</title><p>agenda</p>',
+      body: `<!doctype html><title>${name}</title><p>${name}</p>`,
     });
   });
   return loads;
 }
+
+/**
+ * Full page loads into the agenda module land on a blank stand-in page, so that a test sees
+ * where the app went without the agenda module running. Returns the addresses loaded.
+ */
+export const catchAgendaLoads = (page: Page): Promise<string[]> =>
+  catchLoads(page, /\/agenda\//, 'agenda', (url) => url);
+
+/**
+ * Full page loads into the login module land on a blank page, so storage stays as the flow
+ * left it. Returns the paths loaded.
+ */
+export const catchLoginLoads = (page: Page): Promise<string[]> =>
+  catchLoads(page, /\/ZetApp\/login/, 'login', (url) => new URL(url).pathname);

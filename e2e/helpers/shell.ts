@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { MOCK_API, MockApi } from '../fixtures';
+import { MASK, MOCK_API, MockApi, fingerprint } from '../fixtures';
 import { Branch, branches } from './session';
-import type { Account } from './sign-in';
+import { Account, accounts } from './sign-in';
 
 /** A branch session of the stand-in, as the app stores it, and its credential hash. */
 export interface StoredSession {
@@ -96,6 +96,23 @@ export async function openSignedIn(page: Page, mock: MockApi, o: SignedInOptions
   return { ...s, sessao };
 }
 
+/** The seed's three profiles, each with the profile it signs in as. */
+const PROFILES = {
+  cliente: { account: accounts.cliente, tipologin: 'cliente' },
+  profissional: { account: accounts.profissional, tipologin: 'colaborador' },
+  gestor: { account: accounts.gestor, tipologin: 'gestor' },
+} as const;
+
+/** Opens a signed-in page as the seed's client, professional or manager. */
+export function openSignedInAs(
+  page: Page,
+  mock: MockApi,
+  who: keyof typeof PROFILES,
+  o: Omit<SignedInOptions, 'account' | 'tipologin'>,
+): Promise<StoredSession> {
+  return openSignedIn(page, mock, { ...PROFILES[who], ...o });
+}
+
 /** The tab bar and its buttons by their labels. */
 export const tabBar = (page: Page): Locator => page.locator('app-menu');
 export const tab = (page: Page, name: string): Locator =>
@@ -144,5 +161,29 @@ export async function overlaysSettled(page: Page): Promise<void> {
     const modals = document.querySelectorAll('ion-modal');
     const wrapper = modals[modals.length - 1]?.shadowRoot?.querySelector('.modal-wrapper');
     return wrapper ? getComputedStyle(wrapper).opacity === '1' : true;
+  });
+}
+
+/**
+ * The switch's sign-in at a branch, the first the stand-in logged: with the session's token
+ * and the account's password (both masked in the log).
+ */
+export async function expectSwitchSignIn(
+  mock: MockApi,
+  token: string,
+  email: string,
+  branch: { empresaId: number; filialId: number },
+): Promise<void> {
+  const [pedido] = await mock.log('OLoginEmpresa/LoginInterno');
+  expect(pedido.query).toEqual({ empresaId: String(branch.empresaId), filialId: String(branch.filialId) });
+  expect(pedido.authorization).toBe(`Bearer ${fingerprint(token)}`);
+  expect(pedido.body).toEqual({
+    email,
+    senha: MASK,
+    empresaId: branch.empresaId,
+    filialId: branch.filialId,
+    appId: 1,
+    appleDeviceToken: '',
+    googleRegistrationId: '',
   });
 }
