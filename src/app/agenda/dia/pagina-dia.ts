@@ -7,7 +7,7 @@ import type { Bloqueio } from '../../services/agenda.models';
 import type { AgendaService } from '../../services/agenda.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import type { ModalController } from '../../shared/overlays/controladores';
-import { AberturaIgnorada, umPorVez } from '../../shared/overlays/um-por-vez';
+import { abrirAlerta } from '../../shared/overlays/alerta';
 import { textosCarregados } from '../../shared/textos-carregados';
 import { StorageKeys, setJson } from '../../shell/storage';
 import { dialogoEditarObservacaoBloqueio } from '../staff/editar-observacao-bloqueio/dialogo';
@@ -16,36 +16,6 @@ import type { FolhaDoItem } from '../staff/folhas-agenda-dia';
 import { dialogoNovoBloqueio } from '../staff/novo-bloqueio/dialogo';
 
 /** What the two staff day pages do alike around their lists: alerts, dialogs, resume and back button. */
-
-export interface OpcoesAlerta {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string; cssClass?: string; handler?: () => void }[];
-}
-
-/**
- * Shows an alert that only its buttons close; `aoFechar` runs once it has closed. Like every
- * dialog, one question at a time: asked again (a second tap) while it loads or shows, by its
- * title, it shows nothing more.
- */
-export async function abrirAlerta(
-  injector: Injector,
-  opcoes: OpcoesAlerta,
-  aoFechar?: () => void,
-): Promise<void> {
-  const { AlertController } = await import('@ionic/angular/alert-controller');
-  let alerta: HTMLIonAlertElement;
-  try {
-    alerta = await umPorVez(`alerta:${opcoes.header}`, () =>
-      injector.get(AlertController).create({ ...opcoes, backdropDismiss: false }),
-    );
-  } catch (error: unknown) {
-    if (error instanceof AberturaIgnorada) return;
-    throw error;
-  }
-  if (aoFechar) void alerta.onDidDismiss().then(aoFechar);
-  await alerta.present();
-}
 
 /** The four text keys of a yes-or-no question: its title, its text, the cancel button and the go-ahead. */
 export interface ChavesDaPergunta {

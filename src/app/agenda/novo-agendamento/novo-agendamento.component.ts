@@ -1,4 +1,5 @@
 import { Component, ElementRef, Injector, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { OpcoesAlerta, abrirAlerta } from '../../shared/overlays/alerta';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
@@ -580,15 +581,8 @@ export class NovoAgendamentoComponent implements OnInit, OnDestroy {
     else await this.modals.dismiss(data, role);
   }
 
-  private async alerta(opcoes: {
-    header: string;
-    message: string;
-    buttons: (string | { text: string; handler: () => void })[];
-  }): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    if (this.destruido) return;
-    const alerta = await this.injector.get(AlertController).create({ ...opcoes, backdropDismiss: false });
-    await alerta.present();
+  private alerta(opcoes: OpcoesAlerta): Promise<void> {
+    return abrirAlerta(this.injector, opcoes, undefined, () => !this.destruido);
   }
 
   private depois(ms: number, fn: () => void): void {
