@@ -16,7 +16,10 @@ import type {
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
+import { AberturasDaFicha } from './aberturas-da-ficha';
 import { AvisosDaFicha } from './avisos-da-ficha';
+import { EdicoesDaFicha } from './edicoes-da-ficha';
+import { LancamentoRapidoDaFicha } from './lancamento-rapido-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 import { COMANDA_FECHADA } from './resumo-agendamento-profissional.logic';
@@ -164,6 +167,9 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
         // The sheet's own providers, which a sheet built outside a view does not get.
         AvisosDaFicha,
         PedidosDaFicha,
+        LancamentoRapidoDaFicha,
+        EdicoesDaFicha,
+        AberturasDaFicha,
       ],
     });
   });

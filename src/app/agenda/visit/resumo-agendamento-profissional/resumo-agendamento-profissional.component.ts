@@ -1,14 +1,5 @@
 import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
-import {
-  ChangeDetectorRef,
-  Component,
-  Injector,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -26,7 +17,6 @@ import type {
   Produto,
   ProfissionalPesquisado,
   RegistroProduto,
-  RegistroQuimica,
   RegistroServico,
   ServicoProfissional,
 } from '../../../services/agenda.models';
@@ -42,8 +32,11 @@ import {
 } from '../../staff/claims-agenda';
 import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { AvisosDaFicha } from './avisos-da-ficha';
-import { dialogosDaFicha } from './dialogos-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
+import { AberturasDaFicha } from './aberturas-da-ficha';
+import { carregarLista, contadorDeCargas, escolherAuxiliar, marcar } from './estado-da-ficha';
+import { EdicoesDaFicha, podarBases } from './edicoes-da-ficha';
+import { LancamentoRapidoDaFicha } from './lancamento-rapido-da-ficha';
 import {
   ControleProduto,
   ControleServico,
@@ -57,7 +50,6 @@ import {
   Totais,
   Visibilidade,
   alturaDoSlide,
-  baseEditada,
   definido,
   controleProduto,
   controleServico,
@@ -65,17 +57,13 @@ import {
   posicaoDoServico,
   edicaoProduto,
   edicaoServico,
-  fecharEdicao,
-  fixarPacote,
   idDaLinha,
   lancamentoDoCatalogo,
   lancamentoProduto,
-  lancamentoRapido,
   pesquisarProdutos,
   pesquisarServicos,
   prepararLinhaProduto,
   prepararLinhaServico,
-  restaurarLinha,
   rodape,
   totais,
   visibilidade,
@@ -99,13 +87,15 @@ type Aba = 'servico' | 'produto';
   standalone: false,
   templateUrl: './resumo-agendamento-profissional.component.html',
   styleUrl: './resumo-agendamento-profissional.component.scss',
-  providers: [AvisosDaFicha, PedidosDaFicha],
+  providers: [AvisosDaFicha, PedidosDaFicha, LancamentoRapidoDaFicha, EdicoesDaFicha, AberturasDaFicha],
 })
 export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   private readonly agenda = inject(AgendaService);
   private readonly avisos = inject(AvisosDaFicha);
   private readonly pedidos = inject(PedidosDaFicha);
-  private readonly injector = inject(Injector);
+  private readonly rapido = inject(LancamentoRapidoDaFicha);
+  private readonly edicoes = inject(EdicoesDaFicha);
+  private readonly aberturas = inject(AberturasDaFicha);
   /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly cdr = inject(ChangeDetectorRef);
@@ -176,11 +166,12 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
-  private cargaServicos = 0;
-  private cargaProdutos = 0;
-  private cargaRegistrosServicos = 0;
-  private cargaRegistrosProdutos = 0;
-  private buscaColaboradores = 0;
+  private readonly cargaServicos = contadorDeCargas();
+  private readonly cargaProdutos = contadorDeCargas();
+  private readonly cargaRegistrosServicos = contadorDeCargas();
+  private readonly cargaRegistrosProdutos = contadorDeCargas();
+  private readonly buscaColaboradores = contadorDeCargas();
+  private readonly erro = () => void this.avisos.erro();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private fechado = false;
 
@@ -250,17 +241,13 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     return rodape(this.possuiFicha, this.agendamento?.status, this.tipoUsuario);
   }
 
-  get servicosVisiveis(): LinhaServico[] {
-    return this.listServicosRegistrados.filter((l) => l.servicoId);
-  }
-
-  get produtosVisiveis(): LinhaProduto[] {
-    return this.listProdutosRegistrados.filter((l) => l.produtoId);
-  }
-
   /** The totals of the lines shown; the previous lines count until a reload's answer replaces them. */
   get totais(): Totais {
-    return totais(this.servicosVisiveis, this.produtosVisiveis);
+    const servicos = this.listServicosRegistrados.filter((l) => l.servicoId);
+    return totais(
+      servicos,
+      this.listProdutosRegistrados.filter((l) => l.produtoId),
+    );
   }
 
   get algoMarcado(): boolean {
@@ -335,14 +322,14 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   getProfissionalServicos(): void {
-    const carga = ++this.cargaServicos;
-    this.agenda.getServicosProfissional().subscribe({
-      next: (grupos) => {
-        if (carga !== this.cargaServicos) return;
-        this.gServicosDisponiveis = recordList<GrupoServicosProfissional>(grupos);
+    carregarLista<GrupoServicosProfissional>(
+      this.agenda.getServicosProfissional(),
+      this.cargaServicos(),
+      (g) => {
+        this.gServicosDisponiveis = g;
         if (!this.parametrosLight) this.getParametrosLight();
         const c = montarCatalogo(
-          this.gServicosDisponiveis.map((g) => g.servicos),
+          g.map((x) => x.servicos),
           (s: ServicoProfissional) => controleServico(s, this.parametrosLight),
         );
         this.controlServicos = c.entradas;
@@ -351,67 +338,43 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
         this.pesquisaServicosParaRegistro(this.textoPesquisaServico);
         this.getRegistrosServicos();
       },
-      error: () => undefined,
-    });
+    );
   }
 
   getPrecosProdutos(): void {
     this.getParametrosLight();
-    const carga = ++this.cargaProdutos;
-    this.agenda.getPrecosProdutos().subscribe({
-      next: (linhas) => {
-        if (carga !== this.cargaProdutos) return;
-        this.listProdutosDisponiveis = recordList<LinhaProdutos>(linhas);
-        const c = montarCatalogo(
-          this.listProdutosDisponiveis.map((l) => l.produtos),
-          (p: Produto) => controleProduto(p, this.parametrosLight),
-        );
-        this.controlProdutos = c.entradas;
-        this.listProdutosPesquisa = c.itens;
-        this.produtosSelecionados = [];
-        this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
-        this.getRegistrosProdutos();
-      },
-      error: () => undefined,
+    carregarLista<LinhaProdutos>(this.agenda.getPrecosProdutos(), this.cargaProdutos(), (linhas) => {
+      this.listProdutosDisponiveis = linhas;
+      const c = montarCatalogo(
+        linhas.map((l) => l.produtos),
+        (p: Produto) => controleProduto(p, this.parametrosLight),
+      );
+      this.controlProdutos = c.entradas;
+      this.listProdutosPesquisa = c.itens;
+      this.produtosSelecionados = [];
+      this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
+      this.getRegistrosProdutos();
     });
   }
 
   marcarServico(i: number, j: number): void {
     const entrada = this.controlServicos[i]?.[j];
     if (!entrada) return;
-    if (entrada.checked) {
-      entrada.quantidade = 1;
-      this.servicosSelecionados.push(entrada);
-      const cliente = this.clientePacote;
-      if (cliente === null) return;
-      this.pedidos.pacote(entrada, cliente).then(
-        (pacote) => pacote !== null && this.aplicarPacote(entrada, pacote),
-        () => undefined,
-      );
-    } else {
-      this.servicosSelecionados = this.servicosSelecionados.filter(
-        (s) => s.service.servicoId !== entrada.service.servicoId,
-      );
-    }
+    const id = entrada.service.servicoId;
+    this.servicosSelecionados = marcar(entrada, this.servicosSelecionados, (s) => s.service.servicoId === id);
+    const cliente = this.clientePacote;
+    if (!entrada.checked || cliente === null) return;
+    this.pedidos.aplicarPacote(entrada, cliente).then(
+      (pacote) => pacote && this.PacotesAplicados.push(pacote),
+      () => undefined,
+    );
   }
 
   marcarProduto(i: number, j: number): void {
     const entrada = this.controlProdutos[i]?.[j];
     if (!entrada) return;
-    if (entrada.checked) {
-      entrada.quantidade = 1;
-      this.produtosSelecionados.push(entrada);
-    } else {
-      this.produtosSelecionados = this.produtosSelecionados.filter(
-        (p) => p.product.produtoId !== entrada.product.produtoId,
-      );
-    }
-  }
-
-  private aplicarPacote(entrada: ControleServico, valor: number): void {
-    fixarPacote(entrada, valor);
-    this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor });
-    void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
+    const id = entrada.product.produtoId;
+    this.produtosSelecionados = marcar(entrada, this.produtosSelecionados, (p) => p.product.produtoId === id);
   }
 
   pesquisaServicosParaRegistro(texto: string): void {
@@ -433,54 +396,46 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     this.servicoPesquisadoInfo = encontrado.entrada;
     this.indiceI = encontrado.i;
     this.indiceJ = encontrado.j;
-    this.pedidos.pacote(encontrado.entrada, cliente).then(
-      (pacote) => {
-        if (pacote !== null) {
-          this.aplicarPacote(encontrado.entrada, pacote);
-          encontrado.entrada.service.precoServico = pacote;
-        }
-        void this.openModalServicoSelecionado();
-      },
-      () => void this.avisos.erro(),
-    );
+    this.pedidos.aplicarPacote(encontrado.entrada, cliente).then((pacote) => {
+      if (pacote) {
+        this.PacotesAplicados.push(pacote);
+        encontrado.entrada.service.precoServico = pacote.valor;
+      }
+      void this.openModalServicoSelecionado();
+    }, this.erro);
   }
 
   async openModalServicoSelecionado(): Promise<void> {
-    const abrir = dialogosDaFicha.servicoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
     const { servicoPesquisadoInfo: info, dadosAgendamento: dados } = this;
-    if (!abrir || !info || cliente === null || !dados) return;
-    await this.sobreCamada(() =>
-      abrir(this.injector, {
-        clienteId: cliente,
-        listServicosRegistrados: this.listServicosRegistrados,
-        dadosAgendamento: dados,
-        dadosServicoPesquisado: info,
-        listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
-        pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
-        servicosSelecionados: this.servicosSelecionados,
-        indiceI: this.indiceI,
-        indiceJ: this.indiceJ,
-      }),
+    const abrir = this.aberturas.servicoPesquisado(
+      info && cliente !== null && dados
+        ? {
+            clienteId: cliente,
+            listServicosRegistrados: this.listServicosRegistrados,
+            dadosAgendamento: dados,
+            dadosServicoPesquisado: info,
+            listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
+            pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
+            servicosSelecionados: this.servicosSelecionados,
+            indiceI: this.indiceI,
+            indiceJ: this.indiceJ,
+          }
+        : null,
     );
+    if (!abrir) return;
+    await this.sobreCamada(abrir);
     if (!this.fechado) this.atualizaServicosProdutos();
   }
 
   async changeProdutoSelecionado(item: Produto | null): Promise<void> {
-    if (!item) return;
-    const entrada = this.catalogoProdutos.filter((p) => p.product.produtoId === item.produtoId).pop();
-    const abrir = dialogosDaFicha.produtoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
     const dados = this.dadosAgendamento;
-    if (!entrada || !abrir || cliente === null || !dados) return;
-    this.produtoPesquisadoInfo = entrada;
-    await this.sobreCamada(() =>
-      abrir(this.injector, {
-        clienteId: cliente,
-        dadosAgendamento: dados,
-        dadosProdutoPesquisado: entrada,
-      }),
-    );
+    const props = cliente !== null && dados ? { clienteId: cliente, dadosAgendamento: dados } : null;
+    const achado = item && this.aberturas.produtoPesquisado(this.catalogoProdutos, item, props);
+    if (!achado) return;
+    this.produtoPesquisadoInfo = achado.entrada;
+    await this.sobreCamada(achado.abrir);
   }
 
   segmentChanged(valor: Aba): void {
@@ -494,33 +449,25 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   pesquisaColaboradores(texto: string): void {
     this.pesquisaColaboradorLoader = true;
     if (texto.length <= 2) return;
-    const busca = ++this.buscaColaboradores;
-    this.agenda.getColaboradoresAgendaveisPesquisados(texto).subscribe({
-      next: (lista) => {
-        if (busca !== this.buscaColaboradores) return;
-        this.listColaboradoresAgendaveis = recordList<ProfissionalPesquisado>(lista);
+    carregarLista<ProfissionalPesquisado>(
+      this.agenda.getColaboradoresAgendaveisPesquisados(texto),
+      this.buscaColaboradores(),
+      (lista) => {
+        this.listColaboradoresAgendaveis = lista;
         this.pesquisaColaboradorLoader = false;
       },
-      error: () => {
-        if (busca === this.buscaColaboradores) this.pesquisaColaboradorLoader = false;
-      },
-    });
+      () => (this.pesquisaColaboradorLoader = false),
+    );
   }
 
   changeColaborador(p: ProfissionalPesquisado | null, i: number, j: number): void {
     this.pesquisaColaboradorLoader = false;
-    const entrada = this.controlServicos[i]?.[j];
-    if (!entrada) return;
-    entrada.service.colaboradorAuxiliarID = p?.profissionalId ?? null;
-    entrada.service.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
+    escolherAuxiliar(this.controlServicos[i]?.[j]?.service, p);
   }
 
   editColaboradorAuxiliar(p: ProfissionalPesquisado | null, index: number): void {
     this.pesquisaColaboradorLoader = false;
-    const linha = this.listServicosRegistrados[index];
-    if (!linha) return;
-    linha.colaboradorAuxiliarID = p?.profissionalId ?? null;
-    linha.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
+    escolherAuxiliar(this.listServicosRegistrados[index], p);
   }
 
   // ---- launching ----
@@ -564,9 +511,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       this.getProfissionalServicos();
       this.getPrecosProdutos();
     }
-    if (fim.toast === 'sucesso') await this.avisos.toast(sucesso, 'success');
-    else if (fim.toast === 'comanda') await this.avisos.toast(L + 'TOAST.COMANDAFECHADA', 'danger');
-    else await this.avisos.erro();
+    await this.avisos.fimDoLote(fim.toast, sucesso);
   }
 
   /** The quick launch: every service booked for the client today, or the appointment's own. */
@@ -574,65 +519,51 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (this.lancamentoRapidoEmCurso || this.launchButtonWaitingAPI) return;
     this.lancamentoRapidoEmCurso = true;
     try {
-      const clienteId = this.agendamento?.clienteId;
-      const ids = typeof clienteId === 'number' ? await this.pedidos.servicosAgendados(clienteId) : [];
-      const K = P + 'LANCARTODOSSERVICOS.';
-      const todos =
-        ids.length > 1 && (await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM'));
-      await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
+      const ids = await this.rapido.todos(this.agendamento?.clienteId);
+      await (ids ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
     } finally {
       this.lancamentoRapidoEmCurso = false;
     }
   }
 
   async lancarServicoProdutoRapido(): Promise<void> {
-    const servicoId = this.agendamento?.servicoId;
-    const achado = posicaoDoServico(this.controlServicos, servicoId);
+    const achado = posicaoDoServico(this.controlServicos, this.agendamento?.servicoId);
     const cliente = this.clienteId;
     if (!achado || cliente === null) return;
     this.servicoPesquisadoInfo = achado.entrada;
     this.indiceI = achado.i;
     this.indiceJ = achado.j;
-    const corpo = await this.corpoRapido(achado.entrada, cliente, false);
-    if (corpo) await this.lancarServicoAPI([corpo]);
+    await this.lancarRapido(achado.entrada, cliente, false);
   }
 
   async lancarTodosServicoRapido(ids: number[]): Promise<void> {
     const cliente = this.clienteId;
     if (cliente === null) return;
     await Promise.all(
-      ids.map(async (id) => {
+      ids.map((id) => {
         const achado = posicaoDoServico(this.controlServicos, id);
-        if (!achado) return;
-        const corpo = await this.corpoRapido(achado.entrada, cliente, true);
-        if (corpo) await this.lancarServicoAPI([corpo]);
+        return achado ? this.lancarRapido(achado.entrada, cliente, true) : undefined;
       }),
     );
   }
 
-  /** The quick-launch body at the client's package price, when one differs; null when the lookup failed. */
-  private async corpoRapido(
+  /** One quick-launch body at the client's package price, when one differs, sent on its own. */
+  private async lancarRapido(
     entrada: ControleServico,
     cliente: number,
     naoPergAuxiliar: boolean,
-  ): Promise<LancamentoServico | null> {
-    try {
-      const pacote = await this.pedidos.pacote(entrada, this.clientePacote ?? cliente);
-      if (pacote !== null) {
-        this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor: pacote });
-        void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
-      }
-      return lancamentoRapido(
-        entrada,
-        cliente,
-        this.agendamento?.observacao,
-        pacote ?? entrada.precoConfigurado,
-        naoPergAuxiliar,
-      );
-    } catch {
-      void this.avisos.erro();
-      return null;
-    }
+  ): Promise<void> {
+    const observacao = this.agendamento?.observacao;
+    const r = await this.rapido.corpo(
+      entrada,
+      cliente,
+      this.clientePacote ?? cliente,
+      observacao,
+      naoPergAuxiliar,
+    );
+    if (!r) return;
+    if (r.pacote) this.PacotesAplicados.push(r.pacote);
+    await this.lancarServicoAPI([r.corpo]);
   }
 
   // ---- launched lines ----
@@ -640,38 +571,26 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   getRegistrosServicos(): void {
     const cliente = this.clienteId;
     if (cliente === null) return;
-    const carga = ++this.cargaRegistrosServicos;
-    this.agenda.getRegistroServicos(cliente).subscribe({
-      next: (lista) => {
-        if (carga !== this.cargaRegistrosServicos || this.clienteId !== cliente) return;
-        const linhas = recordList<RegistroServico>(lista);
-        this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
-        this.listServicosRegistrados = linhas.map((l) =>
-          prepararLinhaServico(l, this.catalogoServicos, this.PacotesAplicados),
-        );
-        this.depois(2000, () => this.seguimentoAuxiliar());
-      },
-      error: () => {
-        if (carga === this.cargaRegistrosServicos) void this.avisos.erro();
-      },
-    });
+    const tomar = (linhas: RegistroServico[]) => {
+      if (this.clienteId !== cliente) return;
+      this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
+      this.listServicosRegistrados = linhas.map((l) =>
+        prepararLinhaServico(l, this.catalogoServicos, this.PacotesAplicados),
+      );
+      this.depois(2000, () => this.seguimentoAuxiliar());
+    };
+    carregarLista(this.agenda.getRegistroServicos(cliente), this.cargaRegistrosServicos(), tomar, this.erro);
   }
 
   getRegistrosProdutos(): void {
     const cliente = this.clienteId;
     if (cliente === null) return;
-    const carga = ++this.cargaRegistrosProdutos;
-    this.agenda.getRegistrosProdutos(cliente).subscribe({
-      next: (lista) => {
-        if (carga !== this.cargaRegistrosProdutos || this.clienteId !== cliente) return;
-        const linhas = recordList<RegistroProduto>(lista);
-        this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
-        this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
-      },
-      error: () => {
-        if (carga === this.cargaRegistrosProdutos) void this.avisos.erro();
-      },
-    });
+    const tomar = (linhas: RegistroProduto[]) => {
+      if (this.clienteId !== cliente) return;
+      this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
+      this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
+    };
+    carregarLista(this.agenda.getRegistrosProdutos(cliente), this.cargaRegistrosProdutos(), tomar, this.erro);
   }
 
   /** After a "Sim" to the auxiliary question: the last service line opens its auxiliary picker. */
@@ -697,92 +616,61 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   enableEditionService(index: number): void {
-    const linha = this.listServicosRegistrados[index];
-    const corpo = linha && this.confirmarLinha(linha, this.checkServicesEdition, edicaoServico);
-    if (!linha || !corpo) return;
-    void this.enviarEdicao(linha, corpo, this.checkServicesEdition, this.agenda.updateRegistroServico(corpo));
+    const bases = this.checkServicesEdition;
+    void this.editarLinha(this.listServicosRegistrados[index], bases, edicaoServico, (c) =>
+      this.agenda.updateRegistroServico(c),
+    );
   }
 
   enableEditionProduct(index: number): void {
-    const linha = this.listProdutosRegistrados[index];
-    const corpo = linha && this.confirmarLinha(linha, this.checkProductsEdition, edicaoProduto);
-    if (!linha || !corpo) return;
-    void this.enviarEdicao(linha, corpo, this.checkProductsEdition, this.agenda.updateRegistroProduto(corpo));
+    const bases = this.checkProductsEdition;
+    void this.editarLinha(this.listProdutosRegistrados[index], bases, edicaoProduto, (c) =>
+      this.agenda.updateRegistroProduto(c),
+    );
   }
 
-  /**
-   * A line's confirm or edit button: a closed line opens for edit (null); an open one closes
-   * with its values put into their bands, and gives the edit to send when they differ from its
-   * baseline.
-   */
-  private confirmarLinha<T extends LinhaServico | LinhaProduto, C>(
-    linha: T,
+  /** A line's confirm or edit button; an edit the server took becomes the line's baseline. */
+  private async editarLinha<
+    T extends LinhaServico | LinhaProduto,
+    C extends EdicaoRegistroServico | EdicaoRegistroProduto,
+  >(
+    linha: T | undefined,
     bases: Map<number, T>,
     edicao: (linha: T, base: T | undefined) => C | null,
-  ): C | null {
-    if (linha.editionDeactivated) {
-      linha.editionDeactivated = false;
-      return null;
-    }
-    fecharEdicao(linha);
-    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
-    this.cdr.detectChanges();
-    return edicao(linha, bases.get(idDaLinha(linha)));
-  }
-
-  /**
-   * Sends a line's edit: once it went through, the values sent become the line's baseline; a
-   * refused one puts the baseline's values back and leaves the line open, so it can be sent again.
-   */
-  private async enviarEdicao<T extends LinhaServico | LinhaProduto>(
-    linha: T,
-    corpo: EdicaoRegistroServico | EdicaoRegistroProduto,
-    bases: Map<number, T>,
-    envio: Observable<unknown>,
+    envio: (corpo: C) => Observable<unknown>,
   ): Promise<void> {
+    if (!linha) return;
     const id = idDaLinha(linha);
-    if (await this.pedidos.enviar(envio)) {
-      bases.set(id, baseEditada(bases.get(id) ?? linha, linha, corpo));
-      return;
-    }
-    restaurarLinha(linha, bases.get(id));
-    linha.editionDeactivated = false;
-    void this.avisos.erro();
+    const redesenhar = () => this.cdr.detectChanges();
+    const base = await this.edicoes.confirmar(linha, () => bases.get(id), edicao, envio, redesenhar);
+    if (base) bases.set(id, base);
   }
 
   async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
-    const abrir = dialogosDaFicha.popoverAtendimento;
-    if (!abrir) return;
-    const r = await abrir(
-      this.injector,
-      {
-        listaProdutosRegistrados: this.listProdutosRegistrados,
-        listaServicosRegistrados: this.listServicosRegistrados,
-        index,
-        elementoFicha: linha,
-      },
-      evento,
-    );
-    if (!r || r.data === undefined || r.data === null || this.fechado) return;
-    if (r.role === 'edit-product') this.enableEditionProduct(Number(r.data));
-    else if (r.role === 'edit-service') this.enableEditionService(Number(r.data));
-    else if (r.role === 'produto' && Array.isArray(r.data)) {
-      this.listProdutosRegistrados = r.data as LinhaProduto[];
-      this.podarBase();
-    } else if (Array.isArray(r.data)) {
-      this.listServicosRegistrados = r.data as LinhaServico[];
-      this.podarBase();
+    const props = {
+      listaProdutosRegistrados: this.listProdutosRegistrados,
+      listaServicosRegistrados: this.listServicosRegistrados,
+      index,
+      elementoFicha: linha,
+    };
+    const saida = await this.aberturas.popover(props, evento);
+    if (!saida || this.fechado) return;
+    if ('editar' in saida) {
+      if (saida.editar === 'produto') this.enableEditionProduct(saida.i);
+      else this.enableEditionService(saida.i);
+      return;
     }
-  }
-
-  /** Deleted lines leave their baselines too. */
-  private podarBase(): void {
-    const s = new Set(this.listServicosRegistrados.map((l) => l.registroServicoId));
-    const p = new Set(this.listProdutosRegistrados.map((l) => l.registroProdutoId));
-    for (const id of [...this.checkServicesEdition.keys()])
-      if (!s.has(id)) this.checkServicesEdition.delete(id);
-    for (const id of [...this.checkProductsEdition.keys()])
-      if (!p.has(id)) this.checkProductsEdition.delete(id);
+    if ('produtos' in saida) this.listProdutosRegistrados = saida.produtos;
+    else this.listServicosRegistrados = saida.servicos;
+    // Deleted lines leave their baselines too.
+    podarBases(
+      this.checkServicesEdition,
+      this.listServicosRegistrados.map((l) => l.registroServicoId),
+    );
+    podarBases(
+      this.checkProductsEdition,
+      this.listProdutosRegistrados.map((l) => l.registroProdutoId),
+    );
   }
 
   exibeNome(nome: string, servico: boolean): void {
@@ -793,21 +681,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   /** (group, record, position) edits a ticked catalogue service's record; (line, record) a launched line's. */
   async openModalEdicaoQuimica(a: number, k: number, j?: number): Promise<void> {
-    const abrir = dialogosDaFicha.edicaoQuimica;
-    if (!abrir) return;
-    const catalogo = j !== undefined;
-    const linha = catalogo ? undefined : this.listServicosRegistrados[a];
-    const quimica: RegistroQuimica | undefined = catalogo
-      ? this.controlServicos[a]?.[j]?.service.quimicas?.[k]
-      : linha?.quimicas?.[k];
-    if (!quimica) return;
-    await this.sobreCamada(() =>
-      abrir(this.injector, {
-        quimicaSelecionadaEdicao: quimica,
-        preLancamento: catalogo ? 1 : 0,
-        ...(linha ? { servicoEdicao: linha } : {}),
-      }),
-    );
+    const abrir = this.aberturas.edicaoQuimica(this.controlServicos, this.listServicosRegistrados, a, k, j);
+    if (abrir) await this.sobreCamada(abrir);
   }
 
   // ---- finishing the visit ----
