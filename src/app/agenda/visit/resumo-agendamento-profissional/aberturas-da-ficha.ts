@@ -7,7 +7,13 @@ import {
   dialogosDaFicha,
 } from './dialogos-da-ficha';
 import { SaidaDoPopover, saidaDoPopover } from './edicoes-da-ficha';
-import type { ControleProduto, ControleServico, LinhaServico } from './resumo-agendamento-profissional.logic';
+import type {
+  ControleProduto,
+  ControleServico,
+  LinhaProduto,
+  LinhaServico,
+  PosicaoNoCatalogo,
+} from './resumo-agendamento-profissional.logic';
 
 /** A dialog ready to open: calling it shows the dialog and resolves once it closed. */
 export type Abertura = () => Promise<unknown>;
@@ -22,10 +28,15 @@ export type Abertura = () => Promise<unknown>;
 export class AberturasDaFicha {
   private readonly injector = inject(Injector);
 
-  /** The searched service's dialog; it launches the service itself. */
-  servicoPesquisado(props: PropsServicoPesquisado | null): Abertura | null {
+  /** The searched service's dialog for its catalogue entry and place; it launches the service itself. */
+  servicoPesquisado(
+    achado: PosicaoNoCatalogo | null,
+    props: Omit<PropsServicoPesquisado, 'dadosServicoPesquisado' | 'indiceI' | 'indiceJ'> | null,
+  ): Abertura | null {
     const abrir = dialogosDaFicha.servicoPesquisado;
-    return abrir && props ? () => abrir(this.injector, props) : null;
+    if (!abrir || !achado || !props) return null;
+    const { entrada: dadosServicoPesquisado, i: indiceI, j: indiceJ } = achado;
+    return () => abrir(this.injector, { ...props, dadosServicoPesquisado, indiceI, indiceJ });
   }
 
   /** The searched product's dialog, for its last catalogue entry. */
@@ -66,9 +77,15 @@ export class AberturasDaFicha {
       });
   }
 
-  /** A launched line's popover, at the tap: what it closed with, as the sheet acts on it. */
-  async popover(props: PropsPopoverAtendimento, evento: Event): Promise<SaidaDoPopover> {
+  /** The popover of launched line `index` (`linha`), at the tap: what it closed with, as the sheet acts on it. */
+  async popover(
+    listas: Pick<PropsPopoverAtendimento, 'listaProdutosRegistrados' | 'listaServicosRegistrados'>,
+    index: number,
+    linha: LinhaServico | LinhaProduto,
+    evento: Event,
+  ): Promise<SaidaDoPopover> {
     const abrir = dialogosDaFicha.popoverAtendimento;
-    return abrir ? saidaDoPopover(await abrir(this.injector, props, evento)) : null;
+    if (!abrir) return null;
+    return saidaDoPopover(await abrir(this.injector, { ...listas, index, elementoFicha: linha }, evento));
   }
 }

@@ -8,6 +8,7 @@ import {
   LinhaServico,
   baseEditada,
   fecharEdicao,
+  idDaLinha,
   restaurarLinha,
 } from './resumo-agendamento-profissional.logic';
 
@@ -40,8 +41,8 @@ export function podarBases(bases: Map<number, unknown>, ids: readonly number[]):
 }
 
 /**
- * The visit sheet's line edits. Provided by the sheet; the lines and their baselines stay the
- * sheet's, and each edit reports the new baseline when the server took it.
+ * The visit sheet's line edits. Provided by the sheet; the lines and their baselines are the
+ * sheet's, handed in with each edit.
  */
 @Injectable()
 export class EdicoesDaFicha {
@@ -52,32 +53,35 @@ export class EdicoesDaFicha {
    * A line's confirm or edit button. A closed line opens for edit. An open one closes with
    * its values put into their bands (`redesenhar` then shows them, so a refused edit that puts
    * the old ones back redraws them) and sends the edit when it differs from the line's
-   * baseline (`base`, read when needed). Once the server took it, resolves the baseline that
-   * the values sent make; a refused one puts the baseline's values back, leaves the line open
-   * to send again and shows the error toast. Resolves null when nothing went through.
+   * baseline in `bases`. Once the server took it, the values sent become the baseline; a
+   * refused one puts the baseline's values back, leaves the line open to send again and shows
+   * the error toast.
    */
   async confirmar<
     T extends LinhaServico | LinhaProduto,
     C extends EdicaoRegistroServico | EdicaoRegistroProduto,
   >(
     linha: T,
-    base: () => T | undefined,
+    bases: Map<number, T>,
     edicao: (linha: T, base: T | undefined) => C | null,
     envio: (corpo: C) => Observable<unknown>,
     redesenhar: () => void,
-  ): Promise<T | null> {
+  ): Promise<void> {
     if (linha.editionDeactivated) {
       linha.editionDeactivated = false;
-      return null;
+      return;
     }
     fecharEdicao(linha);
     redesenhar();
-    const corpo = edicao(linha, base());
-    if (!corpo) return null;
-    if (await this.pedidos.enviar(envio(corpo))) return baseEditada(base() ?? linha, linha, corpo);
-    restaurarLinha(linha, base());
+    const id = idDaLinha(linha);
+    const corpo = edicao(linha, bases.get(id));
+    if (!corpo) return;
+    if (await this.pedidos.enviar(envio(corpo))) {
+      bases.set(id, baseEditada(bases.get(id) ?? linha, linha, corpo));
+      return;
+    }
+    restaurarLinha(linha, bases.get(id));
     linha.editionDeactivated = false;
     void this.avisos.erro();
-    return null;
   }
 }

@@ -1,6 +1,12 @@
-/** Helpers over the visit sheet's own state: numbered list loads, ticks and auxiliaries. */
+/** Helpers over the visit sheet's own state: numbered list loads, ticks, auxiliaries and permissions. */
 import type { Observable } from 'rxjs';
+import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { recordList } from '../../../services/record-list';
+import {
+  GRUPOS_LANCAR_PRODUTOS,
+  GRUPOS_LANCAR_SERVICOS,
+  permissaoDeLancamento,
+} from '../../staff/claims-agenda';
 
 /**
  * Numbers the loads of one of the sheet's lists: each call starts a load and gives the test
@@ -58,4 +64,83 @@ export function escolherAuxiliar(
   if (!alvo) return;
   alvo.colaboradorAuxiliarID = p?.profissionalId ?? null;
   alvo.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
+}
+
+/**
+ * The auxiliary search box's results, shared by the catalogue's services, the launched lines
+ * and the searched service's dialog, as the sheet holds them.
+ */
+export class AuxiliaresDaFicha {
+  lista: ProfissionalPesquisado[] = [];
+  carregando = false;
+  private readonly busca = contadorDeCargas();
+
+  constructor(private readonly pedir: (texto: string) => Observable<unknown>) {}
+
+  /** Text typed in a box: the box shows it is searching, and from three characters it searches. */
+  pesquisar(texto: string): void {
+    this.carregando = true;
+    if (texto.length <= 2) return;
+    const tomar = (lista: ProfissionalPesquisado[]) => {
+      this.lista = lista;
+      this.carregando = false;
+    };
+    carregarLista(this.pedir(texto), this.busca(), tomar, () => (this.carregando = false));
+  }
+
+  /** Every professional who may assist (a search for "'"): whether the answer came, the results then taken. */
+  todos(): Promise<boolean> {
+    return new Promise((resolve) =>
+      carregarLista<ProfissionalPesquisado>(
+        this.pedir("'"),
+        () => true,
+        (lista) => {
+          this.lista = lista;
+          resolve(true);
+        },
+        () => resolve(false),
+      ),
+    );
+  }
+
+  /** An auxiliary picked, or cleared (null), for a catalogue service or a launched line. */
+  escolher(
+    alvo: { colaboradorAuxiliarID?: number | null; colaboradorAuxiliarNome?: string | null } | undefined,
+    p: ProfissionalPesquisado | null,
+  ): void {
+    this.carregando = false;
+    escolherAuxiliar(alvo, p);
+  }
+}
+
+/** The launch permissions of the session's claims, the services' and the products'; each stays as given when the claims name none. */
+export function permissoesDaSessao(
+  claims: unknown,
+  servicos: string[] | undefined,
+  produtos: string[] | undefined,
+): { servicos: string[] | undefined; produtos: string[] | undefined } {
+  return {
+    servicos: permissaoDeLancamento(claims, GRUPOS_LANCAR_SERVICOS, servicos),
+    produtos: permissaoDeLancamento(claims, GRUPOS_LANCAR_PRODUTOS, produtos),
+  };
+}
+
+/** The sheet's delayed steps: each runs after its delay unless the sheet closed first. */
+export class PassosAdiados {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private parado = false;
+
+  depois(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.parado) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** The sheet closed: no step left runs. */
+  parar(): void {
+    this.parado = true;
+    this.timers.forEach((t) => clearTimeout(t));
+  }
 }

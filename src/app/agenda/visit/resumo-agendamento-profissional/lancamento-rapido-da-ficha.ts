@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { LancamentoServico } from '../../../services/agenda.models';
+import type { Agendamento, LancamentoServico } from '../../../services/agenda.models';
 import { AvisosDaFicha } from './avisos-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
 import {
@@ -7,13 +7,30 @@ import {
   L,
   P,
   PacoteAplicado,
+  PosicaoNoCatalogo,
   lancamentoRapido,
+  posicaoDoServico,
 } from './resumo-agendamento-profissional.logic';
 
 /** A quick-launch body, with the package price it applied when the client has one. */
 export interface CorpoRapido {
   corpo: LancamentoServico;
   pacote: PacoteAplicado | null;
+}
+
+/** What the quick launch reads from the sheet when it needs it, and how it hands back what it did. */
+export interface ContextoRapido {
+  /** The catalogue's entries, group by group. */
+  catalogo: () => readonly (readonly ControleServico[])[];
+  /** The visit's client, and the client of package lookups. */
+  cliente: () => number | null;
+  clientePacote: () => number | null;
+  /** The appointment's own entry, when it alone goes. */
+  escolhido: (achado: PosicaoNoCatalogo) => void;
+  /** A package price applied to a body, before the body is sent. */
+  aplicado: (pacote: PacoteAplicado) => void;
+  /** Sends one body as a batch of its own. */
+  enviar: (corpo: LancamentoServico) => Promise<void>;
 }
 
 /**
@@ -25,6 +42,43 @@ export interface CorpoRapido {
 export class LancamentoRapidoDaFicha {
   private readonly pedidos = inject(PedidosDaFicha);
   private readonly avisos = inject(AvisosDaFicha);
+
+  /**
+   * The quick launch of an appointment: every service booked for its client today when there
+   * are several and the question is answered "Sim" (each at once, with no auxiliary question),
+   * else the appointment's own service. Resolves once every batch has answered.
+   */
+  async lancar(agendamento: Agendamento | null, c: ContextoRapido): Promise<void> {
+    const ids = await this.todos(agendamento?.clienteId);
+    const cliente = c.cliente();
+    if (cliente === null) return;
+    if (!ids) {
+      const achado = posicaoDoServico(c.catalogo(), agendamento?.servicoId);
+      if (!achado) return;
+      c.escolhido(achado);
+      return this.um(achado.entrada, cliente, agendamento, c, false);
+    }
+    await Promise.all(
+      ids.map((id) => {
+        const achado = posicaoDoServico(c.catalogo(), id);
+        return achado ? this.um(achado.entrada, cliente, agendamento, c, true) : undefined;
+      }),
+    );
+  }
+
+  private async um(
+    entrada: ControleServico,
+    cliente: number,
+    agendamento: Agendamento | null,
+    c: ContextoRapido,
+    naoPergAuxiliar: boolean,
+  ): Promise<void> {
+    const clientePacote = c.clientePacote() ?? cliente;
+    const r = await this.corpo(entrada, cliente, clientePacote, agendamento?.observacao, naoPergAuxiliar);
+    if (!r) return;
+    if (r.pacote) c.aplicado(r.pacote);
+    await c.enviar(r.corpo);
+  }
 
   /**
    * The services booked for the client today when there are several and the question is

@@ -1,8 +1,16 @@
 import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, close } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 import type {
   Agendamento,
   ClientePesquisado,
@@ -21,25 +29,31 @@ import type {
   ServicoProfissional,
 } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { recordList } from '../../../services/record-list';
-import { ligado } from '../../../shared/menu/menu.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
 import {
-  GRUPOS_LANCAR_PRODUTOS,
-  GRUPOS_LANCAR_SERVICOS,
-  permissaoDeLancamento,
-} from '../../staff/claims-agenda';
-import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
+  TipoDoCatalogo,
+  catalogoDeProdutos,
+  catalogoDeServicos,
+} from '../catalogo-lancamento/catalogo-da-ficha';
+import type { VistaDoLancamento } from '../catalogo-lancamento/catalogo-lancamento.component';
+import type { EventoDoLancamento } from '../lancamento-ficha/lancamento-ficha.component';
+import { AcaoDasLinhas, LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { AvisosDaFicha } from './avisos-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
 import { AberturasDaFicha } from './aberturas-da-ficha';
-import { carregarLista, contadorDeCargas, escolherAuxiliar, marcar } from './estado-da-ficha';
+import {
+  AuxiliaresDaFicha,
+  PassosAdiados,
+  carregarLista,
+  contadorDeCargas,
+  permissoesDaSessao,
+} from './estado-da-ficha';
 import { EdicoesDaFicha, podarBases } from './edicoes-da-ficha';
 import { LancamentoRapidoDaFicha } from './lancamento-rapido-da-ficha';
 import {
   ControleProduto,
-  ControleServico,
+  PosicaoNoCatalogo,
   FimDoLote,
   L,
   LinhaProduto,
@@ -50,18 +64,11 @@ import {
   Totais,
   Visibilidade,
   alturaDoSlide,
-  definido,
-  controleProduto,
-  controleServico,
-  montarCatalogo,
   posicaoDoServico,
   edicaoProduto,
   edicaoServico,
-  idDaLinha,
   lancamentoDoCatalogo,
   lancamentoProduto,
-  pesquisarProdutos,
-  pesquisarServicos,
   prepararLinhaProduto,
   prepararLinhaServico,
   rodape,
@@ -70,7 +77,6 @@ import {
 } from './resumo-agendamento-profissional.logic';
 
 type Segmento = 'info' | 'lancarProdutoServico';
-type Aba = 'servico' | 'produto';
 
 /**
  * The visit sheet: the services and products launched on a client's visit, with subtotals,
@@ -126,28 +132,17 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   clienteSelecionado: ClientePesquisado | null = null;
 
   // ---- catalogue ----
-  gServicosDisponiveis: GrupoServicosProfissional[] = [];
-  listProdutosDisponiveis: LinhaProdutos[] = [];
-  controlServicos: ControleServico[][] = [];
-  controlProdutos: ControleProduto[][] = [];
-  servicosSelecionados: ControleServico[] = [];
-  produtosSelecionados: ControleProduto[] = [];
-  listServicosPesquisa: ServicoProfissional[] = [];
-  listProdutosPesquisa: Produto[] = [];
-  listServicosPesquisados: ServicoProfissional[] = [];
-  listProdutosPesquisados: Produto[] = [];
-  /** What each search box of the launch segment holds, searched again when its catalogue arrives. */
-  private textoPesquisaServico = '';
-  private textoPesquisaProduto = '';
+  readonly servicos = catalogoDeServicos();
+  readonly produtos = catalogoDeProdutos();
   PacotesAplicados: PacoteAplicado[] = [];
-  servicoPesquisadoInfo: ControleServico | null = null;
-  indiceI = -1;
-  indiceJ = -1;
+  /** The catalogue entry of the searched service, or of the quick launch's own service, with its place. */
+  servicoPesquisado: PosicaoNoCatalogo | null = null;
   produtoPesquisadoInfo: ControleProduto | null = null;
-  lancarServicoProdutoSegment: Aba = 'servico';
+  lancarServicoProdutoSegment: TipoDoCatalogo = 'servico';
   indexAtualSegment = 0;
-  listColaboradoresAgendaveis: ProfissionalPesquisado[] = [];
-  pesquisaColaboradorLoader = false;
+  readonly auxiliares = new AuxiliaresDaFicha((texto) =>
+    this.agenda.getColaboradoresAgendaveisPesquisados(texto),
+  );
 
   // ---- launching ----
   launchButtonWaitingAPI = false;
@@ -164,15 +159,17 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   finishButtonWaitingAPI = false;
 
   @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
+  @ViewChild('itemProfissional', { static: true })
+  private itemProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
   private readonly cargaServicos = contadorDeCargas();
   private readonly cargaProdutos = contadorDeCargas();
   private readonly cargaRegistrosServicos = contadorDeCargas();
   private readonly cargaRegistrosProdutos = contadorDeCargas();
-  private readonly buscaColaboradores = contadorDeCargas();
   private readonly erro = () => void this.avisos.erro();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly redesenhar = () => this.cdr.detectChanges();
+  private readonly passos = new PassosAdiados();
   private fechado = false;
 
   constructor() {
@@ -182,17 +179,13 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   ngOnInit(): void {
     this.tipoLogin = getText(StorageKeys.tipologin);
     this.userData = getSessao();
-    const claims = this.userData?.claims;
-    this.registerServicePermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_SERVICOS,
+    const permissoes = permissoesDaSessao(
+      this.userData?.claims,
       this.registerServicePermission,
-    );
-    this.registerProductPermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_PRODUTOS,
       this.registerProductPermission,
     );
+    this.registerServicePermission = permissoes.servicos;
+    this.registerProductPermission = permissoes.produtos;
     this.localeMoeda = this.userData?.authenticatedBranch?.linguaPais || LOCALE_PADRAO;
     this.simboloMoeda = simboloMoeda(this.localeMoeda);
     this.atualizaServicosProdutos();
@@ -201,7 +194,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   ngOnDestroy(): void {
     this.fechado = true;
-    this.timers.forEach((t) => clearTimeout(t));
+    this.passos.parar();
   }
 
   // ---- derived ----
@@ -251,15 +244,20 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   get algoMarcado(): boolean {
-    return this.servicosSelecionados.length > 0 || this.produtosSelecionados.length > 0;
+    return this.servicos.marcadas.length > 0 || this.produtos.marcadas.length > 0;
   }
 
-  private get catalogoServicos(): ControleServico[] {
-    return this.controlServicos.flat();
-  }
-
-  private get catalogoProdutos(): ControleProduto[] {
-    return this.controlProdutos.flat();
+  /** What the launch segment's blocks and the launched lines share. */
+  get vista(): VistaDoLancamento {
+    return {
+      indiceAtual: this.indexAtualSegment,
+      alturaSlide: this.slideContentHeight,
+      simboloMoeda: this.simboloMoeda,
+      locale: this.localeMoeda,
+      colaboradores: this.auxiliares.lista,
+      carregandoColaboradores: this.auxiliares.carregando,
+      modeloProfissional: this.itemProfissional,
+    };
   }
 
   // ---- opening and refresh ----
@@ -281,11 +279,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   closeModal(): void {
-    void this.fecharCom(undefined);
-  }
-
-  private fecharCom(data: 'E' | undefined): Promise<boolean> {
-    return this.fecharDialogo(data);
+    void this.fecharDialogo(undefined);
   }
 
   // ---- client choice (free-slot sheet) ----
@@ -299,18 +293,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   lancarServicoProdutoModal(): void {
     this.segment = 'lancarProdutoServico';
-    this.servicosSelecionados = [];
-    this.produtosSelecionados = [];
-    // The grid and the searches show this opening's catalogue only: the entries of an earlier
-    // load would be replaced when the answer comes, and a box ticked on them in between lost.
-    this.gServicosDisponiveis = [];
-    this.listProdutosDisponiveis = [];
-    this.controlServicos = [];
-    this.controlProdutos = [];
-    this.listServicosPesquisa = [];
-    this.listProdutosPesquisa = [];
-    this.pesquisaServicosParaRegistro('');
-    this.pesquisaProdutosParaRegistro('');
+    // The grid and the searches show this opening's catalogue only.
+    this.servicos.esvaziar();
+    this.produtos.esvaziar();
     this.getProfissionalServicos();
     this.getPrecosProdutos();
     this.indexAtualSegment = 0;
@@ -326,16 +311,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       this.agenda.getServicosProfissional(),
       this.cargaServicos(),
       (g) => {
-        this.gServicosDisponiveis = g;
         if (!this.parametrosLight) this.getParametrosLight();
-        const c = montarCatalogo(
-          g.map((x) => x.servicos),
-          (s: ServicoProfissional) => controleServico(s, this.parametrosLight),
-        );
-        this.controlServicos = c.entradas;
-        this.listServicosPesquisa = c.itens;
-        this.servicosSelecionados = [];
-        this.pesquisaServicosParaRegistro(this.textoPesquisaServico);
+        this.servicos.carregar(g, this.parametrosLight);
         this.getRegistrosServicos();
       },
     );
@@ -344,82 +321,76 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   getPrecosProdutos(): void {
     this.getParametrosLight();
     carregarLista<LinhaProdutos>(this.agenda.getPrecosProdutos(), this.cargaProdutos(), (linhas) => {
-      this.listProdutosDisponiveis = linhas;
-      const c = montarCatalogo(
-        linhas.map((l) => l.produtos),
-        (p: Produto) => controleProduto(p, this.parametrosLight),
-      );
-      this.controlProdutos = c.entradas;
-      this.listProdutosPesquisa = c.itens;
-      this.produtosSelecionados = [];
-      this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
+      this.produtos.carregar(linhas, this.parametrosLight);
       this.getRegistrosProdutos();
     });
   }
 
+  /** What the launch segment reports. */
+  aoLancamento(e: EventoDoLancamento): void {
+    const servico = e.tipo === 'servico';
+    if (e.acao === 'aba') this.segmentChanged(e.tipo);
+    else if (e.acao === 'indice') this.indexAtualSegment = e.n;
+    else if (e.acao === 'pesquisou') (servico ? this.servicos : this.produtos).pesquisar(e.texto);
+    else if (e.acao === 'marcou' && servico) this.marcarServico(e.i, e.j);
+    else if (e.acao === 'marcou') this.produtos.marcar(e.i, e.j);
+    else if (e.acao === 'escolheu' && servico)
+      void this.changeServicoSelecionado(e.item as ServicoProfissional | null);
+    else if (e.acao === 'escolheu') void this.changeProdutoSelecionado(e.item as Produto | null);
+    else if (e.acao === 'pesquisouColaborador') this.auxiliares.pesquisar(e.texto);
+    else if (e.acao === 'escolheuColaborador')
+      this.auxiliares.escolher(this.servicos.entradas[e.i]?.[e.j]?.service, e.profissional);
+    else void this.openModalEdicaoQuimica(e.i, e.k, e.j);
+  }
+
+  /** What the launched lines report. */
+  aoLinhas(e: AcaoDasLinhas): void {
+    if (e.acao === 'nomeTocado') void this.avisos.exibeNome(e.nome, e.servico);
+    else if (e.acao === 'opcoes') void this.onClickEdit(e.evento, e.i, e.linha);
+    else if (e.acao === 'confirmar' && e.tipo === 'servico') this.enableEditionService(e.i);
+    else if (e.acao === 'confirmar') this.enableEditionProduct(e.i);
+    else if (e.acao === 'pesquisouColaborador') this.auxiliares.pesquisar(e.texto);
+    else if (e.acao === 'escolheuColaborador')
+      this.auxiliares.escolher(this.listServicosRegistrados[e.i], e.profissional);
+    else void this.openModalEdicaoQuimica(e.i, e.k);
+  }
+
   marcarServico(i: number, j: number): void {
-    const entrada = this.controlServicos[i]?.[j];
-    if (!entrada) return;
-    const id = entrada.service.servicoId;
-    this.servicosSelecionados = marcar(entrada, this.servicosSelecionados, (s) => s.service.servicoId === id);
+    const entrada = this.servicos.marcar(i, j);
     const cliente = this.clientePacote;
-    if (!entrada.checked || cliente === null) return;
+    if (!entrada?.checked || cliente === null) return;
     this.pedidos.aplicarPacote(entrada, cliente).then(
       (pacote) => pacote && this.PacotesAplicados.push(pacote),
       () => undefined,
     );
   }
 
-  marcarProduto(i: number, j: number): void {
-    const entrada = this.controlProdutos[i]?.[j];
-    if (!entrada) return;
-    const id = entrada.product.produtoId;
-    this.produtosSelecionados = marcar(entrada, this.produtosSelecionados, (p) => p.product.produtoId === id);
-  }
-
-  pesquisaServicosParaRegistro(texto: string): void {
-    this.textoPesquisaServico = texto;
-    this.listServicosPesquisados = pesquisarServicos(this.listServicosPesquisa, texto);
-  }
-
-  pesquisaProdutosParaRegistro(texto: string): void {
-    this.textoPesquisaProduto = texto;
-    this.listProdutosPesquisados = pesquisarProdutos(this.listProdutosPesquisa, texto);
-  }
-
   /** A searched service: its package price first, then its own dialog. */
-  changeServicoSelecionado(item: ServicoProfissional | null): void {
-    if (!item) return;
-    const encontrado = posicaoDoServico(this.controlServicos, item.servicoId, 'ultima');
+  async changeServicoSelecionado(item: ServicoProfissional | null): Promise<void> {
+    const achado = item && posicaoDoServico(this.servicos.entradas, item.servicoId, 'ultima');
     const cliente = this.clientePacote;
-    if (!encontrado || cliente === null) return;
-    this.servicoPesquisadoInfo = encontrado.entrada;
-    this.indiceI = encontrado.i;
-    this.indiceJ = encontrado.j;
-    this.pedidos.aplicarPacote(encontrado.entrada, cliente).then((pacote) => {
-      if (pacote) {
-        this.PacotesAplicados.push(pacote);
-        encontrado.entrada.service.precoServico = pacote.valor;
-      }
-      void this.openModalServicoSelecionado();
-    }, this.erro);
+    if (!achado || cliente === null) return;
+    this.servicoPesquisado = achado;
+    const pacote = await this.pedidos.aplicarPacote(achado.entrada, cliente).catch(this.erro);
+    if (pacote === undefined) return;
+    if (pacote) this.PacotesAplicados.push(pacote);
+    if (pacote) achado.entrada.service.precoServico = pacote.valor;
+    await this.openModalServicoSelecionado();
   }
 
   async openModalServicoSelecionado(): Promise<void> {
     const cliente = this.clienteId ?? this.clientePacote;
-    const { servicoPesquisadoInfo: info, dadosAgendamento: dados } = this;
+    const { servicoPesquisado: achado, dadosAgendamento: dados } = this;
     const abrir = this.aberturas.servicoPesquisado(
-      info && cliente !== null && dados
+      achado,
+      cliente !== null && dados
         ? {
             clienteId: cliente,
             listServicosRegistrados: this.listServicosRegistrados,
             dadosAgendamento: dados,
-            dadosServicoPesquisado: info,
-            listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
-            pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
-            servicosSelecionados: this.servicosSelecionados,
-            indiceI: this.indiceI,
-            indiceJ: this.indiceJ,
+            listColaboradoresAgendaveis: this.auxiliares.lista,
+            pesquisaColaboradorLoader: this.auxiliares.carregando,
+            servicosSelecionados: this.servicos.marcadas,
           }
         : null,
     );
@@ -432,42 +403,16 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     const cliente = this.clienteId ?? this.clientePacote;
     const dados = this.dadosAgendamento;
     const props = cliente !== null && dados ? { clienteId: cliente, dadosAgendamento: dados } : null;
-    const achado = item && this.aberturas.produtoPesquisado(this.catalogoProdutos, item, props);
+    const achado = item && this.aberturas.produtoPesquisado(this.produtos.todas, item, props);
     if (!achado) return;
     this.produtoPesquisadoInfo = achado.entrada;
     await this.sobreCamada(achado.abrir);
   }
 
-  segmentChanged(valor: Aba): void {
+  segmentChanged(valor: TipoDoCatalogo): void {
     if (valor === this.lancarServicoProdutoSegment) return;
     this.lancarServicoProdutoSegment = valor;
     this.indexAtualSegment = 0;
-  }
-
-  // ---- auxiliary of a catalogue entry or a launched line ----
-
-  pesquisaColaboradores(texto: string): void {
-    this.pesquisaColaboradorLoader = true;
-    if (texto.length <= 2) return;
-    carregarLista<ProfissionalPesquisado>(
-      this.agenda.getColaboradoresAgendaveisPesquisados(texto),
-      this.buscaColaboradores(),
-      (lista) => {
-        this.listColaboradoresAgendaveis = lista;
-        this.pesquisaColaboradorLoader = false;
-      },
-      () => (this.pesquisaColaboradorLoader = false),
-    );
-  }
-
-  changeColaborador(p: ProfissionalPesquisado | null, i: number, j: number): void {
-    this.pesquisaColaboradorLoader = false;
-    escolherAuxiliar(this.controlServicos[i]?.[j]?.service, p);
-  }
-
-  editColaboradorAuxiliar(p: ProfissionalPesquisado | null, index: number): void {
-    this.pesquisaColaboradorLoader = false;
-    escolherAuxiliar(this.listServicosRegistrados[index], p);
   }
 
   // ---- launching ----
@@ -475,8 +420,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   async lancarServicosProdutos(): Promise<void> {
     const cliente = this.clienteId;
     if (this.launchButtonWaitingAPI || !this.algoMarcado || cliente === null) return;
-    const servicos = this.servicosSelecionados.map((s) => lancamentoDoCatalogo(s, cliente));
-    const produtos = this.produtosSelecionados.map((p) => lancamentoProduto(p, cliente));
+    const servicos = this.servicos.marcadas.map((s) => lancamentoDoCatalogo(s, cliente));
+    const produtos = this.produtos.marcadas.map((p) => lancamentoProduto(p, cliente));
     await Promise.all([
       servicos.length ? this.lancarServicoAPI(servicos) : undefined,
       produtos.length ? this.lancarProdutoAPI(produtos) : undefined,
@@ -519,51 +464,17 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (this.lancamentoRapidoEmCurso || this.launchButtonWaitingAPI) return;
     this.lancamentoRapidoEmCurso = true;
     try {
-      const ids = await this.rapido.todos(this.agendamento?.clienteId);
-      await (ids ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
+      await this.rapido.lancar(this.agendamento, {
+        catalogo: () => this.servicos.entradas,
+        cliente: () => this.clienteId,
+        clientePacote: () => this.clientePacote,
+        escolhido: (a) => (this.servicoPesquisado = a),
+        aplicado: (p) => this.PacotesAplicados.push(p),
+        enviar: (corpo) => this.lancarServicoAPI([corpo]),
+      });
     } finally {
       this.lancamentoRapidoEmCurso = false;
     }
-  }
-
-  async lancarServicoProdutoRapido(): Promise<void> {
-    const achado = posicaoDoServico(this.controlServicos, this.agendamento?.servicoId);
-    const cliente = this.clienteId;
-    if (!achado || cliente === null) return;
-    this.servicoPesquisadoInfo = achado.entrada;
-    this.indiceI = achado.i;
-    this.indiceJ = achado.j;
-    await this.lancarRapido(achado.entrada, cliente, false);
-  }
-
-  async lancarTodosServicoRapido(ids: number[]): Promise<void> {
-    const cliente = this.clienteId;
-    if (cliente === null) return;
-    await Promise.all(
-      ids.map((id) => {
-        const achado = posicaoDoServico(this.controlServicos, id);
-        return achado ? this.lancarRapido(achado.entrada, cliente, true) : undefined;
-      }),
-    );
-  }
-
-  /** One quick-launch body at the client's package price, when one differs, sent on its own. */
-  private async lancarRapido(
-    entrada: ControleServico,
-    cliente: number,
-    naoPergAuxiliar: boolean,
-  ): Promise<void> {
-    const observacao = this.agendamento?.observacao;
-    const r = await this.rapido.corpo(
-      entrada,
-      cliente,
-      this.clientePacote ?? cliente,
-      observacao,
-      naoPergAuxiliar,
-    );
-    if (!r) return;
-    if (r.pacote) this.PacotesAplicados.push(r.pacote);
-    await this.lancarServicoAPI([r.corpo]);
   }
 
   // ---- launched lines ----
@@ -575,9 +486,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       if (this.clienteId !== cliente) return;
       this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
       this.listServicosRegistrados = linhas.map((l) =>
-        prepararLinhaServico(l, this.catalogoServicos, this.PacotesAplicados),
+        prepararLinhaServico(l, this.servicos.todas, this.PacotesAplicados),
       );
-      this.depois(2000, () => this.seguimentoAuxiliar());
+      this.passos.depois(2000, () => void this.seguimentoAuxiliar());
     };
     carregarLista(this.agenda.getRegistroServicos(cliente), this.cargaRegistrosServicos(), tomar, this.erro);
   }
@@ -588,72 +499,46 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     const tomar = (linhas: RegistroProduto[]) => {
       if (this.clienteId !== cliente) return;
       this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
-      this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
+      this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.produtos.todas));
     };
     carregarLista(this.agenda.getRegistrosProdutos(cliente), this.cargaRegistrosProdutos(), tomar, this.erro);
   }
 
   /** After a "Sim" to the auxiliary question: the last service line opens its auxiliary picker. */
-  private seguimentoAuxiliar(): void {
+  private async seguimentoAuxiliar(): Promise<void> {
     if (!this.addAuxiliar) return;
     this.addAuxiliar = false;
     const ultima = this.listServicosRegistrados.length - 1;
-    const editar = () => {
-      const linha = this.listServicosRegistrados[ultima];
-      if (linha && linha.editionDeactivated) linha.editionDeactivated = false;
-    };
-    this.agenda.getColaboradoresAgendaveisPesquisados("'").subscribe({
-      next: (lista) => {
-        this.listColaboradoresAgendaveis = recordList<ProfissionalPesquisado>(lista);
-        editar();
-        this.depois(500, () => {
-          this.cdr.detectChanges();
-          this.linhas?.auxiliares?.find((c) => c.chave === ultima)?.abrir();
-        });
-      },
-      error: () => editar(),
+    const carregou = await this.auxiliares.todos();
+    const linha = this.listServicosRegistrados[ultima];
+    if (linha && linha.editionDeactivated) linha.editionDeactivated = false;
+    if (!carregou) return;
+    this.passos.depois(500, () => {
+      this.cdr.detectChanges();
+      this.linhas?.auxiliares?.find((c) => c.chave === ultima)?.abrir();
     });
   }
 
   enableEditionService(index: number): void {
-    const bases = this.checkServicesEdition;
-    void this.editarLinha(this.listServicosRegistrados[index], bases, edicaoServico, (c) =>
-      this.agenda.updateRegistroServico(c),
-    );
+    const linha = this.listServicosRegistrados[index];
+    const envio = (c: EdicaoRegistroServico) => this.agenda.updateRegistroServico(c);
+    if (linha)
+      void this.edicoes.confirmar(linha, this.checkServicesEdition, edicaoServico, envio, this.redesenhar);
   }
 
   enableEditionProduct(index: number): void {
-    const bases = this.checkProductsEdition;
-    void this.editarLinha(this.listProdutosRegistrados[index], bases, edicaoProduto, (c) =>
-      this.agenda.updateRegistroProduto(c),
-    );
-  }
-
-  /** A line's confirm or edit button; an edit the server took becomes the line's baseline. */
-  private async editarLinha<
-    T extends LinhaServico | LinhaProduto,
-    C extends EdicaoRegistroServico | EdicaoRegistroProduto,
-  >(
-    linha: T | undefined,
-    bases: Map<number, T>,
-    edicao: (linha: T, base: T | undefined) => C | null,
-    envio: (corpo: C) => Observable<unknown>,
-  ): Promise<void> {
-    if (!linha) return;
-    const id = idDaLinha(linha);
-    const redesenhar = () => this.cdr.detectChanges();
-    const base = await this.edicoes.confirmar(linha, () => bases.get(id), edicao, envio, redesenhar);
-    if (base) bases.set(id, base);
+    const linha = this.listProdutosRegistrados[index];
+    const envio = (c: EdicaoRegistroProduto) => this.agenda.updateRegistroProduto(c);
+    if (linha)
+      void this.edicoes.confirmar(linha, this.checkProductsEdition, edicaoProduto, envio, this.redesenhar);
   }
 
   async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
-    const props = {
+    const listas = {
       listaProdutosRegistrados: this.listProdutosRegistrados,
       listaServicosRegistrados: this.listServicosRegistrados,
-      index,
-      elementoFicha: linha,
     };
-    const saida = await this.aberturas.popover(props, evento);
+    const saida = await this.aberturas.popover(listas, index, linha, evento);
     if (!saida || this.fechado) return;
     if ('editar' in saida) {
       if (saida.editar === 'produto') this.enableEditionProduct(saida.i);
@@ -673,15 +558,11 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     );
   }
 
-  exibeNome(nome: string, servico: boolean): void {
-    void this.avisos.exibeNome(nome, servico);
-  }
-
   // ---- chemistry records ----
 
   /** (group, record, position) edits a ticked catalogue service's record; (line, record) a launched line's. */
   async openModalEdicaoQuimica(a: number, k: number, j?: number): Promise<void> {
-    const abrir = this.aberturas.edicaoQuimica(this.controlServicos, this.listServicosRegistrados, a, k, j);
+    const abrir = this.aberturas.edicaoQuimica(this.servicos.entradas, this.listServicosRegistrados, a, k, j);
     if (abrir) await this.sobreCamada(abrir);
   }
 
@@ -696,7 +577,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (this.finishButtonWaitingAPI || typeof agendaId !== 'number') return;
     this.finishButtonWaitingAPI = true;
     if (await this.pedidos.enviar(this.agenda.setExecByProf(agendaId))) {
-      await this.fecharCom('E');
+      await this.fecharDialogo('E');
       return;
     }
     this.finishButtonWaitingAPI = false;
@@ -704,17 +585,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   // ---- helpers ----
-
-  readonly ligado = ligado;
-  readonly definido = definido;
-
-  hora(texto: string | null | undefined): string {
-    return (texto ?? '').slice(0, 5);
-  }
-
-  minusculas(texto: string | null | undefined): string {
-    return (texto ?? '').toLowerCase();
-  }
 
   /** A dialog opened over the dimmed sheet: the layer goes once the dialog closed or failed. */
   private async sobreCamada(abrir: () => Promise<unknown>): Promise<void> {
@@ -724,13 +594,5 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     } finally {
       this.overlayDivControl = false;
     }
-  }
-
-  private depois(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.fechado) fn();
-    }, ms);
-    this.timers.add(t);
   }
 }
