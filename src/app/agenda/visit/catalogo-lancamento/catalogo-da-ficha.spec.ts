@@ -1,17 +1,9 @@
 import type { GrupoServicosProfissional, ServicoProfissional } from '../../../services/agenda.models';
 import { catalogoDeServicos } from './catalogo-da-ficha';
 
-const servico = (servicoId: number, nomeServico: string): ServicoProfissional => ({
-  servicoId,
-  nomeServico,
-  precoServico: 50,
-  tempoExecucaoServico: '00:45:00',
-  colaboradorAuxiliarID: null,
-  colaboradorAuxiliarNome: null,
-  servicoAuxiliarID: null,
-  usaQuimica: 0,
-  quimicas: null,
-});
+/** A catalogue service: only what the catalogue reads of it. */
+const servico = (servicoId: number, nomeServico: string) =>
+  ({ servicoId, nomeServico, precoServico: 50 }) as ServicoProfissional;
 const grupos = (): GrupoServicosProfissional[] => [
   { gservNome: 'Cabelo', servicos: [servico(1, 'Corte'), servico(2, 'Escova')] },
   { gservNome: 'Unhas', servicos: [servico(3, 'Corte de unha')] },

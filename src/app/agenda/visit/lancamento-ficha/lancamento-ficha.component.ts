@@ -36,6 +36,14 @@ export class LancamentoFichaComponent {
 
   readonly L = L;
 
+  /** The two kinds' tabs, each shown as the switches and the permissions say. */
+  get abas(): { tipo: TipoDoCatalogo; rotulo: string; mostra: boolean }[] {
+    return [
+      { tipo: 'servico', rotulo: 'SERVICOS', mostra: this.ver.abaServicos },
+      { tipo: 'produto', rotulo: 'PRODUTOS', mostra: this.ver.abaProdutos },
+    ];
+  }
+
   /** The catalogue shown: the services' or the products', as the chosen tab and the switches say. */
   get mostrado(): VistaDoCatalogo<ControleServico | ControleProduto, ServicoProfissional | Produto>[] {
     if (this.ver.catalogoServicos) return [this.servicos];
