@@ -12,13 +12,13 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown, chevronForward, closeCircle, pencil } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
-import { LOCALE_PADRAO, formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
+import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import { ligado } from '../../../shared/menu/menu.logic';
+import { TipoDoCatalogo, VistaDoCatalogo } from './catalogo-da-ficha';
 import { dialogosDaFicha } from '../resumo-agendamento-profissional/dialogos-da-ficha';
 import {
   ControleProduto,
   ControleServico,
-  GrupoDoCatalogo,
   L,
   definido,
   estoqueAtingido,
@@ -32,21 +32,38 @@ import {
 /** A price box, whose shown text the block puts right when it is left. */
 type CaixaDePreco = { value: string };
 
-/** Where an entry sits in the catalogue: its group and its place in the group. */
-export interface PosicaoNoCatalogo {
-  i: number;
-  j: number;
+/**
+ * What the launch view's blocks and the launched lines share: the selected group, the card
+ * height, the currency and the auxiliary search box's results.
+ */
+export interface VistaDoLancamento {
+  /** The group whose tab is selected and whose slide is shown. */
+  indiceAtual: number;
+  alturaSlide: number;
+  simboloMoeda: string;
+  /** The branch's locale, in which the price boxes read and show amounts. */
+  locale: string;
+  colaboradores: readonly ProfissionalPesquisado[];
+  carregandoColaboradores: boolean;
+  modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null;
 }
 
-/** A chemistry record of a ticked catalogue service. */
-export interface PosicaoDaQuimica extends PosicaoNoCatalogo {
-  k: number;
-}
+/**
+ * What a block reports, with (`i`, `j`) the place of an entry in the catalogue (its group and
+ * its place in the group) and `k` a chemistry record of a ticked service.
+ */
+export type AcaoDoCatalogo<R = unknown> =
+  | { acao: 'pesquisou'; texto: string }
+  | { acao: 'escolheu'; item: R | null }
+  | { acao: 'marcou'; i: number; j: number }
+  /** A tab, an arrow or a swipe moved to another group. */
+  | { acao: 'indice'; n: number }
+  | { acao: 'pesquisouColaborador'; texto: string }
+  | { acao: 'escolheuColaborador'; profissional: ProfissionalPesquisado | null; i: number; j: number }
+  | { acao: 'editarQuimica'; i: number; j: number; k: number };
 
-/** An auxiliary picked, or cleared (null), for a ticked catalogue service. */
-export interface AuxiliarEscolhido extends PosicaoNoCatalogo {
-  profissional: ProfissionalPesquisado | null;
-}
+/** A block's report, with the kind of its catalogue. */
+export type EventoDoCatalogo = AcaoDoCatalogo & { tipo: TipoDoCatalogo };
 
 /**
  * One catalogue of the launch segment, services or products alike: its search box, the row of
@@ -63,30 +80,9 @@ export interface AuxiliarEscolhido extends PosicaoNoCatalogo {
   styleUrl: './catalogo-lancamento.component.scss',
 })
 export class CatalogoLancamentoComponent<E extends ControleServico | ControleProduto, R> {
-  @Input() rotuloPesquisa = '';
-  /** The search box's results. */
-  @Input() pesquisados: readonly R[] = [];
-  @Input() modeloResultado: TemplateRef<{ $implicit: R }> | null = null;
-  @Input() grupos: readonly GrupoDoCatalogo[] = [];
-  /** The entries of each group, in the groups' order. */
-  @Input() entradas: readonly (readonly E[])[] = [];
-  /** The group whose tab is selected and whose slide is shown. */
-  @Input() indiceAtual = 0;
-  @Input() alturaSlide = 290;
-  @Input() simboloMoeda = 'R$';
-  /** The branch's locale, in which the price boxes read and show amounts. */
-  @Input() locale = LOCALE_PADRAO;
-  @Input() colaboradores: readonly ProfissionalPesquisado[] = [];
-  @Input() carregandoColaboradores = false;
-  @Input() modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
-  @Output() readonly pesquisou = new EventEmitter<string>();
-  @Output() readonly escolheu = new EventEmitter<R | null>();
-  @Output() readonly marcou = new EventEmitter<PosicaoNoCatalogo>();
-  /** A tab, an arrow or a swipe moved to another group. */
-  @Output() readonly indice = new EventEmitter<number>();
-  @Output() readonly pesquisouColaborador = new EventEmitter<string>();
-  @Output() readonly escolheuColaborador = new EventEmitter<AuxiliarEscolhido>();
-  @Output() readonly editarQuimica = new EventEmitter<PosicaoDaQuimica>();
+  @Input({ required: true }) catalogo!: VistaDoCatalogo<E, R>;
+  @Input({ required: true }) vista!: VistaDoLancamento;
+  @Output() readonly acao = new EventEmitter<EventoDoCatalogo>();
 
   @ViewChild('slides') slides?: ElementRef<HTMLElement>;
   @ViewChild('abas') abas?: ElementRef<HTMLElement>;
@@ -103,6 +99,15 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
 
   constructor() {
     addIcons({ chevronBack, chevronDown, chevronForward, closeCircle, pencil });
+  }
+
+  get indiceAtual(): number {
+    return this.vista.indiceAtual;
+  }
+
+  /** Reports an action, with this block's kind. */
+  emitir(acao: AcaoDoCatalogo<R>): void {
+    this.acao.emit({ ...acao, tipo: this.catalogo.tipo });
   }
 
   servicoDe(entrada: E): ControleServico | null {
@@ -129,7 +134,7 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
   }
 
   selecionar(t: number): void {
-    if (t !== this.indiceAtual) this.indice.emit(t);
+    if (t !== this.indiceAtual) this.emitir({ acao: 'indice', n: t });
     this.mover(t, 'smooth');
   }
 
@@ -138,7 +143,7 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
     const el = this.slides?.nativeElement;
     if (!el || !el.clientWidth) return;
     const t = Math.round(el.scrollLeft / el.clientWidth);
-    if (t !== this.indiceAtual) this.indice.emit(t);
+    if (t !== this.indiceAtual) this.emitir({ acao: 'indice', n: t });
     const aba = this.abas?.nativeElement.children.item(t) as HTMLElement | null;
     aba?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
   }
@@ -159,9 +164,9 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
       entrada.precoConfigurado,
       entrada.descontoMax,
       entrada.precoMax,
-      this.locale,
+      this.vista.locale,
     );
-    caixa.value = formatarMoeda(entrada.precoConfigurado, this.locale);
+    caixa.value = formatarMoeda(entrada.precoConfigurado, this.vista.locale);
   }
 
   ajustarQuantidade(entrada: E, valor: string): void {

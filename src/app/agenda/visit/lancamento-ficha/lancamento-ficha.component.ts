@@ -1,16 +1,9 @@
-import { Component, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import type { Produto, ServicoProfissional } from '../../../services/agenda.models';
+import type { TipoDoCatalogo, VistaDoCatalogo } from '../catalogo-lancamento/catalogo-da-ficha';
 import type {
-  GrupoServicosProfissional,
-  LinhaProdutos,
-  Produto,
-  ProfissionalPesquisado,
-  ServicoProfissional,
-} from '../../../services/agenda.models';
-import { LOCALE_PADRAO } from '../../../shared/dinheiro';
-import type {
-  AuxiliarEscolhido,
-  PosicaoDaQuimica,
-  PosicaoNoCatalogo,
+  EventoDoCatalogo,
+  VistaDoLancamento,
 } from '../catalogo-lancamento/catalogo-lancamento.component';
 import {
   ControleProduto,
@@ -19,10 +12,13 @@ import {
   Visibilidade,
 } from '../resumo-agendamento-profissional/resumo-agendamento-profissional.logic';
 
+/** What the launch segment reports: a tab of a kind tapped, or what its catalogue block reported. */
+export type EventoDoLancamento = EventoDoCatalogo | { acao: 'aba'; tipo: TipoDoCatalogo };
+
 /**
  * The visit sheet's launch segment: the services and products tabs and the chosen tab's
- * catalogue, one catalogue block for each kind. Everything shown is the sheet's, and every
- * action the blocks report goes back to it.
+ * catalogue, drawn by one catalogue block bound to that kind. Everything shown is the sheet's,
+ * and every action goes back to it.
  */
 @Component({
   selector: 'app-lancamento-ficha',
@@ -32,32 +28,25 @@ import {
 })
 export class LancamentoFichaComponent {
   @Input({ required: true }) ver!: Visibilidade;
-  @Input() aba: 'servico' | 'produto' = 'servico';
-  @Input() gruposServicos: readonly GrupoServicosProfissional[] = [];
-  @Input() servicos: readonly (readonly ControleServico[])[] = [];
-  @Input() servicosPesquisados: readonly ServicoProfissional[] = [];
-  @Input() gruposProdutos: readonly LinhaProdutos[] = [];
-  @Input() produtos: readonly (readonly ControleProduto[])[] = [];
-  @Input() produtosPesquisados: readonly Produto[] = [];
-  @Input() indiceAtual = 0;
-  @Input() alturaSlide = 290;
-  @Input() simboloMoeda = 'R$';
-  @Input() locale = LOCALE_PADRAO;
-  @Input() colaboradores: readonly ProfissionalPesquisado[] = [];
-  @Input() carregandoColaboradores = false;
-  @Input() modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
-
-  @Output() readonly trocouAba = new EventEmitter<'servico' | 'produto'>();
-  @Output() readonly indice = new EventEmitter<number>();
-  @Output() readonly pesquisouServico = new EventEmitter<string>();
-  @Output() readonly escolheuServico = new EventEmitter<ServicoProfissional | null>();
-  @Output() readonly marcouServico = new EventEmitter<PosicaoNoCatalogo>();
-  @Output() readonly pesquisouProduto = new EventEmitter<string>();
-  @Output() readonly escolheuProduto = new EventEmitter<Produto | null>();
-  @Output() readonly marcouProduto = new EventEmitter<PosicaoNoCatalogo>();
-  @Output() readonly pesquisouColaborador = new EventEmitter<string>();
-  @Output() readonly escolheuColaborador = new EventEmitter<AuxiliarEscolhido>();
-  @Output() readonly editarQuimica = new EventEmitter<PosicaoDaQuimica>();
+  @Input() aba: TipoDoCatalogo = 'servico';
+  @Input({ required: true }) servicos!: VistaDoCatalogo<ControleServico, ServicoProfissional>;
+  @Input({ required: true }) produtos!: VistaDoCatalogo<ControleProduto, Produto>;
+  @Input({ required: true }) vista!: VistaDoLancamento;
+  @Output() readonly acao = new EventEmitter<EventoDoLancamento>();
 
   readonly L = L;
+
+  /** The two kinds' tabs, each shown as the switches and the permissions say. */
+  get abas(): { tipo: TipoDoCatalogo; rotulo: string; mostra: boolean }[] {
+    return [
+      { tipo: 'servico', rotulo: 'SERVICOS', mostra: this.ver.abaServicos },
+      { tipo: 'produto', rotulo: 'PRODUTOS', mostra: this.ver.abaProdutos },
+    ];
+  }
+
+  /** The catalogue shown: the services' or the products', as the chosen tab and the switches say. */
+  get mostrado(): VistaDoCatalogo<ControleServico | ControleProduto, ServicoProfissional | Produto>[] {
+    if (this.ver.catalogoServicos) return [this.servicos];
+    return this.ver.catalogoProdutos ? [this.produtos] : [];
+  }
 }

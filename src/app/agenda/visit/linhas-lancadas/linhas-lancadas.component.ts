@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, QueryList, TemplateRef, ViewChildren } from '@angular/core';
+import { Component, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
@@ -10,7 +10,8 @@ import {
   pencil,
 } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
-import { LOCALE_PADRAO, formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
+import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
+import type { VistaDoLancamento } from '../catalogo-lancamento/catalogo-lancamento.component';
 import { ComboPesquisaComponent } from '../resumo-agendamento-profissional/combo-pesquisa/combo-pesquisa.component';
 import {
   L,
@@ -22,6 +23,15 @@ import {
 } from '../resumo-agendamento-profissional/resumo-agendamento-profissional.logic';
 
 export type TipoDeLinha = 'servico' | 'produto';
+
+/** What the launched lines report, with `i` a line's index in its list and `k` a chemistry record of a service line. */
+export type AcaoDasLinhas =
+  | { acao: 'nomeTocado'; nome: string; servico: boolean }
+  | { acao: 'opcoes'; evento: Event; i: number; linha: LinhaServico | LinhaProduto }
+  | { acao: 'confirmar'; tipo: TipoDeLinha; i: number }
+  | { acao: 'pesquisouColaborador'; texto: string }
+  | { acao: 'escolheuColaborador'; profissional: ProfissionalPesquisado | null; i: number }
+  | { acao: 'editarQuimica'; i: number; k: number };
 
 /**
  * The services and products launched on the visit, each line with its quantity, its price and
@@ -40,25 +50,9 @@ export class LinhasLancadasComponent {
   @Input() produtos: readonly LinhaProduto[] = [];
   /** The totals of the lines shown. */
   @Input({ required: true }) totais!: Totais;
-  @Input() colaboradores: readonly ProfissionalPesquisado[] = [];
-  @Input() carregandoColaboradores = false;
-  @Input() modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
-  /** The branch's locale, in which the price boxes read and show amounts. */
-  @Input() locale = LOCALE_PADRAO;
-
-  @Output() readonly nomeTocado = new EventEmitter<{ nome: string; servico: boolean }>();
-  @Output() readonly opcoes = new EventEmitter<{
-    evento: Event;
-    i: number;
-    linha: LinhaServico | LinhaProduto;
-  }>();
-  @Output() readonly confirmar = new EventEmitter<{ tipo: TipoDeLinha; i: number }>();
-  @Output() readonly pesquisouColaborador = new EventEmitter<string>();
-  @Output() readonly escolheuColaborador = new EventEmitter<{
-    profissional: ProfissionalPesquisado | null;
-    i: number;
-  }>();
-  @Output() readonly editarQuimica = new EventEmitter<{ i: number; k: number }>();
+  /** The auxiliary search box's results and the branch's locale, shared with the launch segment. */
+  @Input({ required: true }) vista!: VistaDoLancamento;
+  @Output() readonly acao = new EventEmitter<AcaoDasLinhas>();
 
   /** The auxiliary boxes of the service lines, each keyed by its line's index. */
   @ViewChildren('auxiliarLinha') auxiliares?: QueryList<ComboPesquisaComponent<ProfissionalPesquisado>>;
@@ -107,9 +101,9 @@ export class LinhasLancadasComponent {
       Number(linha.preco),
       linha.maxDiscount,
       linha.maxPrice,
-      this.locale,
+      this.vista.locale,
     );
-    this.confirmar.emit({ tipo, i });
-    caixa.value = formatarMoeda(linha.preco, this.locale);
+    this.acao.emit({ acao: 'confirmar', tipo, i });
+    caixa.value = formatarMoeda(linha.preco, this.vista.locale);
   }
 }

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastService } from '../../../shared/services/toast.service';
 import { textosCarregados } from '../../../shared/textos-carregados';
-import { L, P } from './resumo-agendamento-profissional.logic';
+import { FimDoLote, L, P } from './resumo-agendamento-profissional.logic';
 
 /**
  * The visit sheet's toasts and alerts, each looked up once the module's texts are in. Provided
@@ -22,6 +22,12 @@ export class AvisosDaFicha {
   /** The module's generic error toast. */
   erro(): Promise<void> {
     return this.toast('LOGIN.ERRO', 'danger');
+  }
+
+  /** The one toast of a launch batch once its last answer is in: `sucesso` only when every launch went through. */
+  fimDoLote(toast: FimDoLote['toast'], sucesso: string): Promise<void> {
+    if (toast === 'sucesso') return this.toast(sucesso, 'success');
+    return toast === 'comanda' ? this.toast(L + 'TOAST.COMANDAFECHADA', 'danger') : this.erro();
   }
 
   /** A launched line's whole name, in an alert titled by its kind. */

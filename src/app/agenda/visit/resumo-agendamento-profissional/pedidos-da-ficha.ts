@@ -8,8 +8,10 @@ import {
   ControleServico,
   FimDoLote,
   L,
+  PacoteAplicado,
   codigoDoErro,
   fimDoLote,
+  fixarPacote,
   perguntaDuplicado,
   precoDePacote,
 } from './resumo-agendamento-profissional.logic';
@@ -94,6 +96,19 @@ export class PedidosDaFicha {
   async pacote(entrada: ControleServico, cliente: number): Promise<number | null> {
     const resposta = await firstValueFrom(this.agenda.getComiservs(entrada.service.servicoId, cliente));
     return precoDePacote(resposta, entrada.precoConfigurado);
+  }
+
+  /**
+   * A ticked or searched entry's package price, when the client has one that differs: the
+   * entry is pinned to it and a toast tells it. The package applied, or null when there is
+   * none; rejects when the lookup failed.
+   */
+  async aplicarPacote(entrada: ControleServico, cliente: number): Promise<PacoteAplicado | null> {
+    const valor = await this.pacote(entrada, cliente);
+    if (valor === null) return null;
+    fixarPacote(entrada, valor);
+    void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
+    return { serviceId: entrada.service.servicoId, valor };
   }
 
   private async fim(respostas: Promise<Resultado>[]): Promise<FimDoLote> {

@@ -16,7 +16,10 @@ import type {
 import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { ToastService } from '../../../shared/services/toast.service';
+import { AberturasDaFicha } from './aberturas-da-ficha';
 import { AvisosDaFicha } from './avisos-da-ficha';
+import { EdicoesDaFicha } from './edicoes-da-ficha';
+import { LancamentoRapidoDaFicha } from './lancamento-rapido-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 import { COMANDA_FECHADA } from './resumo-agendamento-profissional.logic';
@@ -164,6 +167,9 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
         // The sheet's own providers, which a sheet built outside a view does not get.
         AvisosDaFicha,
         PedidosDaFicha,
+        LancamentoRapidoDaFicha,
+        EdicoesDaFicha,
+        AberturasDaFicha,
       ],
     });
   });
@@ -235,19 +241,19 @@ describe('ResumoAgendamentoProfissionalComponent', () => {
 
   it('the launch segment shows no entry before its own catalogue answer, so no tick lands on one it replaces', () => {
     const ficha = abrir();
-    expect(ficha.controlServicos.flat().length).toBeGreaterThan(0);
+    expect(ficha.servicos.entradas.flat().length).toBeGreaterThan(0);
     const catalogo = new Subject<typeof grupos>();
     agenda['getServicosProfissional'].mockReturnValue(catalogo);
     ficha.lancarServicoProdutoModal();
-    expect(ficha.controlServicos).toEqual([]);
-    expect(ficha.gServicosDisponiveis).toEqual([]);
+    expect(ficha.servicos.entradas).toEqual([]);
+    expect(ficha.servicos.grupos).toEqual([]);
     // Text typed before the answer is searched again in the catalogue that answers.
     const nome = grupos[0].servicos![0].nomeServico!;
-    ficha.pesquisaServicosParaRegistro(nome);
-    expect(ficha.listServicosPesquisados).toEqual([]);
+    ficha.aoLancamento({ acao: 'pesquisou', tipo: 'servico', texto: nome });
+    expect(ficha.servicos.pesquisados).toEqual([]);
     catalogo.next(grupos);
-    expect(ficha.controlServicos.flat().length).toBeGreaterThan(0);
-    expect(ficha.listServicosPesquisados.map((s) => s.nomeServico)).toContain(nome);
+    expect(ficha.servicos.entradas.flat().length).toBeGreaterThan(0);
+    expect(ficha.servicos.pesquisados.map((s) => s.nomeServico)).toContain(nome);
   });
 
   it('a saved edit becomes the baseline: 50 to 45 and back to 50 sends two edits; a refused one puts 45 back', async () => {

@@ -2,16 +2,15 @@ import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
 import {
   ChangeDetectorRef,
   Component,
-  Injector,
   Input,
   OnDestroy,
   OnInit,
+  TemplateRef,
   ViewChild,
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, close } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 import type {
   Agendamento,
   ClientePesquisado,
@@ -26,27 +25,35 @@ import type {
   Produto,
   ProfissionalPesquisado,
   RegistroProduto,
-  RegistroQuimica,
   RegistroServico,
   ServicoProfissional,
 } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
-import { recordList } from '../../../services/record-list';
-import { ligado } from '../../../shared/menu/menu.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 import { Sessao, StorageKeys, getSessao, getText } from '../../../shell/storage';
 import {
-  GRUPOS_LANCAR_PRODUTOS,
-  GRUPOS_LANCAR_SERVICOS,
-  permissaoDeLancamento,
-} from '../../staff/claims-agenda';
-import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
+  TipoDoCatalogo,
+  catalogoDeProdutos,
+  catalogoDeServicos,
+} from '../catalogo-lancamento/catalogo-da-ficha';
+import type { VistaDoLancamento } from '../catalogo-lancamento/catalogo-lancamento.component';
+import type { EventoDoLancamento } from '../lancamento-ficha/lancamento-ficha.component';
+import { AcaoDasLinhas, LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { AvisosDaFicha } from './avisos-da-ficha';
-import { dialogosDaFicha } from './dialogos-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
+import { AberturasDaFicha } from './aberturas-da-ficha';
+import {
+  AuxiliaresDaFicha,
+  PassosAdiados,
+  carregarLista,
+  contadorDeCargas,
+  permissoesDaSessao,
+} from './estado-da-ficha';
+import { EdicoesDaFicha, podarBases } from './edicoes-da-ficha';
+import { LancamentoRapidoDaFicha } from './lancamento-rapido-da-ficha';
 import {
   ControleProduto,
-  ControleServico,
+  PosicaoNoCatalogo,
   FimDoLote,
   L,
   LinhaProduto,
@@ -57,32 +64,19 @@ import {
   Totais,
   Visibilidade,
   alturaDoSlide,
-  baseEditada,
-  definido,
-  controleProduto,
-  controleServico,
-  montarCatalogo,
   posicaoDoServico,
   edicaoProduto,
   edicaoServico,
-  fecharEdicao,
-  fixarPacote,
-  idDaLinha,
   lancamentoDoCatalogo,
   lancamentoProduto,
-  lancamentoRapido,
-  pesquisarProdutos,
-  pesquisarServicos,
   prepararLinhaProduto,
   prepararLinhaServico,
-  restaurarLinha,
   rodape,
   totais,
   visibilidade,
 } from './resumo-agendamento-profissional.logic';
 
 type Segmento = 'info' | 'lancarProdutoServico';
-type Aba = 'servico' | 'produto';
 
 /**
  * The visit sheet: the services and products launched on a client's visit, with subtotals,
@@ -99,13 +93,15 @@ type Aba = 'servico' | 'produto';
   standalone: false,
   templateUrl: './resumo-agendamento-profissional.component.html',
   styleUrl: './resumo-agendamento-profissional.component.scss',
-  providers: [AvisosDaFicha, PedidosDaFicha],
+  providers: [AvisosDaFicha, PedidosDaFicha, LancamentoRapidoDaFicha, EdicoesDaFicha, AberturasDaFicha],
 })
 export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   private readonly agenda = inject(AgendaService);
   private readonly avisos = inject(AvisosDaFicha);
   private readonly pedidos = inject(PedidosDaFicha);
-  private readonly injector = inject(Injector);
+  private readonly rapido = inject(LancamentoRapidoDaFicha);
+  private readonly edicoes = inject(EdicoesDaFicha);
+  private readonly aberturas = inject(AberturasDaFicha);
   /** Closes the sheet's own element, so a close tapped while it opens is not lost. */
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly cdr = inject(ChangeDetectorRef);
@@ -136,28 +132,17 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   clienteSelecionado: ClientePesquisado | null = null;
 
   // ---- catalogue ----
-  gServicosDisponiveis: GrupoServicosProfissional[] = [];
-  listProdutosDisponiveis: LinhaProdutos[] = [];
-  controlServicos: ControleServico[][] = [];
-  controlProdutos: ControleProduto[][] = [];
-  servicosSelecionados: ControleServico[] = [];
-  produtosSelecionados: ControleProduto[] = [];
-  listServicosPesquisa: ServicoProfissional[] = [];
-  listProdutosPesquisa: Produto[] = [];
-  listServicosPesquisados: ServicoProfissional[] = [];
-  listProdutosPesquisados: Produto[] = [];
-  /** What each search box of the launch segment holds, searched again when its catalogue arrives. */
-  private textoPesquisaServico = '';
-  private textoPesquisaProduto = '';
+  readonly servicos = catalogoDeServicos();
+  readonly produtos = catalogoDeProdutos();
   PacotesAplicados: PacoteAplicado[] = [];
-  servicoPesquisadoInfo: ControleServico | null = null;
-  indiceI = -1;
-  indiceJ = -1;
+  /** The catalogue entry of the searched service, or of the quick launch's own service, with its place. */
+  servicoPesquisado: PosicaoNoCatalogo | null = null;
   produtoPesquisadoInfo: ControleProduto | null = null;
-  lancarServicoProdutoSegment: Aba = 'servico';
+  lancarServicoProdutoSegment: TipoDoCatalogo = 'servico';
   indexAtualSegment = 0;
-  listColaboradoresAgendaveis: ProfissionalPesquisado[] = [];
-  pesquisaColaboradorLoader = false;
+  readonly auxiliares = new AuxiliaresDaFicha((texto) =>
+    this.agenda.getColaboradoresAgendaveisPesquisados(texto),
+  );
 
   // ---- launching ----
   launchButtonWaitingAPI = false;
@@ -174,14 +159,17 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   finishButtonWaitingAPI = false;
 
   @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
+  @ViewChild('itemProfissional', { static: true })
+  private itemProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
-  private cargaServicos = 0;
-  private cargaProdutos = 0;
-  private cargaRegistrosServicos = 0;
-  private cargaRegistrosProdutos = 0;
-  private buscaColaboradores = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly cargaServicos = contadorDeCargas();
+  private readonly cargaProdutos = contadorDeCargas();
+  private readonly cargaRegistrosServicos = contadorDeCargas();
+  private readonly cargaRegistrosProdutos = contadorDeCargas();
+  private readonly erro = () => void this.avisos.erro();
+  private readonly redesenhar = () => this.cdr.detectChanges();
+  private readonly passos = new PassosAdiados();
   private fechado = false;
 
   constructor() {
@@ -191,17 +179,13 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   ngOnInit(): void {
     this.tipoLogin = getText(StorageKeys.tipologin);
     this.userData = getSessao();
-    const claims = this.userData?.claims;
-    this.registerServicePermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_SERVICOS,
+    const permissoes = permissoesDaSessao(
+      this.userData?.claims,
       this.registerServicePermission,
-    );
-    this.registerProductPermission = permissaoDeLancamento(
-      claims,
-      GRUPOS_LANCAR_PRODUTOS,
       this.registerProductPermission,
     );
+    this.registerServicePermission = permissoes.servicos;
+    this.registerProductPermission = permissoes.produtos;
     this.localeMoeda = this.userData?.authenticatedBranch?.linguaPais || LOCALE_PADRAO;
     this.simboloMoeda = simboloMoeda(this.localeMoeda);
     this.atualizaServicosProdutos();
@@ -210,7 +194,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   ngOnDestroy(): void {
     this.fechado = true;
-    this.timers.forEach((t) => clearTimeout(t));
+    this.passos.parar();
   }
 
   // ---- derived ----
@@ -250,29 +234,30 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     return rodape(this.possuiFicha, this.agendamento?.status, this.tipoUsuario);
   }
 
-  get servicosVisiveis(): LinhaServico[] {
-    return this.listServicosRegistrados.filter((l) => l.servicoId);
-  }
-
-  get produtosVisiveis(): LinhaProduto[] {
-    return this.listProdutosRegistrados.filter((l) => l.produtoId);
-  }
-
   /** The totals of the lines shown; the previous lines count until a reload's answer replaces them. */
   get totais(): Totais {
-    return totais(this.servicosVisiveis, this.produtosVisiveis);
+    const servicos = this.listServicosRegistrados.filter((l) => l.servicoId);
+    return totais(
+      servicos,
+      this.listProdutosRegistrados.filter((l) => l.produtoId),
+    );
   }
 
   get algoMarcado(): boolean {
-    return this.servicosSelecionados.length > 0 || this.produtosSelecionados.length > 0;
+    return this.servicos.marcadas.length > 0 || this.produtos.marcadas.length > 0;
   }
 
-  private get catalogoServicos(): ControleServico[] {
-    return this.controlServicos.flat();
-  }
-
-  private get catalogoProdutos(): ControleProduto[] {
-    return this.controlProdutos.flat();
+  /** What the launch segment's blocks and the launched lines share. */
+  get vista(): VistaDoLancamento {
+    return {
+      indiceAtual: this.indexAtualSegment,
+      alturaSlide: this.slideContentHeight,
+      simboloMoeda: this.simboloMoeda,
+      locale: this.localeMoeda,
+      colaboradores: this.auxiliares.lista,
+      carregandoColaboradores: this.auxiliares.carregando,
+      modeloProfissional: this.itemProfissional,
+    };
   }
 
   // ---- opening and refresh ----
@@ -294,11 +279,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   closeModal(): void {
-    void this.fecharCom(undefined);
-  }
-
-  private fecharCom(data: 'E' | undefined): Promise<boolean> {
-    return this.fecharDialogo(data);
+    void this.fecharDialogo(undefined);
   }
 
   // ---- client choice (free-slot sheet) ----
@@ -312,18 +293,9 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
 
   lancarServicoProdutoModal(): void {
     this.segment = 'lancarProdutoServico';
-    this.servicosSelecionados = [];
-    this.produtosSelecionados = [];
-    // The grid and the searches show this opening's catalogue only: the entries of an earlier
-    // load would be replaced when the answer comes, and a box ticked on them in between lost.
-    this.gServicosDisponiveis = [];
-    this.listProdutosDisponiveis = [];
-    this.controlServicos = [];
-    this.controlProdutos = [];
-    this.listServicosPesquisa = [];
-    this.listProdutosPesquisa = [];
-    this.pesquisaServicosParaRegistro('');
-    this.pesquisaProdutosParaRegistro('');
+    // The grid and the searches show this opening's catalogue only.
+    this.servicos.esvaziar();
+    this.produtos.esvaziar();
     this.getProfissionalServicos();
     this.getPrecosProdutos();
     this.indexAtualSegment = 0;
@@ -335,192 +307,112 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   getProfissionalServicos(): void {
-    const carga = ++this.cargaServicos;
-    this.agenda.getServicosProfissional().subscribe({
-      next: (grupos) => {
-        if (carga !== this.cargaServicos) return;
-        this.gServicosDisponiveis = recordList<GrupoServicosProfissional>(grupos);
+    carregarLista<GrupoServicosProfissional>(
+      this.agenda.getServicosProfissional(),
+      this.cargaServicos(),
+      (g) => {
         if (!this.parametrosLight) this.getParametrosLight();
-        const c = montarCatalogo(
-          this.gServicosDisponiveis.map((g) => g.servicos),
-          (s: ServicoProfissional) => controleServico(s, this.parametrosLight),
-        );
-        this.controlServicos = c.entradas;
-        this.listServicosPesquisa = c.itens;
-        this.servicosSelecionados = [];
-        this.pesquisaServicosParaRegistro(this.textoPesquisaServico);
+        this.servicos.carregar(g, this.parametrosLight);
         this.getRegistrosServicos();
       },
-      error: () => undefined,
-    });
+    );
   }
 
   getPrecosProdutos(): void {
     this.getParametrosLight();
-    const carga = ++this.cargaProdutos;
-    this.agenda.getPrecosProdutos().subscribe({
-      next: (linhas) => {
-        if (carga !== this.cargaProdutos) return;
-        this.listProdutosDisponiveis = recordList<LinhaProdutos>(linhas);
-        const c = montarCatalogo(
-          this.listProdutosDisponiveis.map((l) => l.produtos),
-          (p: Produto) => controleProduto(p, this.parametrosLight),
-        );
-        this.controlProdutos = c.entradas;
-        this.listProdutosPesquisa = c.itens;
-        this.produtosSelecionados = [];
-        this.pesquisaProdutosParaRegistro(this.textoPesquisaProduto);
-        this.getRegistrosProdutos();
-      },
-      error: () => undefined,
+    carregarLista<LinhaProdutos>(this.agenda.getPrecosProdutos(), this.cargaProdutos(), (linhas) => {
+      this.produtos.carregar(linhas, this.parametrosLight);
+      this.getRegistrosProdutos();
     });
   }
 
+  /** What the launch segment reports. */
+  aoLancamento(e: EventoDoLancamento): void {
+    const servico = e.tipo === 'servico';
+    if (e.acao === 'aba') this.segmentChanged(e.tipo);
+    else if (e.acao === 'indice') this.indexAtualSegment = e.n;
+    else if (e.acao === 'pesquisou') (servico ? this.servicos : this.produtos).pesquisar(e.texto);
+    else if (e.acao === 'marcou' && servico) this.marcarServico(e.i, e.j);
+    else if (e.acao === 'marcou') this.produtos.marcar(e.i, e.j);
+    else if (e.acao === 'escolheu' && servico)
+      void this.changeServicoSelecionado(e.item as ServicoProfissional | null);
+    else if (e.acao === 'escolheu') void this.changeProdutoSelecionado(e.item as Produto | null);
+    else if (e.acao === 'pesquisouColaborador') this.auxiliares.pesquisar(e.texto);
+    else if (e.acao === 'escolheuColaborador')
+      this.auxiliares.escolher(this.servicos.entradas[e.i]?.[e.j]?.service, e.profissional);
+    else void this.openModalEdicaoQuimica(e.i, e.k, e.j);
+  }
+
+  /** What the launched lines report. */
+  aoLinhas(e: AcaoDasLinhas): void {
+    if (e.acao === 'nomeTocado') void this.avisos.exibeNome(e.nome, e.servico);
+    else if (e.acao === 'opcoes') void this.onClickEdit(e.evento, e.i, e.linha);
+    else if (e.acao === 'confirmar' && e.tipo === 'servico') this.enableEditionService(e.i);
+    else if (e.acao === 'confirmar') this.enableEditionProduct(e.i);
+    else if (e.acao === 'pesquisouColaborador') this.auxiliares.pesquisar(e.texto);
+    else if (e.acao === 'escolheuColaborador')
+      this.auxiliares.escolher(this.listServicosRegistrados[e.i], e.profissional);
+    else void this.openModalEdicaoQuimica(e.i, e.k);
+  }
+
   marcarServico(i: number, j: number): void {
-    const entrada = this.controlServicos[i]?.[j];
-    if (!entrada) return;
-    if (entrada.checked) {
-      entrada.quantidade = 1;
-      this.servicosSelecionados.push(entrada);
-      const cliente = this.clientePacote;
-      if (cliente === null) return;
-      this.pedidos.pacote(entrada, cliente).then(
-        (pacote) => pacote !== null && this.aplicarPacote(entrada, pacote),
-        () => undefined,
-      );
-    } else {
-      this.servicosSelecionados = this.servicosSelecionados.filter(
-        (s) => s.service.servicoId !== entrada.service.servicoId,
-      );
-    }
-  }
-
-  marcarProduto(i: number, j: number): void {
-    const entrada = this.controlProdutos[i]?.[j];
-    if (!entrada) return;
-    if (entrada.checked) {
-      entrada.quantidade = 1;
-      this.produtosSelecionados.push(entrada);
-    } else {
-      this.produtosSelecionados = this.produtosSelecionados.filter(
-        (p) => p.product.produtoId !== entrada.product.produtoId,
-      );
-    }
-  }
-
-  private aplicarPacote(entrada: ControleServico, valor: number): void {
-    fixarPacote(entrada, valor);
-    this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor });
-    void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
-  }
-
-  pesquisaServicosParaRegistro(texto: string): void {
-    this.textoPesquisaServico = texto;
-    this.listServicosPesquisados = pesquisarServicos(this.listServicosPesquisa, texto);
-  }
-
-  pesquisaProdutosParaRegistro(texto: string): void {
-    this.textoPesquisaProduto = texto;
-    this.listProdutosPesquisados = pesquisarProdutos(this.listProdutosPesquisa, texto);
+    const entrada = this.servicos.marcar(i, j);
+    const cliente = this.clientePacote;
+    if (!entrada?.checked || cliente === null) return;
+    this.pedidos.aplicarPacote(entrada, cliente).then(
+      (pacote) => pacote && this.PacotesAplicados.push(pacote),
+      () => undefined,
+    );
   }
 
   /** A searched service: its package price first, then its own dialog. */
-  changeServicoSelecionado(item: ServicoProfissional | null): void {
-    if (!item) return;
-    const encontrado = posicaoDoServico(this.controlServicos, item.servicoId, 'ultima');
+  async changeServicoSelecionado(item: ServicoProfissional | null): Promise<void> {
+    const achado = item && posicaoDoServico(this.servicos.entradas, item.servicoId, 'ultima');
     const cliente = this.clientePacote;
-    if (!encontrado || cliente === null) return;
-    this.servicoPesquisadoInfo = encontrado.entrada;
-    this.indiceI = encontrado.i;
-    this.indiceJ = encontrado.j;
-    this.pedidos.pacote(encontrado.entrada, cliente).then(
-      (pacote) => {
-        if (pacote !== null) {
-          this.aplicarPacote(encontrado.entrada, pacote);
-          encontrado.entrada.service.precoServico = pacote;
-        }
-        void this.openModalServicoSelecionado();
-      },
-      () => void this.avisos.erro(),
-    );
+    if (!achado || cliente === null) return;
+    this.servicoPesquisado = achado;
+    const pacote = await this.pedidos.aplicarPacote(achado.entrada, cliente).catch(this.erro);
+    if (pacote === undefined) return;
+    if (pacote) this.PacotesAplicados.push(pacote);
+    if (pacote) achado.entrada.service.precoServico = pacote.valor;
+    await this.openModalServicoSelecionado();
   }
 
   async openModalServicoSelecionado(): Promise<void> {
-    const abrir = dialogosDaFicha.servicoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
-    const { servicoPesquisadoInfo: info, dadosAgendamento: dados } = this;
-    if (!abrir || !info || cliente === null || !dados) return;
-    await this.sobreCamada(() =>
-      abrir(this.injector, {
-        clienteId: cliente,
-        listServicosRegistrados: this.listServicosRegistrados,
-        dadosAgendamento: dados,
-        dadosServicoPesquisado: info,
-        listColaboradoresAgendaveis: this.listColaboradoresAgendaveis,
-        pesquisaColaboradorLoader: this.pesquisaColaboradorLoader,
-        servicosSelecionados: this.servicosSelecionados,
-        indiceI: this.indiceI,
-        indiceJ: this.indiceJ,
-      }),
+    const { servicoPesquisado: achado, dadosAgendamento: dados } = this;
+    const abrir = this.aberturas.servicoPesquisado(
+      achado,
+      cliente !== null && dados
+        ? {
+            clienteId: cliente,
+            listServicosRegistrados: this.listServicosRegistrados,
+            dadosAgendamento: dados,
+            listColaboradoresAgendaveis: this.auxiliares.lista,
+            pesquisaColaboradorLoader: this.auxiliares.carregando,
+            servicosSelecionados: this.servicos.marcadas,
+          }
+        : null,
     );
+    if (!abrir) return;
+    await this.sobreCamada(abrir);
     if (!this.fechado) this.atualizaServicosProdutos();
   }
 
   async changeProdutoSelecionado(item: Produto | null): Promise<void> {
-    if (!item) return;
-    const entrada = this.catalogoProdutos.filter((p) => p.product.produtoId === item.produtoId).pop();
-    const abrir = dialogosDaFicha.produtoPesquisado;
     const cliente = this.clienteId ?? this.clientePacote;
     const dados = this.dadosAgendamento;
-    if (!entrada || !abrir || cliente === null || !dados) return;
-    this.produtoPesquisadoInfo = entrada;
-    await this.sobreCamada(() =>
-      abrir(this.injector, {
-        clienteId: cliente,
-        dadosAgendamento: dados,
-        dadosProdutoPesquisado: entrada,
-      }),
-    );
+    const props = cliente !== null && dados ? { clienteId: cliente, dadosAgendamento: dados } : null;
+    const achado = item && this.aberturas.produtoPesquisado(this.produtos.todas, item, props);
+    if (!achado) return;
+    this.produtoPesquisadoInfo = achado.entrada;
+    await this.sobreCamada(achado.abrir);
   }
 
-  segmentChanged(valor: Aba): void {
+  segmentChanged(valor: TipoDoCatalogo): void {
     if (valor === this.lancarServicoProdutoSegment) return;
     this.lancarServicoProdutoSegment = valor;
     this.indexAtualSegment = 0;
-  }
-
-  // ---- auxiliary of a catalogue entry or a launched line ----
-
-  pesquisaColaboradores(texto: string): void {
-    this.pesquisaColaboradorLoader = true;
-    if (texto.length <= 2) return;
-    const busca = ++this.buscaColaboradores;
-    this.agenda.getColaboradoresAgendaveisPesquisados(texto).subscribe({
-      next: (lista) => {
-        if (busca !== this.buscaColaboradores) return;
-        this.listColaboradoresAgendaveis = recordList<ProfissionalPesquisado>(lista);
-        this.pesquisaColaboradorLoader = false;
-      },
-      error: () => {
-        if (busca === this.buscaColaboradores) this.pesquisaColaboradorLoader = false;
-      },
-    });
-  }
-
-  changeColaborador(p: ProfissionalPesquisado | null, i: number, j: number): void {
-    this.pesquisaColaboradorLoader = false;
-    const entrada = this.controlServicos[i]?.[j];
-    if (!entrada) return;
-    entrada.service.colaboradorAuxiliarID = p?.profissionalId ?? null;
-    entrada.service.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
-  }
-
-  editColaboradorAuxiliar(p: ProfissionalPesquisado | null, index: number): void {
-    this.pesquisaColaboradorLoader = false;
-    const linha = this.listServicosRegistrados[index];
-    if (!linha) return;
-    linha.colaboradorAuxiliarID = p?.profissionalId ?? null;
-    linha.colaboradorAuxiliarNome = p?.nomeProfissional ?? null;
   }
 
   // ---- launching ----
@@ -528,8 +420,8 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   async lancarServicosProdutos(): Promise<void> {
     const cliente = this.clienteId;
     if (this.launchButtonWaitingAPI || !this.algoMarcado || cliente === null) return;
-    const servicos = this.servicosSelecionados.map((s) => lancamentoDoCatalogo(s, cliente));
-    const produtos = this.produtosSelecionados.map((p) => lancamentoProduto(p, cliente));
+    const servicos = this.servicos.marcadas.map((s) => lancamentoDoCatalogo(s, cliente));
+    const produtos = this.produtos.marcadas.map((p) => lancamentoProduto(p, cliente));
     await Promise.all([
       servicos.length ? this.lancarServicoAPI(servicos) : undefined,
       produtos.length ? this.lancarProdutoAPI(produtos) : undefined,
@@ -564,9 +456,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       this.getProfissionalServicos();
       this.getPrecosProdutos();
     }
-    if (fim.toast === 'sucesso') await this.avisos.toast(sucesso, 'success');
-    else if (fim.toast === 'comanda') await this.avisos.toast(L + 'TOAST.COMANDAFECHADA', 'danger');
-    else await this.avisos.erro();
+    await this.avisos.fimDoLote(fim.toast, sucesso);
   }
 
   /** The quick launch: every service booked for the client today, or the appointment's own. */
@@ -574,64 +464,16 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (this.lancamentoRapidoEmCurso || this.launchButtonWaitingAPI) return;
     this.lancamentoRapidoEmCurso = true;
     try {
-      const clienteId = this.agendamento?.clienteId;
-      const ids = typeof clienteId === 'number' ? await this.pedidos.servicosAgendados(clienteId) : [];
-      const K = P + 'LANCARTODOSSERVICOS.';
-      const todos =
-        ids.length > 1 && (await this.avisos.perguntar(K + 'TITLE', K + 'MENSAGE', K + 'NAO', K + 'SIM'));
-      await (todos ? this.lancarTodosServicoRapido(ids) : this.lancarServicoProdutoRapido());
+      await this.rapido.lancar(this.agendamento, {
+        catalogo: () => this.servicos.entradas,
+        cliente: () => this.clienteId,
+        clientePacote: () => this.clientePacote,
+        escolhido: (a) => (this.servicoPesquisado = a),
+        aplicado: (p) => this.PacotesAplicados.push(p),
+        enviar: (corpo) => this.lancarServicoAPI([corpo]),
+      });
     } finally {
       this.lancamentoRapidoEmCurso = false;
-    }
-  }
-
-  async lancarServicoProdutoRapido(): Promise<void> {
-    const servicoId = this.agendamento?.servicoId;
-    const achado = posicaoDoServico(this.controlServicos, servicoId);
-    const cliente = this.clienteId;
-    if (!achado || cliente === null) return;
-    this.servicoPesquisadoInfo = achado.entrada;
-    this.indiceI = achado.i;
-    this.indiceJ = achado.j;
-    const corpo = await this.corpoRapido(achado.entrada, cliente, false);
-    if (corpo) await this.lancarServicoAPI([corpo]);
-  }
-
-  async lancarTodosServicoRapido(ids: number[]): Promise<void> {
-    const cliente = this.clienteId;
-    if (cliente === null) return;
-    await Promise.all(
-      ids.map(async (id) => {
-        const achado = posicaoDoServico(this.controlServicos, id);
-        if (!achado) return;
-        const corpo = await this.corpoRapido(achado.entrada, cliente, true);
-        if (corpo) await this.lancarServicoAPI([corpo]);
-      }),
-    );
-  }
-
-  /** The quick-launch body at the client's package price, when one differs; null when the lookup failed. */
-  private async corpoRapido(
-    entrada: ControleServico,
-    cliente: number,
-    naoPergAuxiliar: boolean,
-  ): Promise<LancamentoServico | null> {
-    try {
-      const pacote = await this.pedidos.pacote(entrada, this.clientePacote ?? cliente);
-      if (pacote !== null) {
-        this.PacotesAplicados.push({ serviceId: entrada.service.servicoId, valor: pacote });
-        void this.avisos.toast(L + 'TOAST.PACOTESERVICOENCONTRADO', 'success');
-      }
-      return lancamentoRapido(
-        entrada,
-        cliente,
-        this.agendamento?.observacao,
-        pacote ?? entrada.precoConfigurado,
-        naoPergAuxiliar,
-      );
-    } catch {
-      void this.avisos.erro();
-      return null;
     }
   }
 
@@ -640,174 +482,88 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   getRegistrosServicos(): void {
     const cliente = this.clienteId;
     if (cliente === null) return;
-    const carga = ++this.cargaRegistrosServicos;
-    this.agenda.getRegistroServicos(cliente).subscribe({
-      next: (lista) => {
-        if (carga !== this.cargaRegistrosServicos || this.clienteId !== cliente) return;
-        const linhas = recordList<RegistroServico>(lista);
-        this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
-        this.listServicosRegistrados = linhas.map((l) =>
-          prepararLinhaServico(l, this.catalogoServicos, this.PacotesAplicados),
-        );
-        this.depois(2000, () => this.seguimentoAuxiliar());
-      },
-      error: () => {
-        if (carga === this.cargaRegistrosServicos) void this.avisos.erro();
-      },
-    });
+    const tomar = (linhas: RegistroServico[]) => {
+      if (this.clienteId !== cliente) return;
+      this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
+      this.listServicosRegistrados = linhas.map((l) =>
+        prepararLinhaServico(l, this.servicos.todas, this.PacotesAplicados),
+      );
+      this.passos.depois(2000, () => void this.seguimentoAuxiliar());
+    };
+    carregarLista(this.agenda.getRegistroServicos(cliente), this.cargaRegistrosServicos(), tomar, this.erro);
   }
 
   getRegistrosProdutos(): void {
     const cliente = this.clienteId;
     if (cliente === null) return;
-    const carga = ++this.cargaRegistrosProdutos;
-    this.agenda.getRegistrosProdutos(cliente).subscribe({
-      next: (lista) => {
-        if (carga !== this.cargaRegistrosProdutos || this.clienteId !== cliente) return;
-        const linhas = recordList<RegistroProduto>(lista);
-        this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
-        this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.catalogoProdutos));
-      },
-      error: () => {
-        if (carga === this.cargaRegistrosProdutos) void this.avisos.erro();
-      },
-    });
+    const tomar = (linhas: RegistroProduto[]) => {
+      if (this.clienteId !== cliente) return;
+      this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
+      this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.produtos.todas));
+    };
+    carregarLista(this.agenda.getRegistrosProdutos(cliente), this.cargaRegistrosProdutos(), tomar, this.erro);
   }
 
   /** After a "Sim" to the auxiliary question: the last service line opens its auxiliary picker. */
-  private seguimentoAuxiliar(): void {
+  private async seguimentoAuxiliar(): Promise<void> {
     if (!this.addAuxiliar) return;
     this.addAuxiliar = false;
     const ultima = this.listServicosRegistrados.length - 1;
-    const editar = () => {
-      const linha = this.listServicosRegistrados[ultima];
-      if (linha && linha.editionDeactivated) linha.editionDeactivated = false;
-    };
-    this.agenda.getColaboradoresAgendaveisPesquisados("'").subscribe({
-      next: (lista) => {
-        this.listColaboradoresAgendaveis = recordList<ProfissionalPesquisado>(lista);
-        editar();
-        this.depois(500, () => {
-          this.cdr.detectChanges();
-          this.linhas?.auxiliares?.find((c) => c.chave === ultima)?.abrir();
-        });
-      },
-      error: () => editar(),
+    const carregou = await this.auxiliares.todos();
+    const linha = this.listServicosRegistrados[ultima];
+    if (linha && linha.editionDeactivated) linha.editionDeactivated = false;
+    if (!carregou) return;
+    this.passos.depois(500, () => {
+      this.cdr.detectChanges();
+      this.linhas?.auxiliares?.find((c) => c.chave === ultima)?.abrir();
     });
   }
 
   enableEditionService(index: number): void {
     const linha = this.listServicosRegistrados[index];
-    const corpo = linha && this.confirmarLinha(linha, this.checkServicesEdition, edicaoServico);
-    if (!linha || !corpo) return;
-    void this.enviarEdicao(linha, corpo, this.checkServicesEdition, this.agenda.updateRegistroServico(corpo));
+    const envio = (c: EdicaoRegistroServico) => this.agenda.updateRegistroServico(c);
+    if (linha)
+      void this.edicoes.confirmar(linha, this.checkServicesEdition, edicaoServico, envio, this.redesenhar);
   }
 
   enableEditionProduct(index: number): void {
     const linha = this.listProdutosRegistrados[index];
-    const corpo = linha && this.confirmarLinha(linha, this.checkProductsEdition, edicaoProduto);
-    if (!linha || !corpo) return;
-    void this.enviarEdicao(linha, corpo, this.checkProductsEdition, this.agenda.updateRegistroProduto(corpo));
-  }
-
-  /**
-   * A line's confirm or edit button: a closed line opens for edit (null); an open one closes
-   * with its values put into their bands, and gives the edit to send when they differ from its
-   * baseline.
-   */
-  private confirmarLinha<T extends LinhaServico | LinhaProduto, C>(
-    linha: T,
-    bases: Map<number, T>,
-    edicao: (linha: T, base: T | undefined) => C | null,
-  ): C | null {
-    if (linha.editionDeactivated) {
-      linha.editionDeactivated = false;
-      return null;
-    }
-    fecharEdicao(linha);
-    // The boxes take the committed values now, so a refused edit that puts the old ones back redraws them.
-    this.cdr.detectChanges();
-    return edicao(linha, bases.get(idDaLinha(linha)));
-  }
-
-  /**
-   * Sends a line's edit: once it went through, the values sent become the line's baseline; a
-   * refused one puts the baseline's values back and leaves the line open, so it can be sent again.
-   */
-  private async enviarEdicao<T extends LinhaServico | LinhaProduto>(
-    linha: T,
-    corpo: EdicaoRegistroServico | EdicaoRegistroProduto,
-    bases: Map<number, T>,
-    envio: Observable<unknown>,
-  ): Promise<void> {
-    const id = idDaLinha(linha);
-    if (await this.pedidos.enviar(envio)) {
-      bases.set(id, baseEditada(bases.get(id) ?? linha, linha, corpo));
-      return;
-    }
-    restaurarLinha(linha, bases.get(id));
-    linha.editionDeactivated = false;
-    void this.avisos.erro();
+    const envio = (c: EdicaoRegistroProduto) => this.agenda.updateRegistroProduto(c);
+    if (linha)
+      void this.edicoes.confirmar(linha, this.checkProductsEdition, edicaoProduto, envio, this.redesenhar);
   }
 
   async onClickEdit(evento: Event, index: number, linha: LinhaServico | LinhaProduto): Promise<void> {
-    const abrir = dialogosDaFicha.popoverAtendimento;
-    if (!abrir) return;
-    const r = await abrir(
-      this.injector,
-      {
-        listaProdutosRegistrados: this.listProdutosRegistrados,
-        listaServicosRegistrados: this.listServicosRegistrados,
-        index,
-        elementoFicha: linha,
-      },
-      evento,
-    );
-    if (!r || r.data === undefined || r.data === null || this.fechado) return;
-    if (r.role === 'edit-product') this.enableEditionProduct(Number(r.data));
-    else if (r.role === 'edit-service') this.enableEditionService(Number(r.data));
-    else if (r.role === 'produto' && Array.isArray(r.data)) {
-      this.listProdutosRegistrados = r.data as LinhaProduto[];
-      this.podarBase();
-    } else if (Array.isArray(r.data)) {
-      this.listServicosRegistrados = r.data as LinhaServico[];
-      this.podarBase();
+    const listas = {
+      listaProdutosRegistrados: this.listProdutosRegistrados,
+      listaServicosRegistrados: this.listServicosRegistrados,
+    };
+    const saida = await this.aberturas.popover(listas, index, linha, evento);
+    if (!saida || this.fechado) return;
+    if ('editar' in saida) {
+      if (saida.editar === 'produto') this.enableEditionProduct(saida.i);
+      else this.enableEditionService(saida.i);
+      return;
     }
-  }
-
-  /** Deleted lines leave their baselines too. */
-  private podarBase(): void {
-    const s = new Set(this.listServicosRegistrados.map((l) => l.registroServicoId));
-    const p = new Set(this.listProdutosRegistrados.map((l) => l.registroProdutoId));
-    for (const id of [...this.checkServicesEdition.keys()])
-      if (!s.has(id)) this.checkServicesEdition.delete(id);
-    for (const id of [...this.checkProductsEdition.keys()])
-      if (!p.has(id)) this.checkProductsEdition.delete(id);
-  }
-
-  exibeNome(nome: string, servico: boolean): void {
-    void this.avisos.exibeNome(nome, servico);
+    if ('produtos' in saida) this.listProdutosRegistrados = saida.produtos;
+    else this.listServicosRegistrados = saida.servicos;
+    // Deleted lines leave their baselines too.
+    podarBases(
+      this.checkServicesEdition,
+      this.listServicosRegistrados.map((l) => l.registroServicoId),
+    );
+    podarBases(
+      this.checkProductsEdition,
+      this.listProdutosRegistrados.map((l) => l.registroProdutoId),
+    );
   }
 
   // ---- chemistry records ----
 
   /** (group, record, position) edits a ticked catalogue service's record; (line, record) a launched line's. */
   async openModalEdicaoQuimica(a: number, k: number, j?: number): Promise<void> {
-    const abrir = dialogosDaFicha.edicaoQuimica;
-    if (!abrir) return;
-    const catalogo = j !== undefined;
-    const linha = catalogo ? undefined : this.listServicosRegistrados[a];
-    const quimica: RegistroQuimica | undefined = catalogo
-      ? this.controlServicos[a]?.[j]?.service.quimicas?.[k]
-      : linha?.quimicas?.[k];
-    if (!quimica) return;
-    await this.sobreCamada(() =>
-      abrir(this.injector, {
-        quimicaSelecionadaEdicao: quimica,
-        preLancamento: catalogo ? 1 : 0,
-        ...(linha ? { servicoEdicao: linha } : {}),
-      }),
-    );
+    const abrir = this.aberturas.edicaoQuimica(this.servicos.entradas, this.listServicosRegistrados, a, k, j);
+    if (abrir) await this.sobreCamada(abrir);
   }
 
   // ---- finishing the visit ----
@@ -821,7 +577,7 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     if (this.finishButtonWaitingAPI || typeof agendaId !== 'number') return;
     this.finishButtonWaitingAPI = true;
     if (await this.pedidos.enviar(this.agenda.setExecByProf(agendaId))) {
-      await this.fecharCom('E');
+      await this.fecharDialogo('E');
       return;
     }
     this.finishButtonWaitingAPI = false;
@@ -829,17 +585,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   }
 
   // ---- helpers ----
-
-  readonly ligado = ligado;
-  readonly definido = definido;
-
-  hora(texto: string | null | undefined): string {
-    return (texto ?? '').slice(0, 5);
-  }
-
-  minusculas(texto: string | null | undefined): string {
-    return (texto ?? '').toLowerCase();
-  }
 
   /** A dialog opened over the dimmed sheet: the layer goes once the dialog closed or failed. */
   private async sobreCamada(abrir: () => Promise<unknown>): Promise<void> {
@@ -849,13 +594,5 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
     } finally {
       this.overlayDivControl = false;
     }
-  }
-
-  private depois(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.fechado) fn();
-    }, ms);
-    this.timers.add(t);
   }
 }

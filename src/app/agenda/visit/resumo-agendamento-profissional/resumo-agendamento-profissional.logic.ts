@@ -160,13 +160,20 @@ export function montarCatalogo<I extends object, C>(
   return { entradas, itens };
 }
 
+/** A service's catalogue entry and where it sits: its group `i` and its place `j` in the group. */
+export interface PosicaoNoCatalogo {
+  entrada: ControleServico;
+  i: number;
+  j: number;
+}
+
 /** Where a service's entry sits in the catalogue: its first entry, or its last one. */
 export function posicaoDoServico(
   catalogo: readonly (readonly ControleServico[])[],
   servicoId: number | null | undefined,
   qual: 'primeira' | 'ultima' = 'primeira',
-): { entrada: ControleServico; i: number; j: number } | null {
-  let achado: { entrada: ControleServico; i: number; j: number } | null = null;
+): PosicaoNoCatalogo | null {
+  let achado: PosicaoNoCatalogo | null = null;
   for (let i = 0; i < catalogo.length; i++) {
     for (let j = 0; j < catalogo[i].length; j++) {
       if (catalogo[i][j].service.servicoId !== servicoId) continue;
