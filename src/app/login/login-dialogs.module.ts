@@ -22,7 +22,7 @@ import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
-import { CabecalhoDialogoModule } from '../shared/cabecalho-dialogo/cabecalho-dialogo.module';
+import { CabecalhoDialogoComponent } from '../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -48,7 +48,7 @@ export {
     SenhaTemporariaModalComponent,
   ],
   imports: [
-    CabecalhoDialogoModule,
+    CabecalhoDialogoComponent,
     CaixaSenhaModule,
     SharedModule,
     IonButton,

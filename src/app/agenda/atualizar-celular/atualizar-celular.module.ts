@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SharedModule } from '../../shared/shared.module';
-import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CabecalhoDialogoComponent } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { AtualizarCelularComponent } from './atualizar-celular.component';
 
 export { AtualizarCelularComponent };

@@ -4,7 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
-import { BotaoFecharComponent } from '../cabecalho-dialogo/botao-fechar.component';
+import { BotaoFecharComponent } from '../../shared/cabecalho-dialogo/botao-fechar.component';
 import { CalendarioModule } from '../calendario/calendario.module';
 import { NovoAgendamentoComponent } from './novo-agendamento.component';
 

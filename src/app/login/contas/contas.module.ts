@@ -15,7 +15,7 @@ import { CadastrarTelefoneModalComponent } from '../cadastrar-telefone-modal/cad
 import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadastrar-usuario-modal.component';
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
-import { CabecalhoDialogoModule } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.module';
+import { CabecalhoDialogoComponent } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -38,7 +38,7 @@ export {
     RecuperarSenhaModalComponent,
   ],
   imports: [
-    CabecalhoDialogoModule,
+    CabecalhoDialogoComponent,
     CaixaSenhaModule,
     SharedModule,
     IonButton,

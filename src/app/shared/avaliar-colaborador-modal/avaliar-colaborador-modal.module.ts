@@ -7,13 +7,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
 import { AvaliarColaboradorModalComponent } from './avaliar-colaborador-modal.component';
-import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 
 /** The rating dialog, opened from the notification list and from a local notification. */
 @NgModule({
   declarations: [AvaliarColaboradorModalComponent],
   imports: [
-    CabecalhoDialogoModule,
+    CabecalhoDialogoComponent,
     SharedModule,
     IonButton,
     IonContent,

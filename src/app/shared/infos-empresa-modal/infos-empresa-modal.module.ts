@@ -5,12 +5,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../shared.module';
 import { InfoButtonComponent } from './info-button.component';
 import { InfosEmpresaModalComponent } from './infos-empresa-modal.component';
-import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 
 /** The establishment information dialog and the top-bar button that opens it. */
 @NgModule({
   declarations: [InfosEmpresaModalComponent, InfoButtonComponent],
-  imports: [CabecalhoDialogoModule, SharedModule, IonButton, IonContent, IonIcon],
+  imports: [CabecalhoDialogoComponent, SharedModule, IonButton, IonContent, IonIcon],
   exports: [InfoButtonComponent],
 })
 export class InfosEmpresaModalModule {}

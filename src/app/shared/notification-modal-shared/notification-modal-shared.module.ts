@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliarColaboradorModalModule } from '../avaliar-colaborador-modal/avaliar-colaborador-modal.module';
 import { SharedModule } from '../shared.module';
 import { NotificationModalSharedComponent } from './notification-modal-shared.component';
-import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 
 export { NotificationModalSharedComponent };
 
@@ -24,7 +24,7 @@ export { NotificationModalSharedComponent };
 @NgModule({
   declarations: [NotificationModalSharedComponent],
   imports: [
-    CabecalhoDialogoModule,
+    CabecalhoDialogoComponent,
     SharedModule,
     AvaliarColaboradorModalModule,
     IonButton,

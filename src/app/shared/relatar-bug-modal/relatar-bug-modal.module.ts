@@ -8,13 +8,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../shared.module';
 import { RelatarBugModalComponent } from './relatar-bug-modal.component';
-import { CabecalhoDialogoModule } from '../cabecalho-dialogo/cabecalho-dialogo.module';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 
 /** The problem report dialog, loaded when the options popover first opens it. */
 @NgModule({
   declarations: [RelatarBugModalComponent],
   imports: [
-    CabecalhoDialogoModule,
+    CabecalhoDialogoComponent,
     SharedModule,
     IonButton,
     IonContent,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SharedModule } from '../../../shared/shared.module';
-import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CabecalhoDialogoComponent } from '../../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { CadastroRapidoClienteComponent } from './cadastro-rapido-cliente.component';
 import { CpfcnpjPipe } from './cpfcnpj.pipe';
 

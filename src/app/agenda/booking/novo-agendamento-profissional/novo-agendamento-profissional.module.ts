@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SharedModule } from '../../../shared/shared.module';
-import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CabecalhoDialogoComponent } from '../../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { ItemPesquisadoComponent } from '../../item-pesquisado/item-pesquisado.component';
 import { NovoAgendamentoProfissionalComponent } from './novo-agendamento-profissional.component';
 

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
-import { BotaoFecharComponent } from '../../cabecalho-dialogo/botao-fechar.component';
+import { BotaoFecharComponent } from '../../../shared/cabecalho-dialogo/botao-fechar.component';
 import { OutrosAgendamentosDoClienteComponent } from './outros-agendamentos-do-cliente.component';
 
 /** The client's other appointments of a day, loaded at its first opening. */

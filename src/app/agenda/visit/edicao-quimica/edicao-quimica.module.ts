@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { CamposQuimicaComponent } from '../campos-quimica/campos-quimica.component';
-import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CabecalhoDialogoComponent } from '../../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { EdicaoQuimicaComponent } from './edicao-quimica.component';
 
 export { EdicaoQuimicaComponent };

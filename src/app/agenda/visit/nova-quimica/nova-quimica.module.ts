@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
 import { CamposQuimicaComponent } from '../campos-quimica/campos-quimica.component';
-import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CabecalhoDialogoComponent } from '../../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { ItemPesquisadoComponent } from '../../item-pesquisado/item-pesquisado.component';
 import { NovaQuimicaComponent } from './nova-quimica.component';
 

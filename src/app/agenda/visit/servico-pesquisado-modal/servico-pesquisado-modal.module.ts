@@ -7,7 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../../shared/shared.module';
-import { CabecalhoDialogoComponent } from '../../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CabecalhoDialogoComponent } from '../../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { ItemPesquisadoComponent } from '../../item-pesquisado/item-pesquisado.component';
 import { ServicoPesquisadoModalComponent } from './servico-pesquisado-modal.component';
 
