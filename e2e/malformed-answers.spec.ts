@@ -191,14 +191,16 @@ const sends: Send[] = [
       const d = profileEdit(page);
       await d.getByRole('button', { name: 'Clique Aqui' }).first().click();
       await expect(d.getByText('Alterar senha')).toBeVisible();
-      await d.getByLabel('Insira sua senha atual').fill(accounts.cliente.senha);
-      await d.getByLabel('Insira a nova senha').fill('nova12345');
-      await d.getByLabel('Confirme a nova senha').fill('nova12345');
+      await d.getByLabel('Insira sua senha atual', { exact: true }).fill(accounts.cliente.senha);
+      await d.getByLabel('Insira a nova senha', { exact: true }).fill('nova12345');
+      await d.getByLabel('Confirme a nova senha', { exact: true }).fill('nova12345');
     },
     send: (page) => profileEdit(page).getByRole('button', { name: 'Salvar senha' }).click(),
     success: 'Sucesso!',
     unchanged: async (page) => {
-      await expect(profileEdit(page).getByLabel('Insira a nova senha')).toHaveValue('nova12345');
+      await expect(profileEdit(page).getByLabel('Insira a nova senha', { exact: true })).toHaveValue(
+        'nova12345',
+      );
     },
   },
   {
@@ -211,10 +213,12 @@ const sends: Send[] = [
       await popoverItems(page).filter({ hasText: 'Relatar um problema' }).click();
       await expect(report(page).getByText('Relatar um problema')).toBeVisible();
       await report(page)
-        .getByLabel('Descreva o tipo do seu Relato Ex: Bug/Erro, Falta informação, sugestão...')
+        .getByLabel('Descreva o tipo do seu Relato Ex: Bug/Erro, Falta informação, sugestão...', {
+          exact: true,
+        })
         .fill('Bug/Erro');
       await report(page)
-        .getByLabel('Descreva para nós um pouco do que aconteceu')
+        .getByLabel('Descreva para nós um pouco do que aconteceu', { exact: true })
         .fill('Algo deu errado na tela.');
     },
     send: (page) => report(page).locator('ion-footer ion-button').click(),
