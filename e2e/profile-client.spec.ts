@@ -106,7 +106,7 @@ test.describe('client profile page', () => {
     await d.getByRole('textbox', { name: 'Celular *', exact: true }).fill('');
     await d.getByRole('textbox', { name: 'Celular *', exact: true }).pressSequentially('11987654321');
     await expect(d.getByRole('textbox', { name: 'Celular *', exact: true })).toHaveValue('(11) 98765-4321');
-    await d.getByLabel('Data de aniversário').fill('1990-05-12');
+    await d.getByLabel('Data de aniversário', { exact: true }).fill('1990-05-12');
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect(d).toHaveCount(0);
     await expect(page.getByText('Carla Nova')).toBeVisible();
@@ -132,15 +132,15 @@ test.describe('client profile page', () => {
     await expect(d.getByText('Alterar senha')).toBeVisible();
 
     // A wrong current password is refused.
-    await d.getByLabel('Insira sua senha atual').fill('errada');
-    await d.getByLabel('Insira a nova senha').fill('nova12345');
-    await d.getByLabel('Confirme a nova senha').fill('nova12345');
+    await d.getByLabel('Insira sua senha atual', { exact: true }).fill('errada');
+    await d.getByLabel('Insira a nova senha', { exact: true }).fill('nova12345');
+    await d.getByLabel('Confirme a nova senha', { exact: true }).fill('nova12345');
     await d.getByRole('button', { name: 'Salvar senha' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Senha atual incorreta!');
     await overlaysSettled(page);
     await page.screenshot({ path: test.info().outputPath('senha.png') });
 
-    await d.getByLabel('Insira sua senha atual').fill(accounts.cliente.senha);
+    await d.getByLabel('Insira sua senha atual', { exact: true }).fill(accounts.cliente.senha);
     await d.getByRole('button', { name: 'Salvar senha' }).click();
     await expect(d).toHaveCount(0);
     const [, aceito] = await mock.log('OSecurity/AlteraSenhaInterno');
