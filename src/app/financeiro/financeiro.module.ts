@@ -7,6 +7,7 @@ import { ComissaoFinanceiroComponent } from './comissao-financeiro/comissao-fina
 import { FaturamentoFinanceiroComponent } from './faturamento-financeiro/faturamento-financeiro.component';
 import { FinanceiroPage } from './financeiro/financeiro.page';
 import { HistoricoClienteComponent } from './historico-cliente/historico-cliente.component';
+import { createTranslateLoader } from '../shell/translate-loader';
 import { IMPORTS_PAGINAS_FINANCEIRAS, providersPaginasFinanceiras } from './paginas-financeiras';
 import { ProdutividadeFinanceiroComponent } from './produtividade-financeiro/produtividade-financeiro.component';
 
@@ -61,6 +62,6 @@ export const financeiroRoutes: Routes = [
     HistoricoClienteComponent,
   ],
   imports: [...IMPORTS_PAGINAS_FINANCEIRAS, IonInput, IonSpinner, RouterModule.forChild(financeiroRoutes)],
-  providers: providersPaginasFinanceiras(['financeiro', 'shared']),
+  providers: providersPaginasFinanceiras(createTranslateLoader(['financeiro', 'shared'])),
 })
 export class FinanceiroPageModule {}

@@ -15,7 +15,7 @@ import { InfosEmpresaModalModule } from '../shared/infos-empresa-modal/infos-emp
 import { MenuModule } from '../shared/menu/menu.module';
 import { NotificationSharedModule } from '../shared/notification-shared/notification-shared.module';
 import { SharedModule } from '../shared/shared.module';
-import { TranslationFolder, createTranslateLoader } from '../shell/translate-loader';
+import { createTranslateLoader } from '../shell/translate-loader';
 import { FinanceiroComponentesModule } from './financeiro-componentes.module';
 import { financeiroHttpProviders } from './services/financeiro-http';
 import { FinanceiroService } from './services/financeiro.service';
@@ -43,10 +43,11 @@ export const IMPORTS_PAGINAS_FINANCEIRAS = [
 
 /**
  * The providers of such a module: its own HTTP client with the 401 interceptor, the financial
- * service and guard, and a child translation service that loads the given folders.
+ * service and guard, and a child translation service whose texts come from the given loader
+ * (each module names its own folders with `createTranslateLoader`).
  */
 export function providersPaginasFinanceiras(
-  pastas: readonly TranslationFolder[],
+  carregador: ReturnType<typeof createTranslateLoader>,
 ): (Provider | EnvironmentProviders)[] {
   return [
     ...financeiroHttpProviders(),
@@ -55,7 +56,7 @@ export function providersPaginasFinanceiras(
     provideChildTranslateService({
       loader: {
         provide: TranslateLoader,
-        useFactory: createTranslateLoader(pastas),
+        useFactory: carregador,
         deps: [HttpClient],
       },
     }),

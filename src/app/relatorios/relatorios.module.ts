@@ -17,6 +17,7 @@ import {
   starHalf,
   starOutline,
 } from 'ionicons/icons';
+import { createTranslateLoader } from '../shell/translate-loader';
 import { IMPORTS_PAGINAS_FINANCEIRAS, providersPaginasFinanceiras } from '../financeiro/paginas-financeiras';
 import { DetalhesAvaliacoesModalComponent } from './detalhes-avaliacoes-modal/detalhes-avaliacoes-modal.component';
 import { ExtratoChatbotComponent } from './extrato-chatbot/extrato-chatbot.component';
@@ -66,7 +67,9 @@ import { RelatoriosPage } from './relatorios/relatorios.page';
   // The financial module's service, guard and 401 interceptor come with it; the interceptor
   // sits in this module's own HTTP client, which only the translation loader uses here: the
   // report pages fetch through the app-wide RelatorioService, whose 401 is a plain failure.
-  providers: providersPaginasFinanceiras(['agenda', 'shared', 'financeiro', 'relatorio']),
+  providers: providersPaginasFinanceiras(
+    createTranslateLoader(['agenda', 'shared', 'financeiro', 'relatorio']),
+  ),
 })
 export class RelatoriosPageModule {
   constructor() {
