@@ -10,7 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { ServicosColaborador } from '../../services/relatorio.models';
 import { RelatorioService } from '../../services/relatorio.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
-import { DataToolbarComponent } from '../../financeiro/data-toolbar/data-toolbar.component';
+import { PeriodoPaginaComponent } from '../../financeiro/periodo-pagina/periodo-pagina.component';
 import { RelatorioDatado } from '../relatorio-datado';
 import { doColaborador, nomeCurto, normalizarAssinaturas, tituloServico } from '../relatorios.logic';
 
@@ -27,7 +27,7 @@ export const TODOS = 'Todos';
   selector: 'app-relatorio-assinaturas',
   imports: [
     DatePipe,
-    DataToolbarComponent,
+    PeriodoPaginaComponent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -83,10 +83,6 @@ export class RelatorioAssinaturasComponent extends RelatorioDatado {
 
   montarDropDownColab(): void {
     this.dropdownColaboradores = this.arrayColaboradores.map((c) => c.nomeColaborador);
-  }
-
-  emitirData(evento: Parameters<RelatorioDatado['receiveDate']>[0]): void {
-    this.receiveDate(evento);
   }
 
   filtrarColaborador(valor: unknown): Promise<void> {

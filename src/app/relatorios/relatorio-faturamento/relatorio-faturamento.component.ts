@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { RankingResposta, ConfigRosca, RelatorioRosca } from '../rosca/relatorio-rosca';
+import { CAMPOS_PROFISSIONAL, ConfigRosca, RelatorioRosca, TEXTOS_PRODUTOS } from '../rosca/relatorio-rosca';
 
 /** The professionals ranked by billing as a donut; it shares the products report's texts. */
 @Component({
@@ -11,20 +10,12 @@ import { RankingResposta, ConfigRosca, RelatorioRosca } from '../rosca/relatorio
 })
 export class RelatorioFaturamentoComponent extends RelatorioRosca {
   readonly config: ConfigRosca = {
+    pedido: 'getTopFaturamento',
     lista: 'profissionais',
-    campos: { id: 'profissionalId', nome: 'nomeProfissional' },
-    chaveOutros: 'RELATORIOS.PRODUTOS.OUTROS',
-    chaveValorTotal: 'RELATORIOS.PRODUTOS.VALORTOTAL',
-    chaveMensagem: 'RELATORIOS.PRODUTOS.MESSAGE',
+    campos: CAMPOS_PROFISSIONAL,
+    textos: TEXTOS_PRODUTOS,
     buraco: 70,
     altura: 95,
   };
   protected override readonly alturaFora = 500;
-
-  protected pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta> {
-    return this.relatorioService.getTopFaturamento(
-      dataInicial,
-      dataFinal,
-    ) as unknown as Observable<RankingResposta>;
-  }
 }

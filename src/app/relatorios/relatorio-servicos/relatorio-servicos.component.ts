@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { RankingResposta, ConfigRosca, RelatorioRosca } from '../rosca/relatorio-rosca';
+import { ConfigRosca, RelatorioRosca } from '../rosca/relatorio-rosca';
 
 /** The period's services ranked as a donut, with a card per slice. */
 @Component({
@@ -11,20 +10,16 @@ import { RankingResposta, ConfigRosca, RelatorioRosca } from '../rosca/relatorio
 })
 export class RelatorioServicosComponent extends RelatorioRosca {
   readonly config: ConfigRosca = {
+    pedido: 'getTopServicos',
     lista: 'servicos',
     campos: { id: 'servicoId', nome: 'nomeServico' },
-    chaveOutros: 'RELATORIOS.SERVICOS.OUTROS',
-    chaveValorTotal: 'RELATORIOS.SERVICOS.VALORTOTAL',
-    chaveMensagem: 'RELATORIOS.SERVICOS.MESSAGE',
+    textos: {
+      outros: 'RELATORIOS.SERVICOS.OUTROS',
+      valorTotal: 'RELATORIOS.SERVICOS.VALORTOTAL',
+      mensagem: 'RELATORIOS.SERVICOS.MESSAGE',
+    },
     buraco: 75,
     altura: 95,
   };
   protected override readonly alturaFora = 550;
-
-  protected pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta> {
-    return this.relatorioService.getTopServicos(
-      dataInicial,
-      dataFinal,
-    ) as unknown as Observable<RankingResposta>;
-  }
 }

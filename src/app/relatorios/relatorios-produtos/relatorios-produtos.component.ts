@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { Observable } from 'rxjs';
-import { RankingResposta, ConfigRosca, RelatorioRosca } from '../rosca/relatorio-rosca';
+import { ConfigRosca, RelatorioRosca, TEXTOS_PRODUTOS } from '../rosca/relatorio-rosca';
 
 /** The period's products ranked as a donut, with a card per slice. */
 @Component({
@@ -11,20 +10,12 @@ import { RankingResposta, ConfigRosca, RelatorioRosca } from '../rosca/relatorio
 })
 export class RelatoriosProdutosComponent extends RelatorioRosca {
   readonly config: ConfigRosca = {
+    pedido: 'getTopProdutos',
     lista: 'produtos',
     campos: { id: 'produtoId', nome: 'nomeProduto' },
-    chaveOutros: 'RELATORIOS.PRODUTOS.OUTROS',
-    chaveValorTotal: 'RELATORIOS.PRODUTOS.VALORTOTAL',
-    chaveMensagem: 'RELATORIOS.PRODUTOS.MESSAGE',
+    textos: TEXTOS_PRODUTOS,
     buraco: 75,
     altura: 96.5,
   };
   protected override readonly alturaFora = 550;
-
-  protected pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta> {
-    return this.relatorioService.getTopProdutos(
-      dataInicial,
-      dataFinal,
-    ) as unknown as Observable<RankingResposta>;
-  }
 }

@@ -13,14 +13,31 @@ export interface RankingResposta {
   [lista: string]: unknown;
 }
 
+/** The translation keys of a donut report: its "others" slice, its total's label, its empty message. */
+export interface TextosRosca {
+  outros: string;
+  valorTotal: string;
+  mensagem: string;
+}
+
+/** The products report's texts, which the two rankings of professionals show too. */
+export const TEXTOS_PRODUTOS: TextosRosca = {
+  outros: 'RELATORIOS.PRODUTOS.OUTROS',
+  valorTotal: 'RELATORIOS.PRODUTOS.VALORTOTAL',
+  mensagem: 'RELATORIOS.PRODUTOS.MESSAGE',
+};
+
+/** A professional's fields in the rankings by billing and by profitability. */
+export const CAMPOS_PROFISSIONAL: CamposRanking = { id: 'profissionalId', nome: 'nomeProfissional' };
+
 /** What tells the four donut reports apart. */
 export interface ConfigRosca {
+  /** The report service's call that fetches the ranking of a period. */
+  pedido: 'getTopProdutos' | 'getTopServicos' | 'getTopFaturamento' | 'getTopLucratividade';
   /** The answer's list field. */
   lista: string;
   campos: CamposRanking;
-  chaveOutros: string;
-  chaveValorTotal: string;
-  chaveMensagem: string;
+  textos: TextosRosca;
   /** The donut's hole, in pixels. */
   buraco: number;
   /** The page grid's height in percent of the page. */
@@ -41,7 +58,12 @@ export abstract class RelatorioRosca extends RelatorioDatado {
   /** The slices; absent until the first answer. */
   chart: FatiaGrafico[] | undefined;
 
-  protected abstract pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta>;
+  private pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta> {
+    return this.relatorioService[this.config.pedido](
+      dataInicial,
+      dataFinal,
+    ) as unknown as Observable<RankingResposta>;
+  }
 
   protected carregar(): Promise<void> {
     return this.comOverlay(
@@ -62,7 +84,7 @@ export abstract class RelatorioRosca extends RelatorioDatado {
    */
   async createChartArray(): Promise<void> {
     const ranking = this.ranking;
-    const outros = await textoCarregado(this.translate, this.config.chaveOutros);
+    const outros = await textoCarregado(this.translate, this.config.textos.outros);
     // A later answer came in while the texts loaded: it draws its own slices.
     if (ranking !== this.ranking) return;
     const lista = ranking?.[this.config.lista] as Record<string, unknown>[] | null | undefined;
