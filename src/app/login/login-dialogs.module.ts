@@ -1,9 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -15,14 +10,13 @@ import {
   mailOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { SharedModule } from '../shared/shared.module';
+import { DialogoModule } from '../shared/dialogo.module';
 import { CustomScrollDirective } from './custom-scroll/custom-scroll.directive';
 import { PoliticaPrivacidadeModalComponent } from './politica-privacidade-modal/politica-privacidade-modal.component';
 import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal/popup-termos-politica-modal.component';
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
-import { CabecalhoDialogoComponent } from '../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -47,16 +41,7 @@ export {
     PopupTermosPoliticaModalComponent,
     SenhaTemporariaModalComponent,
   ],
-  imports: [
-    CabecalhoDialogoComponent,
-    CaixaSenhaModule,
-    SharedModule,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonToolbar,
-  ],
+  imports: [DialogoModule, CaixaSenhaModule],
   exports: [CustomScrollDirective],
 })
 export class LoginDialogsModule {

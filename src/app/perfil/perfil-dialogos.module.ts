@@ -1,14 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { SharedModule } from '../shared/shared.module';
+import { DialogoModule } from '../shared/dialogo.module';
 import { AvaliacoesModalComponent } from './avaliacoes-modal/avaliacoes-modal.component';
 import { ConfirmaEstabelecimentoComponent } from './confirma-estabelecimento/confirma-estabelecimento.component';
 import { EditarPerfilColaboradorModalComponent } from './editar-perfil-colaborador-modal/editar-perfil-colaborador-modal.component';
@@ -17,7 +13,6 @@ import { EditarSenhaComponent } from './editar-senha/editar-senha.component';
 import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints/fidelidade-zetpoints.component';
 import { FiltrarAvaliacoesComponent } from './filtrar-avaliacoes/filtrar-avaliacoes.component';
 import { FormularioSenhaComponent } from './formulario-senha/formulario-senha.component';
-import { CabecalhoDialogoComponent } from '../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -43,19 +38,6 @@ export {
     FiltrarAvaliacoesComponent,
     FormularioSenhaComponent,
   ],
-  imports: [
-    CabecalhoDialogoComponent,
-    CaixaSenhaModule,
-    SharedModule,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonInput,
-    IonProgressBar,
-    IonRange,
-    IonTextarea,
-    IonToggle,
-  ],
+  imports: [DialogoModule, CaixaSenhaModule, IonInput, IonProgressBar, IonRange, IonTextarea, IonToggle],
 })
 export class PerfilDialogosModule {}

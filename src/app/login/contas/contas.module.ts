@@ -1,21 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, close, eyeOutline, informationCircleOutline } from 'ionicons/icons';
-import { SharedModule } from '../../shared/shared.module';
+import { DialogoModule } from '../../shared/dialogo.module';
 import { CadastrarTelefoneModalComponent } from '../cadastrar-telefone-modal/cadastrar-telefone-modal.component';
 import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadastrar-usuario-modal.component';
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
-import { CabecalhoDialogoComponent } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -37,20 +31,7 @@ export {
     CadastrarUsuarioModalComponent,
     RecuperarSenhaModalComponent,
   ],
-  imports: [
-    CabecalhoDialogoComponent,
-    CaixaSenhaModule,
-    SharedModule,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonInput,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    IonToolbar,
-  ],
+  imports: [DialogoModule, CaixaSenhaModule, IonInput, IonLabel, IonSegment, IonSegmentButton],
 })
 export class LoginContasModule {
   constructor() {

@@ -1,19 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DialogoModule } from '../dialogo.module';
 import { AvaliarColaboradorModalModule } from '../avaliar-colaborador-modal/avaliar-colaborador-modal.module';
-import { SharedModule } from '../shared.module';
 import { NotificationModalSharedComponent } from './notification-modal-shared.component';
-import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 
 export { NotificationModalSharedComponent };
 
@@ -24,20 +18,14 @@ export { NotificationModalSharedComponent };
 @NgModule({
   declarations: [NotificationModalSharedComponent],
   imports: [
-    CabecalhoDialogoComponent,
-    SharedModule,
+    DialogoModule,
     AvaliarColaboradorModalModule,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonIcon,
     IonItem,
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
     IonLabel,
     IonList,
-    IonToolbar,
   ],
 })
 export class NotificationModalSharedModule {}

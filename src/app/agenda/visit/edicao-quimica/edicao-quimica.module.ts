@@ -1,11 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedModule } from '../../../shared/shared.module';
+import { DialogoModule } from '../../../shared/dialogo.module';
 import { CamposQuimicaComponent } from '../campos-quimica/campos-quimica.component';
-import { CabecalhoDialogoComponent } from '../../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { EdicaoQuimicaComponent } from './edicao-quimica.component';
 
 export { EdicaoQuimicaComponent };
@@ -13,14 +8,6 @@ export { EdicaoQuimicaComponent };
 /** The chemistry edit dialog of the visit sheet, loaded at its first opening. */
 @NgModule({
   declarations: [EdicaoQuimicaComponent],
-  imports: [
-    SharedModule,
-    CabecalhoDialogoComponent,
-    CamposQuimicaComponent,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-  ],
+  imports: [DialogoModule, CamposQuimicaComponent],
 })
 export class EdicaoQuimicaModule {}
