@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AtualizacaoAgenda, MarcacaoAgendamento } from './agenda.models';
 import { AgendaService } from './agenda.service';
 import { EndpointRow, SAMPLE_ANSWER, describeEndpoints } from './testing/endpoint-table';
+import { serviceOnTestBackend } from './testing/http-testing';
 
 /** What a `data` endpoint delivers for the sample answer. */
 const D = SAMPLE_ANSWER.data;
@@ -500,8 +499,7 @@ describe('AgendaService update channel', () => {
   let svc: AgendaService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    svc = TestBed.inject(AgendaService);
+    svc = serviceOnTestBackend(AgendaService).service;
   });
 
   it('has no initial value and replays nothing to a later listener', () => {

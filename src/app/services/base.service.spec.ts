@@ -1,7 +1,6 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import {
   BaseService,
@@ -15,6 +14,7 @@ import {
   q,
 } from './base.service';
 import { answerWithNewId } from './answer-shapes';
+import { serviceOnTestBackend } from './testing/http-testing';
 
 /** A service class as the endpoint classes are: it only reaches the protected `call`. */
 @Injectable({ providedIn: 'root' })
@@ -32,10 +32,7 @@ describe('BaseService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    service = TestBed.inject(ProbeService);
-    service.urlService = API;
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = serviceOnTestBackend(ProbeService, API));
   });
   afterEach(() => {
     http.verify();

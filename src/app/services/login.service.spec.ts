@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { AppInfo, PlatformName } from '../platform/platform';
@@ -7,6 +7,7 @@ import { montarLoginEstabelecimento } from './login-estabelecimento';
 import { LoginEstabelecimento } from './login.models';
 import { LoginService } from './login.service';
 import { EndpointRow, TOKEN, describeEndpoints } from './testing/endpoint-table';
+import { serviceOnTestBackend } from './testing/http-testing';
 
 const API = 'https://api.test/api/';
 // An address with "+" and "/" so that every path segment and query value shows its encoding.
@@ -327,10 +328,7 @@ describe('LoginService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    service = TestBed.inject(LoginService);
-    service.urlService = API;
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http } = serviceOnTestBackend(LoginService, API));
   });
 
   afterEach(() => http.verify());

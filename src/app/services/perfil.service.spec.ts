@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { PerfilService } from './perfil.service';
 import { EndpointRow, SAMPLE_ANSWER, TOKEN, describeEndpoints } from './testing/endpoint-table';
+import { serviceOnTestBackend } from './testing/http-testing';
 
 const perfil = { nome: 'Clara', email: 'clara@x.com', celular: '(11) 91234-5678', aniversario: '1990-04-02' };
 const senha = { email: 'clara@x.com', senhaAntiga: 'velha', senha: 'nova1', confirmarSenha: 'nova1' };
@@ -129,13 +127,11 @@ const rows: EndpointRow<PerfilService>[] = [
 describeEndpoints('PerfilService endpoints', PerfilService, rows);
 
 describe('PerfilService setFoto', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  });
+  let svc: PerfilService;
+  beforeEach(() => (svc = serviceOnTestBackend(PerfilService).service));
   afterEach(() => localStorage.clear());
 
   it('hands over the upload address and the token-only options read at the call', () => {
-    const svc = TestBed.inject(PerfilService);
     localStorage.setItem('zet.token', TOKEN);
     const first = svc.setFoto();
     localStorage.setItem('zet.token', 'depois');

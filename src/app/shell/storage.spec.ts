@@ -7,9 +7,11 @@ import {
   getRaw,
   getSessao,
   getText,
+  separarHash,
   setJson,
   setText,
 } from './storage';
+import type { Sessao } from './storage';
 
 describe('stored state', () => {
   beforeEach(() => localStorage.clear());
@@ -80,6 +82,30 @@ describe('stored state', () => {
       localStorage.setItem('zet.rate', '[]');
       clearKeeping(['zet.rate', 'zet.rate']);
       expect(getRaw('zet.rate')).toBe('[]');
+    });
+  });
+
+  describe('separarHash', () => {
+    const sessao = (user: object | undefined) =>
+      ({
+        access_token: 't',
+        claims: {},
+        authenticatedUser: user,
+        authenticatedBranch: {},
+      }) as unknown as Sessao;
+
+    it.each([
+      ['a hash', { nome: 'Ana', hash: 'h1' }, { nome: 'Ana' }, 'h1'],
+      ['an empty hash', { nome: 'Ana', hash: '' }, { nome: 'Ana' }, null],
+      ['no hash', { nome: 'Ana' }, { nome: 'Ana' }, null],
+      ['no user', undefined, undefined, null],
+    ])('a session with %s: the record without it, and the hash', (_caso, user, semHash, hash) => {
+      const entrada = sessao(user);
+      const antes = structuredClone(entrada);
+      const partes = separarHash(entrada);
+      expect(partes).toEqual({ sessao: { ...antes, authenticatedUser: semHash }, hash });
+      // The caller's session keeps its hash.
+      expect(entrada).toEqual(antes);
     });
   });
 

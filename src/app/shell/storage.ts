@@ -86,6 +86,21 @@ export interface Sessao {
   authenticatedBranch: FilialAutenticada;
 }
 
+/**
+ * Splits a session into what `zet.user` holds (the whole record, its user without the
+ * credential hash) and the hash, which only the secure store keeps: null when the session
+ * carries none or an empty one.
+ */
+export function separarHash(sessao: Sessao): { sessao: Sessao; hash: string | null } {
+  const user = sessao.authenticatedUser ? { ...sessao.authenticatedUser } : undefined;
+  const hash = user?.hash;
+  if (user) delete user.hash;
+  return {
+    sessao: user ? { ...sessao, authenticatedUser: user } : sessao,
+    hash: typeof hash === 'string' && hash ? hash : null,
+  };
+}
+
 /** The tenant settings written by the page (or the start-up defaults). */
 export interface ConfiguracaoApp {
   appId: string;

@@ -1,10 +1,11 @@
-import { HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, isObservable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseService, HeaderKind, HttpVerb } from '../base.service';
+import { serviceOnTestBackend } from './http-testing';
 
 /**
  * Runs a service class's endpoint table: one row per method, each checked for what it sends
@@ -113,9 +114,7 @@ export function describeEndpoints<S extends BaseService>(
     beforeEach(() => {
       localStorage.clear();
       localStorage.setItem('zet.token', TOKEN);
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-      svc = TestBed.inject(service);
-      http = TestBed.inject(HttpTestingController);
+      ({ service: svc, http } = serviceOnTestBackend(service));
     });
 
     afterEach(() => {

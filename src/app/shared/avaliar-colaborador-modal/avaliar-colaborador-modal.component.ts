@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 import { AvaliacaoCliente } from '../../services/shared.models';
 import { SharedService } from '../../services/shared.service';
 import type { ServicoAvaliacao } from '../../shell/notificacao-acao';
@@ -39,7 +39,7 @@ export class AvaliarColaboradorModalComponent implements OnInit {
   enviando = false;
 
   constructor() {
-    addIcons({ close, star, starOutline });
+    addIcons({ star, starOutline });
   }
 
   ngOnInit(): void {

@@ -1,6 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { DadosEmpresa } from '../../services/shared.models';
 import { SharedService } from '../../services/shared.service';
@@ -27,10 +25,6 @@ export class InfosEmpresaModalComponent implements OnInit {
   empresa: Partial<DadosEmpresa> = {};
   /** The map frame's address, once the answer gave a position. */
   enderecoMapa: string | null = null;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     void this.loading.present();

@@ -1,9 +1,6 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import type { LoadingOptions } from '@ionic/core/components';
-import type { LoadingController as IonLoadingController } from '@ionic/angular/loading-controller';
-import type { ModalController as IonModalController } from '@ionic/angular/modal-controller';
-import type { PopoverController as IonPopoverController } from '@ionic/angular/popover-controller';
 import { umPorVez } from './um-por-vez';
 import { acompanharDialogo, atributosDoPopover } from './dialogo-acessivel';
 
@@ -32,7 +29,8 @@ export abstract class LazyOverlayController<Opts, Overlay extends object> implem
   private readonly environment = inject(EnvironmentInjector);
   private controller: Promise<OverlayController<Opts, Overlay>> | null = null;
 
-  protected constructor(private readonly load: () => Promise<Type<OverlayController<Opts, Overlay>>>) {
+  /** `load` gives the framework's controller class for these options and overlays. */
+  protected constructor(private readonly load: () => Promise<Type<unknown>>) {
     prefetchWhenIdle(() => void this.real().catch(() => undefined));
   }
 
@@ -56,7 +54,8 @@ export abstract class LazyOverlayController<Opts, Overlay extends object> implem
   /** The framework's controller, loaded once; a failed load is tried again at the next call. */
   private real(): Promise<OverlayController<Opts, Overlay>> {
     return (this.controller ??= this.load().then(
-      (type) => createEnvironmentInjector([type], this.environment).get(type),
+      (type) =>
+        createEnvironmentInjector([type], this.environment).get(type) as OverlayController<Opts, Overlay>,
       (error: unknown) => {
         this.controller = null;
         throw error;
@@ -78,14 +77,7 @@ function prefetchWhenIdle(start: () => void): void {
 @Injectable()
 export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(() =>
-      import('@ionic/angular/modal-controller').then(
-        (m) =>
-          m.ModalController as Type<IonModalController> as Type<
-            OverlayController<ModalOptions, HTMLIonModalElement>
-          >,
-      ),
-    );
+    super(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   }
 
   override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
@@ -103,14 +95,7 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
 @Injectable()
 export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
-    super(() =>
-      import('@ionic/angular/popover-controller').then(
-        (m) =>
-          m.PopoverController as Type<IonPopoverController> as Type<
-            OverlayController<PopoverOptions, HTMLIonPopoverElement>
-          >,
-      ),
-    );
+    super(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
   }
 
   override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
@@ -122,13 +107,6 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(() =>
-      import('@ionic/angular/loading-controller').then(
-        (m) =>
-          m.LoadingController as Type<IonLoadingController> as Type<
-            OverlayController<LoadingOptions, HTMLIonLoadingElement>
-          >,
-      ),
-    );
+    super(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   }
 }

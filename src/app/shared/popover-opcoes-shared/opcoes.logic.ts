@@ -7,6 +7,7 @@ import {
   UsuarioAutenticado,
   getRaw,
   isUnset,
+  separarHash,
   setJson,
   setText,
 } from '../../shell/storage';
@@ -89,13 +90,11 @@ export function guardarSessaoDaTroca(sessao: Sessao, mobilidade: EntradaMobilida
   setText(StorageKeys.filiais, filiais);
   setJson(StorageKeys.claims, sessao.claims ?? null);
   setText(StorageKeys.token, sessao.access_token ?? null);
-  const user = sessao.authenticatedUser ? { ...sessao.authenticatedUser } : undefined;
-  const hash = user?.hash;
-  if (user) delete user.hash;
-  setJson(StorageKeys.user, user ? { ...sessao, authenticatedUser: user } : sessao);
+  const { sessao: semHash, hash } = separarHash(sessao);
+  setJson(StorageKeys.user, semHash);
   setText(StorageKeys.lang, lang);
   setJson(StorageKeys.mobilidade, mobilidade);
-  return typeof hash === 'string' && hash ? hash : null;
+  return hash;
 }
 
 /** `zet.user` as a logout writes it back: without `access_token` and the hash. */

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bug, home, logOut, people } from '../menu/popover-icons';
 import { abrirDialogo } from '../abrir-dialogo';
+import { loadOrNull } from '../lazy-dialog';
 import { SecureStore } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
 import type { PerfilUsuario } from '../../services/perfil.models';
@@ -294,32 +295,19 @@ export class PopoverOpcoesSharedComponent implements OnInit {
 }
 
 /** The establishment chooser, loaded when it is first opened. */
-async function carregarEscolha(): Promise<Type<unknown> | null> {
-  try {
-    const [{ EscolherEstabelecimentoModalComponent }] = await Promise.all([
+const carregarEscolha = () =>
+  loadOrNull('the establishment chooser', () =>
+    Promise.all([
       import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.component'),
       import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.module'),
-    ]);
-    return EscolherEstabelecimentoModalComponent;
-  } catch (error: unknown) {
-    console.log(
-      'the establishment chooser could not load',
-      error instanceof Error ? error.name : typeof error,
-    );
-    return null;
-  }
-}
+    ]).then(([m]): Type<unknown> => m.EscolherEstabelecimentoModalComponent),
+  );
 
 /** The problem report dialog, loaded when it is first opened. */
-async function carregarRelato(): Promise<Type<unknown> | null> {
-  try {
-    const [{ RelatarBugModalComponent }] = await Promise.all([
+const carregarRelato = () =>
+  loadOrNull('the problem report', () =>
+    Promise.all([
       import('../relatar-bug-modal/relatar-bug-modal.component'),
       import('../relatar-bug-modal/relatar-bug-modal.module'),
-    ]);
-    return RelatarBugModalComponent;
-  } catch (error: unknown) {
-    console.log('the problem report could not load', error instanceof Error ? error.name : typeof error);
-    return null;
-  }
-}
+    ]).then(([m]): Type<unknown> => m.RelatarBugModalComponent),
+  );

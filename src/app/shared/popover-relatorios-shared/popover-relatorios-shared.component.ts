@@ -27,7 +27,7 @@ import { ItemRelatorio, itensRelatorios, paginaAtualRelatorios, temChatBotDe } f
 @Component({
   selector: 'app-popover-relatorios-shared',
   standalone: false,
-  templateUrl: './popover-relatorios-shared.component.html',
+  templateUrl: '../popover-historico-shared/popover-historico-shared.component.html',
   styleUrl: '../popover-historico-shared/popover-historico-shared.component.scss',
 })
 export class PopoverRelatoriosSharedComponent implements OnInit {

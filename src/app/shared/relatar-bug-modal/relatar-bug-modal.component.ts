@@ -1,8 +1,6 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from '../menu/popover-icons';
 import { firstValueFrom } from 'rxjs';
 import { SharedService } from '../../services/shared.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
@@ -47,10 +45,6 @@ export class RelatarBugModalComponent implements OnInit {
   gatilhoEnvioFoto = true;
   /** True from a tap on "Enviar" until the server answers. */
   enviando = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const sessao = getSessao();
