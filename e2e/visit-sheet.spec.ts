@@ -116,8 +116,10 @@ test.describe('visit sheet', () => {
     await preco.blur();
     await expect(nova.getByRole('button', { name: 'Opções de Coloração' })).toBeVisible();
     await expect(nova.getByLabel('Preço de Coloração')).toHaveText(/216,00/);
-    const edicoes = (await mock.log('ORegistroServicos/EditarRegistroServico')).map((r) => r.body);
-    expect(edicoes).toHaveLength(2);
+    // The line shows the clamped price as the edit leaves; the stand-in logs it on arrival.
+    const editar = () => mock.log('ORegistroServicos/EditarRegistroServico');
+    await expect.poll(async () => (await editar()).length).toBe(2);
+    const edicoes = (await editar()).map((r) => r.body);
     expect(edicoes[1]).toMatchObject({ preco: 216, quantidade: 1, colaboradorAuxiliarID: 202 });
     await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('396,00');
   });
