@@ -1,10 +1,7 @@
 import { Directive, Injector, Input, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import type { ParametrosLight } from '../../services/agenda.models';
-import { AgendaService } from '../../services/agenda.service';
-import { ModalController } from '../../shared/overlays/controladores';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
-import { ToastService } from '../../shared/services/toast.service';
+import { DialogoDaAgenda } from '../dialogo-da-agenda';
+import type { DialogOptions, LazyDialog } from '../../shared/lazy-dialog';
 import {
   ClaimsAgenda,
   ControlesAgenda,
@@ -12,21 +9,17 @@ import {
   controlesAgenda,
   montarClaimsAgenda,
 } from './claims-agenda';
+import type { EventoDeFechamento } from './opcoes-agendamento/opcoes-agendamento.logic';
 
 /**
- * What the option sheets of a staff day list hold alike: the services they call, the login kind
- * and agenda permissions read when they open, the gates drawn of those, the time text, the one
- * action at a time, and the close that goes to their own dialog ("Voltar à agenda" closes with 0).
+ * What the option sheets of a staff day list hold alike, beside what every agenda dialog holds:
+ * the login kind and agenda permissions read when they open, the gates drawn of those, the time
+ * text, one action at a time, the dialogs opened over them, and "Voltar à agenda", which closes
+ * with 0.
  */
 @Directive()
-export abstract class FolhaDaAgenda {
-  protected readonly agenda = inject(AgendaService);
-  protected readonly modals = inject(ModalController);
+export abstract class FolhaDaAgenda extends DialogoDaAgenda {
   protected readonly injector = inject(Injector);
-  protected readonly toast = inject(ToastService);
-  protected readonly translate = inject(TranslateService);
-  /** Closes the sheet's own element, never whatever dialog is on top. */
-  private readonly fecharDialogo = fecharEsteDialogo();
 
   @Input() parametrosLight?: ParametrosLight | null;
 
@@ -62,16 +55,24 @@ export abstract class FolhaDaAgenda {
     }
   }
 
+  /**
+   * Opens a dialog over the sheet as the one action under way and hands its close event to
+   * `aoFechar`; when it could not open, `semAbrir` runs instead.
+   */
+  protected sobreAFolha(
+    dialogo: LazyDialog<unknown>,
+    opcoes: DialogOptions,
+    aoFechar: (evento: EventoDeFechamento) => Promise<unknown>,
+    semAbrir: () => Promise<void> = () => Promise.resolve(),
+  ): Promise<void> {
+    return this.umaDeCadaVez(async () => {
+      const modal = await dialogo.open(this.injector, opcoes);
+      await (modal ? aoFechar(await modal.onDidDismiss()) : semAbrir());
+    });
+  }
+
   /** "Voltar à agenda". */
   close(): void {
     void this.fecharCom(0);
-  }
-
-  protected fecharCom(data: unknown): Promise<boolean> {
-    return this.fecharDialogo(data);
-  }
-
-  protected async erro(): Promise<void> {
-    await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 }

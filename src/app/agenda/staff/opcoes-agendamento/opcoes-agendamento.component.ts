@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import type { Agendamento } from '../../../services/agenda.models';
 import { dateLocal } from '../../../services/wire-dates';
-import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import type { LazyDialog } from '../../../shared/lazy-dialog';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { Sessao, StorageKeys, getText } from '../../../shell/storage';
@@ -165,12 +164,10 @@ export class OpcoesAgendamentoComponent extends FolhaDaAgenda implements OnInit 
   async outrosAgendamentosModal(): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    const modal = await abrirDialogo(() =>
-      dialogoOutrosAgendamentosDoCliente.create(this.modals, this.injector, {
-        componentProps: { dataAgendamento: this.dia, clienteId: this.dadosAgendamento.clienteId },
-        backdropDismiss: false,
-      }),
-    );
+    const modal = await dialogoOutrosAgendamentosDoCliente.open(this.injector, {
+      componentProps: { dataAgendamento: this.dia, clienteId: this.dadosAgendamento.clienteId },
+      backdropDismiss: false,
+    });
     this.ocupado = false;
     if (!modal) await this.erro();
   }
@@ -222,7 +219,7 @@ export class OpcoesAgendamentoComponent extends FolhaDaAgenda implements OnInit 
   ): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    const modal = await abrirDialogo(() => dialogo.create(this.modals, this.injector, { componentProps }));
+    const modal = await dialogo.open(this.injector, { componentProps });
     if (!modal) {
       this.ocupado = false;
       await this.erro();

@@ -1,8 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { Bloqueio, ObservacaoBloqueio } from '../../../services/agenda.models';
+import type { Bloqueio } from '../../../services/agenda.models';
 import { isRecord } from '../../../services/record-list';
-import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { StorageKeys, getJson, getText } from '../../../shell/storage';
 import { montarClaimsAgenda } from '../claims-agenda';
@@ -41,20 +40,19 @@ export class OpcoesBloqueioComponent extends FolhaDaAgenda implements OnInit {
   async editarObsBloqueioModal(): Promise<void> {
     const bloqueio = this.dadosAgendamento;
     if (!bloqueio) return;
-    await this.umaDeCadaVez(async () => {
-      const modal = await abrirDialogo(() =>
-        dialogoEditarObservacaoBloqueio.create(this.modals, this.injector, {
-          componentProps: { observacao: bloqueio.observacao, agendaId: bloqueio.agendaId },
-          cssClass: 'obsBloqueio',
-          backdropDismiss: false,
-        }),
-      );
-      if (!modal) return;
-      const { data } = await modal.onDidDismiss<ObservacaoBloqueio | 0 | undefined>();
-      if (!isRecord(data)) return;
-      bloqueio.observacao = (data['observacao'] as string | null | undefined) ?? null;
-      await this.fecharCom(0);
-    });
+    await this.sobreAFolha(
+      dialogoEditarObservacaoBloqueio,
+      {
+        componentProps: { observacao: bloqueio.observacao, agendaId: bloqueio.agendaId },
+        cssClass: 'obsBloqueio',
+        backdropDismiss: false,
+      },
+      async ({ data }) => {
+        if (!isRecord(data)) return;
+        bloqueio.observacao = (data['observacao'] as string | null | undefined) ?? null;
+        await this.fecharCom(0);
+      },
+    );
   }
 
   /** Removes the block at once; a refusal shows the error toast and keeps the sheet. */

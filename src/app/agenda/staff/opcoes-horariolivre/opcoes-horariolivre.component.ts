@@ -1,10 +1,10 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { HorarioLivre, ProfissionalPesquisado } from '../../../services/agenda.models';
-import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getText } from '../../../shell/storage';
 import type { ControlesAgenda } from '../claims-agenda';
 import { FolhaDaAgenda } from '../folha-da-agenda';
+import { ModalController } from '../../../shared/overlays/controladores';
 import { lerPermissoesDaFolha } from '../permissoes-folha';
 import { ListasBloqueio, listasDeBloqueio, podeBloquear } from '../horarios-bloqueio';
 import { dialogoNovoBloqueio } from '../novo-bloqueio/dialogo';
@@ -28,6 +28,8 @@ import { resultadoAposVisita } from '../opcoes-agendamento/opcoes-agendamento.lo
   styleUrl: './opcoes-horariolivre.component.scss',
 })
 export class OpcoesHorariolivreComponent extends FolhaDaAgenda implements OnInit {
+  private readonly modals = inject(ModalController);
+
   /** The free-slot entry of the page's list. */
   @Input() dadosAgendamento?: HorarioLivre;
   /** Passed on unchanged to the dialogs the sheet opens. */
@@ -83,22 +85,21 @@ export class OpcoesHorariolivreComponent extends FolhaDaAgenda implements OnInit
 
   /** The new block dialog; whatever it closes with, this sheet closes with it. */
   async criarBloqueioModal(): Promise<void> {
-    await this.umaDeCadaVez(async () => {
-      const modal = await abrirDialogo(() =>
-        dialogoNovoBloqueio.create(this.modals, this.injector, {
-          componentProps: {
-            dadosAgendamento: this.dadosAgendamento,
-            infoProfissionaleAgenda: this.infoProfissionaleAgenda,
-            profissionalInfo: this.profissionalInfo,
-            profissionalId: this.profissionalId,
-          },
-          backdropDismiss: false,
-        }),
-      );
-      if (!modal) return;
-      const { data } = await modal.onDidDismiss<unknown>();
-      if (data !== 0) await this.fecharCom(data);
-    });
+    await this.sobreAFolha(
+      dialogoNovoBloqueio,
+      {
+        componentProps: {
+          dadosAgendamento: this.dadosAgendamento,
+          infoProfissionaleAgenda: this.infoProfissionaleAgenda,
+          profissionalInfo: this.profissionalInfo,
+          profissionalId: this.profissionalId,
+        },
+        backdropDismiss: false,
+      },
+      async ({ data }) => {
+        if (data !== 0) await this.fecharCom(data);
+      },
+    );
   }
 
   /** "Agendar": the staff booking dialog for this slot; the sheet closes after it. */
@@ -124,28 +125,26 @@ export class OpcoesHorariolivreComponent extends FolhaDaAgenda implements OnInit
   async resumoAgendamento(): Promise<void> {
     const slot = this.dadosAgendamento;
     if (!slot) return;
-    await this.umaDeCadaVez(async () => {
-      const modal = await abrirDialogo(() =>
-        dialogoResumoAgendamento.create(this.modals, this.injector, {
-          componentProps: {
-            parametrosLight: this.parametrosLight,
-            registerServicePermission: this.registerServicePermission,
-            registerProductPermission: this.registerProductPermission,
-            userData: this.userData,
-            dataSelecionada: this.dataSelecionada,
-            dadosAgendamento: slot,
-            possuiFicha: false,
-            naotemcliente: true,
-          },
-          cssClass: 'resumoAgendamentoModal',
-        }),
-      );
-      if (!modal) {
-        await this.erro();
-        return;
-      }
-      const saida = resultadoAposVisita(await modal.onDidDismiss(), slot.agendaId);
-      if (saida !== null) await this.fecharCom(saida);
-    });
+    await this.sobreAFolha(
+      dialogoResumoAgendamento,
+      {
+        componentProps: {
+          parametrosLight: this.parametrosLight,
+          registerServicePermission: this.registerServicePermission,
+          registerProductPermission: this.registerProductPermission,
+          userData: this.userData,
+          dataSelecionada: this.dataSelecionada,
+          dadosAgendamento: slot,
+          possuiFicha: false,
+          naotemcliente: true,
+        },
+        cssClass: 'resumoAgendamentoModal',
+      },
+      async (evento) => {
+        const saida = resultadoAposVisita(evento, slot.agendaId);
+        if (saida !== null) await this.fecharCom(saida);
+      },
+      () => this.erro(),
+    );
   }
 }
