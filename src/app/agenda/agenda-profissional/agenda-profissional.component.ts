@@ -24,14 +24,8 @@ import { ligado } from '../../shared/menu/menu.logic';
 import { marcarBloqueios } from '../dia/dia.logic';
 import { fecharRefresher } from '../dia/pagina-dia';
 import { PaginaDiaBase } from '../dia/pagina-dia-base';
-import {
-  alturaDaLista,
-  corteDoNome,
-  diaDoCalendario,
-  diaLocal,
-  fusoDe,
-  margemDaLista,
-} from './agenda-profissional.logic';
+import { corteDoNome, diaDoCalendario, diaLocal, fusoDe, margemDaLista } from '../staff/cartao-agenda';
+import { alturaDaLista } from './agenda-profissional.logic';
 
 /**
  * The professional's day: the calendar strip, the selected day's list as cards (appointments,
