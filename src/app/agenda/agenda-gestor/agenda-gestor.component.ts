@@ -372,31 +372,15 @@ export class AgendaGestorComponent extends PaginaDiaBase implements OnInit {
     }
   }
 
-  async deleteBlockAlert(index: number): Promise<void> {
-    const item = this.agendamentos[index];
-    if (this.ocupado || !item) return;
-    await this.perguntarDesbloqueio(() => void this.deleteAppointment(item));
-  }
-
-  /** Removes a block; once the server took it, its entry leaves and the day's blocks and list are asked again. */
-  private async deleteAppointment(item: ItemAgendaDia): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
+  /** A removed block leaves the list and the day is loaded again, unless another day was loaded since. */
+  protected desbloqueado(): (item: ItemAgendaDia) => Promise<void> {
     const geracao = this.geracao;
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.desmarcarBloqueioProfissional(item.agendaId));
-      if (geracao === this.geracao) {
-        this.agendamentos = this.agendamentos.filter((i) => i !== item);
-        // The reload runs under this overlay, which its own load leaves as it is.
-        await this.recarregarDia(geracao);
-      }
-    } catch {
-      void this.erro();
-    } finally {
-      await this.loading.dismiss();
-      this.ocupado = false;
-    }
+    return async (item) => {
+      if (geracao !== this.geracao) return;
+      this.agendamentos = this.agendamentos.filter((i) => i !== item);
+      // The reload runs under this overlay, which its own load leaves as it is.
+      await this.recarregarDia(geracao);
+    };
   }
 
   // ---- sheets and dialogs ----

@@ -24,14 +24,8 @@ import { ligado } from '../../shared/menu/menu.logic';
 import { marcarBloqueios } from '../dia/dia.logic';
 import { fecharRefresher } from '../dia/pagina-dia';
 import { PaginaDiaBase } from '../dia/pagina-dia-base';
-import {
-  alturaDaLista,
-  corteDoNome,
-  diaDoCalendario,
-  diaLocal,
-  fusoDe,
-  margemDaLista,
-} from './agenda-profissional.logic';
+import { corteDoNome, diaDoCalendario, diaLocal, fusoDe, margemDaLista } from '../staff/cartao-agenda';
+import { alturaDaLista } from './agenda-profissional.logic';
 
 /**
  * The professional's day: the calendar strip, the selected day's list as cards (appointments,
@@ -244,45 +238,22 @@ export class AgendaProfissionalComponent extends PaginaDiaBase implements OnInit
   protected async acaoNoAgendamento(index: number): Promise<void> {
     const item = this.agendamentos[index] as Agendamento | undefined;
     if (this.ocupado || !item) return;
-    this.ocupado = true;
-    await this.loading.present();
-    try {
+    await this.sobOverlay(async () => {
       await firstValueFrom(this.agenda.statusEmAtendimento(item.agendaId));
       this.carregar();
-    } catch {
-      void this.erro();
-    } finally {
-      await this.loading.dismiss();
-      this.ocupado = false;
-    }
+    });
   }
 
-  /** The unblock question; a second tap while it is asked asks nothing more. */
-  async deleteBlockAlert(index: number): Promise<void> {
-    const item = this.agendamentos[index];
-    if (this.ocupado || !item) return;
-    await this.perguntarDesbloqueio(() => void this.deleteAppointment(item));
-  }
-
-  /** Removes a block; its entry leaves the list once the server took it, and the blocks are asked again. */
-  private async deleteAppointment(item: ItemAgendaDia): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    await this.loading.present();
-    try {
-      await firstValueFrom(this.agenda.desmarcarBloqueioProfissional(item.agendaId));
+  /** A removed block leaves the list, and the day's blocks are asked again. */
+  protected desbloqueado(): (item: ItemAgendaDia) => Promise<void> {
+    return async (item) => {
       this.agendamentos = this.agendamentos.filter((i) => i !== item);
       const dia = this.dia;
       this.agenda.getProfissionalBloqueio(dia, dia).then(
         (lista) => (dia === this.dia ? this.guardarBloqueios(lista) : undefined),
         () => undefined,
       );
-    } catch {
-      void this.erro();
-    } finally {
-      await this.loading.dismiss();
-      this.ocupado = false;
-    }
+    };
   }
 
   /**

@@ -322,15 +322,7 @@ export class CalendarioComponent implements OnInit {
   voltarParaHoje(): void {
     setTimeout(() => {
       const agora = new Date();
-      if (this.mostra(agora.getFullYear(), agora.getMonth())) this.anel = null;
-      this.year = agora.getFullYear();
-      this.monthSelected = agora.getMonth();
-      this.generateListOfDays();
-      const pos = posicaoDoDia(this.semanas, agora.getDate());
-      this.dateDay = agora.getDate();
-      this.getSlideAndColumnIndex();
-      this.selectDayStored(pos?.semana ?? null, pos?.coluna ?? null, true);
-      this.fullDate = meiaNoite(agora);
+      this.escolherDia(agora, true);
       if (this.openCalendar) this.altura = alturaDoMes(this.monthSelected);
       setText(StorageKeys.diaAtualCalendario, textoDoDia(agora));
       this.sendDate();
@@ -348,20 +340,28 @@ export class CalendarioComponent implements OnInit {
       this.retornoPendente = null;
       // Before the month names are in, the first build (and today's mark) is still to come.
       if (!this.monthsList.length) return;
-      if (this.mostra(dia.getFullYear(), dia.getMonth())) this.anel = null;
-      this.year = dia.getFullYear();
-      this.monthSelected = dia.getMonth();
-      this.generateListOfDays();
-      const pos = posicaoDoDia(this.semanas, dia.getDate());
-      this.dateDay = dia.getDate();
-      this.getSlideAndColumnIndex();
-      const agora = new Date();
-      const ehHoje = meiaNoite(agora).getTime() === meiaNoite(dia).getTime();
-      this.selectDayStored(pos?.semana ?? null, pos?.coluna ?? null, ehHoje);
-      this.fullDate = meiaNoite(dia);
+      const ehHoje = meiaNoite(new Date()).getTime() === meiaNoite(dia).getTime();
+      const escolhido = this.escolherDia(dia, ehHoje);
       this.sendDate();
-      void this.atualizarContagens(this.fullDate);
+      void this.atualizarContagens(escolhido);
     }, ESPERA_MS);
+  }
+
+  /**
+   * Shows the month of `dia`, ringing it when it moved, and selects the day (marked as today or
+   * not); returns the selected day at midnight.
+   */
+  private escolherDia(dia: Date, ehHoje: boolean): Date {
+    if (this.mostra(dia.getFullYear(), dia.getMonth())) this.anel = null;
+    this.year = dia.getFullYear();
+    this.monthSelected = dia.getMonth();
+    this.generateListOfDays();
+    const pos = posicaoDoDia(this.semanas, dia.getDate());
+    this.dateDay = dia.getDate();
+    this.getSlideAndColumnIndex();
+    this.selectDayStored(pos?.semana ?? null, pos?.coluna ?? null, ehHoje);
+    this.fullDate = meiaNoite(dia);
+    return this.fullDate;
   }
 
   private cancelarRetorno(): void {

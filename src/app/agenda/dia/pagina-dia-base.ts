@@ -2,6 +2,7 @@ import { Directive, ElementRef, Injector, NgZone, OnDestroy, ViewChild, inject }
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { AppInfo, SecureStore } from '../../platform/platform';
 import type { ItemAgendaDia } from '../../services/agenda.models';
 import { AgendaService } from '../../services/agenda.service';
@@ -129,9 +130,45 @@ export abstract class PaginaDiaBase implements OnDestroy, PaginaDoCartao {
   /** The appointment card's own action (the manager's confirmation, the professional's visit start). */
   protected abstract acaoNoAgendamento(index: number): Promise<void>;
   abstract editarObsBloqueioModal(index: number): Promise<void>;
-  abstract deleteBlockAlert(index: number): Promise<void>;
   abstract addAppointment(index: number): Promise<void>;
   abstract criarBloqueioModal(index: number): Promise<void>;
+
+  /** The unblock question; a second tap while it is asked asks nothing more. */
+  async deleteBlockAlert(index: number): Promise<void> {
+    const item = this.agendamentos[index];
+    if (this.ocupado || !item) return;
+    await this.perguntarDesbloqueio(() => void this.removerBloqueio(item));
+  }
+
+  /** Removes a block at the server; once the server took it, the page applies the removal. */
+  private removerBloqueio(item: ItemAgendaDia): Promise<void> {
+    const aplicar = this.desbloqueado();
+    return this.sobOverlay(async () => {
+      await firstValueFrom(this.agenda.desmarcarBloqueioProfissional(item.agendaId));
+      await aplicar(item);
+    });
+  }
+
+  /** What the page does with a block the server removed; taken before the request is sent. */
+  protected abstract desbloqueado(): (item: ItemAgendaDia) => Promise<void>;
+
+  /**
+   * A request started from a card, one at a time and under the overlay: `pedido` sends it and
+   * applies the answer; a failure shows the error toast.
+   */
+  protected async sobOverlay(pedido: () => Promise<void>): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    await this.loading.present();
+    try {
+      await pedido();
+    } catch {
+      void this.erro();
+    } finally {
+      await this.loading.dismiss();
+      this.ocupado = false;
+    }
+  }
 
   /** The page's return to view runs `retomar`; the back button on the first page leaves the app. */
   protected ouvirRetornos(retomar: () => void): void {

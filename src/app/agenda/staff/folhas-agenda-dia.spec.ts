@@ -1,7 +1,7 @@
 import type { ItemAgendaDia, ParametrosLight } from '../../services/agenda.models';
 import type { Sessao } from '../../shell/storage';
 import { ContextoFolha, aplicarResultadoFolha, folhaDoItem } from './folhas-agenda-dia';
-import { DIA, agendamento, bloqueio, jornada, livre, resumo } from './testing/itens';
+import { DIA, agendamento, bloqueio, diaComUmAgendamento, jornada, livre, resumo } from './testing/itens';
 
 const HORAS = jornada('09:00:00', '18:00:00');
 const contexto = { jornada: HORAS, dia: DIA };
@@ -107,11 +107,7 @@ describe('the option sheet of an entry', () => {
 });
 
 describe('the free-slot sheet result', () => {
-  const dia = () => [
-    livre('09:00:00', '12:00:00'),
-    agendamento(1, '12:00:00', '13:00:00'),
-    livre('13:00:00', '18:00:00'),
-  ];
+  const dia = () => diaComUmAgendamento('12:00:00', '13:00:00');
 
   it('a new block splits the free entry around it and needs no reload', () => {
     const novo = {
@@ -227,11 +223,7 @@ describe('the block sheet result', () => {
 });
 
 describe('the appointment sheet result', () => {
-  const dia = () => [
-    livre('09:00:00', '10:00:00'),
-    agendamento(1, '10:00:00', '11:00:00'),
-    livre('11:00:00', '18:00:00'),
-  ];
+  const dia = () => diaComUmAgendamento('10:00:00', '11:00:00');
   const edicao = (data: unknown) => ({ edited: true, agendamento: { data, role: undefined } });
 
   it('an edited appointment moves to its new times and service, with the free entries around it', () => {

@@ -71,68 +71,24 @@ export function folhaDoItem(
   const tipo = tipoDoItem(item);
   const { parametrosLight, dataSelecionada, registerServicePermission, registerProductPermission, userData } =
     contexto;
+  const pagina = daPagina(contexto);
 
-  if (contexto.pagina === 'profissional') {
-    const { infoProfissionaleAgenda, profissionalId } = contexto;
-    switch (tipo) {
-      case 'livre':
-        return {
-          tipo,
-          cssClass: 'maisOpcoesHorarioLivreModal',
-          componentProps: {
-            parametrosLight,
-            dadosAgendamento: item,
-            dataSelecionada,
-            infoProfissionaleAgenda,
-            profissionalId,
-            registerServicePermission,
-            registerProductPermission,
-            userData,
-          },
-        };
-      case 'bloqueio':
-        return {
-          tipo,
-          cssClass: 'maisOpcoesBloqueioModal maisOpcoesModal',
-          componentProps: { parametrosLight, dadosAgendamento: item, infoProfissionaleAgenda },
-        };
-      default:
-        return {
-          tipo,
-          cssClass: 'maisOpcoesModal',
-          componentProps: {
-            parametrosLight,
-            registerServicePermission,
-            registerProductPermission,
-            userData,
-            dataSelecionada,
-            dadosAgendamento: item,
-            profissionalId,
-          },
-        };
-    }
-  }
-
-  const { colaborador } = contexto;
   switch (tipo) {
     case 'livre':
       return {
         tipo,
         cssClass: 'maisOpcoesHorarioLivreModal',
-        componentProps: {
-          parametrosLight,
-          dadosAgendamento: item,
-          dataSelecionada,
-          profissionalInfo: colaborador,
-          infoProfissionaleAgenda: colaborador,
-          profissionalId: colaborador.profissionalId,
-        },
+        componentProps: { parametrosLight, dadosAgendamento: item, dataSelecionada, ...pagina.livre },
       };
     case 'bloqueio':
       return {
         tipo,
-        cssClass: 'maisOpcoesHorarioLivreModal',
-        componentProps: { parametrosLight, dadosAgendamento: item, infoProfissionaleAgenda: colaborador },
+        cssClass: pagina.cssBloqueio,
+        componentProps: {
+          parametrosLight,
+          dadosAgendamento: item,
+          infoProfissionaleAgenda: pagina.infoProfissionaleAgenda,
+        },
       };
     default:
       return {
@@ -143,12 +99,51 @@ export function folhaDoItem(
           registerServicePermission,
           registerProductPermission,
           userData,
-          profissionalInfo: colaborador,
           dataSelecionada,
           dadosAgendamento: item,
+          ...pagina.agendamento,
         },
       };
   }
+}
+
+/**
+ * What the two pages hand to the sheets differently: whose time the sheets act on, what more the
+ * free-slot and appointment sheets get, and the block sheet's style class.
+ */
+function daPagina(contexto: ContextoFolha): {
+  cssBloqueio: string;
+  infoProfissionaleAgenda: unknown;
+  livre: Record<string, unknown>;
+  agendamento: Record<string, unknown>;
+} {
+  if (contexto.pagina === 'profissional') {
+    const { infoProfissionaleAgenda, profissionalId } = contexto;
+    const { registerServicePermission, registerProductPermission, userData } = contexto;
+    return {
+      cssBloqueio: 'maisOpcoesBloqueioModal maisOpcoesModal',
+      infoProfissionaleAgenda,
+      livre: {
+        infoProfissionaleAgenda,
+        profissionalId,
+        registerServicePermission,
+        registerProductPermission,
+        userData,
+      },
+      agendamento: { profissionalId },
+    };
+  }
+  const { colaborador } = contexto;
+  return {
+    cssBloqueio: 'maisOpcoesHorarioLivreModal',
+    infoProfissionaleAgenda: colaborador,
+    livre: {
+      profissionalInfo: colaborador,
+      infoProfissionaleAgenda: colaborador,
+      profissionalId: colaborador.profissionalId,
+    },
+    agendamento: { profissionalInfo: colaborador },
+  };
 }
 
 /** The list after a sheet's result, and whether the page then reloads the day's appointments. */

@@ -8,7 +8,7 @@ import {
   primeiroHorarioLivre,
   segundosDoHorario,
 } from './item-agenda-dia';
-import { DIA, agendamento, bloqueio, jornada, livre, resumo } from './testing/itens';
+import { DIA, agendamento, bloqueio, diaComUmAgendamento, jornada, livre, resumo } from './testing/itens';
 
 const HORAS = jornada('09:00:00', '18:00:00');
 
@@ -163,11 +163,7 @@ describe('building the day list', () => {
 
 describe('free-entry upkeep after an insert', () => {
   // A free entry 09:00-12:00 before an appointment at 12:00, then the rest of the day free.
-  const base = () => [
-    livre('09:00:00', '12:00:00'),
-    agendamento(1, '12:00:00', '13:00:00'),
-    livre('13:00:00', '18:00:00'),
-  ];
+  const base = () => diaComUmAgendamento('12:00:00', '13:00:00');
 
   it.each([
     [

@@ -1,17 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { CadastroRapidoCliente } from '../../../services/agenda.models';
-import { AgendaService } from '../../../services/agenda.service';
 import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
 import { EventoDeCaixa, mascararCaixa } from '../../../shared/mascara-caixa';
 import { LoadingService } from '../../../shared/services/loading.service';
-import { ToastService } from '../../../shared/services/toast.service';
 import { codigoDoErro } from '../novo-agendamento-profissional/novo-agendamento-profissional.logic';
 import { validaCpf } from './cpfcnpj';
 import { CpfcnpjPipe } from './cpfcnpj.pipe';
-import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { DialogoDaAgenda } from '../../dialogo-da-agenda';
 import { textosCarregados } from '../../textos-carregados';
 
 /**
@@ -44,12 +41,8 @@ export const chaveDoErroDeCadastro = (erro: unknown): string =>
   templateUrl: './cadastro-rapido-cliente.component.html',
   styleUrl: './cadastro-rapido-cliente.component.scss',
 })
-export class CadastroRapidoClienteComponent implements OnInit {
-  private readonly agenda = inject(AgendaService);
+export class CadastroRapidoClienteComponent extends DialogoDaAgenda<string | undefined> implements OnInit {
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly telefone = inject(TelefonePipe);
   private readonly cpfcnpj = new CpfcnpjPipe();
 
@@ -151,9 +144,5 @@ export class CadastroRapidoClienteComponent implements OnInit {
 
   closeModal(): void {
     void this.fecharCom(undefined);
-  }
-
-  private fecharCom(data: string | undefined): Promise<boolean> {
-    return this.fecharDialogo(data);
   }
 }

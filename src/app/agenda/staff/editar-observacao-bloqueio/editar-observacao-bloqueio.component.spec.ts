@@ -1,36 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import type { ObservacaoBloqueio } from '../../../services/agenda.models';
-import { AgendaService } from '../../../services/agenda.service';
-import { dublesDeDialogo } from '../../visit/testing/dubles';
+import { EnvioDoDialogo, dialogoQueEnvia } from '../testing/dialogo-que-envia';
 import { EditarObservacaoBloqueioComponent } from './editar-observacao-bloqueio.component';
 
 describe('EditarObservacaoBloqueioComponent', () => {
-  let enviados: ObservacaoBloqueio[];
-  let resposta: Subject<unknown>;
-  let dismiss: ReturnType<typeof vi.fn>;
-  let toast: ReturnType<typeof vi.fn>;
+  let envio: EnvioDoDialogo<ObservacaoBloqueio>;
 
   beforeEach(() => {
-    enviados = [];
-    const dubles = dublesDeDialogo();
-    dismiss = dubles.modal.dismiss;
-    toast = dubles.toast.presentToast;
-    TestBed.configureTestingModule({
-      providers: [
-        ...dubles.providers,
-        {
-          provide: AgendaService,
-          useValue: {
-            editarObsBloqueio: (corpo: ObservacaoBloqueio) => {
-              enviados.push(corpo);
-              resposta = new Subject();
-              return resposta;
-            },
-          },
-        },
-      ],
-    });
+    envio = dialogoQueEnvia('editarObsBloqueio');
   });
 
   function abrir(observacao: string | null): EditarObservacaoBloqueioComponent {
@@ -57,22 +34,22 @@ describe('EditarObservacaoBloqueioComponent', () => {
     editor.aoDigitar('Almoço longo');
     const salvar = editor.editarBloqueio();
     void editor.editarBloqueio();
-    expect(enviados).toEqual([{ agendaId: 2001, observacao: 'Almoço longo' }]);
-    resposta.next(true);
-    resposta.complete();
+    expect(envio.enviados).toEqual([{ agendaId: 2001, observacao: 'Almoço longo' }]);
+    envio.resposta.next(true);
+    envio.resposta.complete();
     await salvar;
-    expect(toast).toHaveBeenCalledWith('t:LOGIN.SUCESSO', 'success', 2500);
-    expect(dismiss).toHaveBeenCalledWith({ agendaId: 2001, observacao: 'Almoço longo' });
+    expect(envio.toast).toHaveBeenCalledWith('t:LOGIN.SUCESSO', 'success', 2500);
+    expect(envio.dismiss).toHaveBeenCalledWith({ agendaId: 2001, observacao: 'Almoço longo' });
   });
 
   it('a refused save shows the error toast and keeps the typed note open', async () => {
     const editor = abrir('Almoço');
     editor.aoDigitar('Almoço longo');
     const salvar = editor.editarBloqueio();
-    resposta.error(new Error('500'));
+    envio.resposta.error(new Error('500'));
     await salvar;
-    expect(toast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(envio.toast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
+    expect(envio.dismiss).not.toHaveBeenCalled();
     expect(editor.observacao).toBe('Almoço longo');
     expect(editor.podeSalvar).toBe(true);
   });

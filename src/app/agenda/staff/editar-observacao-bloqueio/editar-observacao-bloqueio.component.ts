@@ -1,10 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ObservacaoBloqueio } from '../../../services/agenda.models';
-import { AgendaService } from '../../../services/agenda.service';
-import { ToastService } from '../../../shared/services/toast.service';
-import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { DialogoDaAgenda } from '../../dialogo-da-agenda';
 
 /** How many characters a block's note takes here. */
 export const TAMANHO_OBSERVACAO = 50;
@@ -20,12 +17,10 @@ export const TAMANHO_OBSERVACAO = 50;
   templateUrl: './editar-observacao-bloqueio.component.html',
   styleUrl: './editar-observacao-bloqueio.component.scss',
 })
-export class EditarObservacaoBloqueioComponent implements OnInit {
-  private readonly agenda = inject(AgendaService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly fecharDialogo = fecharEsteDialogo();
-
+export class EditarObservacaoBloqueioComponent
+  extends DialogoDaAgenda<ObservacaoBloqueio | undefined>
+  implements OnInit
+{
   /** The block's note at open (may be empty). */
   @Input() observacao: string | null | undefined = '';
   @Input() agendaId?: number;
@@ -56,7 +51,7 @@ export class EditarObservacaoBloqueioComponent implements OnInit {
       await firstValueFrom(this.agenda.editarObsBloqueio(corpo));
     } catch {
       this.salvando = false;
-      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
+      void this.erro();
       return;
     }
     void this.toast.presentTranslated(this.translate, 'LOGIN.SUCESSO', 'success', 2500);
@@ -65,9 +60,5 @@ export class EditarObservacaoBloqueioComponent implements OnInit {
 
   closeModal(): void {
     void this.fecharCom(undefined);
-  }
-
-  private fecharCom(data: ObservacaoBloqueio | undefined): Promise<boolean> {
-    return this.fecharDialogo(data);
   }
 }

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import type { HorarioBloqueio, HorarioLivre, NovoBloqueio } from '../../../services/agenda.models';
-import { AgendaService } from '../../../services/agenda.service';
-import { dublesDeDialogo } from '../../visit/testing/dubles';
+import { EnvioDoDialogo, dialogoQueEnvia } from '../testing/dialogo-que-envia';
 import { NovoBloqueioComponent } from './novo-bloqueio.component';
 
 /** The dialog's create request: the body it sends, one request per tap, and what it closes with. */
@@ -21,27 +20,10 @@ const PONTOS: HorarioBloqueio[] = ['10:00:00', '10:30:00', '11:00:00'].map((hora
 }));
 
 describe('NovoBloqueioComponent', () => {
-  let enviados: NovoBloqueio[];
-  let resposta: Subject<number>;
-  let dismiss: ReturnType<typeof vi.fn>;
-  let toast: ReturnType<typeof vi.fn>;
+  let envio: EnvioDoDialogo<NovoBloqueio>;
 
   beforeEach(() => {
-    enviados = [];
-    const dubles = dublesDeDialogo();
-    dismiss = dubles.modal.dismiss;
-    toast = dubles.toast.presentToast;
-    const agenda = {
-      getHorarioDispBloqueio: () => of(PONTOS),
-      criarBloqueio: (corpo: NovoBloqueio) => {
-        enviados.push(structuredClone(corpo));
-        resposta = new Subject<number>();
-        return resposta;
-      },
-    };
-    TestBed.configureTestingModule({
-      providers: [...dubles.providers, { provide: AgendaService, useValue: agenda }],
-    });
+    envio = dialogoQueEnvia('criarBloqueio', { getHorarioDispBloqueio: () => of(PONTOS) });
   });
 
   async function abrir(): Promise<NovoBloqueioComponent> {
@@ -73,9 +55,9 @@ describe('NovoBloqueioComponent', () => {
     digitado.forEach((t) => dialogo.aoDigitar(t));
     escolher(dialogo, '10:00:00', '10:30:00');
     void dialogo.criarBloqueio();
-    expect(enviados).toHaveLength(1);
-    expect('observacao' in enviados[0]).toBe(temNota);
-    expect(enviados[0]).toEqual({
+    expect(envio.enviados).toHaveLength(1);
+    expect('observacao' in envio.enviados[0]).toBe(temNota);
+    expect(envio.enviados[0]).toEqual({
       agendaId: 0,
       data: '2026-12-28',
       horarioInicio: '10:00:00',
@@ -90,13 +72,13 @@ describe('NovoBloqueioComponent', () => {
     escolher(dialogo, '10:30:00', '11:00:00');
     const primeiro = dialogo.criarBloqueio();
     void dialogo.criarBloqueio();
-    expect(enviados).toHaveLength(1);
-    expect(dismiss).not.toHaveBeenCalled();
-    resposta.next(9001);
-    resposta.complete();
+    expect(envio.enviados).toHaveLength(1);
+    expect(envio.dismiss).not.toHaveBeenCalled();
+    envio.resposta.next(9001);
+    envio.resposta.complete();
     await primeiro;
-    expect(dismiss).toHaveBeenCalledWith({
-      ...enviados[0],
+    expect(envio.dismiss).toHaveBeenCalledWith({
+      ...envio.enviados[0],
       agendaId: 9001,
       bloqueio: 1,
       status: 'B',
@@ -108,10 +90,10 @@ describe('NovoBloqueioComponent', () => {
     escolher(dialogo, '10:00:00', '11:00:00');
     const tentativa = dialogo.criarBloqueio();
     expect(dialogo.podeCriar).toBe(false);
-    resposta.error(new Error('400'));
+    envio.resposta.error(new Error('400'));
     await tentativa;
-    expect(dismiss).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
+    expect(envio.dismiss).not.toHaveBeenCalled();
+    expect(envio.toast).toHaveBeenCalledWith('t:LOGIN.ERRO', 'danger');
     expect(dialogo.podeCriar).toBe(true);
     expect(dialogo.horarioSelecionado.map((p) => p?.horario)).toEqual(['10:00:00', '11:00:00']);
   });

@@ -1,12 +1,9 @@
 import { Component, HostListener, Input, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Bloqueio, ItemAgendaDia, NovoBloqueio } from '../../../services/agenda.models';
-import { AgendaService } from '../../../services/agenda.service';
 import { LoadingService } from '../../../shared/services/loading.service';
-import { ToastService } from '../../../shared/services/toast.service';
 import { ListasBloqueio, PontoBloqueio, aplicarEscolha, listasDeBloqueio } from '../horarios-bloqueio';
-import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
+import { DialogoDaAgenda } from '../../dialogo-da-agenda';
 
 /** The block the dialog closes with: a day-list entry of the block kind, its day under `data`. */
 export type BloqueioCriado = Omit<Bloqueio, 'observacao'> & {
@@ -28,12 +25,8 @@ export type BloqueioCriado = Omit<Bloqueio, 'observacao'> & {
   templateUrl: './novo-bloqueio.component.html',
   styleUrl: './novo-bloqueio.component.scss',
 })
-export class NovoBloqueioComponent implements OnInit {
-  private readonly agenda = inject(AgendaService);
+export class NovoBloqueioComponent extends DialogoDaAgenda<BloqueioCriado | undefined> implements OnInit {
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly fecharDialogo = fecharEsteDialogo();
 
   /** The free slot: its `dia` is the block's day, its times bound the pickable ones. */
   @Input() dadosAgendamento?: ItemAgendaDia;
@@ -122,7 +115,7 @@ export class NovoBloqueioComponent implements OnInit {
       await this.fecharCom(bloqueio);
     } catch {
       this.bloqueioButtonWaitingAPI = false;
-      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
+      void this.erro();
     }
   }
 
@@ -136,9 +129,5 @@ export class NovoBloqueioComponent implements OnInit {
 
   hora(horario: string): string {
     return horario.slice(0, 5);
-  }
-
-  private fecharCom(data: BloqueioCriado | undefined): Promise<boolean> {
-    return this.fecharDialogo(data);
   }
 }

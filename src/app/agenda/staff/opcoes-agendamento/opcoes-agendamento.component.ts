@@ -1,17 +1,14 @@
-import { Component, Injector, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { Agendamento, ParametrosLight } from '../../../services/agenda.models';
-import { AgendaService } from '../../../services/agenda.service';
+import type { Agendamento } from '../../../services/agenda.models';
 import { dateLocal } from '../../../services/wire-dates';
-import { abrirDialogo } from '../../../shared/abrir-dialogo';
 import type { LazyDialog } from '../../../shared/lazy-dialog';
 import { LoadingService } from '../../../shared/services/loading.service';
-import { ToastService } from '../../../shared/services/toast.service';
 import { Sessao, StorageKeys, getText } from '../../../shell/storage';
-import { DIAS_DA_SEMANA } from '../../agenda-profissional/agenda-profissional.logic';
-import { ClaimsAgenda, ControlesAgenda, controlesAgenda, montarClaimsAgenda } from '../claims-agenda';
+import { DIAS_DA_SEMANA } from '../cartao-agenda';
+import type { ControlesAgenda } from '../claims-agenda';
+import { FolhaDaAgenda } from '../folha-da-agenda';
 import { lerPermissoesDaFolha } from '../permissoes-folha';
 import { dialogoOutrosAgendamentosDoCliente } from '../outros-agendamentos-do-cliente/dialogo';
 import { dialogoNovoAgendamentoProfissional } from '../../booking/dialogos';
@@ -24,8 +21,6 @@ import {
   resultadoAposEdicao,
   resultadoAposVisita,
 } from './opcoes-agendamento.logic';
-import { ModalController } from '../../../shared/overlays/controladores';
-import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 import { textosCarregados } from '../../textos-carregados';
 
 /**
@@ -44,19 +39,11 @@ import { textosCarregados } from '../../textos-carregados';
   templateUrl: './opcoes-agendamento.component.html',
   styleUrl: './opcoes-agendamento.component.scss',
 })
-export class OpcoesAgendamentoComponent implements OnInit {
-  private readonly agenda = inject(AgendaService);
+export class OpcoesAgendamentoComponent extends FolhaDaAgenda implements OnInit {
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
-  private readonly fecharDialogo = fecharEsteDialogo();
-  private readonly injector = inject(Injector);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  /** The sheet's own element: it closes itself, never whatever dialog is on top. */
 
   @Input() dadosAgendamento!: Agendamento;
-  @Input() parametrosLight: ParametrosLight | null | undefined;
   @Input() dataSelecionada: string | Date | undefined;
   /** The professional's page: the signed-in professional's id. */
   @Input() profissionalId: number | undefined;
@@ -72,8 +59,6 @@ export class OpcoesAgendamentoComponent implements OnInit {
   readonly dialogoEdicao: LazyDialog<unknown> | null = dialogoNovoAgendamentoProfissional;
 
   readonly diasDaSemana = DIAS_DA_SEMANA;
-  tipoLogin: string | null = null;
-  claimsAgenda: ClaimsAgenda = montarClaimsAgenda(null);
   /** The client's appointments on the day, this one included; unset until the count answers. */
   QtdAgendamentos: number | undefined;
   diaDaSemana = 0;
@@ -81,14 +66,9 @@ export class OpcoesAgendamentoComponent implements OnInit {
   /** The appointment's local calendar day, YYYY-MM-DD, as the day requests name it. */
   dia = '';
   nota: NotaDoAgendamento | null = null;
-  /** A cancel or a nested dialog is under way: further taps do nothing until it settles. */
-  ocupado = false;
 
   get controles(): ControlesAgenda['agendamento'] {
-    return controlesAgenda({
-      parametrosLight: this.parametrosLight,
-      claimsAgenda: this.claimsAgenda,
-      tipoLogin: this.tipoLogin,
+    return this.portoes({
       status: this.dadosAgendamento?.status,
       agendamentosDoClienteNoDia: this.QtdAgendamentos,
     }).agendamento;
@@ -115,10 +95,6 @@ export class OpcoesAgendamentoComponent implements OnInit {
     }
     Object.assign(this, lerPermissoesDaFolha(this));
     this.nota = notaDoAgendamento(this.dadosAgendamento?.observacao);
-  }
-
-  hora(texto: string | null | undefined): string {
-    return (texto ?? '').slice(0, 5);
   }
 
   /** The whole note in an alert. */
@@ -177,7 +153,7 @@ export class OpcoesAgendamentoComponent implements OnInit {
     } catch {
       await this.loading.dismiss();
       this.ocupado = false;
-      await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
+      await this.erro();
       return;
     }
     await this.loading.dismiss();
@@ -188,12 +164,10 @@ export class OpcoesAgendamentoComponent implements OnInit {
   async outrosAgendamentosModal(): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    const modal = await abrirDialogo(() =>
-      dialogoOutrosAgendamentosDoCliente.create(this.modals, this.injector, {
-        componentProps: { dataAgendamento: this.dia, clienteId: this.dadosAgendamento.clienteId },
-        backdropDismiss: false,
-      }),
-    );
+    const modal = await dialogoOutrosAgendamentosDoCliente.open(this.injector, {
+      componentProps: { dataAgendamento: this.dia, clienteId: this.dadosAgendamento.clienteId },
+      backdropDismiss: false,
+    });
     this.ocupado = false;
     if (!modal) await this.erro();
   }
@@ -245,7 +219,7 @@ export class OpcoesAgendamentoComponent implements OnInit {
   ): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    const modal = await abrirDialogo(() => dialogo.create(this.modals, this.injector, { componentProps }));
+    const modal = await dialogo.open(this.injector, { componentProps });
     if (!modal) {
       this.ocupado = false;
       await this.erro();
@@ -255,18 +229,5 @@ export class OpcoesAgendamentoComponent implements OnInit {
     this.ocupado = false;
     const saida = resultado(evento);
     if (saida !== null) await this.fecharCom(saida);
-  }
-
-  /** "Voltar à agenda". */
-  close(): void {
-    void this.fecharCom(0);
-  }
-
-  private fecharCom(data: unknown): Promise<boolean> {
-    return this.fecharDialogo(data);
-  }
-
-  private async erro(): Promise<void> {
-    await this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
   }
 }

@@ -37,6 +37,11 @@ export function livre(horarioInicio: string, horarioFim: string): ItemAgendaDia 
   return { dia: DIA, horarioInicio, horarioFim, horarioLivre: 1, agendaId: -1 };
 }
 
+/** A 09:00-18:00 day with appointment 1 from `inicio` to `fim` and free entries before and after it. */
+export function diaComUmAgendamento(inicio: string, fim: string): ItemAgendaDia[] {
+  return [livre('09:00:00', inicio), agendamento(1, inicio, fim), livre(fim, '18:00:00')];
+}
+
 export function jornada(inicio: string | null, fim: string | null): JornadaProfissional {
   return { horarioInicioProfissional: inicio, horarioFimProfissional: fim };
 }
