@@ -5,6 +5,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { DialogoModule } from '../shared/dialogo.module';
+import { CamposContatoComponent } from './campos-contato/campos-contato.component';
 import { AvaliacoesModalComponent } from './avaliacoes-modal/avaliacoes-modal.component';
 import { ConfirmaEstabelecimentoComponent } from './confirma-estabelecimento/confirma-estabelecimento.component';
 import { EditarPerfilColaboradorModalComponent } from './editar-perfil-colaborador-modal/editar-perfil-colaborador-modal.component';
@@ -13,6 +14,7 @@ import { EditarSenhaComponent } from './editar-senha/editar-senha.component';
 import { FidelidadeZetpointsComponent } from './fidelidade-zetpoints/fidelidade-zetpoints.component';
 import { FiltrarAvaliacoesComponent } from './filtrar-avaliacoes/filtrar-avaliacoes.component';
 import { FormularioSenhaComponent } from './formulario-senha/formulario-senha.component';
+import { LigacaoPerfilComponent } from './ligacao-perfil/ligacao-perfil.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -30,6 +32,7 @@ export {
 @NgModule({
   declarations: [
     AvaliacoesModalComponent,
+    CamposContatoComponent,
     ConfirmaEstabelecimentoComponent,
     EditarPerfilColaboradorModalComponent,
     EditarPerfilModalComponent,
@@ -37,6 +40,7 @@ export {
     FidelidadeZetpointsComponent,
     FiltrarAvaliacoesComponent,
     FormularioSenhaComponent,
+    LigacaoPerfilComponent,
   ],
   imports: [DialogoModule, CaixaSenhaModule, IonInput, IonProgressBar, IonRange, IonTextarea, IonToggle],
 })

@@ -191,22 +191,25 @@ export class EditarAgendamentoClienteModalComponent implements OnInit {
     this.agendaForm.controls.horarioSelecionado.setValue('');
   }
 
+  /** A new service or professional: no time chosen, the times asked again, then the other list. */
+  private aposEscolha(outraLista: () => void): void {
+    this.limparHorario();
+    this.getHorariosDisponiveisProfissional();
+    outraLista();
+  }
+
   changeServico(servico: ServicoProfissional | null): void {
     this.servicoId = servico?.servicoId ?? null;
     this.servicoSelecionado = { nomeServico: servico?.nomeServico ?? '', servicoId: this.servicoId };
     this.agendaForm.controls.nomeServico.setValue(servico?.nomeServico ?? '');
-    this.limparHorario();
-    this.getHorariosDisponiveisProfissional();
-    this.getProfissionais();
+    this.aposEscolha(() => this.getProfissionais());
   }
 
   changeProfissional(profissional: ProfissionalDisponivel | null): void {
     this.profissionalId = profissional?.profissionalId ?? null;
     this.profissionalSelecionado = { nome: profissional?.nome ?? '', profissionalId: this.profissionalId };
     this.agendaForm.controls.nomeColab.setValue(profissional?.nome ?? '');
-    this.limparHorario();
-    this.getHorariosDisponiveisProfissional();
-    this.getServicosProfissional();
+    this.aposEscolha(() => this.getServicosProfissional());
   }
 
   changeData(dia: string | null | undefined): void {

@@ -305,26 +305,30 @@ describe('ticking services', () => {
     { descricao: 'Unhas', servicos: [servico(4), servico(5), servico(6)] },
   ];
 
+  /** Ticks the boxes (group, service) one after the other, from an empty matrix. */
+  const marcarEmOrdem = (caixas: [number, number][]) =>
+    caixas.reduce((estado, [g, s]) => marcarCheckbox(estado.matriz, g, s, true, estado.maxServico), {
+      matriz: matrizVazia(GRUPOS),
+      maxServico: false,
+      limiteAtingido: false,
+    });
+
   it('lists the ticked services in catalogue order, whatever the ticking order', () => {
-    let estado = { matriz: matrizVazia(GRUPOS), maxServico: false, limiteAtingido: false };
-    for (const [g, s] of [
+    const estado = marcarEmOrdem([
       [1, 2],
       [0, 1],
       [1, 0],
-    ])
-      estado = marcarCheckbox(estado.matriz, g, s, true, estado.maxServico);
+    ]);
     expect(montarServicosMarcados(GRUPOS, estado.matriz).map((m) => m.servicoid)).toEqual([2, 4, 6]);
   });
 
   it('five ticks set the limit; a name tap on a sixth shows the toast, a tap on a ticked one lifts it', () => {
-    let estado = { matriz: matrizVazia(GRUPOS), maxServico: false, limiteAtingido: false };
-    for (const [g, s] of [
+    let estado = marcarEmOrdem([
       [0, 0],
       [0, 1],
       [0, 2],
       [1, 0],
-    ])
-      estado = marcarCheckbox(estado.matriz, g, s, true, estado.maxServico);
+    ]);
     expect(estado.maxServico).toBe(false);
     estado = tocarNomeServico(estado.matriz, 1, 1, estado.maxServico);
     expect(estado).toMatchObject({ maxServico: true, limiteAtingido: false });

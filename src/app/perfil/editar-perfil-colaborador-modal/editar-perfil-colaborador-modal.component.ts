@@ -22,6 +22,7 @@ import { CompressService, NotAnImageError } from '../../shared/services/compress
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { EditarSenhaComponent } from '../editar-senha/editar-senha.component';
+import { contato, envioDePerfil } from '../envio-perfil';
 import { cameraOutline, close, trashOutline } from '../perfil-icons';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 import { tradutorCarregado } from '../../shared/textos-carregados';
@@ -49,6 +50,7 @@ export interface ResultadoEdicaoColaborador {
 export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewInit {
   private readonly modais = inject(ModalController);
   private readonly fecharDialogo = fecharEsteDialogo();
+  private readonly enviar = envioDePerfil();
   private readonly alerts = inject(AlertController);
   private readonly perfilService = inject(PerfilService);
   private readonly compressService = inject(CompressService);
@@ -82,7 +84,6 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
 
   /** The photo changed on the server in this dialog (upload or removal). */
   private fotoMudou = false;
-  private salvando = false;
   /** Each pick starts a chain; only the latest chain's upload may set the photo. */
   private cadeia = 0;
 
@@ -255,28 +256,19 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
 
   /** Save: the texts with the photo's address; the dialog closes with the record once accepted. */
   async editar(): Promise<void> {
-    if (this.salvando || this.colaboradorForm.invalid) return;
-    this.salvando = true;
-    await this.loading.present();
-    const v = this.colaboradorForm.getRawValue();
-    const corpo: PerfilUsuario = {
-      nome: v.nome,
-      email: v.email,
-      celular: v.celular,
-      curriculo: typeof v.curriculo === 'string' && v.curriculo !== '' ? v.curriculo : '',
-      fotoUrl: this.registro.foto !== null ? v.foto : null,
-      instagram: v.instagram,
-    };
-    this.perfilService.editarPerfil(corpo).subscribe({
-      next: async () => {
-        // The overlay goes first: two overlays leaving at once leave the page hidden from
-        // assistive technology (each counts the other as still open).
-        await this.loading.dismiss();
+    if (this.colaboradorForm.invalid) return;
+    await this.enviar({
+      ler: () => this.colaboradorForm.getRawValue(),
+      corpo: (v): PerfilUsuario => ({
+        ...contato(v),
+        curriculo: typeof v.curriculo === 'string' && v.curriculo !== '' ? v.curriculo : '',
+        fotoUrl: this.registro.foto !== null ? v.foto : null,
+        instagram: v.instagram,
+      }),
+      salvo: (_corpo, v) => {
         const salvo: PerfilColaborador = {
           ...this.registro,
-          nome: v.nome,
-          email: v.email,
-          celular: v.celular,
+          ...contato(v),
           curriculo: v.curriculo,
           instagram: v.instagram,
         };
@@ -285,10 +277,8 @@ export class EditarPerfilColaboradorModalComponent implements OnInit, AfterViewI
           void this.fecharDialogo(resultado);
         });
       },
-      error: () => {
-        this.salvando = false;
+      falhou: () => {
         console.log('Erro ao editar!');
-        void this.loading.dismiss();
         void this.toast.presentToast('Erro!', 'danger');
       },
     });

@@ -7,14 +7,13 @@ import { environment } from '../../../environments/environment';
 import { SecureStore } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
 import type { PerfilUsuario } from '../../services/perfil.models';
-import { PerfilService } from '../../services/perfil.service';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
-import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
 import { loadPage } from '../../shell/page-load';
 import { SecureKeys, StorageKeys, getSessao, getText } from '../../shell/storage';
 import { FormularioSenhaComponent } from '../formulario-senha/formulario-senha.component';
+import { contato, envioDePerfil } from '../envio-perfil';
 import { close } from '../perfil-icons';
 import { aniversarioParaEnvio, aniversarioParaPicker, limparAposExclusao } from '../perfil.logic';
 import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
@@ -37,9 +36,8 @@ const MAX_CELULAR = 20;
 export class EditarPerfilModalComponent implements OnInit {
   private readonly fecharDialogo = fecharEsteDialogo();
   private readonly alerts = inject(AlertController);
-  private readonly perfilService = inject(PerfilService);
+  private readonly enviar = envioDePerfil();
   private readonly loginService = inject(LoginService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly secure = inject(SecureStore);
@@ -54,7 +52,7 @@ export class EditarPerfilModalComponent implements OnInit {
   readonly maxCelular = MAX_CELULAR;
 
   perfilForm = new FormGroup({
-    nomeCompleto: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     email: new FormControl('', { nonNullable: true }),
     celular: new FormControl('', { nonNullable: true }),
     aniversario: new FormControl<string | null>(null),
@@ -62,7 +60,6 @@ export class EditarPerfilModalComponent implements OnInit {
 
   @ViewChild(FormularioSenhaComponent) formulario?: FormularioSenhaComponent;
 
-  private salvando = false;
   private excluindo = false;
 
   constructor() {
@@ -73,7 +70,7 @@ export class EditarPerfilModalComponent implements OnInit {
     this.visitanteLogin = getSessao()?.authenticatedUser?.email ?? '';
     this.basehref = getText(StorageKeys.basehref);
     this.perfilForm.setValue({
-      nomeCompleto: this.perfil?.nome ?? '',
+      nome: this.perfil?.nome ?? '',
       email: this.perfil?.email ?? '',
       celular: this.perfil?.celular ?? '',
       aniversario: aniversarioParaPicker(this.perfil?.aniversario),
@@ -104,31 +101,19 @@ export class EditarPerfilModalComponent implements OnInit {
 
   /** Save: the record of the form; the dialog closes with it once the server accepted it. */
   async editar(): Promise<void> {
-    if (this.salvando || this.perfilForm.invalid || this.visitante) return;
-    this.salvando = true;
-    await this.loading.present();
-    const v = this.perfilForm.getRawValue();
-    const registro: PerfilUsuario = {
-      nome: v.nomeCompleto,
-      email: v.email,
-      celular: v.celular,
-      aniversario: aniversarioParaEnvio(v.aniversario),
-      curriculo: null,
-      fotoUrl: null,
-      profissaoId: null,
-      instagram: null,
-    };
-    this.perfilService.editarPerfil(registro).subscribe({
-      next: () => {
-        // The overlay goes first: two overlays leaving at once leave the page hidden from
-        // assistive technology (each counts the other as still open).
-        void this.loading.dismiss().then(() => this.fecharDialogo({ perfil: registro }));
-      },
-      error: () => {
-        this.salvando = false;
-        void this.loading.dismiss();
-        void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
-      },
+    if (this.perfilForm.invalid || this.visitante) return;
+    await this.enviar({
+      ler: () => this.perfilForm.getRawValue(),
+      corpo: (v): PerfilUsuario => ({
+        ...contato(v),
+        aniversario: aniversarioParaEnvio(v.aniversario),
+        curriculo: null,
+        fotoUrl: null,
+        profissaoId: null,
+        instagram: null,
+      }),
+      salvo: (perfil) => this.fecharDialogo({ perfil }),
+      falhou: () => void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger'),
     });
   }
 

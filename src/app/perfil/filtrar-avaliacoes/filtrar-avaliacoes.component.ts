@@ -23,6 +23,20 @@ export class FiltrarAvaliacoesComponent {
   grade: { lower: number; upper: number } = { lower: 1, upper: 5 };
   filled_only = false;
 
+  /** The period's two day boxes: each shows its end and checks a picked day against the other. */
+  readonly limites = [
+    {
+      rotulo: 'PERFIL.MODALFILTRAGEM.DESDE',
+      dia: () => this.since,
+      escolher: (v: unknown) => this.checkSince(v),
+    },
+    {
+      rotulo: 'PERFIL.MODALFILTRAGEM.ATE',
+      dia: () => this.until,
+      escolher: (v: unknown) => this.checkUntil(v),
+    },
+  ];
+
   constructor() {
     addIcons({ close });
   }
