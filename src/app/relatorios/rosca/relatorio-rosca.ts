@@ -1,9 +1,7 @@
 import { Directive, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { RelatorioService } from '../../services/relatorio.service';
+import { Observable } from 'rxjs';
 import { CurrencyGlobalPipe } from '../../shared/pipes/currency-global.pipe';
-import { DateHelper } from '../../shared/services/date-helper';
-import { RelatorioDatado } from '../relatorio-datado';
+import { PedidoDoPeriodo, RelatorioDatado } from '../relatorio-datado';
 import { textoCarregado } from '../../shared/textos-carregados';
 import { CamposRanking, FatiaGrafico, createChartArray, valorDaFatia } from '../relatorios.logic';
 
@@ -50,7 +48,6 @@ export interface ConfigRosca {
  */
 @Directive()
 export abstract class RelatorioRosca extends RelatorioDatado {
-  protected readonly relatorioService = inject(RelatorioService);
   private readonly moeda = inject(CurrencyGlobalPipe);
   abstract readonly config: ConfigRosca;
   /** The last answer. */
@@ -58,24 +55,18 @@ export abstract class RelatorioRosca extends RelatorioDatado {
   /** The slices; absent until the first answer. */
   chart: FatiaGrafico[] | undefined;
 
-  private pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta> {
-    return this.relatorioService[this.config.pedido](
+  /** The report service's call of this report, for a period. */
+  private readonly pedir: PedidoDoPeriodo<RankingResposta> = (dataInicial, dataFinal) =>
+    this.relatorioService[this.config.pedido](
       dataInicial,
       dataFinal,
     ) as unknown as Observable<RankingResposta>;
-  }
 
   protected carregar(): Promise<void> {
-    return this.comOverlay(
-      () =>
-        firstValueFrom(
-          this.pedir(DateHelper.DateToString(this.startDate), DateHelper.DateToString(this.endDate)),
-        ),
-      (resposta) => {
-        this.ranking = resposta ?? null;
-        void this.createChartArray();
-      },
-    );
+    return this.carregarPeriodo(this.pedir, (resposta) => {
+      this.ranking = resposta ?? null;
+      void this.createChartArray();
+    });
   }
 
   /**
