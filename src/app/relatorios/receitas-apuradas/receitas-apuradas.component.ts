@@ -23,14 +23,10 @@ export class ReceitasApuradasComponent extends RelatorioDatado {
     { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALOUTROS', campo: 'totalOutros', moeda: true },
   ];
 
-  onBuscar(): Promise<void> {
+  protected carregar(): Promise<void> {
     return this.carregarPeriodo(
       (de, ate) => this.relatorioService.getReceitasApuradas(de, ate),
       (resposta) => (this.receitas = resposta ?? null),
     );
-  }
-
-  protected carregar(): Promise<void> {
-    return this.onBuscar();
   }
 }

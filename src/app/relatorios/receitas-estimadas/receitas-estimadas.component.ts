@@ -11,7 +11,7 @@ import { RelatorioDatado } from '../relatorio-datado';
 export class ReceitasEstimadasComponent extends RelatorioDatado {
   totalReceitasEstimadas: number | null = null;
 
-  async onClick(): Promise<void> {
+  protected async carregar(): Promise<void> {
     try {
       const resposta = await this.pedirPeriodo((de, ate) =>
         this.relatorioService.getReceitasEstimadas(de, ate),
@@ -20,9 +20,5 @@ export class ReceitasEstimadasComponent extends RelatorioDatado {
     } catch {
       this.avisarFalha();
     }
-  }
-
-  protected carregar(): Promise<void> {
-    return this.onClick();
   }
 }

@@ -42,14 +42,10 @@ export class RelatorioClientesComponent extends RelatorioDatado {
     }
   }
 
-  onBuscar(): Promise<void> {
+  protected carregar(): Promise<void> {
     return this.carregarPeriodo(
       (de, ate) => this.relatorioService.getTopClientes(de, ate),
       (resposta) => (this.clientesList = resposta ?? null),
     );
-  }
-
-  protected carregar(): Promise<void> {
-    return this.onBuscar();
   }
 }

@@ -13,14 +13,10 @@ export class RelatorioLucratividadeGeralComponent extends RelatorioDatado {
   lucratividadeGeral: LucratividadeProfissional[] | null = null;
   protected override readonly alturaFora = 200;
 
-  getLucratividadeGeral(): Promise<void> {
+  protected carregar(): Promise<void> {
     return this.carregarPeriodo(
       (de, ate) => this.relatorioService.getLucratividadeGeral(de, ate),
       (resposta) => (this.lucratividadeGeral = Array.isArray(resposta) ? resposta : null),
     );
-  }
-
-  protected carregar(): Promise<void> {
-    return this.getLucratividadeGeral();
   }
 }

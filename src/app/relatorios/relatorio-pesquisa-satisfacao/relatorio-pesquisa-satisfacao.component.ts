@@ -35,7 +35,7 @@ export class RelatorioPesquisaSatisfacaoComponent extends RelatorioDatado {
     return Array.isArray(lista) ? lista : [];
   }
 
-  getAvaliacoes(): Promise<void> {
+  protected carregar(): Promise<void> {
     return this.carregarPeriodo(
       (de, ate) => this.relatorioService.getAvaliacoes(de, ate),
       (resposta) => {
@@ -48,10 +48,6 @@ export class RelatorioPesquisaSatisfacaoComponent extends RelatorioDatado {
   protected override avisarFalha(): void {
     this.segment = SEGMENTO_APOS_FALHA;
     super.avisarFalha();
-  }
-
-  protected carregar(): Promise<void> {
-    return this.getAvaliacoes();
   }
 
   segmentChanged(valor: unknown): void {
