@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AuthGuard, CLAIM_DA_PAGINA_FINANCEIRA as CLAIM, exigirClaim } from '../shared/auth-guard/auth.guard';
+import { CartaoFinanceiroComponent } from './cartao-financeiro/cartao-financeiro.component';
 import { ComissaoFinanceiroComponent } from './comissao-financeiro/comissao-financeiro.component';
 import { FaturamentoFinanceiroComponent } from './faturamento-financeiro/faturamento-financeiro.component';
 import { FinanceiroPage } from './financeiro/financeiro.page';
@@ -61,7 +62,13 @@ export const financeiroRoutes: Routes = [
     ProdutividadeFinanceiroComponent,
     HistoricoClienteComponent,
   ],
-  imports: [...IMPORTS_PAGINAS_FINANCEIRAS, IonInput, IonSpinner, RouterModule.forChild(financeiroRoutes)],
+  imports: [
+    ...IMPORTS_PAGINAS_FINANCEIRAS,
+    CartaoFinanceiroComponent,
+    IonInput,
+    IonSpinner,
+    RouterModule.forChild(financeiroRoutes),
+  ],
   providers: providersPaginasFinanceiras(createTranslateLoader(['financeiro', 'shared'])),
 })
 export class FinanceiroPageModule {}

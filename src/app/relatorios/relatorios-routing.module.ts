@@ -5,13 +5,10 @@ import { ReceitasEstimadasComponent } from './receitas-estimadas/receitas-estima
 import { RelatorioAssinaturasComponent } from './relatorio-assinaturas/relatorio-assinaturas.component';
 import { RelatorioChatbotComponent } from './relatorio-chatbot/relatorio-chatbot.component';
 import { RelatorioClientesComponent } from './relatorio-clientes/relatorio-clientes.component';
-import { RelatorioFaturamentoComponent } from './relatorio-faturamento/relatorio-faturamento.component';
 import { RelatorioLucratividadeGeralComponent } from './relatorio-lucratividade-geral/relatorio-lucratividade-geral.component';
-import { RelatorioLucratividadeComponent } from './relatorio-lucratividade/relatorio-lucratividade.component';
 import { RelatorioPesquisaSatisfacaoComponent } from './relatorio-pesquisa-satisfacao/relatorio-pesquisa-satisfacao.component';
-import { RelatorioServicosComponent } from './relatorio-servicos/relatorio-servicos.component';
-import { RelatoriosProdutosComponent } from './relatorios-produtos/relatorios-produtos.component';
 import { RelatoriosPage } from './relatorios/relatorios.page';
+import { ROSCAS, RelatorioRoscaComponent } from './rosca/relatorio-rosca.component';
 
 /** The eleven reports under the shell; `/relatorios` alone shows the shell only. No guard. */
 export const RELATORIOS_ROUTES: Routes = [
@@ -22,10 +19,13 @@ export const RELATORIOS_ROUTES: Routes = [
       { path: 'receitas-apuradas', pathMatch: 'full', component: ReceitasApuradasComponent },
       { path: 'clientes', pathMatch: 'full', component: RelatorioClientesComponent },
       { path: 'receitas-estimadas', pathMatch: 'full', component: ReceitasEstimadasComponent },
-      { path: 'produtos', pathMatch: 'full', component: RelatoriosProdutosComponent },
-      { path: 'servicos', pathMatch: 'full', component: RelatorioServicosComponent },
-      { path: 'faturamento', pathMatch: 'full', component: RelatorioFaturamentoComponent },
-      { path: 'lucratividade', pathMatch: 'full', component: RelatorioLucratividadeComponent },
+      // The four donut reports: one page, configured by its route.
+      ...Object.entries(ROSCAS).map(([path, rosca]) => ({
+        path,
+        pathMatch: 'full' as const,
+        component: RelatorioRoscaComponent,
+        data: { rosca },
+      })),
       { path: 'lucratividade-geral', pathMatch: 'full', component: RelatorioLucratividadeGeralComponent },
       { path: 'resumo-chatbot', pathMatch: 'full', component: RelatorioChatbotComponent },
       { path: 'avaliacoes', pathMatch: 'full', component: RelatorioPesquisaSatisfacaoComponent },

@@ -26,14 +26,11 @@ import { ReceitasApuradasComponent } from './receitas-apuradas/receitas-apuradas
 import { ReceitasEstimadasComponent } from './receitas-estimadas/receitas-estimadas.component';
 import { RelatorioChatbotComponent } from './relatorio-chatbot/relatorio-chatbot.component';
 import { RelatorioClientesComponent } from './relatorio-clientes/relatorio-clientes.component';
-import { RelatorioFaturamentoComponent } from './relatorio-faturamento/relatorio-faturamento.component';
 import { RelatorioLucratividadeGeralComponent } from './relatorio-lucratividade-geral/relatorio-lucratividade-geral.component';
-import { RelatorioLucratividadeComponent } from './relatorio-lucratividade/relatorio-lucratividade.component';
 import { RelatorioPesquisaSatisfacaoComponent } from './relatorio-pesquisa-satisfacao/relatorio-pesquisa-satisfacao.component';
-import { RelatorioServicosComponent } from './relatorio-servicos/relatorio-servicos.component';
 import { RelatoriosPageRoutingModule } from './relatorios-routing.module';
-import { RelatoriosProdutosComponent } from './relatorios-produtos/relatorios-produtos.component';
 import { RelatoriosPage } from './relatorios/relatorios.page';
+import { RelatorioRoscaComponent } from './rosca/relatorio-rosca.component';
 
 @NgModule({
   declarations: [
@@ -41,10 +38,7 @@ import { RelatoriosPage } from './relatorios/relatorios.page';
     ReceitasApuradasComponent,
     RelatorioClientesComponent,
     ReceitasEstimadasComponent,
-    RelatoriosProdutosComponent,
-    RelatorioServicosComponent,
-    RelatorioFaturamentoComponent,
-    RelatorioLucratividadeComponent,
+    RelatorioRoscaComponent,
     RelatorioLucratividadeGeralComponent,
     RelatorioChatbotComponent,
     ExtratoChatbotComponent,

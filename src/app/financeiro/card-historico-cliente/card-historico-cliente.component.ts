@@ -1,5 +1,10 @@
 import { Component, Input } from '@angular/core';
-import { ProdutoHistorico, ServicoHistorico, nomeColaboradorCurto, subtotal } from './card-historico.logic';
+import {
+  ProdutoHistorico,
+  ServicoHistorico,
+  nomeColaboradorCurto,
+  tituloSecao,
+} from './card-historico.logic';
 
 /**
  * One past visit of a client as a card: its date, the products and the services with their
@@ -17,18 +22,18 @@ export class CardHistoricoClienteComponent {
 
   produtosLista: ProdutoHistorico[] = [];
   servicosLista: ServicoHistorico[] = [];
-  subtotalProdutos = 0;
-  subtotalServicos = 0;
+  tituloProdutos = tituloSecao('PERFIL.CARDHISTORICO.PRODUTOS', this.produtosLista, (p) => p.valorProduto);
+  tituloServicos = tituloSecao('PERFIL.CARDHISTORICO.SERVICOS', this.servicosLista, (s) => s.valorServico);
 
   /** A missing list counts as empty. */
   @Input() set produtos(value: ProdutoHistorico[] | null | undefined) {
     this.produtosLista = Array.isArray(value) ? value : [];
-    this.subtotalProdutos = subtotal(this.produtosLista, (p) => p.valorProduto);
+    this.tituloProdutos = tituloSecao(this.tituloProdutos.chave, this.produtosLista, (p) => p.valorProduto);
   }
 
   @Input() set servicos(value: ServicoHistorico[] | null | undefined) {
     this.servicosLista = Array.isArray(value) ? value : [];
-    this.subtotalServicos = subtotal(this.servicosLista, (s) => s.valorServico);
+    this.tituloServicos = tituloSecao(this.tituloServicos.chave, this.servicosLista, (s) => s.valorServico);
   }
 
   readonly nomeCurto = nomeColaboradorCurto;

@@ -23,6 +23,21 @@ export function subtotal<T>(linhas: readonly T[], valor: (linha: T) => unknown):
   return linhas.reduce((soma, linha) => soma + (Number(valor(linha)) || 0), 0);
 }
 
+/** The heading of a card's section: its label, its number of lines and their subtotal. */
+export interface TituloSecao {
+  chave: string;
+  linhas: number;
+  subtotal: number;
+}
+
+export function tituloSecao<T>(
+  chave: string,
+  linhas: readonly T[],
+  valor: (linha: T) => unknown,
+): TituloSecao {
+  return { chave, linhas: linhas.length, subtotal: subtotal(linhas, valor) };
+}
+
 /**
  * A collaborator's name as the card shows it: the first two pieces of the name split at each
  * blank; a name without a blank whole; a missing name as an empty text.

@@ -14,12 +14,26 @@ type Flag =
   | 'debitoComoClienteDetalhes';
 type Lista = 'pendentes' | 'liberados' | 'preDatados' | 'outros' | 'adiantamentos' | 'debitoComoCliente';
 
-/** One of the six cards: its title, amount, entries and open flag. */
+/**
+ * What the first row of an account entry (other revenue, advance, debit) shows at its left:
+ * a field, as a day when `data` is set, after its label where it has one.
+ */
+export interface CampoConta {
+  chave?: string;
+  campo: string;
+  data?: boolean;
+}
+
+/**
+ * One of the six cards: its title, amount, entries and open flag. The account cards
+ * (`conta`) show each entry's amount left and due day; the others each visit's commission.
+ */
 export interface CartaoComissao {
   titulo: string;
   valor: keyof ApuracaoComissao;
   lista: Lista;
   flag: Flag;
+  conta?: CampoConta;
 }
 
 export const CARTOES_COMISSAO: readonly CartaoComissao[] = [
@@ -46,18 +60,21 @@ export const CARTOES_COMISSAO: readonly CartaoComissao[] = [
     valor: 'outrasReceitas',
     lista: 'outros',
     flag: 'outrosDetalhes',
+    conta: { campo: 'descricao' },
   },
   {
     titulo: 'FINANCEIRO.COMISSAO.EXTRATO.REPASSES',
     valor: 'repasse',
     lista: 'adiantamentos',
     flag: 'adiantamentosDetalhes',
+    conta: { chave: 'FINANCEIRO.COMISSAO.EXTRATO.DETALHES.PAGAMENTO', campo: 'dataPagamento', data: true },
   },
   {
     titulo: 'FINANCEIRO.COMISSAO.EXTRATO.DEBITOSCLIENTE',
     valor: 'debitoComoCliente',
     lista: 'debitoComoCliente',
     flag: 'debitoComoClienteDetalhes',
+    conta: { chave: 'FINANCEIRO.COMISSAO.EXTRATO.DETALHES.NUMERODOCUMENTO', campo: 'numeroDocumento' },
   },
 ];
 

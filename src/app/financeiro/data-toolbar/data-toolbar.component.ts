@@ -32,6 +32,14 @@ import {
   segmentoInicial,
 } from './data-toolbar.logic';
 
+/** The segment bar's buttons: each segment under its label. */
+const BOTOES_SEGMENTO: readonly { valor: Segmento; chave: string }[] = [
+  { valor: 'dia', chave: 'FINANCEIRO.DATA.DIA' },
+  { valor: 'semana', chave: 'FINANCEIRO.DATA.SEMANA' },
+  { valor: 'mes', chave: 'FINANCEIRO.DATA.MES' },
+  { valor: 'ano', chave: 'FINANCEIRO.DATA.ANO' },
+];
+
 /** What the toolbar emits: the period it shows. */
 export interface PeriodoEmitido {
   startDate: Date;
@@ -69,6 +77,8 @@ export class DataToolbarComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The segment shown selected; set at creation and by the user's choice only. */
   segment: Segmento | null = null;
+  /** The segment bar's buttons, in their order. */
+  readonly botoes = BOTOES_SEGMENTO;
   /** Whether the segment bar shows: only when the period at creation had a segment. */
   mostrarSegmentos = false;
   showCalendar = false;

@@ -69,7 +69,7 @@ describe('ExtratoChatbotComponent', () => {
 
   it('asks for the UTC day of this moment at both ends', async () => {
     const c = await aberto([]);
-    const hoje = new Date(c.dataInicial).toISOString().slice(0, 10);
+    const hoje = new Date(c.startDate).toISOString().slice(0, 10);
     expect([pedidos[0].de, pedidos[0].ate]).toEqual([hoje, hoje]);
   });
 

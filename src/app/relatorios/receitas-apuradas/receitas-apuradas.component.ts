@@ -1,8 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Component } from '@angular/core';
 import { TotaisReceitasApuradas } from '../../services/relatorio.models';
-import { RelatorioService } from '../../services/relatorio.service';
-import { DateHelper } from '../../shared/services/date-helper';
 import { RelatorioDatado } from '../relatorio-datado';
 
 /** The eight revenue totals of the period. */
@@ -13,7 +10,6 @@ import { RelatorioDatado } from '../relatorio-datado';
   styleUrl: '../relatorios.shared.scss',
 })
 export class ReceitasApuradasComponent extends RelatorioDatado {
-  private readonly relatorioService = inject(RelatorioService);
   receitas: TotaisReceitasApuradas | null = null;
 
   readonly linhas: { chave: string; campo: keyof TotaisReceitasApuradas; moeda: boolean }[] = [
@@ -27,20 +23,10 @@ export class ReceitasApuradasComponent extends RelatorioDatado {
     { chave: 'RELATORIOS.RECEITASAPURADAS.TOTALOUTROS', campo: 'totalOutros', moeda: true },
   ];
 
-  onBuscar(): Promise<void> {
-    return this.comOverlay(
-      () =>
-        firstValueFrom(
-          this.relatorioService.getReceitasApuradas(
-            DateHelper.DateToString(this.startDate),
-            DateHelper.DateToString(this.endDate),
-          ),
-        ),
+  protected carregar(): Promise<void> {
+    return this.carregarPeriodo(
+      (de, ate) => this.relatorioService.getReceitasApuradas(de, ate),
       (resposta) => (this.receitas = resposta ?? null),
     );
-  }
-
-  protected carregar(): Promise<void> {
-    return this.onBuscar();
   }
 }

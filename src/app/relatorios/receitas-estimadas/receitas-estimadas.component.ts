@@ -1,7 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { RelatorioService } from '../../services/relatorio.service';
-import { DateHelper } from '../../shared/services/date-helper';
+import { Component } from '@angular/core';
 import { RelatorioDatado } from '../relatorio-datado';
 
 /** One estimated revenue amount for the period; loads without the overlay. */
@@ -12,24 +9,16 @@ import { RelatorioDatado } from '../relatorio-datado';
   styleUrl: '../relatorios.shared.scss',
 })
 export class ReceitasEstimadasComponent extends RelatorioDatado {
-  private readonly relatorioService = inject(RelatorioService);
   totalReceitasEstimadas: number | null = null;
 
-  async onClick(): Promise<void> {
+  protected async carregar(): Promise<void> {
     try {
-      const resposta = await firstValueFrom(
-        this.relatorioService.getReceitasEstimadas(
-          DateHelper.DateToString(this.startDate),
-          DateHelper.DateToString(this.endDate),
-        ),
+      const resposta = await this.pedirPeriodo((de, ate) =>
+        this.relatorioService.getReceitasEstimadas(de, ate),
       );
       this.totalReceitasEstimadas = resposta ?? null;
     } catch {
       this.avisarFalha();
     }
-  }
-
-  protected carregar(): Promise<void> {
-    return this.onClick();
   }
 }

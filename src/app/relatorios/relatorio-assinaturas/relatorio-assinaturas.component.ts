@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -8,7 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { firstValueFrom } from 'rxjs';
 import { ServicosColaborador } from '../../services/relatorio.models';
-import { RelatorioService } from '../../services/relatorio.service';
 import { StorageKeys, getSessao, getText } from '../../shell/storage';
 import { PeriodoPaginaComponent } from '../../financeiro/periodo-pagina/periodo-pagina.component';
 import { RelatorioDatado } from '../relatorio-datado';
@@ -39,7 +38,6 @@ export const TODOS = 'Todos';
   styleUrl: '../relatorios.shared.scss',
 })
 export class RelatorioAssinaturasComponent extends RelatorioDatado {
-  private readonly relatorioService = inject(RelatorioService);
   readonly perfilGestor = getText(StorageKeys.tipologin) === 'gestor';
   readonly nomeUser = getSessao()?.authenticatedUser?.nomeUsuario ?? '';
   arrayColaboradores: ServicosColaborador[] = [];

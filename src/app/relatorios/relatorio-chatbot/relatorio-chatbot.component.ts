@@ -1,15 +1,28 @@
-import { Component, HostListener, Injector, OnInit, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CobrancaWhatsapp } from '../../services/relatorio.models';
-import { RelatorioService } from '../../services/relatorio.service';
 import { dateLocal } from '../../services/wire-dates';
-import { abrirDialogo } from '../../shared/abrir-dialogo';
-import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
+import { CurrencyGlobalPipe } from '../../shared/pipes/currency-global.pipe';
+import { dialogoDoRelatorio } from '../dialogo-relatorio';
 import { ExtratoChatbotComponent } from '../extrato-chatbot/extrato-chatbot.component';
-import { alturaLista } from '../relatorios.logic';
+import { RelatorioCarregado } from '../relatorio-datado';
+
+/** The fields of the day's figures, under their labels, in the card's order. */
+type CampoDoDia =
+  | 'totalGasto'
+  | 'totalMensagens'
+  | 'totalInteracoesBot'
+  | 'totalInteracoesUser'
+  | 'totalAgendamentos'
+  | 'totalConfirmacoes';
+const LINHAS: readonly [chave: string, campo: CampoDoDia][] = [
+  ['RELATORIOS.RESUMOCHATBOT.TOTALGASTO', 'totalGasto'],
+  ['RELATORIOS.RESUMOCHATBOT.MENSAGENSTROCADAS', 'totalMensagens'],
+  ['RELATORIOS.RESUMOCHATBOT.INTERACOESBOT', 'totalInteracoesBot'],
+  ['RELATORIOS.RESUMOCHATBOT.INTERACOESUSER', 'totalInteracoesUser'],
+  ['RELATORIOS.RESUMOCHATBOT.AGENDAMENTOS', 'totalAgendamentos'],
+  ['RELATORIOS.RESUMOCHATBOT.CONFIRMACOES', 'totalConfirmacoes'],
+];
 
 /** The chatbot's use and cost on the day before today, and the way into its statement. */
 @Component({
@@ -18,13 +31,10 @@ import { alturaLista } from '../relatorios.logic';
   templateUrl: './relatorio-chatbot.component.html',
   styleUrl: './relatorio-chatbot.component.scss',
 })
-export class RelatorioChatbotComponent implements OnInit {
-  private readonly relatorioService = inject(RelatorioService);
-  private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
-  private readonly modais = inject(ModalController);
-  private readonly injector = inject(Injector);
+export class RelatorioChatbotComponent extends RelatorioCarregado implements OnInit {
+  private readonly abrirDialogo = dialogoDoRelatorio();
+  private readonly moeda = inject(CurrencyGlobalPipe);
+  protected override readonly alturaFora = 200;
 
   /** The day summarised, as the UTC date part of this moment yesterday. */
   dataString = '';
@@ -35,59 +45,48 @@ export class RelatorioChatbotComponent implements OnInit {
   totalInteracoesUser = 0;
   totalAgendamentos = 0;
   totalConfirmacoes = 0;
-  divContentHeight: string | null = null;
-  private abrindo = false;
 
-  ngOnInit(): void {
+  /** The card's rows: the amount spent first, then the counts. */
+  get linhas(): { chave: string; texto: string }[] {
+    return LINHAS.map(([chave, campo]) => ({
+      chave,
+      texto: campo === 'totalGasto' ? this.moeda.transform(this.totalGasto) : `${this[campo] ?? ''}`,
+    }));
+  }
+
+  override ngOnInit(): void {
     const ontem = new Date();
     ontem.setDate(ontem.getDate() - 1);
     this.dataString = dateLocal(ontem);
-    this.getScreenSize();
-    void this.getMovimentacoesPorData();
+    super.ngOnInit();
   }
 
-  @HostListener('window:resize')
-  getScreenSize(): void {
-    this.divContentHeight = alturaLista(window.innerHeight, 200);
+  protected carregar(): Promise<void> {
+    return this.getMovimentacoesPorData();
   }
 
-  async getMovimentacoesPorData(): Promise<void> {
-    await this.loading.present();
-    try {
-      const resposta = await firstValueFrom(
-        this.relatorioService.getMovimentacoesPorData(this.dataString, this.dataString),
-      );
-      const cobranca: CobrancaWhatsapp = { ...(resposta?.data || { saldo: 0, informacoesWhatsapp: [] }) };
-      const primeiro = cobranca.informacoesWhatsapp?.[0];
-      if (primeiro) {
-        this.totalGasto = primeiro.custoCliente;
-        this.totalMensagens = primeiro.mensagensTrocadas;
-        this.totalInteracoesBot = primeiro.quantidadeInteracaoBot;
-        this.totalInteracoesUser = primeiro.quantidadeInteracaoUsuario;
-        this.totalAgendamentos = primeiro.quantidadeAgendamentos;
-        this.totalConfirmacoes = primeiro.quantidadeConfirmacoes;
-      }
-      if (cobranca.saldo === null || cobranca.saldo === undefined) cobranca.saldo = 0;
-      this.whatsappCobranca = cobranca;
-    } catch {
-      void this.toast.presentTranslated(this.translate, 'FINANCEIRO.ERROR', 'danger');
-    } finally {
-      await this.loading.dismiss();
-    }
+  getMovimentacoesPorData(): Promise<void> {
+    return this.comOverlay(
+      () => firstValueFrom(this.relatorioService.getMovimentacoesPorData(this.dataString, this.dataString)),
+      (resposta) => {
+        const cobranca: CobrancaWhatsapp = { ...(resposta?.data || { saldo: 0, informacoesWhatsapp: [] }) };
+        const primeiro = cobranca.informacoesWhatsapp?.[0];
+        if (primeiro) {
+          this.totalGasto = primeiro.custoCliente;
+          this.totalMensagens = primeiro.mensagensTrocadas;
+          this.totalInteracoesBot = primeiro.quantidadeInteracaoBot;
+          this.totalInteracoesUser = primeiro.quantidadeInteracaoUsuario;
+          this.totalAgendamentos = primeiro.quantidadeAgendamentos;
+          this.totalConfirmacoes = primeiro.quantidadeConfirmacoes;
+        }
+        if (cobranca.saldo === null || cobranca.saldo === undefined) cobranca.saldo = 0;
+        this.whatsappCobranca = cobranca;
+      },
+    );
   }
 
   /** Opens the statement with the balance shown (zero before an answer); one dialog at a time. */
-  async modalExtrato(): Promise<void> {
-    if (this.abrindo) return;
-    this.abrindo = true;
-    const modal = await abrirDialogo(() =>
-      this.modais.create({
-        component: ExtratoChatbotComponent,
-        componentProps: { Saldo: this.whatsappCobranca?.saldo ?? 0 },
-        injector: this.injector,
-      }),
-    );
-    if (modal) await modal.onDidDismiss();
-    this.abrindo = false;
+  modalExtrato(): Promise<void> {
+    return this.abrirDialogo(ExtratoChatbotComponent, { Saldo: this.whatsappCobranca?.saldo ?? 0 });
   }
 }

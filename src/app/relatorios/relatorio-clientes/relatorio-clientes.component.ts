@@ -1,8 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Component } from '@angular/core';
 import { ClienteValor, TopClientes } from '../../services/relatorio.models';
-import { RelatorioService } from '../../services/relatorio.service';
-import { DateHelper } from '../../shared/services/date-helper';
 import { RelatorioDatado } from '../relatorio-datado';
 
 export type SegmentoClientes = 'servico' | 'produto' | 'servicoProduto';
@@ -23,7 +20,6 @@ const ALTURAS_FIXAS: Record<string, number> = {
   styleUrl: '../relatorios.shared.scss',
 })
 export class RelatorioClientesComponent extends RelatorioDatado {
-  private readonly relatorioService = inject(RelatorioService);
   clientesList: TopClientes | null = null;
   relatorioClienteSegment: SegmentoClientes = 'servico';
   protected override readonly alturaFora = 355;
@@ -46,20 +42,10 @@ export class RelatorioClientesComponent extends RelatorioDatado {
     }
   }
 
-  onBuscar(): Promise<void> {
-    return this.comOverlay(
-      () =>
-        firstValueFrom(
-          this.relatorioService.getTopClientes(
-            DateHelper.DateToString(this.startDate),
-            DateHelper.DateToString(this.endDate),
-          ),
-        ),
+  protected carregar(): Promise<void> {
+    return this.carregarPeriodo(
+      (de, ate) => this.relatorioService.getTopClientes(de, ate),
       (resposta) => (this.clientesList = resposta ?? null),
     );
-  }
-
-  protected carregar(): Promise<void> {
-    return this.onBuscar();
   }
 }

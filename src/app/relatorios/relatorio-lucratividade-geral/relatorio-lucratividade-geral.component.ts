@@ -1,8 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Component } from '@angular/core';
 import { LucratividadeProfissional } from '../../services/relatorio.models';
-import { RelatorioService } from '../../services/relatorio.service';
-import { DateHelper } from '../../shared/services/date-helper';
 import { RelatorioDatado } from '../relatorio-datado';
 
 /** The professionals ranked by their profitability in the period, in the server's order. */
@@ -13,24 +10,13 @@ import { RelatorioDatado } from '../relatorio-datado';
   styleUrl: '../relatorios.shared.scss',
 })
 export class RelatorioLucratividadeGeralComponent extends RelatorioDatado {
-  private readonly relatorioService = inject(RelatorioService);
   lucratividadeGeral: LucratividadeProfissional[] | null = null;
   protected override readonly alturaFora = 200;
 
-  getLucratividadeGeral(): Promise<void> {
-    return this.comOverlay(
-      () =>
-        firstValueFrom(
-          this.relatorioService.getLucratividadeGeral(
-            DateHelper.DateToString(this.startDate),
-            DateHelper.DateToString(this.endDate),
-          ),
-        ),
+  protected carregar(): Promise<void> {
+    return this.carregarPeriodo(
+      (de, ate) => this.relatorioService.getLucratividadeGeral(de, ate),
       (resposta) => (this.lucratividadeGeral = Array.isArray(resposta) ? resposta : null),
     );
-  }
-
-  protected carregar(): Promise<void> {
-    return this.getLucratividadeGeral();
   }
 }

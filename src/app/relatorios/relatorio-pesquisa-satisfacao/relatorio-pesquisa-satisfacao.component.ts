@@ -1,12 +1,8 @@
-import { Component, Injector, inject } from '@angular/core';
-import { ModalController } from '../../shared/overlays/controladores';
-import { firstValueFrom } from 'rxjs';
-import { abrirDialogo } from '../../shared/abrir-dialogo';
+import { Component } from '@angular/core';
 import { ResumoAvaliacoes } from '../../services/perfil.models';
 import { PesquisaSatisfacao } from '../../services/relatorio.models';
-import { RelatorioService } from '../../services/relatorio.service';
-import { DateHelper } from '../../shared/services/date-helper';
 import { DetalhesAvaliacoesModalComponent } from '../detalhes-avaliacoes-modal/detalhes-avaliacoes-modal.component';
+import { dialogoDoRelatorio } from '../dialogo-relatorio';
 import { RelatorioDatado } from '../relatorio-datado';
 import { SEGMENTO_APOS_FALHA, SegmentoAvaliacao, duasCasas, segmentoAposResposta } from '../relatorios.logic';
 
@@ -18,15 +14,12 @@ import { SEGMENTO_APOS_FALHA, SegmentoAvaliacao, duasCasas, segmentoAposResposta
   styleUrl: '../relatorios.shared.scss',
 })
 export class RelatorioPesquisaSatisfacaoComponent extends RelatorioDatado {
-  private readonly relatorioService = inject(RelatorioService);
-  private readonly modais = inject(ModalController);
-  private readonly injector = inject(Injector);
+  private readonly abrirDialogo = dialogoDoRelatorio();
   protected override readonly alturaFora = 240;
 
   avaliacoes: PesquisaSatisfacao | undefined;
   segment: SegmentoAvaliacao;
   readonly duasCasas = duasCasas;
-  private abrindo = false;
 
   /** The category cards of the "empresa" view: those with a name, in their order. */
   get categorias(): ResumoAvaliacoes[] {
@@ -42,15 +35,9 @@ export class RelatorioPesquisaSatisfacaoComponent extends RelatorioDatado {
     return Array.isArray(lista) ? lista : [];
   }
 
-  getAvaliacoes(): Promise<void> {
-    return this.comOverlay(
-      () =>
-        firstValueFrom(
-          this.relatorioService.getAvaliacoes(
-            DateHelper.DateToString(this.startDate),
-            DateHelper.DateToString(this.endDate),
-          ),
-        ),
+  protected carregar(): Promise<void> {
+    return this.carregarPeriodo(
+      (de, ate) => this.relatorioService.getAvaliacoes(de, ate),
       (resposta) => {
         this.avaliacoes = resposta ?? undefined;
         this.segment = segmentoAposResposta(this.segment, resposta);
@@ -63,25 +50,12 @@ export class RelatorioPesquisaSatisfacaoComponent extends RelatorioDatado {
     super.avisarFalha();
   }
 
-  protected carregar(): Promise<void> {
-    return this.getAvaliacoes();
-  }
-
   segmentChanged(valor: unknown): void {
     if (valor === 'empresa' || valor === 'colaborador') this.segment = valor;
   }
 
-  async onClickAvaliacao(detalhes: ResumoAvaliacoes): Promise<void> {
-    if (this.abrindo) return;
-    this.abrindo = true;
-    const modal = await abrirDialogo(() =>
-      this.modais.create({
-        component: DetalhesAvaliacoesModalComponent,
-        componentProps: { detalhes },
-        injector: this.injector,
-      }),
-    );
-    if (modal) await modal.onDidDismiss();
-    this.abrindo = false;
+  /** Opens the details of a card; one dialog at a time. */
+  onClickAvaliacao(detalhes: ResumoAvaliacoes): Promise<void> {
+    return this.abrirDialogo(DetalhesAvaliacoesModalComponent, { detalhes });
   }
 }

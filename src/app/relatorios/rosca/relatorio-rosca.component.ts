@@ -1,9 +1,8 @@
-import { Directive, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { RelatorioService } from '../../services/relatorio.service';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
 import { CurrencyGlobalPipe } from '../../shared/pipes/currency-global.pipe';
-import { DateHelper } from '../../shared/services/date-helper';
-import { RelatorioDatado } from '../relatorio-datado';
+import { PedidoDoPeriodo, RelatorioDatado } from '../relatorio-datado';
 import { textoCarregado } from '../../shared/textos-carregados';
 import { CamposRanking, FatiaGrafico, createChartArray, valorDaFatia } from '../relatorios.logic';
 
@@ -21,14 +20,14 @@ export interface TextosRosca {
 }
 
 /** The products report's texts, which the two rankings of professionals show too. */
-export const TEXTOS_PRODUTOS: TextosRosca = {
+const TEXTOS_PRODUTOS: TextosRosca = {
   outros: 'RELATORIOS.PRODUTOS.OUTROS',
   valorTotal: 'RELATORIOS.PRODUTOS.VALORTOTAL',
   mensagem: 'RELATORIOS.PRODUTOS.MESSAGE',
 };
 
 /** A professional's fields in the rankings by billing and by profitability. */
-export const CAMPOS_PROFISSIONAL: CamposRanking = { id: 'profissionalId', nome: 'nomeProfissional' };
+const CAMPOS_PROFISSIONAL: CamposRanking = { id: 'profissionalId', nome: 'nomeProfissional' };
 
 /** What tells the four donut reports apart. */
 export interface ConfigRosca {
@@ -42,40 +41,84 @@ export interface ConfigRosca {
   buraco: number;
   /** The page grid's height in percent of the page. */
   altura: number;
+  /** The window height the list of slices leaves out. */
+  alturaFora: number;
 }
 
+/** The services report's texts. */
+const TEXTOS_SERVICOS: TextosRosca = {
+  outros: 'RELATORIOS.SERVICOS.OUTROS',
+  valorTotal: 'RELATORIOS.SERVICOS.VALORTOTAL',
+  mensagem: 'RELATORIOS.SERVICOS.MESSAGE',
+};
+
+/** What the two rankings of professionals share: their list, fields, texts and sizes. */
+const POR_PROFISSIONAL = {
+  lista: 'profissionais',
+  campos: CAMPOS_PROFISSIONAL,
+  textos: TEXTOS_PRODUTOS,
+  buraco: 70,
+  alturaFora: 500,
+} as const;
+
 /**
- * The donut report: on each answer the slices are built anew from its list; a failure leaves
- * the answer and the slices as they were.
+ * The four donut reports by the word of their page path: the products and services of the
+ * period, and the professionals ranked by billing and by profitability.
  */
-@Directive()
-export abstract class RelatorioRosca extends RelatorioDatado {
-  protected readonly relatorioService = inject(RelatorioService);
+export const ROSCAS: Record<'produtos' | 'servicos' | 'faturamento' | 'lucratividade', ConfigRosca> = {
+  produtos: {
+    pedido: 'getTopProdutos',
+    lista: 'produtos',
+    campos: { id: 'produtoId', nome: 'nomeProduto' },
+    textos: TEXTOS_PRODUTOS,
+    buraco: 75,
+    altura: 96.5,
+    alturaFora: 550,
+  },
+  servicos: {
+    pedido: 'getTopServicos',
+    lista: 'servicos',
+    campos: { id: 'servicoId', nome: 'nomeServico' },
+    textos: TEXTOS_SERVICOS,
+    buraco: 75,
+    altura: 95,
+    alturaFora: 550,
+  },
+  faturamento: { ...POR_PROFISSIONAL, pedido: 'getTopFaturamento', altura: 95 },
+  lucratividade: { ...POR_PROFISSIONAL, pedido: 'getTopLucratividade', altura: 96.5 },
+};
+
+/**
+ * A donut report, the one its route's `rosca` data names: on each answer the slices are built
+ * anew from its list; a failure leaves the answer and the slices as they were.
+ */
+@Component({
+  selector: 'app-relatorio-rosca',
+  standalone: false,
+  templateUrl: './relatorio-rosca.component.html',
+  styleUrl: './relatorio-rosca.component.scss',
+})
+export class RelatorioRoscaComponent extends RelatorioDatado {
   private readonly moeda = inject(CurrencyGlobalPipe);
-  abstract readonly config: ConfigRosca;
+  readonly config: ConfigRosca = inject(ActivatedRoute).snapshot.data['rosca'] as ConfigRosca;
+  protected override readonly alturaFora = this.config.alturaFora;
   /** The last answer. */
   ranking: RankingResposta | null = null;
   /** The slices; absent until the first answer. */
   chart: FatiaGrafico[] | undefined;
 
-  private pedir(dataInicial: string, dataFinal: string): Observable<RankingResposta> {
-    return this.relatorioService[this.config.pedido](
+  /** The report service's call of this report, for a period. */
+  private readonly pedir: PedidoDoPeriodo<RankingResposta> = (dataInicial, dataFinal) =>
+    this.relatorioService[this.config.pedido](
       dataInicial,
       dataFinal,
     ) as unknown as Observable<RankingResposta>;
-  }
 
   protected carregar(): Promise<void> {
-    return this.comOverlay(
-      () =>
-        firstValueFrom(
-          this.pedir(DateHelper.DateToString(this.startDate), DateHelper.DateToString(this.endDate)),
-        ),
-      (resposta) => {
-        this.ranking = resposta ?? null;
-        void this.createChartArray();
-      },
-    );
+    return this.carregarPeriodo(this.pedir, (resposta) => {
+      this.ranking = resposta ?? null;
+      void this.createChartArray();
+    });
   }
 
   /**
