@@ -1,7 +1,14 @@
 import { formatNumber } from '@angular/common';
 import type { Estabelecimento } from '../services/login.models';
 import type { HistoricoAtendimento } from '../services/perfil.models';
-import { FilialAutenticada, Sessao, StorageKeys, isUnset, setJson, setText } from '../shell/storage';
+import {
+  FilialAutenticada,
+  Sessao,
+  StorageKeys,
+  guardarSessaoTrocada,
+  isUnset,
+  setText,
+} from '../shell/storage';
 
 /** Pure rules of the profile pages and dialogs. */
 
@@ -224,18 +231,7 @@ export function guardarSessaoDoPerfil(
   sessao: Sessao,
   mobilidade: EntradaEstrip[] | undefined,
 ): string | null {
-  const s = globalThis.localStorage;
-  const lang = s.getItem(StorageKeys.lang);
-  s.clear();
-  setJson(StorageKeys.claims, sessao.claims ?? null);
-  setText(StorageKeys.token, sessao.access_token ?? null);
-  const user = sessao.authenticatedUser ? { ...sessao.authenticatedUser } : undefined;
-  const hash = user?.hash;
-  if (user) delete user.hash;
-  setJson(StorageKeys.user, user ? { ...sessao, authenticatedUser: user } : sessao);
-  setText(StorageKeys.lang, lang);
-  if (mobilidade) setJson(StorageKeys.mobilidade, mobilidade);
-  return typeof hash === 'string' && hash ? hash : null;
+  return guardarSessaoTrocada(sessao, { mobilidade });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Component, Injectable, InjectionToken, Injector, NgModule, inject } from '@angular/core';
 import { ModalController } from './overlays/controladores';
-import { lazyDialog, lazyDialogsOf, loadOrNull } from './lazy-dialog';
+import { lazyDialog, lazyDialogsOf } from './lazy-dialog';
 
 const FROM_OPENER = new InjectionToken<string>('from the opener');
 
@@ -102,20 +102,5 @@ describe('lazyDialog', () => {
     const other = await second.resolve(opener());
     expect(other.component).toBe(OtherDialogComponent);
     expect(() => other.injector.get(DialogHelper)).not.toThrow();
-  });
-});
-
-describe('loadOrNull', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it('gives what loaded, and null with a line naming the code and the error kind alone when it failed', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(loadOrNull('the chooser', async () => TestDialogComponent)).resolves.toBe(
-      TestDialogComponent,
-    );
-    expect(log).not.toHaveBeenCalled();
-    const falha = new TypeError('https://host/chunk-X.js?token=abc');
-    await expect(loadOrNull('the chooser', () => Promise.reject(falha))).resolves.toBeNull();
-    expect(log.mock.calls).toEqual([['the chooser could not load', 'TypeError']]);
   });
 });

@@ -112,17 +112,3 @@ export function prefetchWhenIdle(dialogs: readonly LazyDialog<unknown>[]): void 
     setTimeout(run, 1000);
   }
 }
-
-/**
- * Loads code that a tap needs (a dialog's component files, say): what `load` gives, or null
- * when it could not load, for the opener's error path. The console line names `what` and
- * the error's kind only.
- */
-export async function loadOrNull<T>(what: string, load: () => Promise<T>): Promise<T | null> {
-  try {
-    return await load();
-  } catch (error: unknown) {
-    console.log(`${what} could not load`, error instanceof Error ? error.name : typeof error);
-    return null;
-  }
-}

@@ -101,6 +101,31 @@ export function separarHash(sessao: Sessao): { sessao: Sessao; hash: string | nu
   };
 }
 
+/**
+ * Stores the session of an establishment switch: remembers `zet.lang` and the keys of
+ * `manter`, clears all of storage, then writes the kept keys, `claims`, `zet.token`,
+ * `zet.user` (without the hash), `zet.lang` and `zet.mobilidade` (only when given), in this
+ * order. A kept key that was missing comes back as "null". Returns the credential hash for
+ * the secure store.
+ */
+export function guardarSessaoTrocada(
+  sessao: Sessao,
+  { manter = [], mobilidade }: { manter?: readonly StorageKey[]; mobilidade?: unknown },
+): string | null {
+  const s = globalThis.localStorage;
+  const lang = s.getItem(StorageKeys.lang);
+  const mantidas = manter.map((k) => [k, s.getItem(k)] as const);
+  s.clear();
+  for (const [k, v] of mantidas) setText(k, v);
+  setJson(StorageKeys.claims, sessao.claims ?? null);
+  setText(StorageKeys.token, sessao.access_token ?? null);
+  const { sessao: semHash, hash } = separarHash(sessao);
+  setJson(StorageKeys.user, semHash);
+  setText(StorageKeys.lang, lang);
+  if (mobilidade !== undefined) setJson(StorageKeys.mobilidade, mobilidade);
+  return hash;
+}
+
 /** The tenant settings written by the page (or the start-up defaults). */
 export interface ConfiguracaoApp {
   appId: string;

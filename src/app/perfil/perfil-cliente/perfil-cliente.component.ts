@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../shared/overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -9,7 +9,7 @@ import { LoginService } from '../../services/login.service';
 import type { HistoricoAtendimento, PerfilUsuario } from '../../services/perfil.models';
 import { PerfilService } from '../../services/perfil.service';
 import { isRecord } from '../../services/record-list';
-import { abrirDialogo } from '../../shared/abrir-dialogo';
+import { escolherParaTroca, guardarCredencialDaTroca } from '../../login/troca-estabelecimento';
 import { montarMobilidade, precisaUltimosAcessos } from '../../shared/popover-opcoes-shared/opcoes.logic';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { LoadingService } from '../../shared/services/loading.service';
@@ -220,23 +220,13 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
   async abrirModalEscolherEstabelecimento(): Promise<void> {
     if (this.abrindo || this.trocando) return;
     this.abrindo = true;
-    setText(StorageKeys.trocouEstabelecimento, 'true');
-    const component = await carregarEscolha();
-    const modal = component
-      ? await abrirDialogo(() => this.modals.create({ component, injector: this.injector }))
-      : null;
+    const escolha = await escolherParaTroca(this.injector);
     this.abrindo = false;
-    if (!modal) {
-      setText(StorageKeys.trocouEstabelecimento, 'false');
-      return;
-    }
-    const { data } = await modal.onDidDismiss<{ res?: { empresaId?: unknown; filialId?: unknown } }>();
-    const res = data?.res;
-    if (!isRecord(res) || res.empresaId === undefined || res.filialId === undefined) return;
+    if (!escolha) return;
     setText(StorageKeys.trocouEstabelecimento, 'true');
     void this.onClickEmpresa({
-      empresasID: Number(res.empresaId),
-      filiaisID: Number(res.filialId),
+      empresasID: escolha.empresaId,
+      filiaisID: escolha.filialId,
     } as EntradaEstrip);
   }
 
@@ -279,14 +269,7 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
     if (!isRecord(sessao) || (!temporaria && !sessao.access_token)) return this.trocaFalhou(antes);
     if (!temporaria) {
       const hash = guardarSessaoDoPerfil(sessao, this.mobilidade);
-      try {
-        await (hash ? this.secure.set(SecureKeys.hash, hash) : this.secure.remove(SecureKeys.hash));
-      } catch (error: unknown) {
-        console.log(
-          'switch: the credential could not be stored',
-          error instanceof Error ? error.name : typeof error,
-        );
-      }
+      await guardarCredencialDaTroca(this.secure, hash);
       void this.toast.presentTranslated(this.translate, 'LOGIN.SUCESSO', 'success').then(() => {
         this.empresaAtual = sessao.authenticatedBranch;
         this.geracao += 1;
@@ -311,22 +294,5 @@ export class PerfilClienteComponent implements OnInit, OnDestroy {
 
   logoDe(e: EntradaEstrip): string {
     return e.logoMarca || this.semLogo;
-  }
-}
-
-/** The establishment chooser of the login module, loaded when it is first opened. */
-async function carregarEscolha(): Promise<Type<unknown> | null> {
-  try {
-    const [{ EscolherEstabelecimentoModalComponent }] = await Promise.all([
-      import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.component'),
-      import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.module'),
-    ]);
-    return EscolherEstabelecimentoModalComponent;
-  } catch (error: unknown) {
-    console.log(
-      'the establishment chooser could not load',
-      error instanceof Error ? error.name : typeof error,
-    );
-    return null;
   }
 }

@@ -7,8 +7,7 @@ import {
   UsuarioAutenticado,
   getRaw,
   isUnset,
-  separarHash,
-  setJson,
+  guardarSessaoTrocada,
   setText,
 } from '../../shell/storage';
 import { igualAUm } from '../menu/menu.logic';
@@ -84,17 +83,7 @@ function store(): Storage {
  * "null". Returns the credential hash for the secure store.
  */
 export function guardarSessaoDaTroca(sessao: Sessao, mobilidade: EntradaMobilidade[]): string | null {
-  const lang = store().getItem(StorageKeys.lang);
-  const filiais = store().getItem(StorageKeys.filiais);
-  store().clear();
-  setText(StorageKeys.filiais, filiais);
-  setJson(StorageKeys.claims, sessao.claims ?? null);
-  setText(StorageKeys.token, sessao.access_token ?? null);
-  const { sessao: semHash, hash } = separarHash(sessao);
-  setJson(StorageKeys.user, semHash);
-  setText(StorageKeys.lang, lang);
-  setJson(StorageKeys.mobilidade, mobilidade);
-  return hash;
+  return guardarSessaoTrocada(sessao, { manter: [StorageKeys.filiais], mobilidade });
 }
 
 /** `zet.user` as a logout writes it back: without `access_token` and the hash. */

@@ -1,11 +1,11 @@
-import { Component, OnInit, Type, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../overlays/controladores';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bug, home, logOut, people } from '../menu/popover-icons';
 import { abrirDialogo } from '../abrir-dialogo';
-import { loadOrNull } from '../lazy-dialog';
+import { dialogoRelatarBug } from '../relatar-bug-modal/dialogo';
+import { escolherParaTroca, guardarCredencialDaTroca } from '../../login/troca-estabelecimento';
 import { SecureStore } from '../../platform/platform';
 import { LoginService } from '../../services/login.service';
 import type { PerfilUsuario } from '../../services/perfil.models';
@@ -76,7 +76,7 @@ const OPCOES: Record<ItemOpcoes, Opcao> = {
 export class PopoverOpcoesSharedComponent implements OnInit {
   private readonly perfilService = inject(PerfilService);
   private readonly loginService = inject(LoginService);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -161,8 +161,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
   private async trocarEstabelecimento(): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
-    setText(StorageKeys.trocouEstabelecimento, 'true');
-    const escolha = await this.escolherEstabelecimento();
+    const escolha = await escolherParaTroca(this.injector);
     if (!escolha || escolha.filialId === this.empresaAtual?.filialId) {
       this.ocupado = false;
       return;
@@ -189,20 +188,6 @@ export class PopoverOpcoesSharedComponent implements OnInit {
     }
   }
 
-  /** The chooser's choice, or null when it closed without one (or could not open). */
-  private async escolherEstabelecimento(): Promise<{ empresaId: number; filialId: number } | null> {
-    const component = await carregarEscolha();
-    const modal = component ? await abrirDialogo(() => this.modals.create({ component })) : null;
-    if (!modal) {
-      setText(StorageKeys.trocouEstabelecimento, 'false');
-      return null;
-    }
-    const { data } = await modal.onDidDismiss<{ res?: { empresaId?: unknown; filialId?: unknown } }>();
-    const res = data?.res;
-    if (!isRecord(res) || res.empresaId === undefined || res.filialId === undefined) return null;
-    return { empresaId: Number(res.empresaId), filialId: Number(res.filialId) };
-  }
-
   /** A switch answer: the new session by the switch keep-list, then the profile choice page. */
   private async trocou(sessao: Sessao): Promise<void> {
     await this.loading.dismiss();
@@ -213,14 +198,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
       const mobilidade =
         this.mobilidade ?? montarMobilidade(this.empresaAtual, getJson<unknown>(StorageKeys.mobilidade));
       const hash = guardarSessaoDaTroca(sessao, mobilidade);
-      try {
-        await (hash ? this.secure.set(SecureKeys.hash, hash) : this.secure.remove(SecureKeys.hash));
-      } catch (error: unknown) {
-        console.log(
-          'switch: the credential could not be stored',
-          error instanceof Error ? error.name : typeof error,
-        );
-      }
+      await guardarCredencialDaTroca(this.secure, hash);
       void this.toast.presentTranslated(this.translate, 'LOGIN.SUCESSO', 'success');
     }
     setText(StorageKeys.tipologin, 'cliente');
@@ -240,8 +218,7 @@ export class PopoverOpcoesSharedComponent implements OnInit {
     if (this.abrindoRelato) return;
     this.abrindoRelato = true;
     try {
-      const component = await carregarRelato();
-      if (component) await abrirDialogo(() => this.modals.create({ component, cssClass: 'relatarBugModal' }));
+      await dialogoRelatarBug.open(this.injector, { cssClass: 'relatarBugModal' });
     } finally {
       this.abrindoRelato = false;
     }
@@ -293,21 +270,3 @@ export class PopoverOpcoesSharedComponent implements OnInit {
     loadPage('login', '', this.basehref);
   }
 }
-
-/** The establishment chooser, loaded when it is first opened. */
-const carregarEscolha = () =>
-  loadOrNull('the establishment chooser', () =>
-    Promise.all([
-      import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.component'),
-      import('../../login/escolher-estabelecimento-modal/escolher-estabelecimento-modal.module'),
-    ]).then(([m]): Type<unknown> => m.EscolherEstabelecimentoModalComponent),
-  );
-
-/** The problem report dialog, loaded when it is first opened. */
-const carregarRelato = () =>
-  loadOrNull('the problem report', () =>
-    Promise.all([
-      import('../relatar-bug-modal/relatar-bug-modal.component'),
-      import('../relatar-bug-modal/relatar-bug-modal.module'),
-    ]).then(([m]): Type<unknown> => m.RelatarBugModalComponent),
-  );

@@ -10,3 +10,5 @@ import { RelatarBugModalComponent } from './relatar-bug-modal.component';
   imports: [DialogoModule, IonInput, IonTextarea],
 })
 export class RelatarBugModalModule {}
+
+export { RelatarBugModalComponent };
