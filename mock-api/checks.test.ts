@@ -205,22 +205,16 @@ describe('a request that fails its schema gets 400 with the code and what was wr
   it('stores nothing from a refused body, and takes the same request with the right types', async () => {
     const clientes = db().agenda.filiais[101].clientes.length;
     const cadastro = { nomeCompleto: 'Ana Lima', celular: '(11) 90000-0000', email: '', cpf: '' };
-    const wrong = await send('POST', '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'profissional', {
-      ...cadastro,
-      email: 42,
-    });
+    const cadastrar = (body: object) =>
+      send('POST', '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'profissional', body);
+    const wrong = await cadastrar({ ...cadastro, email: 42 });
     const perfil = { nome: ['Clara'], email: 'cliente@zet.local', celular: '(11) 91234-5678' };
     const wrongName = await send('PUT', '/api/OUsuario/UpdateUsuarioInfoPerfil', 'cliente', perfil);
     expect([wrong.statusCode, wrongName.statusCode]).toEqual([400, 400]);
     expect(db().agenda.filiais[101].clientes).toHaveLength(clientes);
     expect(db().accounts.find((a) => a.usuariosId === 1)?.nomeUsuario).toBe('Clara Cliente');
 
-    const right = await send(
-      'POST',
-      '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes',
-      'profissional',
-      cadastro,
-    );
+    const right = await cadastrar(cadastro);
     expect(right.statusCode).toBe(200);
     expect(db().agenda.filiais[101].clientes).toHaveLength(clientes + 1);
   });
