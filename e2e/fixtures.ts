@@ -99,6 +99,26 @@ export const test = base.extend<{ mock: MockApi }>({
 
 export { expect };
 
+/** Opens the screen a spec's tests start from, as the stand-in's seed holds it. */
+export type Opener = (page: Page, request: APIRequestContext, mock: MockApi) => Promise<unknown>;
+
+/** A fixture that gives the test its page once `open` has run on it. */
+export function openingFixture(open: Opener) {
+  return async (
+    { page, request, mock }: { page: Page; request: APIRequestContext; mock: MockApi },
+    use: (page: Page) => Promise<void>,
+  ) => {
+    await open(page, request, mock);
+    await use(page);
+  };
+}
+
+/**
+ * `test` with an `opened` fixture: the page once `open` has run on it, for the tests of a spec
+ * that start from the same screen. A test takes it as its page: `async ({ opened: page }) => ...`.
+ */
+export const testOpening = (open: Opener) => test.extend<{ opened: Page }>({ opened: openingFixture(open) });
+
 /**
  * The stand-in's log masks secrets: a password or a code reads as MASK, a token as its
  * fingerprint, so a test compares what a request carried with `fingerprint(token)`.

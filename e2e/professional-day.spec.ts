@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { MockApi, expect, test } from './fixtures';
+import { MockApi, expect, testOpening } from './fixtures';
 import { ALL_AGENDA, BRUNA_TODAY, card, dayList, openProfessionalDay, times } from './helpers/day';
 
 /**
@@ -10,13 +10,13 @@ import { ALL_AGENDA, BRUNA_TODAY, card, dayList, openProfessionalDay, times } fr
 const openDay = (page: Page, request: APIRequestContext, mock: MockApi) =>
   openProfessionalDay(page, request, mock, ALL_AGENDA);
 
+const test = testOpening(openDay);
+
 test.describe("professional's day", () => {
   test('shows the seeded day with its free slots, moves days with the strip and starts a visit', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await expect(times(page)).toHaveText(BRUNA_TODAY);
     await expect(card(page, '12:00 até 13:00')).toContainText('Bloqueado');
     await expect(card(page, '12:00 até 13:00')).toContainText('Almoço');
@@ -58,11 +58,9 @@ test.describe("professional's day", () => {
   });
 
   test('unblocks after the confirmation, and keeps the block when the server refuses', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     const almoco = card(page, 'Almoço');
     await expect(almoco).toBeVisible();
 
@@ -88,11 +86,9 @@ test.describe("professional's day", () => {
   });
 
   test('a refused visit start shows the error toast and keeps the card; a double tap sends one start', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     const confirmado = card(page, '14:00 até 16:00');
     await expect(confirmado).toContainText('Confirmado');
 
@@ -142,8 +138,7 @@ test.describe("professional's day", () => {
     });
   }
 
-  test('a double tap on "Desbloquear" asks once and unblocks once', async ({ page, request, mock }) => {
-    await openDay(page, request, mock);
+  test('a double tap on "Desbloquear" asks once and unblocks once', async ({ opened: page, mock }) => {
     const almoco = card(page, 'Almoço');
     await almoco.getByRole('button', { name: 'Desbloquear' }).dblclick();
     await page
@@ -168,11 +163,9 @@ test.describe("professional's day", () => {
   });
 
   test("a day whose working hours failed builds no list from the day before's hours", async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await expect(card(page, 'Almoço')).toBeVisible();
     await mock.fail({ path: 'OParametrosFiliCli/GetHorarioInicioFimAg', status: 500, times: 1 });
     const amanha = await page.evaluate(() => {
@@ -195,11 +188,8 @@ test.describe("professional's day", () => {
   });
 
   test('scrolled to its end, the list shows its last card clear of "Criar" and the tab bar on screen', async ({
-    page,
-    request,
-    mock,
+    opened: page,
   }) => {
-    await openDay(page, request, mock);
     await expect(card(page, 'Almoço')).toBeVisible();
     await page.locator('ion-content.lista').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.screenshot({ path: test.info().outputPath('day-bottom.png') });

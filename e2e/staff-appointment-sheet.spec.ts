@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { MockApi, expect, test } from './fixtures';
+import { MockApi, expect, testOpening } from './fixtures';
 import { ALL_AGENDA, card, openProfessionalDay, toast } from './helpers/day';
 import { overlaysSettled } from './helpers/shell';
 
@@ -12,6 +12,8 @@ import { overlaysSettled } from './helpers/shell';
 
 const openDay = (page: Page, request: APIRequestContext, mock: MockApi, agenda: string[] = ALL_AGENDA) =>
   openProfessionalDay(page, request, mock, agenda);
+
+const test = testOpening(openDay);
 const sheet = (page: Page) => page.locator('app-opcoes-agendamento');
 
 async function openSheet(page: Page, text: string) {
@@ -22,11 +24,9 @@ async function openSheet(page: Page, text: string) {
 
 test.describe('appointment options sheet', () => {
   test("shows the appointment's details and the client's other appointments of the day", async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     // A double tap opens one sheet.
     await card(page, 'Marcos').getByRole('button', { name: 'Opções' }).dblclick();
     await expect(sheet(page)).toBeVisible();
@@ -107,11 +107,9 @@ test.describe('appointment options sheet', () => {
   }
 
   test('cancels after the confirmation; a refused cancel keeps the sheet and the appointment', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await openSheet(page, 'Clara');
     const desmarcar = sheet(page).getByRole('button', { name: 'Desmarcar' });
     const alerta = page.getByRole('alertdialog');
@@ -143,8 +141,7 @@ test.describe('appointment options sheet', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a double tap on "Desmarcar" asks once and cancels once', async ({ page, request, mock }) => {
-    await openDay(page, request, mock);
+  test('a double tap on "Desmarcar" asks once and cancels once', async ({ opened: page, mock }) => {
     await openSheet(page, 'Clara');
     await sheet(page).getByRole('button', { name: 'Desmarcar' }).dblclick();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_API, MockApi, expect, test } from './fixtures';
+import { MOCK_API, MockApi, expect, testOpening } from './fixtures';
 import { card, openProfessionalDay } from './helpers/day';
 
 /**
@@ -12,6 +12,8 @@ const AGENDA = ['Visualizar', 'Agendar Serviço', 'Editar Agendamento', 'Bloquea
 
 const openDay = (page: Page, request: APIRequestContext, mock: MockApi) =>
   openProfessionalDay(page, request, mock, AGENDA);
+
+const test = testOpening(openDay);
 const dialog = (page: Page) => page.locator('app-novo-agendamento-profissional');
 const toastText = (page: Page) => page.locator('ion-toast').last();
 
@@ -48,11 +50,9 @@ const todayIso = (page: Page) =>
 
 test.describe('staff booking', () => {
   test('books a free slot for an existing client; a double tap books once', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await openBooking(page);
     await expect(dialog(page).getByText('Horários disponíveis')).toBeVisible();
 
@@ -91,11 +91,9 @@ test.describe('staff booking', () => {
   });
 
   test('registers a new client on the spot (a refusal keeps what was typed, a double tap registers once) and books for them', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await openBooking(page);
     await dialog(page).getByRole('button', { name: 'Cadastro Rápido' }).click();
     const cadastro = page.locator('app-cadastro-rapido-cliente');
@@ -209,11 +207,9 @@ test.describe('staff booking from the option sheets', () => {
   const folhaAgendamento = (page: Page) => page.locator('app-opcoes-agendamento');
 
   test('"Agendar" in the free-slot sheet books the slot: both dialogs close and the list shows it', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await card(page, '13:00 até 14:00').getByRole('button', { name: 'Opções' }).click();
     await folhaLivre(page).getByRole('button', { name: 'Agendar' }).click();
     await expect(dialog(page).getByText('Realizar agendamento')).toBeVisible();
