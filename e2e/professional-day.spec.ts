@@ -1,6 +1,14 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { MockApi, expect, testOpening } from './fixtures';
-import { ALL_AGENDA, BRUNA_TODAY, card, dayList, openProfessionalDay, times } from './helpers/day';
+import {
+  ALL_AGENDA,
+  BRUNA_TODAY,
+  card,
+  confirmDoubleTapOnce,
+  dayList,
+  openProfessionalDay,
+  times,
+} from './helpers/day';
 
 /**
  * The professional's day page against the stand-in's seed: Bruna (professional 201) works
@@ -140,14 +148,13 @@ test.describe("professional's day", () => {
 
   test('a double tap on "Desbloquear" asks once and unblocks once', async ({ opened: page, mock }) => {
     const almoco = card(page, 'Almoço');
-    await almoco.getByRole('button', { name: 'Desbloquear' }).dblclick();
-    await page
-      .getByRole('alertdialog', { name: 'Desbloquear Horário' })
-      .getByRole('button', { name: 'Desbloquear' })
-      .click();
-    await expect(almoco).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await mock.log('OAgendasLogAgenda/DesmarcarBloqueio')).toHaveLength(1);
+    await confirmDoubleTapOnce(page, mock, {
+      button: almoco.getByRole('button', { name: 'Desbloquear' }),
+      alert: page.getByRole('alertdialog', { name: 'Desbloquear Horário' }),
+      confirm: 'Desbloquear',
+      gone: almoco,
+      path: 'OAgendasLogAgenda/DesmarcarBloqueio',
+    });
   });
 
   test('the appointments load shows the loading overlay until its answer', async ({

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { MockApi, expect, testOpening } from './fixtures';
-import { ALL_AGENDA, card, openProfessionalDay, toast } from './helpers/day';
+import { ALL_AGENDA, card, confirmDoubleTapOnce, openProfessionalDay, toast } from './helpers/day';
 import { overlaysSettled } from './helpers/shell';
 
 /**
@@ -143,12 +143,14 @@ test.describe('appointment options sheet', () => {
 
   test('a double tap on "Desmarcar" asks once and cancels once', async ({ opened: page, mock }) => {
     await openSheet(page, 'Clara');
-    await sheet(page).getByRole('button', { name: 'Desmarcar' }).dblclick();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await confirmDoubleTapOnce(page, mock, {
+      button: sheet(page).getByRole('button', { name: 'Desmarcar' }),
+      alert: page.getByRole('alertdialog'),
+      confirm: 'Sim',
+      gone: card(page, 'Clara'),
+      path: 'OAgendaParamServCli/DesmarcarAgendamentoProfissional',
+    });
     await expect(sheet(page)).toHaveCount(0);
-    await expect(card(page, 'Clara')).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await mock.log('OAgendaParamServCli/DesmarcarAgendamentoProfissional')).toHaveLength(1);
   });
 
   test('a note longer than 63 characters is cut, and "Ver mais" shows all of it', async ({

@@ -48,6 +48,18 @@ const todayIso = (page: Page) =>
     return new Date(d.getFullYear(), d.getMonth(), d.getDate()).toISOString();
   });
 
+/** The booking of Marcos Pereira's (client 302) Escova today at 13:00 with Bruna, as the app sends it. */
+const marcosEscovaAt13 = async (page: Page, observacao: string | null) => ({
+  dataAg: await todayIso(page),
+  horarioInicio: '13:00:00',
+  horarioFim: '13:45:00',
+  servicoId: 12,
+  clienteId: 302,
+  agendasId: 0,
+  observacao,
+  profissionalId: 201,
+});
+
 test.describe('staff booking', () => {
   test('books a free slot for an existing client; a double tap books once', async ({
     opened: page,
@@ -78,16 +90,7 @@ test.describe('staff booking', () => {
 
     const pedidos = await mock.log('OAgendamento/MarcarAgendamentoProfissional');
     expect(pedidos).toHaveLength(1);
-    expect(pedidos[0].body).toEqual({
-      dataAg: await todayIso(page),
-      horarioInicio: '13:00:00',
-      horarioFim: '13:45:00',
-      servicoId: 12,
-      clienteId: 302,
-      agendasId: 0,
-      observacao: 'Primeira vez',
-      profissionalId: 201,
-    });
+    expect(pedidos[0].body).toEqual(await marcosEscovaAt13(page, 'Primeira vez'));
   });
 
   test('registers a new client on the spot (a refusal keeps what was typed, a double tap registers once) and books for them', async ({
@@ -237,16 +240,7 @@ test.describe('staff booking from the option sheets', () => {
     const token = await openDay(page, request, mock);
     const marcado = await request.post(`${MOCK_API}/api/OAgendamento/MarcarAgendamentoProfissional`, {
       headers: { 'x-mock-scope': mock.origin, authorization: `Bearer ${token}` },
-      data: {
-        dataAg: await todayIso(page),
-        horarioInicio: '13:00:00',
-        horarioFim: '13:45:00',
-        servicoId: 12,
-        clienteId: 302,
-        agendasId: 0,
-        observacao: null,
-        profissionalId: 201,
-      },
+      data: await marcosEscovaAt13(page, null),
     });
     expect(marcado.ok()).toBe(true);
     await page.reload();

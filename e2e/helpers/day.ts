@@ -47,6 +47,22 @@ export const card = (page: Page, text: string): Locator =>
   dayList(page).getByRole('listitem').filter({ hasText: text });
 export const times = (page: Page): Locator => dayList(page).locator('.horario');
 
+/**
+ * Double-taps `button`, confirms the one alert it opens with `confirm`, and checks that `gone`
+ * has left the day, that no alert stays, and that the server got one request to `path`.
+ */
+export async function confirmDoubleTapOnce(
+  page: Page,
+  mock: MockApi,
+  step: { button: Locator; alert: Locator; confirm: string; gone: Locator; path: string },
+): Promise<void> {
+  await step.button.dblclick();
+  await step.alert.getByRole('button', { name: step.confirm }).click();
+  await expect(step.gone).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await mock.log(step.path)).toHaveLength(1);
+}
+
 /** The newest toast. */
 export const toast = (page: Page): Locator => page.locator('ion-toast').last();
 
