@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, expect, fingerprint, storage, test } from './fixtures';
-import { catchLoginLoads } from './helpers/session';
+import { branches, catchLoginLoads, recentEntry } from './helpers/session';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
 import {
   expectSwitchSignIn,
@@ -13,24 +13,7 @@ import {
 } from './helpers/shell';
 
 /** The recent list as the session set-up stores it for the professional (Centro and Jardins). */
-const recentes = JSON.stringify([
-  {
-    empresasID: 10,
-    filiaisID: 101,
-    nomeEmpresaFilial: 'Salão Lumio Centro',
-    tipoNegocio: 1,
-    cidade: 'São Paulo',
-    estado: 'SP',
-  },
-  {
-    empresasID: 10,
-    filiaisID: 102,
-    nomeEmpresaFilial: 'Salão Lumio Jardins',
-    tipoNegocio: 1,
-    cidade: 'São Paulo',
-    estado: 'SP',
-  },
-]);
+const recentes = JSON.stringify([recentEntry(branches.lumioCentro), recentEntry(branches.lumioJardins)]);
 
 async function openOptions(page: Page): Promise<void> {
   await expect(tab(page, 'Perfil').or(tab(page, 'Agenda'))).not.toHaveCount(0);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MASK, expect, storage, test } from './fixtures';
-import { catchLoginLoads } from './helpers/session';
+import { branches, catchLoginLoads, recentEntry } from './helpers/session';
 import { expectSwitchSignIn, openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
 import {
   accounts,
@@ -208,24 +208,7 @@ test.describe('client profile page', () => {
   test('switches establishment through the chooser, with no confirmation', async ({ page, mock }) => {
     const loads = await catchLoginLoads(page);
     await openProfile(page, mock, {
-      'zet.mobilidade': JSON.stringify([
-        {
-          empresasID: 10,
-          filiaisID: 101,
-          nomeEmpresaFilial: 'Salão Lumio Centro',
-          tipoNegocio: 1,
-          cidade: 'São Paulo',
-          estado: 'SP',
-        },
-        {
-          empresasID: 20,
-          filiaisID: 201,
-          nomeEmpresaFilial: 'Bella Salão Moema',
-          tipoNegocio: 1,
-          cidade: 'São Paulo',
-          estado: 'SP',
-        },
-      ]),
+      'zet.mobilidade': JSON.stringify([recentEntry(branches.lumioCentro), recentEntry(branches.bellaMoema)]),
     });
     await page.getByRole('button', { name: 'Escolher outro estabelecimento' }).click();
     await expect(chooser(page)).toBeVisible();

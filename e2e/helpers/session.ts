@@ -12,12 +12,23 @@ export interface Branch {
 /** Branches of the stand-in's seed (mock-api/seed.ts). */
 export const branches = {
   lumioCentro: { empresaId: 10, filialId: 101, mobilidadeId: 1001, nome: 'Salão Lumio Centro' },
+  lumioJardins: { empresaId: 10, filialId: 102, mobilidadeId: 1002, nome: 'Salão Lumio Jardins' },
   domCortePaulista: { empresaId: 12, filialId: 121, mobilidadeId: 1003, nome: 'Barbearia Dom Corte' },
   domCorteCampinas: { empresaId: 12, filialId: 122, mobilidadeId: 1004, nome: 'Barbearia Dom Corte' },
   bellaMoema: { empresaId: 20, filialId: 201, mobilidadeId: 2001, nome: 'Bella Salão Moema' },
   bellaTatuape: { empresaId: 20, filialId: 202, mobilidadeId: 2002, nome: 'Bella Salão Tatuapé' },
   studioUno: { empresaId: 30, filialId: 301, mobilidadeId: 3001, nome: 'Studio Uno' },
 } satisfies Record<string, Branch>;
+
+/** A salon branch in São Paulo as the recent list (`zet.mobilidade`) holds it. */
+export const recentEntry = (branch: Branch) => ({
+  empresasID: branch.empresaId,
+  filiaisID: branch.filialId,
+  nomeEmpresaFilial: branch.nome,
+  tipoNegocio: 1,
+  cidade: 'São Paulo',
+  estado: 'SP',
+});
 
 /**
  * A session as a branch login gives it, asked of the stand-in directly for the page's
