@@ -21,6 +21,12 @@ async function openOptions(page: Page): Promise<void> {
   await expect(popover(page)).toBeVisible();
 }
 
+/** Opens the options popover and taps one of its items. */
+async function chooseOption(page: Page, item: string): Promise<void> {
+  await openOptions(page);
+  await popoverItems(page).filter({ hasText: item }).click();
+}
+
 test.describe('options popover: entries', () => {
   const casos = [
     {
@@ -130,8 +136,7 @@ test.describe('options popover: profile and establishment switch', () => {
       path: 'financeiro',
       storage: { 'zet.mobilidade': recentes, 'zet.filiais': '4', 'zet.lang': 'pt-BR', 'zet.rate': '[]' },
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+    await chooseOption(page, 'Trocar estabelecimento');
     const chooser = page.locator('app-escolher-estabelecimento-modal');
     // The financial module shows the chooser's own texts.
     await expect(chooser.getByText('Escolher estabelecimento')).toBeVisible();
@@ -189,8 +194,7 @@ test.describe('options popover: profile and establishment switch', () => {
       mobilidadeId: 1002,
       nome: 'Salão Lumio Jardins',
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+    await chooseOption(page, 'Trocar estabelecimento');
     await page
       .locator('app-escolher-estabelecimento-modal .ultimo-acesso button.toque', {
         hasText: 'Salão Lumio Jardins',
@@ -211,8 +215,7 @@ test.describe('options popover: profile and establishment switch', () => {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': recentes },
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+    await chooseOption(page, 'Trocar estabelecimento');
     const jardins = page.locator('app-escolher-estabelecimento-modal .ultimo-acesso button.toque', {
       hasText: 'Salão Lumio Jardins',
     });
@@ -272,8 +275,7 @@ test.describe('options popover: profile and establishment switch', () => {
         path: 'agenda/agenda-profissional',
         storage: { 'zet.mobilidade': recentes },
       });
-      await openOptions(page);
-      await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+      await chooseOption(page, 'Trocar estabelecimento');
       const chooser = page.locator('app-escolher-estabelecimento-modal');
       await expect(chooser.getByText('Salão Lumio Jardins')).toBeVisible();
       expect((await storage(page))['zet.trocouEstabelecimento']).toBe('true');
@@ -300,8 +302,7 @@ test.describe('options popover: the chooser of the switch shows its texts on eve
         path,
         storage: { 'zet.mobilidade': recentes },
       });
-      await openOptions(page);
-      await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+      await chooseOption(page, 'Trocar estabelecimento');
       const chooser = page.locator('app-escolher-estabelecimento-modal');
       await expect(chooser.getByText('Escolher estabelecimento')).toBeVisible();
       await expect(chooser.getByText('Últimos acessos')).toBeVisible();
@@ -324,8 +325,7 @@ test.describe('options popover: logout', () => {
         'zet.timestamp': 'Mon Dec 01 2025',
       },
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Sair' }).click();
+    await chooseOption(page, 'Sair');
     const alerta = page.locator('ion-alert');
     await expect(alerta.getByText('Sair do Zet')).toBeVisible();
     await expect(alerta.getByText('Deseja sair?')).toBeVisible();
@@ -358,8 +358,7 @@ test.describe('options popover: logout', () => {
 
   test('"Não" only closes the alert', async ({ page, mock }) => {
     await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Sair' }).click();
+    await chooseOption(page, 'Sair');
     await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await mock.log('OLoginUsuario/Logout')).toEqual([]);
@@ -375,8 +374,7 @@ test.describe('options popover: logout', () => {
       .poll(async () => JSON.parse((await storage(page))['claims'] ?? 'null'))
       .toEqual(claimsDaFilial);
     const antes = await storage(page);
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Sair' }).click();
+    await chooseOption(page, 'Sair');
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Erro!');
     expect((await toastOnScreen(page)).color).toBe('danger');
