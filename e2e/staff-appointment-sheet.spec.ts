@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { MockApi, expect, testOpening } from './fixtures';
 import { ALL_AGENDA, card, confirmDoubleTapOnce, openProfessionalDay, toast } from './helpers/day';
-import { overlaysSettled } from './helpers/shell';
+import { overlaysSettled, settledShot } from './helpers/shell';
 
 /**
  * The appointment options sheet, opened from the professional's day page against the
@@ -69,8 +69,7 @@ test.describe('appointment options sheet', () => {
       data: dia,
       clienteid: '302',
     });
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('other-appointments.png') });
+    await settledShot(page, 'other-appointments.png');
 
     // "Fechar" leaves the sheet open behind it; "Voltar à agenda" closes it and the day reloads.
     await dialogo.getByRole('button', { name: 'Fechar' }).last().click();

@@ -57,13 +57,27 @@ export async function branchSession(
   return { access_token: sessao.access_token, stored: { ...sessao, authenticatedUser: user } };
 }
 
-/** Writes storage keys before the app's first load only (a reload keeps what the app left). */
-export async function seedStorageOnce(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((v) => {
-    if (sessionStorage.getItem('__e2e.seeded')) return;
-    sessionStorage.setItem('__e2e.seeded', '1');
-    for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
-  }, values);
+/**
+ * Writes storage keys before the app's first load only (a reload keeps what the app left), and
+ * adds `secure` to the fake secure store, which the e2e build keeps in the tab's sessionStorage.
+ */
+export async function seedStorageOnce(
+  page: Page,
+  values: Record<string, string>,
+  secure?: Record<string, string | undefined>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ values, secure }) => {
+      if (sessionStorage.getItem('__e2e.seeded')) return;
+      sessionStorage.setItem('__e2e.seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      if (secure) {
+        const now = JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}');
+        sessionStorage.setItem('__fake.secure', JSON.stringify({ ...now, ...secure }));
+      }
+    },
+    { values, secure: secure ?? null },
+  );
 }
 
 /** Full page loads matching `pattern` land on a blank page titled `name`; each load's address is noted. */
