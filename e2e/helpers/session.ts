@@ -80,6 +80,27 @@ export async function seedStorageOnce(
   );
 }
 
+/**
+ * Stores a client account's session at `branch`, as a returning client's page holds it, before
+ * the app's first load; `more` adds keys.
+ */
+export async function seedReturningClient(
+  page: Page,
+  request: APIRequestContext,
+  origin: string,
+  account: { email: string; senha: string },
+  branch: Branch,
+  more: Record<string, string> = {},
+): Promise<void> {
+  const s = await branchSession(request, origin, account, branch);
+  await seedStorageOnce(page, {
+    'zet.tipologin': 'cliente',
+    'zet.user': JSON.stringify(s.stored),
+    'zet.token': s.access_token,
+    ...more,
+  });
+}
+
 /** Full page loads matching `pattern` land on a blank page titled `name`; each load's address is noted. */
 async function catchLoads(
   page: Page,
