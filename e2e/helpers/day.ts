@@ -135,3 +135,23 @@ export async function routeBusyDay(
   });
   await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
 }
+
+/** The busy day's cards (see `routeBusyDay`), once its first page of twenty is drawn. */
+export async function busyDayCards(page: Page): Promise<Locator> {
+  const cartoes = dayList(page).getByRole('listitem');
+  await expect(cartoes.first()).toContainText('Cliente 1');
+  await expect(cartoes).toHaveCount(20);
+  return cartoes;
+}
+
+/**
+ * Scrolls the busy day's list to its end, twenty cards more each time the end comes into view,
+ * until all sixty and the free time after them (`free`, its times) are drawn.
+ */
+export async function scrollBusyDayToEnd(cartoes: Locator, free: string): Promise<void> {
+  for (const n of [40, 60, 61]) {
+    await cartoes.last().scrollIntoViewIfNeeded();
+    await expect(cartoes).toHaveCount(n);
+  }
+  await expect(cartoes.last()).toContainText(free);
+}
