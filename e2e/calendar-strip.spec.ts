@@ -60,11 +60,11 @@ const test = testOpening(openStrip);
 
 test.describe('calendar strip', () => {
   test('rings today after its first build and shows the dots of the stand-in’s counts', async ({
-    page,
+    openedWith: token,
+    opened: page,
     request,
     mock,
   }) => {
-    const token = await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
     await expect(monthField(page)).toHaveValue(MESES[hoje.mes]);
     await expect(page.getByTestId('ano')).toHaveText(String(hoje.ano));
@@ -98,11 +98,11 @@ test.describe('calendar strip', () => {
   });
 
   test('moves a month forward with its counts, and back to today 500 ms after "Hoje"', async ({
-    page,
+    openedWith: token,
+    opened: page,
     request,
     mock,
   }) => {
-    const token = await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
     await page.clock.runFor(1100);
     await mock.clearLog();

@@ -100,7 +100,7 @@ export const test = base.extend<{ mock: MockApi }>({
 export { expect };
 
 /** Opens the screen a spec's tests start from, as the stand-in's seed holds it. */
-export type Opener = (page: Page, request: APIRequestContext, mock: MockApi) => Promise<unknown>;
+export type Opener<T = unknown> = (page: Page, request: APIRequestContext, mock: MockApi) => Promise<T>;
 
 /** A fixture that gives the test its page once `open` has run on it. */
 export function openingFixture(open: Opener) {
@@ -114,10 +114,20 @@ export function openingFixture(open: Opener) {
 }
 
 /**
- * `test` with an `opened` fixture: the page once `open` has run on it, for the tests of a spec
- * that start from the same screen. A test takes it as its page: `async ({ opened: page }) => ...`.
+ * `test` for the tests of a spec that start from the same screen: `opened` is the page once
+ * `open` has run on it, `openedWith` what `open` returned (a session's token, say). A test takes
+ * them as `async ({ opened: page, openedWith: token }) => ...`.
  */
-export const testOpening = (open: Opener) => test.extend<{ opened: Page }>({ opened: openingFixture(open) });
+export const testOpening = <T>(open: Opener<T>) =>
+  test.extend<{ openedWith: T; opened: Page }>({
+    openedWith: async ({ page, request, mock }, use) => {
+      await use(await open(page, request, mock));
+    },
+    opened: async ({ page, openedWith }, use) => {
+      void openedWith;
+      await use(page);
+    },
+  });
 
 /**
  * The stand-in's log masks secrets: a password or a code reads as MASK, a token as its

@@ -141,11 +141,11 @@ test.describe('staff booking', () => {
   });
 
   test('a refusal for want of permission, then a slot taken in between: each says why and nothing typed is lost', async ({
-    page,
+    openedWith: token,
+    opened: page,
     request,
     mock,
   }) => {
-    const token = await openDay(page, request, mock);
     await openBooking(page);
     await chooseClient(page, 'Marcos', 'Marcos Pereira');
     await chooseService(page, 'esc', 'Escova');
