@@ -1,23 +1,17 @@
-import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { fingerprint } from './log-mask';
 import { dayFromToday } from './seed';
 import { scopeFor } from './state';
-import { tokenAt, useStandIn } from './test-stand-in';
+import { Method, tokenAt, useStandIn } from './test-stand-in';
 
 const SCOPE = 'checks-test';
 /** Tokens at Salão Lumio Centro (10/101): Clara Cliente (client 301) and Bruna Alves (professional 201). */
 const tokens: Record<'cliente' | 'profissional', string> = { cliente: '', profissional: '' };
 type Who = keyof typeof tokens | undefined;
 
-const send = (method: NonNullable<InjectOptions['method']>, url: string, who?: Who, payload?: unknown) =>
-  standIn.app.inject({
-    method,
-    url,
-    headers: { 'x-mock-scope': SCOPE, ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}) },
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
+const send = (method: Method, url: string, who?: Who, payload?: unknown) =>
+  standIn.send(who && tokens[who], method, url, payload);
 const db = () => scopeFor(SCOPE).db;
 const hoje = dayFromToday(0);
 
@@ -372,13 +366,8 @@ describe('an account with no client record at the branch stands for no client', 
     "%s reads empty lists and changes no one else's appointment",
     async (_c, usuariosId) => {
       const token = issueToken(scopeFor(SCOPE), { usuariosId, empresaId: 10, filialId: 101 });
-      const as = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
-        standIn.app.inject({
-          method,
-          url,
-          headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
-          ...(payload !== undefined ? { payload: payload as object } : {}),
-        });
+      const as = (method: Method, url: string, payload?: unknown) =>
+        standIn.send(token, method, url, payload);
       const reads = await Promise.all(
         [
           '/api/OAgenda/ProximosAgendamentosCliente',
