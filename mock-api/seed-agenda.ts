@@ -164,21 +164,6 @@ export interface NotificacaoSeed {
   actions: string;
 }
 
-/** One slice of a ranked report: an id and a name under the report's own keys, a share and an amount. */
-export type Fatia<I extends string, N extends string> = Record<I, number> &
-  Record<N, string> & { porcentagem: number; valor: number };
-
-/** Rows of [id, name, share, amount] as slices under the keys `id` and `nome`, in that order. */
-function fatias<I extends string, N extends string>(
-  id: I,
-  nome: N,
-  rows: [number, string, number, number][],
-): Fatia<I, N>[] {
-  return rows.map(
-    ([i, n, porcentagem, valor]) => ({ [id]: i, [nome]: n, porcentagem, valor }) as Fatia<I, N>,
-  );
-}
-
 /** What the stand-in answers for one branch. */
 export interface FilialAgenda {
   parametrosLight: Record<string, number>;
@@ -217,10 +202,10 @@ export interface FilialAgenda {
     receitas: Record<string, number>;
     receitaEstimada: number;
     topClientes: Record<'servicos' | 'produtos' | 'geral', { nomeCliente: string; valor: number }[]>;
-    topProdutos: Fatia<'produtoId', 'nomeProduto'>[];
-    topServicos: Fatia<'servicoId', 'nomeServico'>[];
-    faturamento: Fatia<'profissionalId', 'nomeProfissional'>[];
-    lucratividade: Fatia<'profissionalId', 'nomeProfissional'>[];
+    topProdutos: { produtoId: number; nomeProduto: string; porcentagem: number; valor: number }[];
+    topServicos: { servicoId: number; nomeServico: string; porcentagem: number; valor: number }[];
+    faturamento: { profissionalId: number; nomeProfissional: string; porcentagem: number; valor: number }[];
+    lucratividade: { profissionalId: number; nomeProfissional: string; porcentagem: number; valor: number }[];
     lucratividadeGeral: { nomeProfissional: string; valor: number }[];
     /** Visits under a subscription plan: professional, service, client and day. */
     assinaturas: { profissionalId: number; servicoId: number; clienteId: number; dia: string }[];
@@ -709,28 +694,28 @@ function criarFilialPadrao(): FilialAgenda {
           { nomeCliente: 'Fernanda Rocha', valor: 640 },
         ],
       },
-      topProdutos: fatias('produtoId', 'nomeProduto', [
-        [501, 'Shampoo hidratante 300 ml', 42, 1205.6],
-        [511, 'Tinta 6.0 louro escuro', 31, 889.9],
-        [0, 'Outros', 27, 775],
-      ]),
-      topServicos: fatias('servicoId', 'nomeServico', [
-        [11, 'Corte feminino', 38, 5787.4],
-        [13, 'Coloração', 29, 4416.7],
-        [21, 'Manicure', 12, 1827.6],
-        [0, 'Outros', 21, 3198.3],
-      ]),
-      faturamento: fatias('profissionalId', 'nomeProfissional', [
-        [201, 'Bruna Alves', 46, 8487.2],
-        [202, 'Diego Martins', 24, 4428.1],
-        [203, 'Paula Sato', 18, 3321.1],
-        [0, 'Outros', 12, 2214.1],
-      ]),
-      lucratividade: fatias('profissionalId', 'nomeProfissional', [
-        [201, 'Bruna Alves', 50, 4243.6],
-        [202, 'Diego Martins', 27, 2291.5],
-        [0, 'Outros', 23, 1952.1],
-      ]),
+      topProdutos: [
+        { produtoId: 501, nomeProduto: 'Shampoo hidratante 300 ml', porcentagem: 42, valor: 1205.6 },
+        { produtoId: 511, nomeProduto: 'Tinta 6.0 louro escuro', porcentagem: 31, valor: 889.9 },
+        { produtoId: 0, nomeProduto: 'Outros', porcentagem: 27, valor: 775 },
+      ],
+      topServicos: [
+        { servicoId: 11, nomeServico: 'Corte feminino', porcentagem: 38, valor: 5787.4 },
+        { servicoId: 13, nomeServico: 'Coloração', porcentagem: 29, valor: 4416.7 },
+        { servicoId: 21, nomeServico: 'Manicure', porcentagem: 12, valor: 1827.6 },
+        { servicoId: 0, nomeServico: 'Outros', porcentagem: 21, valor: 3198.3 },
+      ],
+      faturamento: [
+        { profissionalId: 201, nomeProfissional: 'Bruna Alves', porcentagem: 46, valor: 8487.2 },
+        { profissionalId: 202, nomeProfissional: 'Diego Martins', porcentagem: 24, valor: 4428.1 },
+        { profissionalId: 203, nomeProfissional: 'Paula Sato', porcentagem: 18, valor: 3321.1 },
+        { profissionalId: 0, nomeProfissional: 'Outros', porcentagem: 12, valor: 2214.1 },
+      ],
+      lucratividade: [
+        { profissionalId: 201, nomeProfissional: 'Bruna Alves', porcentagem: 50, valor: 4243.6 },
+        { profissionalId: 202, nomeProfissional: 'Diego Martins', porcentagem: 27, valor: 2291.5 },
+        { profissionalId: 0, nomeProfissional: 'Outros', porcentagem: 23, valor: 1952.1 },
+      ],
       lucratividadeGeral: [
         { nomeProfissional: 'Bruna Alves', valor: 4243.6 },
         { nomeProfissional: 'Diego Martins', valor: 2291.5 },
