@@ -23,6 +23,13 @@ async function openEmailScreen(page: Page): Promise<void> {
   await appButton(page).click();
 }
 
+/** Opens the registration dialog from the e-mail screen. */
+async function openRegistration(page: Page): Promise<Locator> {
+  await openEmailScreen(page);
+  await page.getByRole('button', { name: /Ainda não tem cadastro\?/ }).click();
+  return registration(page);
+}
+
 /** The registration form filled in, with the given e-mail and phone. */
 async function fillRegistration(dialog: Locator, email: string, celular: string): Promise<void> {
   await box(dialog, 'Nome completo *').fill('Nina Nova');
@@ -58,9 +65,7 @@ test.describe('registration', () => {
     page,
     mock,
   }) => {
-    await openEmailScreen(page);
-    await page.getByRole('button', { name: /Ainda não tem cadastro\?/ }).click();
-    const dialog = registration(page);
+    const dialog = await openRegistration(page);
     const send = dialog.getByRole('button', { name: 'Cadastrar' });
     await expect(send).toBeDisabled();
 
@@ -112,9 +117,7 @@ test.describe('registration', () => {
     page,
     mock,
   }) => {
-    await openEmailScreen(page);
-    await page.getByRole('button', { name: /Ainda não tem cadastro\?/ }).click();
-    const dialog = registration(page);
+    const dialog = await openRegistration(page);
     await fillRegistration(dialog, 'nina@zet.local', '11955557777');
     const send = dialog.getByRole('button', { name: 'Cadastrar' });
     await expect(send).toBeEnabled();

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, testOpening } from './fixtures';
 import { countsOf, dotsFor, openAgenda, openAgendaAs } from './helpers/agenda';
 
 /**
@@ -56,14 +56,15 @@ async function openStrip(
   await expect(page.locator('app-calendario').getByRole('button', { name: 'Hoje' })).toBeVisible();
   return token;
 }
+const test = testOpening(openStrip);
 
 test.describe('calendar strip', () => {
   test('rings today after its first build and shows the dots of the stand-in’s counts', async ({
-    page,
+    openedWith: token,
+    opened: page,
     request,
     mock,
   }) => {
-    const token = await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
     await expect(monthField(page)).toHaveValue(MESES[hoje.mes]);
     await expect(page.getByTestId('ano')).toHaveText(String(hoje.ano));
@@ -97,11 +98,11 @@ test.describe('calendar strip', () => {
   });
 
   test('moves a month forward with its counts, and back to today 500 ms after "Hoje"', async ({
-    page,
+    openedWith: token,
+    opened: page,
     request,
     mock,
   }) => {
-    const token = await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
     await page.clock.runFor(1100);
     await mock.clearLog();
@@ -141,11 +142,8 @@ test.describe('calendar strip', () => {
   });
 
   test('the week arrows move within the month, and past its last week to the next month', async ({
-    page,
-    request,
-    mock,
+    opened: page,
   }) => {
-    await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
     await page.clock.runFor(1100);
     const semanaDeHoje = Math.floor((new Date(hoje.ano, hoje.mes, 1).getDay() + hoje.dia - 1) / 7);
@@ -167,11 +165,8 @@ test.describe('calendar strip', () => {
   });
 
   test('the month view: all weeks, its height, a tap on the previous month’s day, kept for the next start', async ({
-    page,
-    request,
-    mock,
+    opened: page,
   }) => {
-    await openStrip(page, request, mock);
     const hoje = await todayInPage(page);
     await page.clock.runFor(1100);
 

@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { MOCK_API, MockApi, expect, storage, test } from './fixtures';
+import { MOCK_API, MockApi, expect, storage, testOpening } from './fixtures';
 import { openAgenda } from './helpers/agenda';
 import { fakeCalls } from './helpers/notificacoes';
 import { Branch, branchSession, branches } from './helpers/session';
@@ -36,6 +36,7 @@ async function openList(
   });
   await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeVisible();
 }
+const test = testOpening(openList);
 
 /** Opens the form, ticks the services and goes to the professionals' step with today loaded. */
 async function toProfessionals(page: Page, services: string[]) {
@@ -108,11 +109,9 @@ async function bookElsewhere(
 
 test.describe("the client's booking form", () => {
   test('books one service: the success toast, the phone’s add-event screen, and the list shows it', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }, info) => {
-    await openList(page, request, mock);
     const before = await loadedCards(page);
     await page.screenshot({ path: info.outputPath('01-list.png') });
     await page.getByRole('button', { name: 'Agendar', exact: true }).click();
@@ -162,11 +161,9 @@ test.describe("the client's booking form", () => {
   });
 
   test('books two services at once; each “Incluir” works once and both appear in the list', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }, info) => {
-    await openList(page, request, mock);
     const before = await loadedCards(page);
     await toProfessionals(page, ['Corte feminino', 'Manicure']);
     // The second column opens once the first has a pick.
@@ -222,11 +219,8 @@ test.describe("the client's booking form", () => {
   });
 
   test('a slot that overlaps another pick cannot be taken, also while a search hides its professional', async ({
-    page,
-    request,
-    mock,
+    opened: page,
   }, info) => {
-    await openList(page, request, mock);
     await toProfessionals(page, ['Corte feminino', 'Manicure']);
     // The search hides Paula before the pick; the pick still blocks her clashing slots.
     // An overlay that is still closing holds the focus; typing is tried again until it lands.
@@ -267,11 +261,10 @@ test.describe("the client's booking form", () => {
   });
 
   test('a slot taken by someone else in between: the refusal toast, nothing reported as done', async ({
-    page,
+    opened: page,
     request,
     mock,
   }) => {
-    await openList(page, request, mock);
     await loadedCards(page);
     const before = await cardsOf(page);
     await toProfessionals(page, ['Corte feminino']);
@@ -336,11 +329,9 @@ test.describe("the client's booking form", () => {
   });
 
   test('the day chosen on the strip and the picks stay from the summary back to the grid', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openList(page, request, mock);
     await toProfessionals(page, ['Corte feminino']);
     const strip = form(page).locator('app-calendario');
     await expect(strip.locator('[aria-current="date"]')).toHaveAttribute('aria-pressed', 'true');

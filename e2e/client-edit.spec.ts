@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { MOCK_API, expect, test } from './fixtures';
 import { openAgendaAs } from './helpers/agenda';
-import { overlaysSettled } from './helpers/shell';
+import { settledShot } from './helpers/shell';
 import { toastOnScreen } from './helpers/sign-in';
 
 /**
@@ -73,8 +73,7 @@ test.describe("the client's list: edit, refresh and an unusable session", () => 
     const dialogo = page.locator('ion-modal.editarAgendamentoNoCliente');
     await expect(dialogo.getByRole('textbox', { name: 'Serviço*' })).toHaveValue('Corte feminino');
     await expect(dialogo.getByRole('textbox', { name: 'Profissional*' })).toHaveValue('Bruna Alves');
-    await overlaysSettled(page);
-    await page.screenshot({ path: info.outputPath('client-edit-dialog.png') });
+    await settledShot(page, 'client-edit-dialog.png');
 
     // The service box lists the professional's services with price and duration.
     await dialogo.getByRole('textbox', { name: 'Serviço*' }).click();

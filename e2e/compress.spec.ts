@@ -61,44 +61,38 @@ test.describe('photo compression', () => {
     );
   });
 
-  test('a large photo comes back as a 260 px wide JPEG', async ({ page }) => {
-    const out = await compressDrawn(page, { width: 800, height: 700, noise: true, name: 'retrato.png' });
-    expect(out.inputSize).toBeGreaterThan(1_500_000);
-    expect(out).toMatchObject({
-      name: 'retrato.jpeg',
-      type: 'image/jpeg',
-      jpeg: true,
-      width: 260,
-      height: 228,
+  // Every picked image is drawn again as a JPEG 260 px wide; `input` checks the picked file's size.
+  const casos = [
+    {
+      caso: 'a large photo comes back as a 260 px wide JPEG',
+      drawn: { width: 800, height: 700, noise: true, name: 'retrato.png' },
+      input: (size: number) => expect(size).toBeGreaterThan(1_500_000),
+      out: { name: 'retrato.jpeg', height: 228 },
+      fresh: true,
+    },
+    {
+      caso: 'a narrow image is enlarged to 260 px',
+      drawn: { width: 130, height: 200, noise: true, name: 'estreita.jpg' },
+      input: (size: number) => expect(size).toBeGreaterThan(50_000),
+      out: { name: 'estreita.jpg', height: 400 },
+      fresh: false,
+    },
+    {
+      caso: 'a small file is drawn again as a JPEG too, never sent as it was picked',
+      drawn: { width: 400, height: 300, noise: false, name: 'logo.png' },
+      input: (size: number) => expect(size).toBeLessThanOrEqual(50_000),
+      out: { name: 'logo.jpeg', sameBytes: false, height: 195 },
+      fresh: true,
+    },
+  ];
+  for (const c of casos) {
+    test(c.caso, async ({ page }) => {
+      const out = await compressDrawn(page, c.drawn);
+      c.input(out.inputSize);
+      expect(out).toMatchObject({ type: 'image/jpeg', jpeg: true, width: 260, ...c.out });
+      if (c.fresh) expect(out.fresh).toBe(true);
     });
-    expect(out.fresh).toBe(true);
-  });
-
-  test('a narrow image is enlarged to 260 px', async ({ page }) => {
-    const out = await compressDrawn(page, { width: 130, height: 200, noise: true, name: 'estreita.jpg' });
-    expect(out.inputSize).toBeGreaterThan(50_000);
-    expect(out).toMatchObject({
-      name: 'estreita.jpg',
-      type: 'image/jpeg',
-      jpeg: true,
-      width: 260,
-      height: 400,
-    });
-  });
-
-  test('a small file is drawn again as a JPEG too, never sent as it was picked', async ({ page }) => {
-    const out = await compressDrawn(page, { width: 400, height: 300, noise: false, name: 'logo.png' });
-    expect(out.inputSize).toBeLessThanOrEqual(50_000);
-    expect(out).toMatchObject({
-      name: 'logo.jpeg',
-      type: 'image/jpeg',
-      sameBytes: false,
-      jpeg: true,
-      width: 260,
-      height: 195,
-    });
-    expect(out.fresh).toBe(true);
-  });
+  }
 
   test('only the first lower-case ".png" of the name changes', async ({ page }) => {
     const names = [];

@@ -99,6 +99,36 @@ export const test = base.extend<{ mock: MockApi }>({
 
 export { expect };
 
+/** Opens the screen a spec's tests start from, as the stand-in's seed holds it. */
+export type Opener<T = unknown> = (page: Page, request: APIRequestContext, mock: MockApi) => Promise<T>;
+
+/** A fixture that gives the test its page once `open` has run on it. */
+export function openingFixture(open: Opener) {
+  return async (
+    { page, request, mock }: { page: Page; request: APIRequestContext; mock: MockApi },
+    use: (page: Page) => Promise<void>,
+  ) => {
+    await open(page, request, mock);
+    await use(page);
+  };
+}
+
+/**
+ * `test` for the tests of a spec that start from the same screen: `opened` is the page once
+ * `open` has run on it, `openedWith` what `open` returned (a session's token, say). A test takes
+ * them as `async ({ opened: page, openedWith: token }) => ...`.
+ */
+export const testOpening = <T>(open: Opener<T>) =>
+  test.extend<{ openedWith: T; opened: Page }>({
+    openedWith: async ({ page, request, mock }, use) => {
+      await use(await open(page, request, mock));
+    },
+    opened: async ({ page, openedWith }, use) => {
+      void openedWith;
+      await use(page);
+    },
+  });
+
 /**
  * The stand-in's log masks secrets: a password or a code reads as MASK, a token as its
  * fingerprint, so a test compares what a request carried with `fingerprint(token)`.

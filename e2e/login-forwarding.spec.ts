@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { accounts, passSplash } from './helpers/sign-in';
-import { Branch, branchSession, branches, catchAgendaLoads, seedStorageOnce } from './helpers/session';
+import {
+  Branch,
+  branchSession,
+  branches,
+  catchAgendaLoads,
+  seedReturningClient,
+  seedStorageOnce,
+} from './helpers/session';
 
 /**
  * Where the login page sends a remembered profile on start-up. A generic build decides at
@@ -172,12 +179,7 @@ test.describe('login page forwarding', () => {
     mock,
     request,
   }) => {
-    const s = await branchSession(request, mock.origin, accounts.cliente, branches.bellaMoema);
-    await seedStorageOnce(page, {
-      'zet.tipologin': 'cliente',
-      'zet.user': JSON.stringify(s.stored),
-      'zet.token': s.access_token,
-    });
+    await seedReturningClient(page, request, mock.origin, accounts.cliente, branches.bellaMoema);
     const loads = await catchAgendaLoads(page);
     await mock.delay(TENANT_CHECK[0], 700);
     await mock.fail({ path: TENANT_CHECK[1], status: 500, times: 1 });

@@ -3,11 +3,13 @@ import { MockApi, expect, test } from './fixtures';
 import {
   BRUNA_TODAY,
   blockFromCard,
+  busyDayCards,
   card,
   dayList,
   fillMarcosEscovaAt13,
   openManagerDay,
   routeBusyDay,
+  scrollBusyDayToEnd,
   times,
 } from './helpers/day';
 
@@ -236,14 +238,7 @@ test.describe("manager's day", () => {
     await routeBusyDay(page, 600, 'A');
     await openManagerDay(page, request, mock);
     await choose(page, 'Diego Martins');
-    const cartoes = dayList(page).getByRole('listitem');
-    await expect(cartoes.first()).toContainText('Cliente 1');
-    await expect(cartoes).toHaveCount(20);
-    for (const n of [40, 60, 61]) {
-      await cartoes.last().scrollIntoViewIfNeeded();
-      await expect(cartoes).toHaveCount(n);
-    }
-    await expect(cartoes.last()).toContainText('15:00 até 19:00');
+    await scrollBusyDayToEnd(await busyDayCards(page), '15:00 até 19:00');
   });
 
   test('a refused confirmation or unblock shows the error toast and keeps the card', async ({

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, fakePlatform, storage, test } from './fixtures';
+import { expect, fakePlatform, storage, testOpening } from './fixtures';
 import {
   bell,
   expectCalls,
@@ -18,6 +18,12 @@ async function openList(page: Page): Promise<void> {
   await bell(page).click();
   await expect(listRows(page)).toHaveCount(3);
 }
+
+/** `opened`: the page signed in as the client, with the list opened from the bell. */
+const test = testOpening(async (page, _request, mock) => {
+  await openSignedIn(page, mock);
+  await openList(page);
+});
 
 const badge = (page: Page) => page.locator('app-notification-shared ion-badge');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -41,9 +47,7 @@ test.describe('notification bell and list', () => {
     await page.screenshot({ path: test.info().outputPath('notif-list.png') });
   });
 
-  test('a confirmed row proposes the calendar event of its day and times', async ({ page, mock }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
+  test('a confirmed row proposes the calendar event of its day and times', async ({ opened: page }) => {
     await notificationList(page)
       .getByRole('button', { name: /foi confirmado/ })
       .click();
@@ -57,9 +61,7 @@ test.describe('notification bell and list', () => {
     });
   });
 
-  test('a cancelled row removes the event 1.5 s later and says how it went', async ({ page, mock }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
+  test('a cancelled row removes the event 1.5 s later and says how it went', async ({ opened: page }) => {
     await page.clock.install();
     // The clock stands still from the tap to the removal, so that "not yet at 1.4 s" does not
     // depend on how fast the machine reads it; it runs on for the toast.
@@ -109,9 +111,7 @@ test.describe('notification bell and list', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a rating row opens the rating dialog with its services', async ({ page, mock }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
+  test('a rating row opens the rating dialog with its services', async ({ opened: page }) => {
     await notificationList(page)
       .getByRole('button', { name: /Conte como foi/ })
       .click();
@@ -119,11 +119,9 @@ test.describe('notification bell and list', () => {
   });
 
   test('removing a row asks the server, shows its list, and closing stores and shows the new count', async ({
-    page,
+    opened: page,
     mock,
   }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
     await notificationList(page).getByRole('button', { name: 'Remover: Agendamento desmarcado' }).click();
     await expect(listRows(page).locator('h2')).toHaveText([SEEN_NEWEST_FIRST[0], SEEN_NEWEST_FIRST[2]]);
     const [put] = await mock.log('Notification/ClearCacheNotificationByNotification');
@@ -138,11 +136,9 @@ test.describe('notification bell and list', () => {
   });
 
   test('a removal the server took leaves the screen even when the reload after it fails', async ({
-    page,
+    opened: page,
     mock,
   }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
     await mock.fail({ method: 'GET', path: 'Notification/GetCacheNotification', status: 500 });
     await notificationList(page).getByRole('button', { name: 'Remover: Agendamento desmarcado' }).click();
     await expect(listRows(page).locator('h2')).toHaveText([SEEN_NEWEST_FIRST[0], SEEN_NEWEST_FIRST[2]]);
@@ -161,9 +157,10 @@ test.describe('notification bell and list', () => {
     await expect(listRows(page)).toHaveCount(3);
   });
 
-  test('a full swipe hides a row on this phone only; the server still holds it', async ({ page, mock }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
+  test('a full swipe hides a row on this phone only; the server still holds it', async ({
+    opened: page,
+    mock,
+  }) => {
     const row = listRows(page).nth(1).locator('ion-item');
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
@@ -180,11 +177,9 @@ test.describe('notification bell and list', () => {
   });
 
   test('clear all asks first, empties the list on the server and on screen; closing stores 0 and hides the badge', async ({
-    page,
+    opened: page,
     mock,
   }) => {
-    await openSignedIn(page, mock);
-    await openList(page);
     const limpar = notificationList(page).getByRole('button', { name: 'Limpar' });
     const alerta = page.locator('ion-alert');
 

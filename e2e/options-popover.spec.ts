@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, expect, fingerprint, storage, test } from './fixtures';
-import { catchLoginLoads } from './helpers/session';
+import { branches, catchLoginLoads, recentEntry } from './helpers/session';
 import { accounts, secureEntries, toastOnScreen } from './helpers/sign-in';
 import {
   expectSwitchSignIn,
@@ -13,29 +13,18 @@ import {
 } from './helpers/shell';
 
 /** The recent list as the session set-up stores it for the professional (Centro and Jardins). */
-const recentes = JSON.stringify([
-  {
-    empresasID: 10,
-    filiaisID: 101,
-    nomeEmpresaFilial: 'Salão Lumio Centro',
-    tipoNegocio: 1,
-    cidade: 'São Paulo',
-    estado: 'SP',
-  },
-  {
-    empresasID: 10,
-    filiaisID: 102,
-    nomeEmpresaFilial: 'Salão Lumio Jardins',
-    tipoNegocio: 1,
-    cidade: 'São Paulo',
-    estado: 'SP',
-  },
-]);
+const recentes = JSON.stringify([recentEntry(branches.lumioCentro), recentEntry(branches.lumioJardins)]);
 
 async function openOptions(page: Page): Promise<void> {
   await expect(tab(page, 'Perfil').or(tab(page, 'Agenda'))).not.toHaveCount(0);
   await tab(page, 'Opções').click();
   await expect(popover(page)).toBeVisible();
+}
+
+/** Opens the options popover and taps one of its items. */
+async function chooseOption(page: Page, item: string): Promise<void> {
+  await openOptions(page);
+  await popoverItems(page).filter({ hasText: item }).click();
 }
 
 test.describe('options popover: entries', () => {
@@ -147,8 +136,7 @@ test.describe('options popover: profile and establishment switch', () => {
       path: 'financeiro',
       storage: { 'zet.mobilidade': recentes, 'zet.filiais': '4', 'zet.lang': 'pt-BR', 'zet.rate': '[]' },
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+    await chooseOption(page, 'Trocar estabelecimento');
     const chooser = page.locator('app-escolher-estabelecimento-modal');
     // The financial module shows the chooser's own texts.
     await expect(chooser.getByText('Escolher estabelecimento')).toBeVisible();
@@ -206,8 +194,7 @@ test.describe('options popover: profile and establishment switch', () => {
       mobilidadeId: 1002,
       nome: 'Salão Lumio Jardins',
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+    await chooseOption(page, 'Trocar estabelecimento');
     await page
       .locator('app-escolher-estabelecimento-modal .ultimo-acesso button.toque', {
         hasText: 'Salão Lumio Jardins',
@@ -228,8 +215,7 @@ test.describe('options popover: profile and establishment switch', () => {
       path: 'agenda/agenda-profissional',
       storage: { 'zet.mobilidade': recentes },
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+    await chooseOption(page, 'Trocar estabelecimento');
     const jardins = page.locator('app-escolher-estabelecimento-modal .ultimo-acesso button.toque', {
       hasText: 'Salão Lumio Jardins',
     });
@@ -289,8 +275,7 @@ test.describe('options popover: profile and establishment switch', () => {
         path: 'agenda/agenda-profissional',
         storage: { 'zet.mobilidade': recentes },
       });
-      await openOptions(page);
-      await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+      await chooseOption(page, 'Trocar estabelecimento');
       const chooser = page.locator('app-escolher-estabelecimento-modal');
       await expect(chooser.getByText('Salão Lumio Jardins')).toBeVisible();
       expect((await storage(page))['zet.trocouEstabelecimento']).toBe('true');
@@ -317,8 +302,7 @@ test.describe('options popover: the chooser of the switch shows its texts on eve
         path,
         storage: { 'zet.mobilidade': recentes },
       });
-      await openOptions(page);
-      await popoverItems(page).filter({ hasText: 'Trocar estabelecimento' }).click();
+      await chooseOption(page, 'Trocar estabelecimento');
       const chooser = page.locator('app-escolher-estabelecimento-modal');
       await expect(chooser.getByText('Escolher estabelecimento')).toBeVisible();
       await expect(chooser.getByText('Últimos acessos')).toBeVisible();
@@ -341,8 +325,7 @@ test.describe('options popover: logout', () => {
         'zet.timestamp': 'Mon Dec 01 2025',
       },
     });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Sair' }).click();
+    await chooseOption(page, 'Sair');
     const alerta = page.locator('ion-alert');
     await expect(alerta.getByText('Sair do Zet')).toBeVisible();
     await expect(alerta.getByText('Deseja sair?')).toBeVisible();
@@ -375,8 +358,7 @@ test.describe('options popover: logout', () => {
 
   test('"Não" only closes the alert', async ({ page, mock }) => {
     await openSignedInAs(page, mock, 'cliente', { path: 'agenda/agenda-cliente' });
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Sair' }).click();
+    await chooseOption(page, 'Sair');
     await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await mock.log('OLoginUsuario/Logout')).toEqual([]);
@@ -392,8 +374,7 @@ test.describe('options popover: logout', () => {
       .poll(async () => JSON.parse((await storage(page))['claims'] ?? 'null'))
       .toEqual(claimsDaFilial);
     const antes = await storage(page);
-    await openOptions(page);
-    await popoverItems(page).filter({ hasText: 'Sair' }).click();
+    await chooseOption(page, 'Sair');
     await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Erro!');
     expect((await toastOnScreen(page)).color).toBe('danger');

@@ -1,7 +1,7 @@
 import { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { accounts, fillSignInForm, openLogin, appButton, chooser, signInButton } from './helpers/sign-in';
-import { branchSession, branches, catchAgendaLoads, seedStorageOnce } from './helpers/session';
+import { branches, catchAgendaLoads, seedReturningClient } from './helpers/session';
 
 /**
  * What the page does before the app runs: the splash's first frame, the files of the opened
@@ -109,11 +109,7 @@ test.describe('page start-up', () => {
     mock,
     request,
   }) => {
-    const s = await branchSession(request, mock.origin, accounts.cliente, branches.lumioCentro);
-    await seedStorageOnce(page, {
-      'zet.tipologin': 'cliente',
-      'zet.user': JSON.stringify(s.stored),
-      'zet.token': s.access_token,
+    await seedReturningClient(page, request, mock.origin, accounts.cliente, branches.lumioCentro, {
       'zet.notifications': '[]',
     });
     const loads = await catchAgendaLoads(page);

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { INVALID_FILE_TOAST, notImages } from './helpers/not-images';
 import { toastOnScreen } from './helpers/sign-in';
-import { openSignedIn, openSignedInAs, overlaysSettled, popover, popoverItems, tab } from './helpers/shell';
+import { openSignedIn, openSignedInAs, popover, popoverItems, settledShot, tab } from './helpers/shell';
 
 /** A 2×2 PNG. */
 const PNG = Buffer.from(
@@ -42,8 +42,7 @@ test.describe('problem report', () => {
     await openReport(page, mock);
     await expect(campo(page, TELEFONE)).toHaveValue('(11) 97000-0201');
     await expect(dialog(page).getByText('Nenhuma foto selecionada!')).toBeVisible();
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('shell-relatar.png') });
+    await settledShot(page, 'shell-relatar.png');
     await expect(enviar(page)).toHaveAttribute('aria-disabled', 'true');
     for (const [assunto, resumo, telefone, liberado] of [
       ['Bugs', 'x'.repeat(20), '1234567890', false],

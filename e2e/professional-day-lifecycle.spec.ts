@@ -1,6 +1,5 @@
-import { Page } from '@playwright/test';
 import { expect, storage, test } from './fixtures';
-import { routeBusyDay } from './helpers/day';
+import { busyDayCards, card, routeBusyDay, scrollBusyDayToEnd } from './helpers/day';
 import { openAgenda, openAgendaAs } from './helpers/agenda';
 import { fakeCalls } from './helpers/notificacoes';
 import { accounts } from './helpers/sign-in';
@@ -16,9 +15,6 @@ import { accounts } from './helpers/sign-in';
 const CLAIMS = JSON.stringify({ Agenda: ['Visualizar', 'Bloquear Agenda', 'Desbloquear Agenda'] });
 const sakura = { email: 'sakura@zet.local', senha: 'sakura123' };
 const espacoSakura = { empresaId: 15, filialId: 151, mobilidadeId: 1007, nome: 'Espaço Sakura' };
-
-const dayList = (page: Page) => page.getByRole('list', { name: 'Agenda do dia' });
-const card = (page: Page, text: string) => dayList(page).getByRole('listitem').filter({ hasText: text });
 
 /** Today's calendar day in São Paulo, the browser's time zone, as [year, month, day]. */
 function hojeEmSaoPaulo(): [number, number, number] {
@@ -94,17 +90,9 @@ test.describe("professional's day over its life", () => {
     await openAgendaAs(page, request, mock, 'profissional', {
       storage: { claims: CLAIMS, calendarioExpandido: '0' },
     });
-    const cartoes = dayList(page).getByRole('listitem');
-    await expect(cartoes.first()).toContainText('Cliente 1');
-    await expect(cartoes).toHaveCount(20);
+    const cartoes = await busyDayCards(page);
     await page.screenshot({ path: test.info().outputPath('busy-day.png') });
-
-    // Twenty more each time the end comes into view: all sixty and the free time after them.
-    for (const n of [40, 60, 61]) {
-      await cartoes.last().scrollIntoViewIfNeeded();
-      await expect(cartoes).toHaveCount(n);
-    }
-    await expect(cartoes.last()).toContainText('14:00 até 18:00');
+    await scrollBusyDayToEnd(cartoes, '14:00 até 18:00');
   });
 
   test('the hardware back button leaves the app when nothing is left to go back to', async ({

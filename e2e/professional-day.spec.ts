@@ -1,6 +1,14 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { MockApi, expect, test } from './fixtures';
-import { ALL_AGENDA, BRUNA_TODAY, card, dayList, openProfessionalDay, times } from './helpers/day';
+import { MockApi, expect, testOpening } from './fixtures';
+import {
+  ALL_AGENDA,
+  BRUNA_TODAY,
+  card,
+  confirmDoubleTapOnce,
+  dayList,
+  openProfessionalDay,
+  times,
+} from './helpers/day';
 
 /**
  * The professional's day page against the stand-in's seed: Bruna (professional 201) works
@@ -10,13 +18,13 @@ import { ALL_AGENDA, BRUNA_TODAY, card, dayList, openProfessionalDay, times } fr
 const openDay = (page: Page, request: APIRequestContext, mock: MockApi) =>
   openProfessionalDay(page, request, mock, ALL_AGENDA);
 
+const test = testOpening(openDay);
+
 test.describe("professional's day", () => {
   test('shows the seeded day with its free slots, moves days with the strip and starts a visit', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await expect(times(page)).toHaveText(BRUNA_TODAY);
     await expect(card(page, '12:00 até 13:00')).toContainText('Bloqueado');
     await expect(card(page, '12:00 até 13:00')).toContainText('Almoço');
@@ -58,11 +66,9 @@ test.describe("professional's day", () => {
   });
 
   test('unblocks after the confirmation, and keeps the block when the server refuses', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     const almoco = card(page, 'Almoço');
     await expect(almoco).toBeVisible();
 
@@ -88,11 +94,9 @@ test.describe("professional's day", () => {
   });
 
   test('a refused visit start shows the error toast and keeps the card; a double tap sends one start', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     const confirmado = card(page, '14:00 até 16:00');
     await expect(confirmado).toContainText('Confirmado');
 
@@ -142,17 +146,15 @@ test.describe("professional's day", () => {
     });
   }
 
-  test('a double tap on "Desbloquear" asks once and unblocks once', async ({ page, request, mock }) => {
-    await openDay(page, request, mock);
+  test('a double tap on "Desbloquear" asks once and unblocks once', async ({ opened: page, mock }) => {
     const almoco = card(page, 'Almoço');
-    await almoco.getByRole('button', { name: 'Desbloquear' }).dblclick();
-    await page
-      .getByRole('alertdialog', { name: 'Desbloquear Horário' })
-      .getByRole('button', { name: 'Desbloquear' })
-      .click();
-    await expect(almoco).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await mock.log('OAgendasLogAgenda/DesmarcarBloqueio')).toHaveLength(1);
+    await confirmDoubleTapOnce(page, mock, {
+      button: almoco.getByRole('button', { name: 'Desbloquear' }),
+      alert: page.getByRole('alertdialog', { name: 'Desbloquear Horário' }),
+      confirm: 'Desbloquear',
+      gone: almoco,
+      path: 'OAgendasLogAgenda/DesmarcarBloqueio',
+    });
   });
 
   test('the appointments load shows the loading overlay until its answer', async ({
@@ -168,11 +170,9 @@ test.describe("professional's day", () => {
   });
 
   test("a day whose working hours failed builds no list from the day before's hours", async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await expect(card(page, 'Almoço')).toBeVisible();
     await mock.fail({ path: 'OParametrosFiliCli/GetHorarioInicioFimAg', status: 500, times: 1 });
     const amanha = await page.evaluate(() => {
@@ -195,11 +195,8 @@ test.describe("professional's day", () => {
   });
 
   test('scrolled to its end, the list shows its last card clear of "Criar" and the tab bar on screen', async ({
-    page,
-    request,
-    mock,
+    opened: page,
   }) => {
-    await openDay(page, request, mock);
     await expect(card(page, 'Almoço')).toBeVisible();
     await page.locator('ion-content.lista').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.screenshot({ path: test.info().outputPath('day-bottom.png') });

@@ -1,7 +1,13 @@
 import { Page } from '@playwright/test';
 import { MASK, expect, storage, test } from './fixtures';
-import { catchLoginLoads } from './helpers/session';
-import { expectSwitchSignIn, openSignedIn, openSignedInAs, overlaysSettled } from './helpers/shell';
+import { branches, catchLoginLoads, recentEntry } from './helpers/session';
+import {
+  expectSwitchSignIn,
+  openEditDialog,
+  openSignedIn,
+  openSignedInAs,
+  settledShot,
+} from './helpers/shell';
 import {
   accounts,
   chooser,
@@ -76,19 +82,14 @@ test.describe('client profile page', () => {
     await page.getByRole('button', { name: 'Vantagens' }).click();
     const dialog = page.locator('app-fidelidade-zetpoints');
     await expect(dialog.getByText('Vantagens', { exact: true })).toBeVisible();
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('vantagens.png') });
+    await settledShot(page, 'vantagens.png');
     await dialog.getByRole('button', { name: 'Fechar' }).last().click();
     await expect(dialog).toHaveCount(0);
   });
 
   test('an edit is saved and shown; a failed save leaves the page as it was', async ({ page, mock }) => {
     await openProfile(page, mock);
-    await page.getByRole('button', { name: 'Editar perfil' }).click();
-    const d = editDialog(page);
-    await expect(d.getByText('Campos obrigatórios')).toBeVisible();
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('editar.png') });
+    const d = await openEditDialog(page, editDialog(page), 'editar.png');
 
     // A refused save: the error toast, the dialog open with what was typed, the page unchanged.
     await mock.fail({ path: 'OUsuario/UpdateUsuarioInfoPerfil', status: 500, times: 1 });
@@ -137,8 +138,7 @@ test.describe('client profile page', () => {
     await d.getByLabel('Confirme a nova senha', { exact: true }).fill('nova12345');
     await d.getByRole('button', { name: 'Salvar senha' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Senha atual incorreta!');
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('senha.png') });
+    await settledShot(page, 'senha.png');
 
     await d.getByLabel('Insira sua senha atual', { exact: true }).fill(accounts.cliente.senha);
     await d.getByRole('button', { name: 'Salvar senha' }).click();
@@ -179,8 +179,7 @@ test.describe('client profile page', () => {
     await page.getByRole('button', { name: 'Bella Salão Moema' }).click();
     const confirma = page.locator('app-confirma-estabelecimento');
     await expect(confirma.getByText('Deseja alternar para o estabelecimento selecionado?')).toBeVisible();
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('confirma.png') });
+    await settledShot(page, 'confirma.png');
     await confirma.getByRole('button', { name: 'Não' }).click();
     await expect(confirma).toHaveCount(0);
     expect(await mock.log('OLoginEmpresa/LoginInterno')).toEqual([]);
@@ -208,24 +207,7 @@ test.describe('client profile page', () => {
   test('switches establishment through the chooser, with no confirmation', async ({ page, mock }) => {
     const loads = await catchLoginLoads(page);
     await openProfile(page, mock, {
-      'zet.mobilidade': JSON.stringify([
-        {
-          empresasID: 10,
-          filiaisID: 101,
-          nomeEmpresaFilial: 'Salão Lumio Centro',
-          tipoNegocio: 1,
-          cidade: 'São Paulo',
-          estado: 'SP',
-        },
-        {
-          empresasID: 20,
-          filiaisID: 201,
-          nomeEmpresaFilial: 'Bella Salão Moema',
-          tipoNegocio: 1,
-          cidade: 'São Paulo',
-          estado: 'SP',
-        },
-      ]),
+      'zet.mobilidade': JSON.stringify([recentEntry(branches.lumioCentro), recentEntry(branches.bellaMoema)]),
     });
     await page.getByRole('button', { name: 'Escolher outro estabelecimento' }).click();
     await expect(chooser(page)).toBeVisible();

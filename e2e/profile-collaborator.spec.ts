@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { MOCK_API, expect, test } from './fixtures';
-import { openSignedIn, overlaysSettled } from './helpers/shell';
+import { openEditDialog, openSignedIn, settledShot } from './helpers/shell';
 import { INVALID_FILE_TOAST, notImages } from './helpers/not-images';
 import { accounts, toastOnScreen } from './helpers/sign-in';
 
@@ -76,11 +76,7 @@ test.describe('collaborator profile page', () => {
 
   test('a large photo is compressed, uploaded and shown; Save sends its address', async ({ page, mock }) => {
     await openProfile(page, mock);
-    await page.getByRole('button', { name: 'Editar perfil' }).click();
-    const d = editDialog(page);
-    await expect(d.getByText('Campos obrigatórios')).toBeVisible();
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('editar-colaborador.png') });
+    const d = await openEditDialog(page, editDialog(page), 'editar-colaborador.png');
 
     const png = await largePng(page);
     expect(png.length).toBeGreaterThan(50_000);
@@ -175,14 +171,12 @@ test.describe('collaborator profile page', () => {
     const r = reviews(page);
     await expect(r.getByText('Melhor nota')).toBeVisible();
     await expect(r.locator('article')).toHaveCount(4);
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('avaliacoes.png') });
+    await settledShot(page, 'avaliacoes.png');
 
     await r.getByRole('button', { name: 'Filtrar' }).click();
     const f = page.locator('app-filtrar-avaliacoes');
     await expect(f.getByText('Somente com comentários')).toBeVisible();
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('filtro.png') });
+    await settledShot(page, 'filtro.png');
     await f.getByRole('switch', { name: 'Somente com comentários' }).click();
     // The upper knob down to 4.
     const superior = f.getByRole('slider').last();

@@ -27,6 +27,16 @@ async function answerTo<T>(page: Page, mock: MockApi, path: string, token: strin
   });
   return (await res.json()) as T;
 }
+
+/**
+ * Picks the year on the page's period segment, waits until the page asked `path` for it (its
+ * second request) and returns what the stand-in answered.
+ */
+async function yearAnswer<T>(page: Page, mock: MockApi, path: string, token: string): Promise<T> {
+  await segmento(page, 'Ano').click();
+  await expect.poll(async () => (await mock.log(path)).length).toBe(2);
+  return answerTo<T>(page, mock, path, token);
+}
 const brl = (n: number) => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(n);
 const titulo = (page: Page) => page.getByRole('heading', { level: 1 });
 const overlay = (page: Page) => page.locator('ion-loading');
@@ -120,9 +130,7 @@ test.describe('donut reports', () => {
     mock,
   }) => {
     const { token } = await comoGestor(page, mock, 'relatorios/produtos');
-    await segmento(page, 'Ano').click();
-    await expect.poll(async () => (await mock.log('OFichaclisProduto/GetTopProdutos')).length).toBe(2);
-    const ano = await answerTo<{ valorTotal: number; produtos: unknown[] }>(
+    const ano = await yearAnswer<{ valorTotal: number; produtos: unknown[] }>(
       page,
       mock,
       'OFichaclisProduto/GetTopProdutos',
@@ -167,9 +175,7 @@ test.describe('donut reports', () => {
     mock,
   }) => {
     const { token } = await comoGestor(page, mock, 'relatorios/faturamento');
-    await segmento(page, 'Ano').click();
-    await expect.poll(async () => (await mock.log('OFichaclis/GetTopFaturamento')).length).toBe(2);
-    const ano = await answerTo<{ profissionais: unknown[] }>(
+    const ano = await yearAnswer<{ profissionais: unknown[] }>(
       page,
       mock,
       'OFichaclis/GetTopFaturamento',
@@ -255,11 +261,7 @@ test.describe('subscriptions', () => {
   type Colaborador = { nomeColaborador: string };
   /** Picks the year and returns its visits per collaborator, as the stand-in answered them. */
   async function anoDasAssinaturas(page: Page, mock: MockApi, token: string): Promise<Colaborador[]> {
-    await segmento(page, 'Ano').click();
-    await expect
-      .poll(async () => (await mock.log('ORelatorioAssinatura/RelatorioAssinaturas')).length)
-      .toBe(2);
-    const ano = await answerTo<{ servicosPorColaborador: Colaborador[] }>(
+    const ano = await yearAnswer<{ servicosPorColaborador: Colaborador[] }>(
       page,
       mock,
       'ORelatorioAssinatura/RelatorioAssinaturas',

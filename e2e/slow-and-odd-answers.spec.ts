@@ -33,6 +33,19 @@ async function typeIn(page: Page, account: { email: string; senha: string }) {
   await page.getByLabel('Senha', { exact: true }).fill(account.senha);
 }
 
+/**
+ * The direct entry to Salão Lumio Jardins (its address' directory id), signed out with the
+ * manager's sign-in remembered, at the e-mail screen.
+ */
+async function toDirectEntry(page: Page) {
+  await openLogin(page, {
+    path: '/ZetApp/login/#/1002',
+    storage: signedOutAtCentro(),
+    secure: remembered(accounts.gestor),
+  });
+  await byRole(page, 'ZET LUMIO').click();
+}
+
 /** Lets the loading overlay close itself on its 2 s timer, so the page takes taps again. */
 async function outlastOverlay(page: Page) {
   await page.clock.runFor(2100);
@@ -70,12 +83,7 @@ test.describe('a sign-in under way ignores further taps', () => {
   });
 
   test('direct entry: one branch login', async ({ page, mock }) => {
-    await openLogin(page, {
-      path: '/ZetApp/login/#/1002',
-      storage: signedOutAtCentro(),
-      secure: remembered(accounts.gestor),
-    });
-    await byRole(page, 'ZET LUMIO').click();
+    await toDirectEntry(page);
     await mock.delay('OLoginEmpresa', SLOW_MS);
     const direct = byRole(page, 'Salão Lumio Jardins');
     await direct.click();
@@ -164,12 +172,7 @@ test.describe('a branch-login answer that is no session', () => {
   }
 
   test('the direct entry too', async ({ page, mock }) => {
-    await openLogin(page, {
-      path: '/ZetApp/login/#/1002',
-      storage: signedOutAtCentro(),
-      secure: remembered(accounts.gestor),
-    });
-    await byRole(page, 'ZET LUMIO').click();
+    await toDirectEntry(page);
     const before = await storage(page);
     await mock.fail({ path: 'OLoginEmpresa', status: 200, body: { data: {} }, times: 1 });
     await byRole(page, 'Salão Lumio Jardins').click();

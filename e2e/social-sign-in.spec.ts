@@ -5,14 +5,21 @@ import { chooser, openLogin, pickBranch, toastOnScreen } from './helpers/sign-in
 /** A position near Av. Paulista, where the nearby search finds Salão Lumio Centro. */
 const POSITION = { latitude: -23.5614, longitude: -46.6559 };
 
-const socialButton = (page: Page, name: 'Facebook' | 'Google' | 'Apple') =>
-  page.getByRole('button', { name, exact: true });
+type Provider = 'Facebook' | 'Google' | 'Apple';
+const socialButton = (page: Page, name: Provider) => page.getByRole('button', { name, exact: true });
 const phoneDialog = (page: Page) => page.locator('app-cadastrar-telefone-modal');
 
 /** An identity token as Apple signs it: only its payload is read. */
 function appleToken(payload: Record<string, unknown>): string {
   const part = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${part({ alg: 'RS256', kid: 'test' })}.${part(payload)}.c2lnbmF0dXJl`;
+}
+
+/** Sets the platform fakes, opens the login page and taps a provider's button. */
+async function tapProvider(page: Page, name: Provider, settings: Record<string, unknown>): Promise<void> {
+  await fakePlatform(page, settings);
+  await openLogin(page);
+  await socialButton(page, name).click();
 }
 
 const ok = (value: unknown) => ({ ok: true, value });
@@ -23,11 +30,9 @@ test.describe('social sign-in', () => {
     page,
     mock,
   }) => {
-    await fakePlatform(page, {
+    await tapProvider(page, 'Google', {
       results: { google: ok({ id: 'google-cliente', email: 'cliente@zet.local', displayName: 'Clara G.' }) },
     });
-    await openLogin(page);
-    await socialButton(page, 'Google').click();
 
     await expect(chooser(page)).toBeVisible();
     expect(await toastOnScreen(page)).toEqual({ message: 'WEB', color: 'success', duration: 2500 });
@@ -53,15 +58,13 @@ test.describe('social sign-in', () => {
     page,
     mock,
   }) => {
-    await fakePlatform(page, {
+    await tapProvider(page, 'Facebook', {
       platform: 'android',
       results: {
         facebook: ok({ userId: 'facebook-cliente', accessToken: 'fb-token' }),
         facebookProfile: ok({ id: 'facebook-cliente', name: 'Clara', email: 'outro@zet.local' }),
       },
     });
-    await openLogin(page);
-    await socialButton(page, 'Facebook').click();
     await expect(chooser(page)).toBeVisible();
 
     const calls = await page.evaluate(() =>
@@ -91,7 +94,7 @@ test.describe('social sign-in', () => {
     page,
     mock,
   }) => {
-    await fakePlatform(page, {
+    await tapProvider(page, 'Apple', {
       position: POSITION,
       results: {
         apple: ok({
@@ -101,8 +104,6 @@ test.describe('social sign-in', () => {
         }),
       },
     });
-    await openLogin(page);
-    await socialButton(page, 'Apple').click();
 
     const dialog = phoneDialog(page);
     await expect(dialog.getByText('Seja bem-vindo, Maria Souza')).toBeVisible();
@@ -149,7 +150,7 @@ test.describe('social sign-in', () => {
     page,
     mock,
   }) => {
-    await fakePlatform(page, {
+    await tapProvider(page, 'Facebook', {
       results: {
         facebook: ok({
           userId: 'fb-novo',
@@ -158,8 +159,6 @@ test.describe('social sign-in', () => {
         }),
       },
     });
-    await openLogin(page);
-    await socialButton(page, 'Facebook').click();
     await expect(phoneDialog(page).getByText('Seja bem-vindo, Fábio Lima')).toBeVisible();
     await phoneDialog(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(phoneDialog(page)).toHaveCount(0);
@@ -178,9 +177,7 @@ test.describe('social sign-in', () => {
     page,
     mock,
   }) => {
-    await fakePlatform(page, { platform: 'ios', results: { facebook: failed('network down') } });
-    await openLogin(page);
-    await socialButton(page, 'Facebook').click();
+    await tapProvider(page, 'Facebook', { platform: 'ios', results: { facebook: failed('network down') } });
     expect(await toastOnScreen(page)).toEqual({ message: 'Erro!', color: 'danger', duration: 5000 });
     expect(await mock.log('OLoginUsuario/LoginFacebook')).toEqual([]);
 
@@ -211,11 +208,9 @@ test.describe('social sign-in', () => {
   });
 
   test('a creation refused by the service shows one toast and opens no chooser', async ({ page, mock }) => {
-    await fakePlatform(page, {
+    await tapProvider(page, 'Google', {
       results: { google: ok({ id: 'google-novo', email: 'cliente@zet.local', name: 'Clara Nova' }) },
     });
-    await openLogin(page);
-    await socialButton(page, 'Google').click();
     const dialog = phoneDialog(page);
     await expect(dialog.getByText('Seja bem-vindo, Clara Nova')).toBeVisible();
     await dialog.getByLabel('* Insira seu celular').fill('11955550000');

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { MockApi, expect, test } from './fixtures';
-import { ALL_AGENDA, card, openProfessionalDay, toast } from './helpers/day';
-import { overlaysSettled } from './helpers/shell';
+import { MockApi, expect, testOpening } from './fixtures';
+import { ALL_AGENDA, card, confirmDoubleTapOnce, openProfessionalDay, toast } from './helpers/day';
+import { overlaysSettled, settledShot } from './helpers/shell';
 
 /**
  * The appointment options sheet, opened from the professional's day page against the
@@ -12,6 +12,8 @@ import { overlaysSettled } from './helpers/shell';
 
 const openDay = (page: Page, request: APIRequestContext, mock: MockApi, agenda: string[] = ALL_AGENDA) =>
   openProfessionalDay(page, request, mock, agenda);
+
+const test = testOpening(openDay);
 const sheet = (page: Page) => page.locator('app-opcoes-agendamento');
 
 async function openSheet(page: Page, text: string) {
@@ -22,11 +24,9 @@ async function openSheet(page: Page, text: string) {
 
 test.describe('appointment options sheet', () => {
   test("shows the appointment's details and the client's other appointments of the day", async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     // A double tap opens one sheet.
     await card(page, 'Marcos').getByRole('button', { name: 'Opções' }).dblclick();
     await expect(sheet(page)).toBeVisible();
@@ -69,8 +69,7 @@ test.describe('appointment options sheet', () => {
       data: dia,
       clienteid: '302',
     });
-    await overlaysSettled(page);
-    await page.screenshot({ path: test.info().outputPath('other-appointments.png') });
+    await settledShot(page, 'other-appointments.png');
 
     // "Fechar" leaves the sheet open behind it; "Voltar à agenda" closes it and the day reloads.
     await dialogo.getByRole('button', { name: 'Fechar' }).last().click();
@@ -107,11 +106,9 @@ test.describe('appointment options sheet', () => {
   }
 
   test('cancels after the confirmation; a refused cancel keeps the sheet and the appointment', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await openSheet(page, 'Clara');
     const desmarcar = sheet(page).getByRole('button', { name: 'Desmarcar' });
     const alerta = page.getByRole('alertdialog');
@@ -143,15 +140,16 @@ test.describe('appointment options sheet', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a double tap on "Desmarcar" asks once and cancels once', async ({ page, request, mock }) => {
-    await openDay(page, request, mock);
+  test('a double tap on "Desmarcar" asks once and cancels once', async ({ opened: page, mock }) => {
     await openSheet(page, 'Clara');
-    await sheet(page).getByRole('button', { name: 'Desmarcar' }).dblclick();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await confirmDoubleTapOnce(page, mock, {
+      button: sheet(page).getByRole('button', { name: 'Desmarcar' }),
+      alert: page.getByRole('alertdialog'),
+      confirm: 'Sim',
+      gone: card(page, 'Clara'),
+      path: 'OAgendaParamServCli/DesmarcarAgendamentoProfissional',
+    });
     await expect(sheet(page)).toHaveCount(0);
-    await expect(card(page, 'Clara')).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await mock.log('OAgendaParamServCli/DesmarcarAgendamentoProfissional')).toHaveLength(1);
   });
 
   test('a note longer than 63 characters is cut, and "Ver mais" shows all of it', async ({

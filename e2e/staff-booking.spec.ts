@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { MOCK_API, MockApi, expect, test } from './fixtures';
+import { MOCK_API, MockApi, expect, testOpening } from './fixtures';
 import { card, openProfessionalDay } from './helpers/day';
 
 /**
@@ -12,6 +12,8 @@ const AGENDA = ['Visualizar', 'Agendar Serviço', 'Editar Agendamento', 'Bloquea
 
 const openDay = (page: Page, request: APIRequestContext, mock: MockApi) =>
   openProfessionalDay(page, request, mock, AGENDA);
+
+const test = testOpening(openDay);
 const dialog = (page: Page) => page.locator('app-novo-agendamento-profissional');
 const toastText = (page: Page) => page.locator('ion-toast').last();
 
@@ -46,13 +48,23 @@ const todayIso = (page: Page) =>
     return new Date(d.getFullYear(), d.getMonth(), d.getDate()).toISOString();
   });
 
+/** The booking of Marcos Pereira's (client 302) Escova today at 13:00 with Bruna, as the app sends it. */
+const marcosEscovaAt13 = async (page: Page, observacao: string | null) => ({
+  dataAg: await todayIso(page),
+  horarioInicio: '13:00:00',
+  horarioFim: '13:45:00',
+  servicoId: 12,
+  clienteId: 302,
+  agendasId: 0,
+  observacao,
+  profissionalId: 201,
+});
+
 test.describe('staff booking', () => {
   test('books a free slot for an existing client; a double tap books once', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await openBooking(page);
     await expect(dialog(page).getByText('Horários disponíveis')).toBeVisible();
 
@@ -78,24 +90,13 @@ test.describe('staff booking', () => {
 
     const pedidos = await mock.log('OAgendamento/MarcarAgendamentoProfissional');
     expect(pedidos).toHaveLength(1);
-    expect(pedidos[0].body).toEqual({
-      dataAg: await todayIso(page),
-      horarioInicio: '13:00:00',
-      horarioFim: '13:45:00',
-      servicoId: 12,
-      clienteId: 302,
-      agendasId: 0,
-      observacao: 'Primeira vez',
-      profissionalId: 201,
-    });
+    expect(pedidos[0].body).toEqual(await marcosEscovaAt13(page, 'Primeira vez'));
   });
 
   test('registers a new client on the spot (a refusal keeps what was typed, a double tap registers once) and books for them', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await openBooking(page);
     await dialog(page).getByRole('button', { name: 'Cadastro Rápido' }).click();
     const cadastro = page.locator('app-cadastro-rapido-cliente');
@@ -140,11 +141,11 @@ test.describe('staff booking', () => {
   });
 
   test('a refusal for want of permission, then a slot taken in between: each says why and nothing typed is lost', async ({
-    page,
+    openedWith: token,
+    opened: page,
     request,
     mock,
   }) => {
-    const token = await openDay(page, request, mock);
     await openBooking(page);
     await chooseClient(page, 'Marcos', 'Marcos Pereira');
     await chooseService(page, 'esc', 'Escova');
@@ -209,11 +210,9 @@ test.describe('staff booking from the option sheets', () => {
   const folhaAgendamento = (page: Page) => page.locator('app-opcoes-agendamento');
 
   test('"Agendar" in the free-slot sheet books the slot: both dialogs close and the list shows it', async ({
-    page,
-    request,
+    opened: page,
     mock,
   }) => {
-    await openDay(page, request, mock);
     await card(page, '13:00 até 14:00').getByRole('button', { name: 'Opções' }).click();
     await folhaLivre(page).getByRole('button', { name: 'Agendar' }).click();
     await expect(dialog(page).getByText('Realizar agendamento')).toBeVisible();
@@ -241,16 +240,7 @@ test.describe('staff booking from the option sheets', () => {
     const token = await openDay(page, request, mock);
     const marcado = await request.post(`${MOCK_API}/api/OAgendamento/MarcarAgendamentoProfissional`, {
       headers: { 'x-mock-scope': mock.origin, authorization: `Bearer ${token}` },
-      data: {
-        dataAg: await todayIso(page),
-        horarioInicio: '13:00:00',
-        horarioFim: '13:45:00',
-        servicoId: 12,
-        clienteId: 302,
-        agendasId: 0,
-        observacao: null,
-        profissionalId: 201,
-      },
+      data: await marcosEscovaAt13(page, null),
     });
     expect(marcado.ok()).toBe(true);
     await page.reload();

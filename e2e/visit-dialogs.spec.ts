@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import { toast } from './helpers/day';
-import { entrada, linhas, openVisit, sheet } from './helpers/visit-sheet';
+import { entrada, linhas, sheet, visitTest as test } from './helpers/visit-sheet';
 
 /**
  * The visit sheet's child dialogs against the stand-in's seed, as Bruna (professional 201) at
@@ -35,11 +35,9 @@ async function pesquisar(page: Page, rotulo: string, texto: string, item: string
 
 test.describe('visit sheet dialogs', () => {
   test('a searched service launches with its quantity; a searched product with its price put inside the band', async ({
-    page,
-    request,
+    visitAt10: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
 
     await pesquisar(page, 'Pesquisar serviço', 'corte fem', 'Corte feminino');
@@ -78,12 +76,9 @@ test.describe('visit sheet dialogs', () => {
   });
 
   test('a launched line chemistry record is edited after one failed save; new records go with the launch', async ({
-    page,
-    request,
+    startedAt14: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
-
     const linha = linhas(page, 'Serviços').filter({ hasText: 'Coloração' });
     await linha.getByRole('button', { name: /Quimicas/ }).click();
     await linha.getByRole('button', { name: 'Editar Tinta 6.0 louro escuro' }).click();
@@ -168,9 +163,10 @@ test.describe('visit sheet dialogs', () => {
       ]);
   });
 
-  test("the line popover's edit, delete and delete-all with one failing", async ({ page, request, mock }) => {
-    await openVisit(page, request, mock, '10:00 até 10:45');
-
+  test("the line popover's edit, delete and delete-all with one failing", async ({
+    visitAt10: page,
+    mock,
+  }) => {
     // A single product line: no delete-all; "Não" keeps it, "Sim" deletes it.
     await sheet(page).getByRole('button', { name: 'Opções de Shampoo hidratante 300 ml' }).click();
     const popover = page.locator('app-popover-atendimento');

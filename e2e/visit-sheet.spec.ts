@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import { card, toast } from './helpers/day';
-import { entrada, linhas, openVisit, sheet } from './helpers/visit-sheet';
+import { entrada, linhas, openVisit, sheet, visitTest as test } from './helpers/visit-sheet';
 
 /**
  * The visit sheet against the stand-in's seed, as Bruna (professional 201) at Lumio Centro.
@@ -20,11 +20,9 @@ const precoEntrada = (page: Page, nome: string) =>
 
 test.describe('visit sheet', () => {
   test('launches two services (a duplicate answered "Sim") and a product; the lines and totals follow', async ({
-    page,
-    request,
+    visitAt10: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '10:00 até 10:45');
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await expect(linhas(page, 'Produtos')).toHaveCount(1);
     await expect(sheet(page).getByRole('group', { name: 'Total', exact: true })).toContainText('95,90');
@@ -67,11 +65,9 @@ test.describe('visit sheet', () => {
   });
 
   test('the quick launch asks for the auxiliary and opens the new line; a price beyond the band is clamped, a refused edit puts the old values back', async ({
-    page,
-    request,
+    startedAt14: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
 
     await sheet(page).getByRole('button', { name: 'Lançar serviço agendado' }).click();
@@ -151,11 +147,9 @@ test.describe('visit sheet', () => {
   });
 
   test('a refused finish keeps the sheet with the error toast; the next one closes it and the day shows the visit executed', async ({
-    page,
-    request,
+    visitAt10: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '10:00 até 10:45');
     await mock.fail({ path: 'Agendas/ExecutadoPeloProfissional', status: 500, times: 1 });
     const finalizar = sheet(page).getByRole('button', { name: 'Finalizar atendimento' });
     await finalizar.click();
@@ -169,11 +163,9 @@ test.describe('visit sheet', () => {
   });
 
   test('a searched service opens its dialog over the dimmed sheet; once it closed the catalogue is asked again', async ({
-    page,
-    request,
+    visitAt10: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '10:00 até 10:45');
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await sheet(page).getByRole('combobox', { name: 'Pesquisar serviço' }).fill('CORTE');
     await sheet(page)
@@ -196,11 +188,9 @@ test.describe('visit sheet', () => {
       .toBe(catalogos + 1);
   });
   test('price boxes read and show the branch currency: a typed "75,50" launches 75.5, a clamped product its ceiling in cents', async ({
-    page,
-    request,
+    startedAt14: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '14:00 até 16:00', { start: true });
     await expect(linhas(page, 'Serviços')).toHaveCount(1);
     await sheet(page).getByRole('button', { name: 'Adicionar serviço ou produto' }).click();
     await entrada(page, 'Corte feminino').check();
@@ -238,11 +228,9 @@ test.describe('visit sheet', () => {
   });
 
   test('a launched line\'s price box: "45,90" is sent as 45.9, beyond the band as the ceiling in cents, an emptied box keeps the price', async ({
-    page,
-    request,
+    visitAt10: page,
     mock,
   }) => {
-    await openVisit(page, request, mock, '10:00 até 10:45');
     const nome = 'Shampoo hidratante 300 ml';
     const linha = linhas(page, 'Produtos').first();
     const editar = async (texto: string) => {

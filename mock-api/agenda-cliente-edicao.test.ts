@@ -1,8 +1,7 @@
-import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { diaDaFilial } from './routes/agenda-cliente-edicao';
 import { dayFromToday } from './seed';
-import { tokenAt, useStandIn } from './test-stand-in';
+import { Method, tokenAt, useStandIn } from './test-stand-in';
 
 /**
  * The client's edit: the free times it offers and the move itself. Tomorrow at Salão Lumio
@@ -16,13 +15,7 @@ const amanha = dayFromToday(1);
 /** Tomorrow's local midnight in São Paulo, as the app sends it. */
 const amanhaIso = `${amanha}T03:00:00.000Z`;
 
-const send = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
-  standIn.app.inject({
-    method,
-    url,
-    headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${cliente}` },
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
+const send = (method: Method, url: string, payload?: unknown) => standIn.send(cliente, method, url, payload);
 const livres = async (profissionalId: number, servicoId: number, dia = amanha) =>
   (
     (await send(

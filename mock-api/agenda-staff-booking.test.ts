@@ -1,8 +1,7 @@
-import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './seed';
 import { scopeFor } from './state';
-import { tokenAt, useStandIn } from './test-stand-in';
+import { Method, tokenAt, useStandIn } from './test-stand-in';
 
 const SCOPE = 'staff-booking-test';
 /**
@@ -12,13 +11,8 @@ const SCOPE = 'staff-booking-test';
 const tokens = { profissional: '', gestor: '', jardins: '', cliente: '' };
 type Who = keyof typeof tokens;
 
-const send = (method: NonNullable<InjectOptions['method']>, url: string, who: Who, payload?: unknown) =>
-  standIn.app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${tokens[who]}` },
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
+const send = (method: Method, url: string, who: Who, payload?: unknown) =>
+  standIn.send(tokens[who], method, `/api/${url}`, payload);
 const filial = () => scopeFor(SCOPE).db.agenda.filiais[101];
 const hoje = dayFromToday(0);
 const amanha = dayFromToday(1);

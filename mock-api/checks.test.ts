@@ -1,23 +1,17 @@
-import { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { issueToken } from './auth';
 import { fingerprint } from './log-mask';
 import { dayFromToday } from './seed';
 import { scopeFor } from './state';
-import { tokenAt, useStandIn } from './test-stand-in';
+import { Method, tokenAt, useStandIn } from './test-stand-in';
 
 const SCOPE = 'checks-test';
 /** Tokens at Salão Lumio Centro (10/101): Clara Cliente (client 301) and Bruna Alves (professional 201). */
 const tokens: Record<'cliente' | 'profissional', string> = { cliente: '', profissional: '' };
 type Who = keyof typeof tokens | undefined;
 
-const send = (method: NonNullable<InjectOptions['method']>, url: string, who?: Who, payload?: unknown) =>
-  standIn.app.inject({
-    method,
-    url,
-    headers: { 'x-mock-scope': SCOPE, ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}) },
-    ...(payload !== undefined ? { payload: payload as object } : {}),
-  });
+const send = (method: Method, url: string, who?: Who, payload?: unknown) =>
+  standIn.send(who && tokens[who], method, url, payload);
 const db = () => scopeFor(SCOPE).db;
 const hoje = dayFromToday(0);
 
@@ -205,22 +199,16 @@ describe('a request that fails its schema gets 400 with the code and what was wr
   it('stores nothing from a refused body, and takes the same request with the right types', async () => {
     const clientes = db().agenda.filiais[101].clientes.length;
     const cadastro = { nomeCompleto: 'Ana Lima', celular: '(11) 90000-0000', email: '', cpf: '' };
-    const wrong = await send('POST', '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'profissional', {
-      ...cadastro,
-      email: 42,
-    });
+    const cadastrar = (body: object) =>
+      send('POST', '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes', 'profissional', body);
+    const wrong = await cadastrar({ ...cadastro, email: 42 });
     const perfil = { nome: ['Clara'], email: 'cliente@zet.local', celular: '(11) 91234-5678' };
     const wrongName = await send('PUT', '/api/OUsuario/UpdateUsuarioInfoPerfil', 'cliente', perfil);
     expect([wrong.statusCode, wrongName.statusCode]).toEqual([400, 400]);
     expect(db().agenda.filiais[101].clientes).toHaveLength(clientes);
     expect(db().accounts.find((a) => a.usuariosId === 1)?.nomeUsuario).toBe('Clara Cliente');
 
-    const right = await send(
-      'POST',
-      '/api/OCliForColsUsuarioPerfil/CadastroRapidoClientes',
-      'profissional',
-      cadastro,
-    );
+    const right = await cadastrar(cadastro);
     expect(right.statusCode).toBe(200);
     expect(db().agenda.filiais[101].clientes).toHaveLength(clientes + 1);
   });
@@ -378,13 +366,8 @@ describe('an account with no client record at the branch stands for no client', 
     "%s reads empty lists and changes no one else's appointment",
     async (_c, usuariosId) => {
       const token = issueToken(scopeFor(SCOPE), { usuariosId, empresaId: 10, filialId: 101 });
-      const as = (method: NonNullable<InjectOptions['method']>, url: string, payload?: unknown) =>
-        standIn.app.inject({
-          method,
-          url,
-          headers: { 'x-mock-scope': SCOPE, authorization: `Bearer ${token}` },
-          ...(payload !== undefined ? { payload: payload as object } : {}),
-        });
+      const as = (method: Method, url: string, payload?: unknown) =>
+        standIn.send(token, method, url, payload);
       const reads = await Promise.all(
         [
           '/api/OAgenda/ProximosAgendamentosCliente',

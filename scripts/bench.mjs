@@ -467,30 +467,28 @@ const timeAim = (name) =>
       : /^(reports|relatorios)/.test(name)
         ? 1.5
         : 1.3;
-console.log(`\nNavigation to the first rendered page, 4x CPU slowdown, median of ${runs} cold loads:`);
-const floorMs = floor ? median(times.floor) : null;
-for (const [name, xs] of Object.entries(times)) {
-  if (!xs.length) continue;
-  const against =
-    floorMs && name !== 'floor'
-      ? `  ${(median(xs) / floorMs).toFixed(2)}x the floor (aim <= ${timeAim(name).toFixed(2)})`
-      : '';
-  console.log(
-    `  ${name.padEnd(36)} ${ms(median(xs)).padStart(8)}   (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})${against}`,
-  );
+/**
+ * Prints one table of medians: each page's time beside its min and max and, where the floor
+ * was measured, its ratio to the floor's median with the note that `aim` gives for the page.
+ */
+function printTimes(title, table, aim) {
+  console.log(`\nNavigation to the ${title}, 4x CPU slowdown, median of ${runs} cold loads:`);
+  const floorMedian = floor ? median(table.floor) : null;
+  for (const [name, xs] of Object.entries(table)) {
+    if (!xs.length) continue;
+    const against =
+      floorMedian && name !== 'floor' ? `  ${(median(xs) / floorMedian).toFixed(2)}x ${aim(name)}` : '';
+    console.log(
+      `  ${name.padEnd(36)} ${ms(median(xs)).padStart(8)}   (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})${against}`,
+    );
+  }
 }
-console.log(`\nNavigation to the first contentful paint, 4x CPU slowdown, median of ${runs} cold loads:`);
-const floorPaint = floor ? median(paints.floor) : null;
-for (const [name, xs] of Object.entries(paints)) {
-  if (!xs.length) continue;
-  const against =
-    floorPaint && name !== 'floor'
-      ? `  ${(median(xs) / floorPaint).toFixed(2)}x the floor's${name === 'login page' ? ' (aim <= 1.20)' : ''}`
-      : '';
-  console.log(
-    `  ${name.padEnd(36)} ${ms(median(xs)).padStart(8)}   (min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))})${against}`,
-  );
-}
+printTimes('first rendered page', times, (name) => `the floor (aim <= ${timeAim(name).toFixed(2)})`);
+printTimes(
+  'first contentful paint',
+  paints,
+  (name) => `the floor's${name === 'login page' ? ' (aim <= 1.20)' : ''}`,
+);
 if (floor) {
   // The login page loads the start-up set and the login module with what it pulls in.
   const loginBytes = app.initial.gzip + (app.lazy['login-module']?.loadGzip ?? 0);

@@ -47,6 +47,22 @@ export const card = (page: Page, text: string): Locator =>
   dayList(page).getByRole('listitem').filter({ hasText: text });
 export const times = (page: Page): Locator => dayList(page).locator('.horario');
 
+/**
+ * Double-taps `button`, confirms the one alert it opens with `confirm`, and checks that `gone`
+ * has left the day, that no alert stays, and that the server got one request to `path`.
+ */
+export async function confirmDoubleTapOnce(
+  page: Page,
+  mock: MockApi,
+  step: { button: Locator; alert: Locator; confirm: string; gone: Locator; path: string },
+): Promise<void> {
+  await step.button.dblclick();
+  await step.alert.getByRole('button', { name: step.confirm }).click();
+  await expect(step.gone).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await mock.log(step.path)).toHaveLength(1);
+}
+
 /** The newest toast. */
 export const toast = (page: Page): Locator => page.locator('ion-toast').last();
 
@@ -118,4 +134,24 @@ export async function routeBusyDay(
     await route.fulfill({ response: resposta, json: lista });
   });
   await page.route('**/api/Agendas/GetBloqueiosProfissional**', (route) => route.fulfill({ json: [] }));
+}
+
+/** The busy day's cards (see `routeBusyDay`), once its first page of twenty is drawn. */
+export async function busyDayCards(page: Page): Promise<Locator> {
+  const cartoes = dayList(page).getByRole('listitem');
+  await expect(cartoes.first()).toContainText('Cliente 1');
+  await expect(cartoes).toHaveCount(20);
+  return cartoes;
+}
+
+/**
+ * Scrolls the busy day's list to its end, twenty cards more each time the end comes into view,
+ * until all sixty and the free time after them (`free`, its times) are drawn.
+ */
+export async function scrollBusyDayToEnd(cartoes: Locator, free: string): Promise<void> {
+  for (const n of [40, 60, 61]) {
+    await cartoes.last().scrollIntoViewIfNeeded();
+    await expect(cartoes).toHaveCount(n);
+  }
+  await expect(cartoes.last()).toContainText(free);
 }

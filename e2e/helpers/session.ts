@@ -12,12 +12,23 @@ export interface Branch {
 /** Branches of the stand-in's seed (mock-api/seed.ts). */
 export const branches = {
   lumioCentro: { empresaId: 10, filialId: 101, mobilidadeId: 1001, nome: 'Salão Lumio Centro' },
+  lumioJardins: { empresaId: 10, filialId: 102, mobilidadeId: 1002, nome: 'Salão Lumio Jardins' },
   domCortePaulista: { empresaId: 12, filialId: 121, mobilidadeId: 1003, nome: 'Barbearia Dom Corte' },
   domCorteCampinas: { empresaId: 12, filialId: 122, mobilidadeId: 1004, nome: 'Barbearia Dom Corte' },
   bellaMoema: { empresaId: 20, filialId: 201, mobilidadeId: 2001, nome: 'Bella Salão Moema' },
   bellaTatuape: { empresaId: 20, filialId: 202, mobilidadeId: 2002, nome: 'Bella Salão Tatuapé' },
   studioUno: { empresaId: 30, filialId: 301, mobilidadeId: 3001, nome: 'Studio Uno' },
 } satisfies Record<string, Branch>;
+
+/** A salon branch in São Paulo as the recent list (`zet.mobilidade`) holds it. */
+export const recentEntry = (branch: Branch) => ({
+  empresasID: branch.empresaId,
+  filiaisID: branch.filialId,
+  nomeEmpresaFilial: branch.nome,
+  tipoNegocio: 1,
+  cidade: 'São Paulo',
+  estado: 'SP',
+});
 
 /**
  * A session as a branch login gives it, asked of the stand-in directly for the page's
@@ -46,13 +57,48 @@ export async function branchSession(
   return { access_token: sessao.access_token, stored: { ...sessao, authenticatedUser: user } };
 }
 
-/** Writes storage keys before the app's first load only (a reload keeps what the app left). */
-export async function seedStorageOnce(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((v) => {
-    if (sessionStorage.getItem('__e2e.seeded')) return;
-    sessionStorage.setItem('__e2e.seeded', '1');
-    for (const [key, value] of Object.entries(v)) localStorage.setItem(key, value);
-  }, values);
+/**
+ * Writes storage keys before the app's first load only (a reload keeps what the app left), and
+ * adds `secure` to the fake secure store, which the e2e build keeps in the tab's sessionStorage.
+ */
+export async function seedStorageOnce(
+  page: Page,
+  values: Record<string, string>,
+  secure?: Record<string, string | undefined>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ values, secure }) => {
+      if (sessionStorage.getItem('__e2e.seeded')) return;
+      sessionStorage.setItem('__e2e.seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      if (secure) {
+        const now = JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}');
+        sessionStorage.setItem('__fake.secure', JSON.stringify({ ...now, ...secure }));
+      }
+    },
+    { values, secure: secure ?? null },
+  );
+}
+
+/**
+ * Stores a client account's session at `branch`, as a returning client's page holds it, before
+ * the app's first load; `more` adds keys.
+ */
+export async function seedReturningClient(
+  page: Page,
+  request: APIRequestContext,
+  origin: string,
+  account: { email: string; senha: string },
+  branch: Branch,
+  more: Record<string, string> = {},
+): Promise<void> {
+  const s = await branchSession(request, origin, account, branch);
+  await seedStorageOnce(page, {
+    'zet.tipologin': 'cliente',
+    'zet.user': JSON.stringify(s.stored),
+    'zet.token': s.access_token,
+    ...more,
+  });
 }
 
 /** Full page loads matching `pattern` land on a blank page titled `name`; each load's address is noted. */

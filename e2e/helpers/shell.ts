@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { MASK, MOCK_API, MockApi, fingerprint } from '../fixtures';
-import { Branch, branches } from './session';
+import { MASK, MOCK_API, MockApi, fingerprint, test } from '../fixtures';
+import { Branch, branches, seedStorageOnce } from './session';
 import { Account, accounts } from './sign-in';
 
 /** A branch session of the stand-in, as the app stores it, and its credential hash. */
@@ -78,16 +78,7 @@ export async function openSignedIn(page: Page, mock: MockApi, o: SignedInOptions
     'zet.notificationsCount': '99',
     ...o.storage,
   };
-  await page.addInitScript(
-    ({ values, hash }) => {
-      if (sessionStorage.getItem('__e2e.seeded')) return;
-      sessionStorage.setItem('__e2e.seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      const now = JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}');
-      sessionStorage.setItem('__fake.secure', JSON.stringify({ ...now, 'zet.hash': hash }));
-    },
-    { values, hash: s.hash },
-  );
+  await seedStorageOnce(page, values, { 'zet.hash': s.hash });
   if (o.pausedClock) {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
@@ -162,6 +153,23 @@ export async function overlaysSettled(page: Page): Promise<void> {
     const wrapper = modals[modals.length - 1]?.shadowRoot?.querySelector('.modal-wrapper');
     return wrapper ? getComputedStyle(wrapper).opacity === '1' : true;
   });
+}
+
+/** Once the newest dialog's entrance has ended, pictures the page into the test's output as `name`. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await overlaysSettled(page);
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+/**
+ * Taps the profile page's "Editar perfil" and waits until `dialog` shows its form and its
+ * entrance has ended; a picture of it goes to the test's output as `shot`.
+ */
+export async function openEditDialog(page: Page, dialog: Locator, shot: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await expect(dialog.getByText('Campos obrigatórios')).toBeVisible();
+  await settledShot(page, shot);
+  return dialog;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { seedStorageOnce } from './session';
 
 /** A stand-in account, and the branch to pick in the establishment chooser. */
 export interface Account {
@@ -47,19 +48,7 @@ export async function openLogin(page: Page, options: OpenLoginOptions = {}): Pro
     ...(options.termsAccepted === false ? {} : { 'zet.termosPolitica': 'true' }),
     ...options.storage,
   };
-  await page.addInitScript(
-    ({ values, secure }) => {
-      if (sessionStorage.getItem('__e2e.seeded')) return;
-      sessionStorage.setItem('__e2e.seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      // The e2e build's fake secure store keeps its entries in the tab's sessionStorage.
-      if (secure) {
-        const now = JSON.parse(sessionStorage.getItem('__fake.secure') ?? '{}');
-        sessionStorage.setItem('__fake.secure', JSON.stringify({ ...now, ...secure }));
-      }
-    },
-    { values: seeded, secure: options.secure ?? null },
-  );
+  await seedStorageOnce(page, seeded, options.secure);
   await page.clock.install();
   await page.goto(options.path ?? '/ZetApp/login');
   await passSplash(page);

@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { MockApi } from '../fixtures';
+import { MockApi, openingFixture, test } from '../fixtures';
 import { card, openProfessionalDay } from './day';
 
 /** The visit sheet, opened from a card of the professional's day. */
@@ -52,3 +52,15 @@ export async function openVisit(
   if (start) await startAndOpenSheet(page, horario);
   else await openSheet(page, horario);
 }
+
+/**
+ * `test` with the visit sheets the specs start from, each given as the test's page:
+ * `visitAt10`, the sheet of Marcos's visit at 10:00 (in service), and `startedAt14`, the sheet
+ * of Juliana's confirmed 14:00 appointment once its visit started.
+ */
+export const visitTest = test.extend<{ visitAt10: Page; startedAt14: Page }>({
+  visitAt10: openingFixture((page, request, mock) => openVisit(page, request, mock, '10:00 até 10:45')),
+  startedAt14: openingFixture((page, request, mock) =>
+    openVisit(page, request, mock, '14:00 até 16:00', { start: true }),
+  ),
+});

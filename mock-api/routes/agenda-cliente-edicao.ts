@@ -1,7 +1,7 @@
 import { servicosDe } from '../seed-agenda';
-import { day, int, obj, time } from '../schema';
+import { day, int, obj } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../route-api';
-import { diaDe, filialDaSessao, refuse, routesFrom } from './common';
+import { HorarioPedido, diaDe, filialDaSessao, pedidoDeHorario, refuse, routesFrom } from './common';
 import { horario, horariosLivresDoDia, minutos, ocupados, sobrepoe } from './horarios';
 
 /**
@@ -46,29 +46,11 @@ const PEDIDOS: Record<string, RouteOptions> = {
   },
   'OAgendamento/AlterarAgendamentoCliente': {
     params: obj({ agendasId: int }, ['agendasId']),
-    body: obj(
-      {
-        agendasId: int,
-        dataAg: day,
-        horarioInicio: time,
-        horarioFim: time,
-        servicoId: int,
-        profissionalId: int,
-      },
-      ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId'],
-    ),
+    body: pedidoDeHorario(),
     // The client's own appointment only.
     names: (ctx: Ctx) => ({ agendaId: ctx.segments[0] }),
   },
 };
-
-interface Edicao {
-  dataAg: string;
-  horarioInicio: string;
-  horarioFim: string;
-  servicoId: number;
-  profissionalId: number;
-}
 
 export function registerAgendaClienteEdicaoRoutes(api: MockApi): void {
   const { route, done } = routesFrom(api, PEDIDOS);
@@ -85,7 +67,7 @@ export function registerAgendaClienteEdicaoRoutes(api: MockApi): void {
     const id = Number(ctx.segments[0]);
     const agendamento = filial.agendamentos.find((a) => a.agendaId === id);
     if (!agendamento) return refuse(ctx, 404, NAO_ENCONTRADO);
-    const pedido = ctx.body as Edicao;
+    const pedido = ctx.body as HorarioPedido;
     const prof = filial.profissionais.find((p) => p.profissionalId === pedido.profissionalId);
     const dia = diaDaFilial(pedido.dataAg);
     const inicio = minutos(pedido.horarioInicio);

@@ -1,9 +1,18 @@
 import { AgendamentoSeed, FilialAgenda, ProfissionalSeed, servicosDe } from '../seed-agenda';
 import { profissionalDaSessao } from '../seed-sessao';
 import { claimsFor, profileAt } from '../seed';
-import { RequestSchema, day, int, name, nullable, obj, text, time } from '../schema';
+import { RequestSchema, int, name, nullable, obj, text } from '../schema';
 import { Ctx, MockApi, RouteOptions } from '../route-api';
-import { diaDe, filialDaSessao, novoId, refuse, routesFrom, sessao } from './common';
+import {
+  HorarioPedido,
+  diaDe,
+  filialDaSessao,
+  novoId,
+  pedidoDeHorario,
+  refuse,
+  routesFrom,
+  sessao,
+} from './common';
 import { parametrosDaFilial } from './ajustes';
 
 /**
@@ -18,19 +27,7 @@ const MARCAR = 'API.OAGENDAMENTO.MARCARAGENDAMENTOPROFISSIONAL';
 const ALTERAR = 'API.OAGENDAMENTO.ALTERARAGENDAMENTOPROFISSIONAL';
 const CADASTRO = 'API.OCLIFORCOLSUSUARIOPERFIL';
 
-const marcacao = obj(
-  {
-    agendasId: int,
-    dataAg: day,
-    horarioInicio: time,
-    horarioFim: time,
-    servicoId: int,
-    profissionalId: int,
-    clienteId: int,
-    observacao: nullable(text),
-  },
-  ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId', 'clienteId'],
-);
+const marcacao = pedidoDeHorario({ clienteId: int, observacao: nullable(text) }, ['clienteId']);
 const pelo = (nome: string): RequestSchema => ({ params: obj({ [nome]: int }, [nome]) });
 
 const PEDIDOS: Record<string, RouteOptions> = {
@@ -46,13 +43,8 @@ const PEDIDOS: Record<string, RouteOptions> = {
   },
 };
 
-interface Marcacao {
+interface Marcacao extends HorarioPedido {
   agendasId?: number;
-  dataAg: string;
-  horarioInicio: string;
-  horarioFim: string;
-  servicoId: number;
-  profissionalId: number;
   clienteId: number;
   observacao?: string | null;
 }

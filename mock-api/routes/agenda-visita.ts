@@ -83,6 +83,39 @@ function clienteDaFilial(ctx: Ctx, id: unknown) {
   return filialDaSessao(ctx).clientes.find((c) => c.clienteId === numero(id));
 }
 
+/** What a launch or an edit of a line sets: its quantity, price and note. */
+interface Quantia {
+  quantidade: number;
+  preco: number;
+  observacao?: string | null;
+}
+
+/** What every launch of a line on a client's visit carries. */
+interface Lancamento extends Quantia {
+  clienteId: number;
+}
+
+/** A line holds one or more of its item, at a price of 0 or more. */
+const quantiaValida = (q: Quantia) => q.quantidade >= 1 && q.preco >= 0;
+
+/** Writes an edit's quantity, price and, where the edit sends one, note into its line. */
+function editarQuantia(linha: { quantidade: number; preco: number; observacao: string }, q: Quantia) {
+  linha.quantidade = q.quantidade;
+  linha.preco = q.preco;
+  if (q.observacao !== undefined) linha.observacao = q.observacao ?? '';
+}
+
+/**
+ * Refuses a launch (`codigo`, its route's code stem) for a client the branch does not hold or
+ * whose bill is closed, and says whether it did.
+ */
+function lancamentoRecusado(ctx: Ctx, v: VisitaFilial, codigo: string, clienteId: number): boolean {
+  if (!clienteDaFilial(ctx, clienteId)) refuse(ctx, 404, { error: `${codigo}.CLIENTENOTFOUND` });
+  else if (v.comandasFechadas.includes(clienteId)) refuse(ctx, 400, `${codigo}.COMANDAFECHADA.ERROR`);
+  else return false;
+  return true;
+}
+
 const produtosDe = (ctx: Ctx) => filialDaSessao(ctx).linhasProdutos.flatMap((l) => l.produtos);
 
 function gestor(ctx: Ctx): boolean {
@@ -102,23 +135,16 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
   );
 
   route('POST', 'ORegistroServicos/RegistrarServico', 'staff', (ctx) => {
-    const corpo = ctx.body as {
-      clienteId: number;
+    const corpo = ctx.body as Lancamento & {
       servicoId: number;
-      quantidade: number;
-      preco: number;
-      observacao?: string | null;
       colaboradorAuxiliarID?: number | null;
       quimicas?: QuimicaEnviada[] | null;
     };
     const v = visita(ctx);
-    if (!clienteDaFilial(ctx, corpo.clienteId))
-      return refuse(ctx, 404, { error: 'API.OREGISTROSERVICOS.REGISTRARSERVICO.CLIENTENOTFOUND' });
-    if (v.comandasFechadas.includes(corpo.clienteId))
-      return refuse(ctx, 400, 'API.OREGISTROSERVICOS.REGISTRARSERVICO.COMANDAFECHADA.ERROR');
+    if (lancamentoRecusado(ctx, v, 'API.OREGISTROSERVICOS.REGISTRARSERVICO', corpo.clienteId)) return;
     if (!servicosDe(filialDaSessao(ctx)).some((s) => s.servicoId === corpo.servicoId))
       return refuse(ctx, 404, { error: 'API.OREGISTROSERVICOS.REGISTRARSERVICO.SERVICONOTFOUND' });
-    if (!(corpo.quantidade >= 1) || !(corpo.preco >= 0))
+    if (!quantiaValida(corpo))
       return refuse(ctx, 400, 'API.OREGISTROSERVICOS.REGISTRARSERVICO.INVALIDREQUEST');
     const duplicado = v.registrosServicos.some(
       (r) => r.clienteId === corpo.clienteId && r.servicoId === corpo.servicoId,
@@ -147,22 +173,13 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
   });
 
   route('POST', 'ORegistroProdutos/RegistrarProduto', 'staff', (ctx) => {
-    const corpo = ctx.body as {
-      clienteId: number;
-      produtoId: number;
-      quantidade: number;
-      preco: number;
-      observacao?: string | null;
-    };
+    const corpo = ctx.body as Lancamento & { produtoId: number };
     const v = visita(ctx);
-    if (!clienteDaFilial(ctx, corpo.clienteId))
-      return refuse(ctx, 404, { error: 'API.OREGISTROPRODUTOS.REGISTRARPRODUTO.CLIENTENOTFOUND' });
-    if (v.comandasFechadas.includes(corpo.clienteId))
-      return refuse(ctx, 400, 'API.OREGISTROPRODUTOS.REGISTRARPRODUTO.COMANDAFECHADA.ERROR');
+    if (lancamentoRecusado(ctx, v, 'API.OREGISTROPRODUTOS.REGISTRARPRODUTO', corpo.clienteId)) return;
     const produto = produtosDe(ctx).find((p) => p.produtoId === corpo.produtoId);
     if (!produto)
       return refuse(ctx, 404, { error: 'API.OREGISTROPRODUTOS.REGISTRARPRODUTO.PRODUTONOTFOUND' });
-    if (!(corpo.quantidade >= 1) || !(corpo.preco >= 0))
+    if (!quantiaValida(corpo))
       return refuse(ctx, 400, 'API.OREGISTROPRODUTOS.REGISTRARPRODUTO.INVALIDREQUEST');
     if (corpo.quantidade > produto.quantidadeEmEstoque)
       return refuse(ctx, 400, 'API.OREGISTROPRODUTOS.REGISTRARPRODUTO.ESTOQUEINSUFICIENTE');
@@ -179,66 +196,57 @@ export function registerAgendaVisitaRoutes(api: MockApi): void {
   });
 
   route('PUT', 'ORegistroServicos/EditarRegistroServico', 'staff', (ctx) => {
-    const corpo = ctx.body as {
+    const corpo = ctx.body as Quantia & {
       registroServicoId: number;
-      quantidade: number;
-      preco: number;
-      observacao?: string | null;
       colaboradorAuxiliarID?: number | null;
       quimicas?: QuimicaEnviada[] | null;
     };
     const linha = visita(ctx).registrosServicos.find((r) => r.registroServicoId === corpo.registroServicoId);
     if (!linha) return refuse(ctx, 404, { error: 'API.OREGISTROSERVICOS.EDITARREGISTROSERVICO.NOTFOUND' });
-    if (!(corpo.quantidade >= 1) || !(corpo.preco >= 0))
+    if (!quantiaValida(corpo))
       return refuse(ctx, 400, 'API.OREGISTROSERVICOS.EDITARREGISTROSERVICO.INVALIDREQUEST');
     // The records are checked before anything of the line changes.
     const gravadas = gravarQuimicas(ctx, filialDaSessao(ctx), linha, corpo.quimicas);
     if (gravadas.erro)
       return refuse(ctx, 400, codigoDaRecusa('ORegistroServicos/EditarRegistroServico', gravadas.erro));
-    linha.quantidade = corpo.quantidade;
-    linha.preco = corpo.preco;
-    if (corpo.observacao !== undefined) linha.observacao = corpo.observacao ?? '';
+    editarQuantia(linha, corpo);
     if (corpo.colaboradorAuxiliarID !== undefined) linha.colaboradorAuxiliarID = corpo.colaboradorAuxiliarID;
     linha.quimicas = gravadas.quimicas ?? null;
     return ok;
   });
 
   route('PUT', 'ORegistroProdutos/EditarRegistroProduto', 'staff', (ctx) => {
-    const corpo = ctx.body as {
-      registroProdutoId: number;
-      quantidade: number;
-      preco: number;
-      observacao?: string | null;
-    };
+    const corpo = ctx.body as Quantia & { registroProdutoId: number };
     const linha = visita(ctx).registrosProdutos.find((r) => r.registroProdutoId === corpo.registroProdutoId);
     if (!linha) return refuse(ctx, 404, { error: 'API.OREGISTROPRODUTOS.EDITARREGISTROPRODUTO.NOTFOUND' });
-    if (!(corpo.quantidade >= 1) || !(corpo.preco >= 0))
+    if (!quantiaValida(corpo))
       return refuse(ctx, 400, 'API.OREGISTROPRODUTOS.EDITARREGISTROPRODUTO.INVALIDREQUEST');
-    linha.quantidade = corpo.quantidade;
-    linha.preco = corpo.preco;
-    if (corpo.observacao !== undefined) linha.observacao = corpo.observacao ?? '';
+    editarQuantia(linha, corpo);
     return ok;
   });
 
-  route('DELETE', 'ORegistroServicos/RemoverRegistroServico', 'staff', (ctx) => {
-    const v = visita(ctx);
-    const id = Number(ctx.segments[0]);
-    const antes = v.registrosServicos.length;
-    v.registrosServicos = v.registrosServicos.filter((r) => r.registroServicoId !== id);
-    if (v.registrosServicos.length === antes)
-      return refuse(ctx, 404, { error: 'API.OREGISTROSERVICOS.REMOVERREGISTROSERVICO.NOTFOUND' });
-    return ok;
-  });
-
-  route('DELETE', 'ORegistroProdutos/RemoverRegistroProduto', 'staff', (ctx) => {
-    const v = visita(ctx);
-    const id = Number(ctx.segments[0]);
-    const antes = v.registrosProdutos.length;
-    v.registrosProdutos = v.registrosProdutos.filter((r) => r.registroProdutoId !== id);
-    if (v.registrosProdutos.length === antes)
-      return refuse(ctx, 404, { error: 'API.OREGISTROPRODUTOS.REMOVERREGISTROPRODUTO.NOTFOUND' });
-    return ok;
-  });
+  /**
+   * Removes the launched line whose id the path names from one list of the visit; an id the
+   * list does not hold is refused with the route's own NOTFOUND code.
+   */
+  function remocao<K extends 'registrosServicos' | 'registrosProdutos'>(
+    path: string,
+    lista: K,
+    idDe: (linha: VisitaFilial[K][number]) => number,
+  ) {
+    route('DELETE', path, 'staff', (ctx) => {
+      const v = visita(ctx);
+      const id = Number(ctx.segments[0]);
+      const linhas: VisitaFilial[K][number][] = v[lista];
+      const resto = linhas.filter((linha) => idDe(linha) !== id);
+      if (resto.length === linhas.length)
+        return refuse(ctx, 404, { error: `API.${path.replace('/', '.').toUpperCase()}.NOTFOUND` });
+      v[lista] = resto as VisitaFilial[K];
+      return ok;
+    });
+  }
+  remocao('ORegistroServicos/RemoverRegistroServico', 'registrosServicos', (r) => r.registroServicoId);
+  remocao('ORegistroProdutos/RemoverRegistroProduto', 'registrosProdutos', (r) => r.registroProdutoId);
 
   route('GET', 'ORegistroServ/GetRegistroServicos', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);

@@ -61,6 +61,18 @@ function noPeriodo(dia: string, ctx: Ctx): boolean {
 const porHorario = <T extends { dia: string; horarioInicio: string }>(a: T, b: T) =>
   (a.dia + a.horarioInicio).localeCompare(b.dia + b.horarioInicio);
 
+/** The entries of the professional the request names, in the asked period, by time. */
+function doProfissionalNoPeriodo<T extends { profissionalId: number; dia: string; horarioInicio: string }>(
+  ctx: Ctx,
+  filial: FilialAgenda,
+  entradas: T[],
+): T[] {
+  const prof = profissionalPedido(ctx, filial);
+  return entradas
+    .filter((e) => e.profissionalId === prof?.profissionalId && noPeriodo(e.dia, ctx))
+    .sort(porHorario);
+}
+
 function agendamentoCliente(filial: FilialAgenda, a: AgendamentoSeed) {
   const servico = servicosDe(filial).find((s) => s.servicoId === a.servicoId);
   const prof = filial.profissionais.find((p) => p.profissionalId === a.profissionalId);
@@ -319,20 +331,12 @@ export function registerAgendaRoutes(api: MockApi): void {
 
   route('GET', 'OAgenda/GetAgendamentosProfissional', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
-    const prof = profissionalPedido(ctx, filial);
-    return filial.agendamentos
-      .filter((a) => a.profissionalId === prof?.profissionalId && noPeriodo(a.dia, ctx))
-      .sort(porHorario)
-      .map((a) => agendamentoStaff(filial, a));
+    return doProfissionalNoPeriodo(ctx, filial, filial.agendamentos).map((a) => agendamentoStaff(filial, a));
   });
 
   route('GET', 'Agendas/GetBloqueiosProfissional', 'staff', (ctx) => {
     const filial = filialDaSessao(ctx);
-    const prof = profissionalPedido(ctx, filial);
-    return filial.bloqueios
-      .filter((b) => b.profissionalId === prof?.profissionalId && noPeriodo(b.dia, ctx))
-      .sort(porHorario)
-      .map(bloqueio);
+    return doProfissionalNoPeriodo(ctx, filial, filial.bloqueios).map(bloqueio);
   });
 
   route('GET', 'OParametrosFiliCli/GetHorarioInicioFimAg', 'staff', (ctx) => {

@@ -1,5 +1,6 @@
 import { FilialAgenda, SessaoAgenda, filialDe } from '../seed-agenda';
 import { Ctx, MockApi, RouteOptions } from '../route-api';
+import { Schema, day, int, obj, time } from '../schema';
 
 /** Small helpers shared by the route files. */
 
@@ -9,6 +10,31 @@ export const filialDaSessao = (ctx: Ctx): FilialAgenda =>
   filialDe(ctx.scope.db.agenda, ctx.session?.filialId);
 
 export const ok = { data: true };
+
+/** The fields that place an appointment in a professional's day, in a booking or an edit. */
+export interface HorarioPedido {
+  dataAg: string;
+  horarioInicio: string;
+  horarioFim: string;
+  servicoId: number;
+  profissionalId: number;
+}
+
+/** Body schema of a booking or an edit: the placing fields (required) and `more`. */
+export function pedidoDeHorario(more: Record<string, Schema> = {}, required: string[] = []): Schema {
+  return obj(
+    {
+      agendasId: int,
+      dataAg: day,
+      horarioInicio: time,
+      horarioFim: time,
+      servicoId: int,
+      profissionalId: int,
+      ...more,
+    },
+    ['dataAg', 'horarioInicio', 'horarioFim', 'servicoId', 'profissionalId', ...required],
+  );
+}
 
 /** Past visits shown per page of a client's history. */
 const VISITAS_POR_PAGINA = 5;
