@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronDown, chevronForward, closeCircle, pencil } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import { ligado } from '../../../shared/menu/menu.logic';
@@ -98,7 +98,7 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
   private readonly injector = inject(Injector);
 
   constructor() {
-    addIcons({ chevronBack, chevronDown, chevronForward, closeCircle, pencil });
+    addIcons({ chevronBack, chevronForward });
   }
 
   get indiceAtual(): number {

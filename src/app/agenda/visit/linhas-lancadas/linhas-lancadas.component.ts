@@ -1,14 +1,6 @@
 import { Component, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkmark,
-  chevronDown,
-  chevronForward,
-  ellipsisVertical,
-  informationCircleOutline,
-  pencil,
-} from 'ionicons/icons';
+import { alertCircleOutline, checkmark, ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import type { VistaDoLancamento } from '../catalogo-lancamento/catalogo-lancamento.component';
@@ -17,12 +9,30 @@ import {
   L,
   LinhaProduto,
   LinhaServico,
+  Subtotal,
   Totais,
   definido,
   limitarQuantidade,
 } from '../resumo-agendamento-profissional/resumo-agendamento-profissional.logic';
 
 export type TipoDeLinha = 'servico' | 'produto';
+
+/** A line that the sheet shows, with its index in its list and, for a service, the line as one. */
+interface LinhaMostrada {
+  linha: LinhaServico | LinhaProduto;
+  servico: LinhaServico | null;
+  i: number;
+  chave: number;
+  nome: string;
+}
+
+/** One of the two sections: its title's key, the lines it shows and their subtotal. */
+interface SecaoDeLinhas {
+  tipo: TipoDeLinha;
+  titulo: 'PRODUTOS' | 'SERVICOS';
+  linhas: LinhaMostrada[];
+  subtotal: Subtotal;
+}
 
 /** What the launched lines report, with `i` a line's index in its list and `k` a chemistry record of a service line. */
 export type AcaoDasLinhas =
@@ -61,15 +71,7 @@ export class LinhasLancadasComponent {
   readonly definido = definido;
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      checkmark,
-      chevronDown,
-      chevronForward,
-      ellipsisVertical,
-      informationCircleOutline,
-      pencil,
-    });
+    addIcons({ alertCircleOutline, checkmark, ellipsisVertical, informationCircleOutline });
   }
 
   get servicosVisiveis(): number {
@@ -78,6 +80,36 @@ export class LinhasLancadasComponent {
 
   get produtosVisiveis(): number {
     return this.produtos.filter((l) => l.produtoId).length;
+  }
+
+  /** The products, then the services; a line without its product or service is not shown. */
+  get secoes(): SecaoDeLinhas[] {
+    const produtos: LinhaMostrada[] = [];
+    this.produtos.forEach((linha, i) => {
+      if (linha.produtoId)
+        produtos.push({
+          linha,
+          servico: null,
+          i,
+          chave: linha.registroProdutoId,
+          nome: linha.produtoDescricao,
+        });
+    });
+    const servicos: LinhaMostrada[] = [];
+    this.servicos.forEach((linha, i) => {
+      if (linha.servicoId)
+        servicos.push({
+          linha,
+          servico: linha,
+          i,
+          chave: linha.registroServicoId,
+          nome: linha.servicoDescricao,
+        });
+    });
+    return [
+      { tipo: 'produto', titulo: 'PRODUTOS', linhas: produtos, subtotal: this.totais.produtos },
+      { tipo: 'servico', titulo: 'SERVICOS', linhas: servicos, subtotal: this.totais.servicos },
+    ];
   }
 
   mudarQuantidade(linha: LinhaServico | LinhaProduto, valor: string): void {
