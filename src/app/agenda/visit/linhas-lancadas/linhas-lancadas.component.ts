@@ -4,7 +4,7 @@ import { alertCircleOutline, checkmark, ellipsisVertical, informationCircleOutli
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import type { VistaDoLancamento } from '../catalogo-lancamento/catalogo-lancamento.component';
-import { ComboPesquisaComponent } from '../resumo-agendamento-profissional/combo-pesquisa/combo-pesquisa.component';
+import { PesquisaAuxiliarComponent } from '../resumo-agendamento-profissional/pesquisa-auxiliar/pesquisa-auxiliar.component';
 import {
   L,
   LinhaProduto,
@@ -25,6 +25,9 @@ interface LinhaMostrada {
   chave: number;
   nome: string;
 }
+
+const mostradas = (linhas: (LinhaMostrada | null)[]): LinhaMostrada[] =>
+  linhas.filter((m): m is LinhaMostrada => m !== null);
 
 /** One of the two sections: its title's key, the lines it shows and their subtotal. */
 interface SecaoDeLinhas {
@@ -65,7 +68,7 @@ export class LinhasLancadasComponent {
   @Output() readonly acao = new EventEmitter<AcaoDasLinhas>();
 
   /** The auxiliary boxes of the service lines, each keyed by its line's index. */
-  @ViewChildren('auxiliarLinha') auxiliares?: QueryList<ComboPesquisaComponent<ProfissionalPesquisado>>;
+  @ViewChildren('auxiliarLinha') auxiliares?: QueryList<PesquisaAuxiliarComponent>;
 
   readonly L = L;
   readonly definido = definido;
@@ -84,31 +87,19 @@ export class LinhasLancadasComponent {
 
   /** The products, then the services; a line without its product or service is not shown. */
   get secoes(): SecaoDeLinhas[] {
-    const produtos: LinhaMostrada[] = [];
-    this.produtos.forEach((linha, i) => {
-      if (linha.produtoId)
-        produtos.push({
-          linha,
-          servico: null,
-          i,
-          chave: linha.registroProdutoId,
-          nome: linha.produtoDescricao,
-        });
-    });
-    const servicos: LinhaMostrada[] = [];
-    this.servicos.forEach((linha, i) => {
-      if (linha.servicoId)
-        servicos.push({
-          linha,
-          servico: linha,
-          i,
-          chave: linha.registroServicoId,
-          nome: linha.servicoDescricao,
-        });
-    });
+    const produtos = this.produtos.map((linha, i) =>
+      linha.produtoId
+        ? { linha, servico: null, i, chave: linha.registroProdutoId, nome: linha.produtoDescricao }
+        : null,
+    );
+    const servicos = this.servicos.map((linha, i) =>
+      linha.servicoId
+        ? { linha, servico: linha, i, chave: linha.registroServicoId, nome: linha.servicoDescricao }
+        : null,
+    );
     return [
-      { tipo: 'produto', titulo: 'PRODUTOS', linhas: produtos, subtotal: this.totais.produtos },
-      { tipo: 'servico', titulo: 'SERVICOS', linhas: servicos, subtotal: this.totais.servicos },
+      { tipo: 'produto', titulo: 'PRODUTOS', linhas: mostradas(produtos), subtotal: this.totais.produtos },
+      { tipo: 'servico', titulo: 'SERVICOS', linhas: mostradas(servicos), subtotal: this.totais.servicos },
     ];
   }
 

@@ -1,14 +1,5 @@
 import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
-import {
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  TemplateRef,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, close } from 'ionicons/icons';
 import type {
@@ -23,7 +14,6 @@ import type {
   LinhaProdutos,
   ParametrosLight,
   Produto,
-  ProfissionalPesquisado,
   RegistroProduto,
   RegistroServico,
   ServicoProfissional,
@@ -159,8 +149,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   finishButtonWaitingAPI = false;
 
   @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
-  @ViewChild('itemProfissional', { static: true })
-  private itemProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
   private readonly cargaServicos = contadorDeCargas();
@@ -256,7 +244,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       locale: this.localeMoeda,
       colaboradores: this.auxiliares.lista,
       carregandoColaboradores: this.auxiliares.carregando,
-      modeloProfissional: this.itemProfissional,
     };
   }
 
