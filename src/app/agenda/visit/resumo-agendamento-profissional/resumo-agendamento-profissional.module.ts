@@ -12,6 +12,7 @@ import { LancamentoFichaComponent } from '../lancamento-ficha/lancamento-ficha.c
 import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { RodapeFichaComponent } from '../rodape-ficha/rodape-ficha.component';
 import { ComboPesquisaComponent } from './combo-pesquisa/combo-pesquisa.component';
+import { BotaoIconeComponent } from './botao-icone/botao-icone.component';
 import { PesquisaAuxiliarComponent } from './pesquisa-auxiliar/pesquisa-auxiliar.component';
 import { QuimicasDaLinhaComponent } from './quimicas-da-linha/quimicas-da-linha.component';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
@@ -28,6 +29,7 @@ import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-pro
     RodapeFichaComponent,
     QuimicasDaLinhaComponent,
     PesquisaAuxiliarComponent,
+    BotaoIconeComponent,
   ],
   imports: [SharedModule, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
 })

@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { RegistroQuimica } from '../../../../services/agenda.models';
+import { BotaoIconeComponent } from '../botao-icone/botao-icone.component';
 import { QuimicasDaLinhaComponent } from './quimicas-da-linha.component';
 
 const quimica = (produtoDescricao: string) => ({ produtoDescricao }) as RegistroQuimica;
 
 describe('QuimicasDaLinhaComponent', () => {
   function montar(quimicas: RegistroQuimica[] | null, { aberto = true, removivel = false } = {}) {
-    TestBed.configureTestingModule({ declarations: [QuimicasDaLinhaComponent], imports: [IonIcon] });
+    TestBed.configureTestingModule({
+      declarations: [QuimicasDaLinhaComponent, BotaoIconeComponent],
+      imports: [IonIcon],
+    });
     const fixture = TestBed.createComponent(QuimicasDaLinhaComponent);
     fixture.componentRef.setInput('quimicas', quimicas);
     fixture.componentRef.setInput('aberto', aberto);
