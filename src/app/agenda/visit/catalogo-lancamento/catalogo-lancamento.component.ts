@@ -5,16 +5,16 @@ import {
   Injector,
   Input,
   Output,
-  TemplateRef,
   ViewChild,
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronDown, chevronForward, closeCircle, pencil } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import { ligado } from '../../../shared/menu/menu.logic';
 import { TipoDoCatalogo, VistaDoCatalogo } from './catalogo-da-ficha';
+import type { ColaboradoresPesquisados } from '../resumo-agendamento-profissional/pesquisa-auxiliar/pesquisa-auxiliar.component';
 import { dialogosDaFicha } from '../resumo-agendamento-profissional/dialogos-da-ficha';
 import {
   ControleProduto,
@@ -36,16 +36,13 @@ type CaixaDePreco = { value: string };
  * What the launch view's blocks and the launched lines share: the selected group, the card
  * height, the currency and the auxiliary search box's results.
  */
-export interface VistaDoLancamento {
+export interface VistaDoLancamento extends ColaboradoresPesquisados {
   /** The group whose tab is selected and whose slide is shown. */
   indiceAtual: number;
   alturaSlide: number;
   simboloMoeda: string;
   /** The branch's locale, in which the price boxes read and show amounts. */
   locale: string;
-  colaboradores: readonly ProfissionalPesquisado[];
-  carregandoColaboradores: boolean;
-  modeloProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null;
 }
 
 /**
@@ -98,7 +95,7 @@ export class CatalogoLancamentoComponent<E extends ControleServico | ControlePro
   private readonly injector = inject(Injector);
 
   constructor() {
-    addIcons({ chevronBack, chevronDown, chevronForward, closeCircle, pencil });
+    addIcons({ chevronBack, chevronForward });
   }
 
   get indiceAtual(): number {

@@ -1,28 +1,41 @@
 import { Component, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkmark,
-  chevronDown,
-  chevronForward,
-  ellipsisVertical,
-  informationCircleOutline,
-  pencil,
-} from 'ionicons/icons';
+import { alertCircleOutline, checkmark, ellipsisVertical, informationCircleOutline } from 'ionicons/icons';
 import type { ProfissionalPesquisado } from '../../../services/agenda.models';
 import { formatarMoeda, precoDigitado } from '../../../shared/dinheiro';
 import type { VistaDoLancamento } from '../catalogo-lancamento/catalogo-lancamento.component';
-import { ComboPesquisaComponent } from '../resumo-agendamento-profissional/combo-pesquisa/combo-pesquisa.component';
+import { PesquisaAuxiliarComponent } from '../resumo-agendamento-profissional/pesquisa-auxiliar/pesquisa-auxiliar.component';
 import {
   L,
   LinhaProduto,
   LinhaServico,
+  Subtotal,
   Totais,
   definido,
   limitarQuantidade,
 } from '../resumo-agendamento-profissional/resumo-agendamento-profissional.logic';
 
 export type TipoDeLinha = 'servico' | 'produto';
+
+/** A line that the sheet shows, with its index in its list and, for a service, the line as one. */
+interface LinhaMostrada {
+  linha: LinhaServico | LinhaProduto;
+  servico: LinhaServico | null;
+  i: number;
+  chave: number;
+  nome: string;
+}
+
+const mostradas = (linhas: (LinhaMostrada | null)[]): LinhaMostrada[] =>
+  linhas.filter((m): m is LinhaMostrada => m !== null);
+
+/** One of the two sections: its title's key, the lines it shows and their subtotal. */
+interface SecaoDeLinhas {
+  tipo: TipoDeLinha;
+  titulo: 'PRODUTOS' | 'SERVICOS';
+  linhas: LinhaMostrada[];
+  subtotal: Subtotal;
+}
 
 /** What the launched lines report, with `i` a line's index in its list and `k` a chemistry record of a service line. */
 export type AcaoDasLinhas =
@@ -55,21 +68,13 @@ export class LinhasLancadasComponent {
   @Output() readonly acao = new EventEmitter<AcaoDasLinhas>();
 
   /** The auxiliary boxes of the service lines, each keyed by its line's index. */
-  @ViewChildren('auxiliarLinha') auxiliares?: QueryList<ComboPesquisaComponent<ProfissionalPesquisado>>;
+  @ViewChildren('auxiliarLinha') auxiliares?: QueryList<PesquisaAuxiliarComponent>;
 
   readonly L = L;
   readonly definido = definido;
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      checkmark,
-      chevronDown,
-      chevronForward,
-      ellipsisVertical,
-      informationCircleOutline,
-      pencil,
-    });
+    addIcons({ alertCircleOutline, checkmark, ellipsisVertical, informationCircleOutline });
   }
 
   get servicosVisiveis(): number {
@@ -78,6 +83,24 @@ export class LinhasLancadasComponent {
 
   get produtosVisiveis(): number {
     return this.produtos.filter((l) => l.produtoId).length;
+  }
+
+  /** The products, then the services; a line without its product or service is not shown. */
+  get secoes(): SecaoDeLinhas[] {
+    const produtos = this.produtos.map((linha, i) =>
+      linha.produtoId
+        ? { linha, servico: null, i, chave: linha.registroProdutoId, nome: linha.produtoDescricao }
+        : null,
+    );
+    const servicos = this.servicos.map((linha, i) =>
+      linha.servicoId
+        ? { linha, servico: linha, i, chave: linha.registroServicoId, nome: linha.servicoDescricao }
+        : null,
+    );
+    return [
+      { tipo: 'produto', titulo: 'PRODUTOS', linhas: mostradas(produtos), subtotal: this.totais.produtos },
+      { tipo: 'servico', titulo: 'SERVICOS', linhas: mostradas(servicos), subtotal: this.totais.servicos },
+    ];
   }
 
   mudarQuantidade(linha: LinhaServico | LinhaProduto, valor: string): void {

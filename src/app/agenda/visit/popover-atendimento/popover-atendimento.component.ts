@@ -49,6 +49,23 @@ export class PopoverAtendimentoComponent implements OnInit {
 
   tipoUsuario: string | null = null;
   itens: ItensPopover = { editar: true, excluir: false, excluirTodos: false };
+  readonly PREFIXO = PREFIXO;
+  /** The entries in their order, each shown when its item is: its icon, its text and its action. */
+  readonly acoes: readonly {
+    item: keyof ItensPopover;
+    icone: string;
+    texto: string;
+    tocar: () => unknown;
+  }[] = [
+    { item: 'editar', icone: 'create-sharp', texto: 'EDITAR', tocar: () => this.editarInformacoes() },
+    { item: 'excluir', icone: 'close-circle-sharp', texto: 'EXCLUIR', tocar: () => this.excluirItem() },
+    {
+      item: 'excluirTodos',
+      icone: 'trash-outline',
+      texto: 'EXCLUIRTODOSITENS',
+      tocar: () => this.excluirTodosItem(),
+    },
+  ];
   /**
    * Deletions are under way: no item does anything until they have answered, and a tap outside
    * does not close the popover, so the sheet always gets the list they leave.

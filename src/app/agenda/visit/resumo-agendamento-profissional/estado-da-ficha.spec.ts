@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { saidaDoPopover } from './edicoes-da-ficha';
-import { AuxiliaresDaFicha, PassosAdiados } from './estado-da-ficha';
+import { AuxiliaresDaFicha, PassosAdiados, carregarDoCliente, contadorDeCargas } from './estado-da-ficha';
 
 describe('the visit sheet state helpers', () => {
   it.each([
@@ -13,6 +13,37 @@ describe('the visit sheet state helpers', () => {
     ['data that is no list', { data: 3, role: 'servico' }, null],
   ])('the popover closed with %s', (_nome, resultado, saida) => {
     expect(saidaDoPopover(resultado)).toEqual(saida);
+  });
+
+  it("loads a client's list: none without a client; an answer for a client no longer chosen or of an older load is dropped", () => {
+    let cliente: number | null = null;
+    const pedidos: [number, Subject<unknown>][] = [];
+    const tomadas: unknown[][] = [];
+    const carga = contadorDeCargas();
+    const carregar = () =>
+      carregarDoCliente(
+        () => cliente,
+        (c) => {
+          const s = new Subject<unknown>();
+          pedidos.push([c, s]);
+          return s;
+        },
+        carga,
+        (lista) => tomadas.push(lista),
+        () => tomadas.push(['falhou']),
+      );
+    carregar();
+    expect(pedidos).toHaveLength(0);
+    cliente = 302;
+    carregar();
+    cliente = 303;
+    pedidos[0][1].next([{ id: 1 }]);
+    carregar();
+    carregar();
+    pedidos[1][1].next([{ id: 2 }]);
+    pedidos[2][1].next([{ id: 3 }]);
+    expect(pedidos.map(([c]) => c)).toEqual([302, 303, 303]);
+    expect(tomadas).toEqual([[{ id: 3 }]]);
   });
 
   it('takes only the latest auxiliary search, from three characters, and a pick stops the loader', () => {

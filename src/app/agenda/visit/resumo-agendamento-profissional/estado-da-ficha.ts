@@ -41,6 +41,26 @@ export function carregarLista<T extends object>(
 }
 
 /**
+ * Loads one of the chosen client's lists as `carregarLista` does; an answer that arrives once
+ * another client is chosen is dropped as well. With no client chosen nothing is asked.
+ */
+export function carregarDoCliente<T extends object>(
+  clienteAtual: () => number | null,
+  pedir: (cliente: number) => Observable<unknown>,
+  carga: () => () => boolean,
+  tomar: (lista: T[]) => void,
+  falhou: () => void,
+): void {
+  const cliente = clienteAtual();
+  if (cliente === null) return;
+  const pedido = pedir(cliente);
+  const doMesmoCliente = (lista: T[]) => {
+    if (clienteAtual() === cliente) tomar(lista);
+  };
+  carregarLista<T>(pedido, carga(), doMesmoCliente, falhou);
+}
+
+/**
  * A tick on a catalogue entry: a ticked entry starts at quantity 1 and joins the ticked list
  * (the same list, grown); an unticked one leaves it (a new list without the entries that are
  * `mesma` as it).

@@ -23,6 +23,7 @@ import { LancamentoRapidoDaFicha } from './lancamento-rapido-da-ficha';
 import { PedidosDaFicha } from './pedidos-da-ficha';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 import { COMANDA_FECHADA } from './resumo-agendamento-profissional.logic';
+import { registroServicoDeTeste, servicoDeTeste } from '../testing/registros';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -43,32 +44,17 @@ const grupos: GrupoServicosProfissional[] = [
   {
     gservNome: 'Cabelo',
     servicos: [
-      {
+      servicoDeTeste({
         servicoId: 12,
         nomeServico: 'Escova',
         precoServico: 50,
         tempoExecucaoServico: '00:45:00',
-        colaboradorAuxiliarID: null,
-        colaboradorAuxiliarNome: null,
-        servicoAuxiliarID: null,
-        usaQuimica: 0,
-        quimicas: null,
-      },
+      }),
     ],
   },
 ];
-const linha = (registroServicoId: number, preco = 50): RegistroServico => ({
-  registroServicoId,
-  servicoId: 12,
-  servicoDescricao: 'Escova',
-  quantidade: 1,
-  preco,
-  observacao: '',
-  colaboradorAuxiliarID: null,
-  colaboradorAuxiliarNome: null,
-  servicoAuxiliarID: null,
-  quimicas: null,
-});
+const linha = (registroServicoId: number, preco = 50) =>
+  registroServicoDeTeste({ registroServicoId, servicoId: 12, servicoDescricao: 'Escova', preco });
 const lancamento = (servicoId: number): LancamentoServico => ({
   clienteId: 302,
   observacao: '',

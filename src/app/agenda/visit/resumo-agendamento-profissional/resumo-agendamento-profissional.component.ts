@@ -1,14 +1,5 @@
 import { LOCALE_PADRAO, simboloMoeda } from '../../../shared/dinheiro';
-import {
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  TemplateRef,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, close } from 'ionicons/icons';
 import type {
@@ -23,7 +14,6 @@ import type {
   LinhaProdutos,
   ParametrosLight,
   Produto,
-  ProfissionalPesquisado,
   RegistroProduto,
   RegistroServico,
   ServicoProfissional,
@@ -45,6 +35,7 @@ import { AberturasDaFicha } from './aberturas-da-ficha';
 import {
   AuxiliaresDaFicha,
   PassosAdiados,
+  carregarDoCliente,
   carregarLista,
   contadorDeCargas,
   permissoesDaSessao,
@@ -159,8 +150,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   finishButtonWaitingAPI = false;
 
   @ViewChild(LinhasLancadasComponent) linhas?: LinhasLancadasComponent;
-  @ViewChild('itemProfissional', { static: true })
-  private itemProfissional: TemplateRef<{ $implicit: ProfissionalPesquisado }> | null = null;
 
   /** Each list load gets a number: an answer of an older load is dropped. */
   private readonly cargaServicos = contadorDeCargas();
@@ -256,7 +245,6 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
       locale: this.localeMoeda,
       colaboradores: this.auxiliares.lista,
       carregandoColaboradores: this.auxiliares.carregando,
-      modeloProfissional: this.itemProfissional,
     };
   }
 
@@ -480,28 +468,32 @@ export class ResumoAgendamentoProfissionalComponent implements OnInit, OnDestroy
   // ---- launched lines ----
 
   getRegistrosServicos(): void {
-    const cliente = this.clienteId;
-    if (cliente === null) return;
-    const tomar = (linhas: RegistroServico[]) => {
-      if (this.clienteId !== cliente) return;
-      this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
-      this.listServicosRegistrados = linhas.map((l) =>
-        prepararLinhaServico(l, this.servicos.todas, this.PacotesAplicados),
-      );
-      this.passos.depois(2000, () => void this.seguimentoAuxiliar());
-    };
-    carregarLista(this.agenda.getRegistroServicos(cliente), this.cargaRegistrosServicos(), tomar, this.erro);
+    carregarDoCliente(
+      () => this.clienteId,
+      (cliente) => this.agenda.getRegistroServicos(cliente),
+      this.cargaRegistrosServicos,
+      (linhas: RegistroServico[]) => {
+        this.checkServicesEdition = new Map(linhas.map((l) => [l.registroServicoId, { ...l }]));
+        this.listServicosRegistrados = linhas.map((l) =>
+          prepararLinhaServico(l, this.servicos.todas, this.PacotesAplicados),
+        );
+        this.passos.depois(2000, () => void this.seguimentoAuxiliar());
+      },
+      this.erro,
+    );
   }
 
   getRegistrosProdutos(): void {
-    const cliente = this.clienteId;
-    if (cliente === null) return;
-    const tomar = (linhas: RegistroProduto[]) => {
-      if (this.clienteId !== cliente) return;
-      this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
-      this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.produtos.todas));
-    };
-    carregarLista(this.agenda.getRegistrosProdutos(cliente), this.cargaRegistrosProdutos(), tomar, this.erro);
+    carregarDoCliente(
+      () => this.clienteId,
+      (cliente) => this.agenda.getRegistrosProdutos(cliente),
+      this.cargaRegistrosProdutos,
+      (linhas: RegistroProduto[]) => {
+        this.checkProductsEdition = new Map(linhas.map((l) => [l.registroProdutoId, { ...l }]));
+        this.listProdutosRegistrados = linhas.map((l) => prepararLinhaProduto(l, this.produtos.todas));
+      },
+      this.erro,
+    );
   }
 
   /** After a "Sim" to the auxiliary question: the last service line opens its auxiliary picker. */

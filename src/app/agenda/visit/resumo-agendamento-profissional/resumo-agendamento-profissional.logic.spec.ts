@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { limitarPreco } from '../../../shared/dinheiro';
-import type {
-  ParametrosLight,
-  Produto,
-  RegistroProduto,
-  RegistroServico,
-  ServicoProfissional,
-} from '../../../services/agenda.models';
+import type { ParametrosLight, RegistroServico } from '../../../services/agenda.models';
 import {
   COMANDA_FECHADA,
   alturaDoSlide,
@@ -35,60 +29,21 @@ import {
   visibilidade,
   type EntradaVisibilidade,
 } from './resumo-agendamento-profissional.logic';
+import {
+  produtoDeTeste,
+  registroProdutoDeTeste,
+  registroServicoDeTeste,
+  servicoDeTeste,
+} from '../testing/registros';
 
-const servico = (servicoId: number, nomeServico: string, precoServico: number): ServicoProfissional => ({
-  servicoId,
-  nomeServico,
-  precoServico,
-  tempoExecucaoServico: '00:30:00',
-  colaboradorAuxiliarID: null,
-  colaboradorAuxiliarNome: null,
-  servicoAuxiliarID: null,
-  usaQuimica: 0,
-  quimicas: null,
-});
-const produto = (
-  produtoId: number,
-  descricaoProduto: string,
-  codigoBarras: string | null = null,
-): Produto => ({
-  produtoId,
-  descricaoProduto,
-  precoVenda: 50,
-  codigoBarras,
-  quantidade: 1,
-  quantidadeEmEstoque: 3,
-});
-const linhaServico = (
-  registroServicoId: number,
-  servicoId: number,
-  preco: number,
-  quantidade = 1,
-): RegistroServico => ({
-  registroServicoId,
-  servicoId,
-  servicoDescricao: `s${servicoId}`,
-  quantidade,
-  preco,
-  observacao: '',
-  colaboradorAuxiliarID: null,
-  colaboradorAuxiliarNome: null,
-  servicoAuxiliarID: null,
-  quimicas: null,
-});
-const linhaProduto = (
-  registroProdutoId: number,
-  produtoId: number,
-  preco: number,
-  quantidade = 1,
-): RegistroProduto => ({
-  registroProdutoId,
-  produtoId,
-  produtoDescricao: `p${produtoId}`,
-  quantidade,
-  preco,
-  observacao: '',
-});
+const servico = (servicoId: number, nomeServico: string, precoServico: number) =>
+  servicoDeTeste({ servicoId, nomeServico, precoServico });
+const produto = (produtoId: number, descricaoProduto: string, codigoBarras: string | null = null) =>
+  produtoDeTeste({ produtoId, descricaoProduto, codigoBarras });
+const linhaServico = (registroServicoId: number, servicoId: number, preco: number, quantidade = 1) =>
+  registroServicoDeTeste({ registroServicoId, servicoId, preco, quantidade });
+const linhaProduto = (registroProdutoId: number, produtoId: number, preco: number, quantidade = 1) =>
+  registroProdutoDeTeste({ registroProdutoId, produtoId, preco, quantidade });
 const params = (p: Partial<ParametrosLight>) => p as ParametrosLight;
 
 describe('price band', () => {

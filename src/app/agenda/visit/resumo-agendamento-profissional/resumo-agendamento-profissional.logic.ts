@@ -371,13 +371,20 @@ export function perguntaDuplicado(
   return lote.some((l) => l.quantidade > 1 || lancados.some((r) => r.servicoId === l.servicoId));
 }
 
-/** The body of a ticked catalogue service. */
-export function lancamentoDoCatalogo(entrada: ControleServico, clienteId: number): LancamentoServico {
+/** What the body of a ticked catalogue entry, service or product, starts with. */
+function corpoDaEntrada(entrada: ControleServico | ControleProduto, clienteId: number) {
   return {
     clienteId,
     observacao: entrada.observacao ?? '',
     quantidade: entrada.quantidade,
     preco: centavos(entrada.precoConfigurado),
+  };
+}
+
+/** The body of a ticked catalogue service. */
+export function lancamentoDoCatalogo(entrada: ControleServico, clienteId: number): LancamentoServico {
+  return {
+    ...corpoDaEntrada(entrada, clienteId),
     servicoId: entrada.service.servicoId,
     colaboradorAuxiliarID: entrada.service.colaboradorAuxiliarID,
     quimicas: entrada.service.quimicas,
@@ -408,13 +415,7 @@ export function lancamentoRapido(
 }
 
 export function lancamentoProduto(entrada: ControleProduto, clienteId: number): LancamentoProduto {
-  return {
-    clienteId,
-    observacao: entrada.observacao ?? '',
-    quantidade: entrada.quantidade,
-    preco: centavos(entrada.precoConfigurado),
-    produtoId: entrada.product.produtoId,
-  };
+  return { ...corpoDaEntrada(entrada, clienteId), produtoId: entrada.product.produtoId };
 }
 
 /** The code the server answers when the client's bill is already closed. */

@@ -12,6 +12,9 @@ import { LancamentoFichaComponent } from '../lancamento-ficha/lancamento-ficha.c
 import { LinhasLancadasComponent } from '../linhas-lancadas/linhas-lancadas.component';
 import { RodapeFichaComponent } from '../rodape-ficha/rodape-ficha.component';
 import { ComboPesquisaComponent } from './combo-pesquisa/combo-pesquisa.component';
+import { BotaoIconeComponent } from './botao-icone/botao-icone.component';
+import { PesquisaAuxiliarComponent } from './pesquisa-auxiliar/pesquisa-auxiliar.component';
+import { QuimicasDaLinhaComponent } from './quimicas-da-linha/quimicas-da-linha.component';
 import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-profissional.component';
 
 /** The visit sheet and its segments, in a chunk of their own: it loads at its first opening. */
@@ -24,6 +27,9 @@ import { ResumoAgendamentoProfissionalComponent } from './resumo-agendamento-pro
     LancamentoFichaComponent,
     LinhasLancadasComponent,
     RodapeFichaComponent,
+    QuimicasDaLinhaComponent,
+    PesquisaAuxiliarComponent,
+    BotaoIconeComponent,
   ],
   imports: [SharedModule, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar],
 })

@@ -1,11 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 import { ComboPesquisaComponent } from './combo-pesquisa.component';
 
 describe('ComboPesquisaComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ declarations: [ComboPesquisaComponent], imports: [CommonModule] });
+    TestBed.configureTestingModule({
+      declarations: [ComboPesquisaComponent],
+      imports: [CommonModule, TranslateModule.forRoot()],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -53,6 +57,18 @@ describe('ComboPesquisaComponent', () => {
     fixture.detectChanges();
     ana.click();
     expect(escolhas).toEqual([]);
+  });
+
+  it.each([
+    [false, ['AGENDA.BUSCANAORETORNOURESULTADO']],
+    [true, []],
+  ])('an answer with no result, loading=%s, shows %j', (carregando, textos) => {
+    const fixture = TestBed.createComponent(ComboPesquisaComponent<string>);
+    fixture.componentRef.setInput('carregando', carregando);
+    fixture.componentInstance.abrir();
+    fixture.detectChanges();
+    const linhas = [...fixture.nativeElement.querySelectorAll('li')] as HTMLElement[];
+    expect(linhas.map((l) => l.textContent?.trim())).toEqual(textos);
   });
 
   it('a picked result is emitted and the list closes', () => {

@@ -6,7 +6,7 @@ let proximoId = 0;
  * A search box with its result list: typing emits the text, and a tap on a result emits that
  * result. Text left in the box that is not a picked result emits `escolheu` with null when
  * the box is left (the caller decides what a non-match clears). The results are drawn by the
- * caller's template; with none, the box shows `semResultado`.
+ * caller's template; with none, the box says that the search found nothing.
  */
 @Component({
   selector: 'app-combo-pesquisa',
@@ -24,7 +24,6 @@ export class ComboPesquisaComponent<T> {
   @Input() desabilitado = false;
   /** The picked result's text, shown in the box. */
   @Input() texto = '';
-  @Input() semResultado = '';
   @Input() modeloItem: TemplateRef<{ $implicit: T }> | null = null;
   @Output() readonly digitou = new EventEmitter<string>();
   @Output() readonly escolheu = new EventEmitter<T | null>();
