@@ -23,8 +23,7 @@ describe('visit history card', () => {
 
   function desenhar(visita: Partial<HistoricoAtendimento>): string[] {
     fixture = TestBed.createComponent(CardHistoricoClienteComponent);
-    for (const [k, v] of Object.entries({ data: '2024-03-10T00:00:00', valorTotal: 0, ...visita }))
-      fixture.componentRef.setInput(k, v);
+    fixture.componentRef.setInput('atendimento', { data: '2024-03-10T00:00:00', valorTotal: 0, ...visita });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return [...el.querySelectorAll('.data, .titulo, .linha, .branco, .total')].map((n) =>

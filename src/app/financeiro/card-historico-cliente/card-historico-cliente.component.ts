@@ -6,6 +6,14 @@ import {
   tituloSecao,
 } from './card-historico.logic';
 
+/** A visit of the history answer, whose fields may be missing. */
+export interface VisitaDoHistorico {
+  data?: string | Date | null;
+  valorTotal?: number | null;
+  produtos?: ProdutoHistorico[] | null;
+  servicos?: ServicoHistorico[] | null;
+}
+
 /**
  * One past visit of a client as a card: its date, the products and the services with their
  * amounts and subtotals, and the visit's total as the server sent it. Display only.
@@ -17,22 +25,20 @@ import {
   styleUrl: './card-historico-cliente.component.scss',
 })
 export class CardHistoricoClienteComponent {
-  @Input() data: string | Date | null | undefined;
-  @Input() valorTotal: number | null | undefined;
-
+  data: string | Date | null | undefined;
+  valorTotal: number | null | undefined;
   produtosLista: ProdutoHistorico[] = [];
   servicosLista: ServicoHistorico[] = [];
   tituloProdutos = tituloSecao('PERFIL.CARDHISTORICO.PRODUTOS', this.produtosLista, (p) => p.valorProduto);
   tituloServicos = tituloSecao('PERFIL.CARDHISTORICO.SERVICOS', this.servicosLista, (s) => s.valorServico);
 
-  /** A missing list counts as empty. */
-  @Input() set produtos(value: ProdutoHistorico[] | null | undefined) {
-    this.produtosLista = Array.isArray(value) ? value : [];
+  /** The visit as the history answer holds it; a missing list counts as empty. */
+  @Input({ required: true }) set atendimento(visita: VisitaDoHistorico) {
+    this.data = visita.data;
+    this.valorTotal = visita.valorTotal;
+    this.produtosLista = Array.isArray(visita.produtos) ? visita.produtos : [];
+    this.servicosLista = Array.isArray(visita.servicos) ? visita.servicos : [];
     this.tituloProdutos = tituloSecao(this.tituloProdutos.chave, this.produtosLista, (p) => p.valorProduto);
-  }
-
-  @Input() set servicos(value: ServicoHistorico[] | null | undefined) {
-    this.servicosLista = Array.isArray(value) ? value : [];
     this.tituloServicos = tituloSecao(this.tituloServicos.chave, this.servicosLista, (s) => s.valorServico);
   }
 
