@@ -1,4 +1,5 @@
 import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import type { FormaDaLista } from '../item-pesquisado/lista-pesquisa.component';
 
 let proximoId = 0;
 
@@ -29,6 +30,14 @@ export class CaixaCombinacaoComponent<T> {
   aberta = false;
   /** What the client typed since the box last held a value; null when nothing was typed. */
   digitado: string | null = null;
+
+  /** The list floats under the box, each entry by its text, the one the box holds selected. */
+  readonly forma: FormaDaLista<T> = {
+    idLista: this.idLista,
+    aparencia: 'combinacao',
+    selecionado: (item) => this.textoDe(item) === this.texto,
+    textoDe: (item) => this.textoDe(item),
+  };
 
   get mostrado(): string {
     return this.digitado ?? this.texto;

@@ -25,6 +25,8 @@ import {
   diaIsoDoPedido,
   diaLocalDoPedido,
   fusoDe,
+  listaDeClientes,
+  listaDeServicos,
   mostraCadastroRapido,
   pesquisaServicos,
 } from './novo-agendamento-profissional.logic';
@@ -74,6 +76,13 @@ export class NovoAgendamentoProfissionalComponent implements OnInit, OnDestroy {
   @Input() dadosAgendaProfissional: unknown;
 
   readonly hhmm = hhmm;
+  private readonly clienteAtual = () => this.clienteEscolhido?.clienteId;
+  readonly formaClientes = listaDeClientes(this.clienteAtual, false);
+  readonly formaClientesComCodigo = listaDeClientes(this.clienteAtual, true);
+  readonly formaServicos = listaDeServicos(
+    () => this.servicoEscolhido?.servicoId,
+    () => this.linguaPais,
+  );
 
   modo: ModoAgendamento = 'novo';
   editarAgendamento: 0 | 1 = 0;

@@ -4,6 +4,8 @@ import type {
   ServicoProfissional,
 } from '../../../services/agenda.models';
 import { dateLocal } from '../../../services/wire-dates';
+import { formatarMoeda } from '../../../shared/dinheiro';
+import type { FormaDaLista } from '../../item-pesquisado/lista-pesquisa.component';
 
 /**
  * The staff booking dialog's pure parts: the masks of the client list, the service catalogue
@@ -13,6 +15,63 @@ import { dateLocal } from '../../../services/wire-dates';
 /** The server's code of the refusal that a clash with another booking gets. */
 export const CODIGO_SIMULTANEIDADE =
   'API.OAGENDAMENTO.MARCARAGENDAMENTOPROFISSIONAL.NAOPERMITESIMULTANEIDADE';
+
+/** How the booking's lists look and answer the keyboard: each entry a stop of Tab, Enter on release. */
+const LISTA_DA_MARCACAO = {
+  aparencia: 'agendamento',
+  altura: 220,
+  focavel: true,
+  enterAoSoltar: true,
+} as const;
+
+/**
+ * The client list: each found client by name, e-mail and phone, with the client's code under
+ * them where the quick registration shows (`comCodigo`); the one `escolhido` names is selected.
+ */
+export function listaDeClientes(
+  escolhido: () => number | undefined,
+  comCodigo: boolean,
+): FormaDaLista<ClientePesquisado> {
+  return {
+    ...LISTA_DA_MARCACAO,
+    idLista: 'nap-lista-clientes',
+    chaveDe: (c) => c.clienteId,
+    selecionado: (c) => c.clienteId === escolhido(),
+    rotulos: [
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.NAME',
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.EMAIL',
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.PHONE',
+      ...(comCodigo ? ['AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.CODIGO'] : []),
+    ],
+    valoresDe: (c) => [c.nomeCliente, c.email, c.celular, c.codigo],
+  };
+}
+
+/**
+ * The service list: each service by name, price (in the currency of the branch's `locale`)
+ * and length; the one `escolhido` names is selected.
+ */
+export function listaDeServicos(
+  escolhido: () => number | undefined,
+  locale: () => string,
+): FormaDaLista<ServicoProfissional> {
+  return {
+    ...LISTA_DA_MARCACAO,
+    idLista: 'nap-lista-servicos',
+    chaveDe: (s) => s.servicoId,
+    selecionado: (s) => s.servicoId === escolhido(),
+    rotulos: [
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOSERVICO.NAME',
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOSERVICO.PRICE',
+      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOSERVICO.DURATION',
+    ],
+    valoresDe: (s) => [
+      s.nomeServico,
+      formatarMoeda(s.precoServico, locale()),
+      (s.tempoExecucaoServico ?? '').slice(0, 5),
+    ],
+  };
+}
 
 /**
  * The e-mail as the list shows it: of the characters before the last "@", the first two

@@ -20,6 +20,7 @@ import { dialogoProdutoPesquisadoQuimica } from '../produto-pesquisado-quimica/d
 import type { ResultadoProdutoPesquisadoQuimica } from '../produto-pesquisado-quimica/produto-pesquisado-quimica.component';
 import {
   ControleProdutoQuimica,
+  LISTA_DE_PRODUTOS,
   alturaDoSlide,
   marcarProduto,
   montarGrade,
@@ -86,6 +87,7 @@ export class NovaQuimicaComponent implements OnInit, OnDestroy {
   private timerLista: ReturnType<typeof setTimeout> | undefined;
 
   readonly slideVisivel = slideVisivel;
+  readonly formaProdutos = LISTA_DE_PRODUTOS;
 
   constructor() {
     addIcons({ add });

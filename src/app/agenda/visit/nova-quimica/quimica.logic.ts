@@ -1,4 +1,5 @@
 import type { LinhaProdutos, Produto, RegistroQuimica } from '../../../services/agenda.models';
+import type { FormaDaLista } from '../../item-pesquisado/lista-pesquisa.component';
 
 /** One product of the new chemistry dialog's grid, with what the user types for it. */
 export interface ControleProdutoQuimica {
@@ -20,6 +21,18 @@ export const MAXIMO_TEXTO_QUIMICA = 199;
 
 /** How many search matches the product search shows. */
 export const MAXIMO_PESQUISADOS = 5;
+
+/** The product search's list: each found product by its name, price and bar code. */
+export const LISTA_DE_PRODUTOS: FormaDaLista<Produto> = {
+  idLista: 'pesquisa-produto-quimica-lista',
+  chaveDe: (p) => p.produtoId,
+  rotulos: [
+    'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.PESQUISA.NOMEPRODUTO',
+    'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.PESQUISA.PRECOPRODUTO',
+    'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.PESQUISA.CODIGOPRODUTO',
+  ],
+  valoresDe: (p) => [p.descricaoProduto, p.precoVenda, p.codigoBarras],
+};
 
 /** The grid built from the product catalogue; a line without products gives an empty row. */
 export function montarGrade(linhas: readonly LinhaProdutos[] | null | undefined): GradeQuimica {

@@ -22,6 +22,7 @@ import {
   ehRepeticao,
   lancamentoProdutoInicial,
   lancamentoServicoInicial,
+  listaDeAuxiliares,
 } from './servico-pesquisado.logic';
 import { fecharEsteDialogo } from '../../../shared/overlays/fechar-dialogo';
 import { textosCarregados } from '../../textos-carregados';
@@ -114,6 +115,10 @@ export class ServicoPesquisadoModalComponent implements OnInit {
     const s = this.dadosServicoPesquisado?.service;
     return !!s && s.colaboradorAuxiliarID !== null && s.colaboradorAuxiliarID !== undefined;
   }
+
+  readonly formaAuxiliares = listaDeAuxiliares(
+    () => this.dadosServicoPesquisado?.service?.colaboradorAuxiliarID,
+  );
 
   get itensAuxiliar(): ProfissionalPesquisado[] {
     return this.listColaboradoresAgendaveis ?? [];

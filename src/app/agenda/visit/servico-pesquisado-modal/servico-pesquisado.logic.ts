@@ -7,6 +7,7 @@ import type {
   ServicoProfissional,
 } from '../../../services/agenda.models';
 import { lerValor } from '../../../shared/dinheiro';
+import type { FormaDaLista } from '../../item-pesquisado/lista-pesquisa.component';
 
 /** What the dialog reads of the sheet's catalogue entry of a service. */
 export interface EntradaServico {
@@ -30,6 +31,27 @@ export const COMANDA_FECHADA = 'API.OREGISTROSERVICOS.REGISTRARSERVICO.COMANDAFE
 
 /** An auxiliary search is sent from this many typed characters on. */
 export const MINIMO_PESQUISA_AUXILIAR = 3;
+
+/**
+ * The auxiliary picker's list: each found professional by name, e-mail and phone, the one
+ * `auxiliarId` gives marked as selected.
+ */
+export function listaDeAuxiliares(
+  auxiliarId: () => number | null | undefined,
+): FormaDaLista<ProfissionalPesquisado> {
+  return {
+    idLista: 'pesquisa-auxiliar-lista',
+    altura: 220,
+    chaveDe: (p) => p.profissionalId,
+    selecionado: (p) => p.profissionalId === auxiliarId(),
+    rotulos: [
+      'AGENDA.MODALS.LANCARSERVICOPRODUTO.PESQUISA.NOME',
+      'AGENDA.MODALS.LANCARSERVICOPRODUTO.PESQUISA.EMAIL',
+      'AGENDA.MODALS.LANCARSERVICOPRODUTO.PESQUISA.CELULAR',
+    ],
+    valoresDe: (p) => [p.nomeProfissional, p.email, p.celular],
+  };
+}
 
 /** A quantity: a whole number of at least 1; anything else returns to `anterior`. */
 export function corrigirQuantidade(digitado: number | string | null | undefined, anterior: number): number {
