@@ -1,4 +1,12 @@
-import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import {
+  AfterContentInit,
+  Component,
+  ContentChild,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+} from '@angular/core';
 import type { FormaDaLista } from '../item-pesquisado/lista-pesquisa.component';
 
 let proximoId = 0;
@@ -15,7 +23,7 @@ let proximoId = 0;
   templateUrl: './caixa-combinacao.component.html',
   styleUrl: './caixa-combinacao.component.scss',
 })
-export class CaixaCombinacaoComponent<T> {
+export class CaixaCombinacaoComponent<T> implements AfterContentInit {
   @Input({ required: true }) rotulo = '';
   @Input() itens: T[] = [];
   /** The text of what the box holds now ('' when nothing). */
@@ -32,12 +40,17 @@ export class CaixaCombinacaoComponent<T> {
   digitado: string | null = null;
 
   /** The list floats under the box, each entry by its text, the one the box holds selected. */
-  readonly forma: FormaDaLista<T> = {
+  forma: FormaDaLista<T> = {
     idLista: this.idLista,
     aparencia: 'combinacao',
     selecionado: (item) => this.textoDe(item) === this.texto,
     textoDe: (item) => this.textoDe(item),
   };
+
+  /** The caller's template draws the entries, where it gave one. */
+  ngAfterContentInit(): void {
+    this.forma = { ...this.forma, modelo: this.modelo ?? null };
+  }
 
   get mostrado(): string {
     return this.digitado ?? this.texto;

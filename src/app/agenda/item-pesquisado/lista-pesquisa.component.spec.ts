@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, TemplateRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FormaDaLista, ListaPesquisaComponent } from './lista-pesquisa.component';
@@ -9,51 +9,44 @@ interface Pessoa {
   email: string | null;
 }
 
-@Component({
-  template: `<app-lista-pesquisa
-      rotulo="Pessoas"
-      [semResultado]="semResultado"
-      [itens]="itens"
-      [carregando]="carregando"
-      [forma]="forma"
-      [modelo]="comModelo ? modelo : null"
-      (escolha)="escolhas.push($event)"
-    />
-    <ng-template #modelo let-p>[{{ p.nome }}]</ng-template>`,
-  imports: [ListaPesquisaComponent],
-})
-class TelaDeTesteComponent {
-  itens: Pessoa[] = [
-    { id: 1, nome: 'Ana', email: 'ana@x.com' },
-    { id: 2, nome: 'Bia', email: null },
-  ];
-  carregando = false;
-  comModelo = false;
-  semResultado: string | null = 'Nada';
-  escolhas: Pessoa[] = [];
-  forma: FormaDaLista<Pessoa> = {
-    idLista: 'lista-teste',
-    chaveDe: (p) => p.id,
-    selecionado: (p) => p.id === 2,
-    rotulos: ['PESSOA.NOME', 'PESSOA.EMAIL'],
-    valoresDe: (p) => [p.nome, p.email],
-  };
+const PESSOAS: Pessoa[] = [
+  { id: 1, nome: 'Ana', email: 'ana@x.com' },
+  { id: 2, nome: 'Bia', email: null },
+];
+
+const COM_LINHAS: FormaDaLista<Pessoa> = {
+  idLista: 'lista-teste',
+  chaveDe: (p) => p.id,
+  selecionado: (p) => p.id === 2,
+  rotulos: ['PESSOA.NOME', 'PESSOA.EMAIL'],
+  valoresDe: (p) => [p.nome, p.email],
+};
+
+/** Holds an entry template, as a screen that draws its own entries does. */
+@Component({ template: `<ng-template #modelo let-p>[{{ p.nome }}]</ng-template>` })
+class ModeloDeTesteComponent {
+  readonly modelo = viewChild.required<TemplateRef<{ $implicit: Pessoa }>>('modelo');
 }
 
 describe('ListaPesquisaComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
-  function montar(ajuste: Partial<TelaDeTesteComponent> = {}) {
-    const fixture = TestBed.createComponent(TelaDeTesteComponent);
-    Object.assign(fixture.componentInstance, ajuste);
-    fixture.detectChanges();
+  function montar(entradas: { forma?: FormaDaLista<Pessoa>; itens?: Pessoa[]; carregando?: boolean }) {
+    const fixture = TestBed.createComponent(ListaPesquisaComponent<Pessoa>);
+    const escolhas: string[] = [];
+    fixture.componentInstance.escolha.subscribe((p) => escolhas.push(p.nome));
+    const aplicar = (mais: Record<string, unknown>) => {
+      for (const [nome, valor] of Object.entries(mais)) fixture.componentRef.setInput(nome, valor);
+      fixture.detectChanges();
+    };
+    aplicar({ rotulo: 'Pessoas', itens: PESSOAS, semResultado: 'Nada', ...entradas });
     const raiz = fixture.nativeElement as HTMLElement;
     const opcoes = () => Array.from(raiz.querySelectorAll<HTMLElement>('[role="option"]'));
-    return { fixture, raiz, opcoes, tela: fixture.componentInstance };
+    return { raiz, opcoes, escolhas, aplicar };
   }
 
   it('draws a named listbox with one option per entry, each line a label and its value', () => {
-    const { raiz, opcoes } = montar();
+    const { raiz, opcoes } = montar({ forma: COM_LINHAS });
     const lista = raiz.querySelector('[role="listbox"]')!;
     expect(lista.id).toBe('lista-teste');
     expect(lista.getAttribute('aria-label')).toBe('Pessoas');
@@ -64,12 +57,13 @@ describe('ListaPesquisaComponent', () => {
     expect(opcoes().map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true']);
   });
 
-  it("shows the caller's template in place of the lines, else the entry's text", () => {
-    expect(
-      montar({ comModelo: true })
-        .opcoes()
-        .map((o) => o.textContent!.trim()),
-    ).toEqual(['[Ana]', '[Bia]']);
+  it("shows the form's template in place of lines, else the entry's text", () => {
+    const dono = TestBed.createComponent(ModeloDeTesteComponent);
+    dono.detectChanges();
+    const modelo = dono.componentInstance.modelo();
+    const desenhada = montar({ forma: { ...COM_LINHAS, modelo } });
+    expect(desenhada.opcoes().map((o) => o.textContent!.trim())).toEqual(['[Ana]', '[Bia]']);
+
     const { raiz, opcoes } = montar({ forma: { textoDe: (p) => p.nome } });
     expect(opcoes().map((o) => o.textContent!.trim())).toEqual(['Ana', 'Bia']);
     expect(opcoes().map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false']);
@@ -77,14 +71,12 @@ describe('ListaPesquisaComponent', () => {
   });
 
   it('says nothing was found, except while a search is on its way', () => {
-    const { fixture, raiz, opcoes } = montar({ itens: [], carregando: true });
+    const { raiz, opcoes, aplicar } = montar({ itens: [], carregando: true });
     expect(raiz.querySelector('li')).toBeNull();
-    fixture.componentInstance.carregando = false;
-    fixture.detectChanges();
+    aplicar({ carregando: false });
     expect(opcoes()).toEqual([]);
     expect(raiz.querySelector('li')!.textContent!.trim()).toBe('Nada');
-    fixture.componentInstance.semResultado = null;
-    fixture.detectChanges();
+    aplicar({ semResultado: null });
     expect(raiz.querySelector('li')!.textContent!.trim()).toBe('AGENDA.BUSCANAORETORNOURESULTADO');
   });
 
@@ -94,19 +86,19 @@ describe('ListaPesquisaComponent', () => {
   ])(
     'enterAoSoltar=$enterAoSoltar: a tap or Enter on $escolhePor picks the entry',
     ({ enterAoSoltar, escolhePor, ignora, tabindex }) => {
-      const { opcoes, tela } = montar({ forma: { enterAoSoltar, focavel: enterAoSoltar } });
+      const { opcoes, escolhas } = montar({ forma: { enterAoSoltar, focavel: enterAoSoltar } });
       const [ana, bia] = opcoes();
       expect(ana.getAttribute('tabindex')).toBe(tabindex);
       ana.dispatchEvent(new KeyboardEvent(ignora, { key: 'Enter' }));
-      expect(tela.escolhas).toEqual([]);
+      expect(escolhas).toEqual([]);
       ana.dispatchEvent(new KeyboardEvent(escolhePor, { key: 'Enter' }));
       bia.click();
-      expect(tela.escolhas.map((p) => p.nome)).toEqual(['Ana', 'Bia']);
+      expect(escolhas).toEqual(['Ana', 'Bia']);
     },
   );
 
   it('keeps the focus in the box: a press on an entry does not take it', () => {
-    const { opcoes } = montar();
+    const { opcoes } = montar({});
     const press = new MouseEvent('mousedown', { cancelable: true });
     opcoes()[0].dispatchEvent(press);
     expect(press.defaultPrevented).toBe(true);

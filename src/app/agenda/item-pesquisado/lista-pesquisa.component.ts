@@ -16,6 +16,8 @@ export interface FormaDaLista<T> {
   chaveDe?: (item: T) => unknown;
   /** The entry the box holds now, marked as selected. */
   selecionado?: (item: T) => boolean;
+  /** How an entry is drawn, in place of lines or text. */
+  modelo?: TemplateRef<{ $implicit: T }> | null;
   /** Translation keys: an entry shows one "label: value" line for each, with `valoresDe`'s values in order. */
   rotulos?: readonly string[];
   valoresDe?: (item: T) => readonly unknown[];
@@ -30,7 +32,7 @@ export interface FormaDaLista<T> {
 /**
  * The results of a search box: a listbox with one option per entry, or a line saying nothing
  * was found (hidden while a search is on its way). An entry shows the caller's template when
- * given; else the lines of its form's `rotulos`; else its text. A tap or Enter on an entry
+ * given in its form; else the lines of its form's `rotulos`; else its text. A tap or Enter on an entry
  * emits it; a press on an entry leaves the focus in the box, so the tap lands before the box is
  * left.
  */
@@ -47,7 +49,6 @@ export class ListaPesquisaComponent<T> {
   @Input() itens: readonly T[] = [];
   @Input() forma: FormaDaLista<T> = {};
   @Input() carregando = false;
-  @Input() modelo: TemplateRef<{ $implicit: T }> | null = null;
   /** The line of an empty list; the agenda's "nothing found" text unless given. */
   @Input() semResultado: string | null = null;
   @Output() readonly escolha = new EventEmitter<T>();

@@ -16,60 +16,61 @@ import type { FormaDaLista } from '../../item-pesquisado/lista-pesquisa.componen
 export const CODIGO_SIMULTANEIDADE =
   'API.OAGENDAMENTO.MARCARAGENDAMENTOPROFISSIONAL.NAOPERMITESIMULTANEIDADE';
 
-/** How the booking's lists look and answer the keyboard: each entry a stop of Tab, Enter on release. */
-const LISTA_DA_MARCACAO = {
-  aparencia: 'agendamento',
-  altura: 220,
-  focavel: true,
-  enterAoSoltar: true,
-} as const;
-
 /**
- * The client list: each found client by name, e-mail and phone, with the client's code under
- * them where the quick registration shows (`comCodigo`); the one `escolhido` names is selected.
+ * A list of the booking dialog: each entry a stop of the Tab key, picked by Enter on release,
+ * told apart by `idDe`; the entry whose id `escolhido` gives is the selected one.
  */
+function listaDaMarcacao<T>(
+  idLista: string,
+  idDe: (item: T) => number,
+  escolhido: () => number | undefined,
+): FormaDaLista<T> {
+  const selecionado = (item: T) => idDe(item) === escolhido();
+  return {
+    idLista,
+    aparencia: 'agendamento',
+    altura: 220,
+    focavel: true,
+    enterAoSoltar: true,
+    chaveDe: idDe,
+    selecionado,
+  };
+}
+
+/** A found client's lines: name, e-mail and phone. */
+const ROTULOS_DO_CLIENTE = [
+  'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.NAME',
+  'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.EMAIL',
+  'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.PHONE',
+];
+
+/** The client list; the client's code shows under the lines where the quick registration does (`comCodigo`). */
 export function listaDeClientes(
   escolhido: () => number | undefined,
   comCodigo: boolean,
 ): FormaDaLista<ClientePesquisado> {
+  const codigo = comCodigo ? ['AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.CODIGO'] : [];
   return {
-    ...LISTA_DA_MARCACAO,
-    idLista: 'nap-lista-clientes',
-    chaveDe: (c) => c.clienteId,
-    selecionado: (c) => c.clienteId === escolhido(),
-    rotulos: [
-      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.NAME',
-      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.EMAIL',
-      'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.PHONE',
-      ...(comCodigo ? ['AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOCLIENTE.CODIGO'] : []),
-    ],
+    ...listaDaMarcacao('nap-lista-clientes', (c: ClientePesquisado) => c.clienteId, escolhido),
+    rotulos: [...ROTULOS_DO_CLIENTE, ...codigo],
     valoresDe: (c) => [c.nomeCliente, c.email, c.celular, c.codigo],
   };
 }
 
-/**
- * The service list: each service by name, price (in the currency of the branch's `locale`)
- * and length; the one `escolhido` names is selected.
- */
+/** The service list: name, price (in the currency of the branch's `locale`) and length. */
 export function listaDeServicos(
   escolhido: () => number | undefined,
   locale: () => string,
 ): FormaDaLista<ServicoProfissional> {
+  const hhmm = (t: string | null | undefined) => (t ?? '').slice(0, 5);
   return {
-    ...LISTA_DA_MARCACAO,
-    idLista: 'nap-lista-servicos',
-    chaveDe: (s) => s.servicoId,
-    selecionado: (s) => s.servicoId === escolhido(),
+    ...listaDaMarcacao('nap-lista-servicos', (s: ServicoProfissional) => s.servicoId, escolhido),
     rotulos: [
       'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOSERVICO.NAME',
       'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOSERVICO.PRICE',
       'AGENDA.MODALS.NOVOAGENDAMENTOPROFISSIONAL.INFOSERVICO.DURATION',
     ],
-    valoresDe: (s) => [
-      s.nomeServico,
-      formatarMoeda(s.precoServico, locale()),
-      (s.tempoExecucaoServico ?? '').slice(0, 5),
-    ],
+    valoresDe: (s) => [s.nomeServico, formatarMoeda(s.precoServico, locale()), hhmm(s.tempoExecucaoServico)],
   };
 }
 
