@@ -124,16 +124,22 @@ describe('NovoAgendamentoProfissionalComponent', () => {
       observacao: null,
     });
 
-    it('edits a copy; the saved values reach the entry and the close event only after the server took them', async () => {
-      const item = entrada();
+    /** Opens the dialog on an appointment of 10 March for professional 201, its first slot list answered. */
+    async function abrirEdicao(item: Agendamento = entrada()) {
       const c = await abrir({
         dadosAgendamento: item,
         dataSelecionada: new Date(2026, 2, 10),
         profissionalId: 201,
       });
-      expect(horarios[0].args).toEqual([201, 11, '2026-03-10', 303]);
       responder(horarios[0], slots);
       await fluir();
+      return c;
+    }
+
+    it('edits a copy; the saved values reach the entry and the close event only after the server took them', async () => {
+      const item = entrada();
+      const c = await abrirEdicao(item);
+      expect(horarios[0].args).toEqual([201, 11, '2026-03-10', 303]);
       expect(c.podeSalvar).toBe(false);
 
       c.changeServico(c.catalogo.find((s) => s.servicoId === 12)!);
@@ -184,26 +190,14 @@ describe('NovoAgendamentoProfissionalComponent', () => {
       ['with a note: changed and changed back', 'Cliente novo', ['Outra', 'Cliente novo'], false],
       ['with a note: emptied', 'Cliente novo', [''], true],
     ])('"Confirmar edição" on an appointment %s: enabled %s', async (_caso, nota, digitadas, habilitado) => {
-      const c = await abrir({
-        dadosAgendamento: { ...entrada(), observacao: nota },
-        dataSelecionada: new Date(2026, 2, 10),
-        profissionalId: 201,
-      });
-      responder(horarios[0], slots);
-      await fluir();
+      const c = await abrirEdicao({ ...entrada(), observacao: nota });
       for (const texto of digitadas) c.observacao = texto;
       expect(c.podeSalvar).toBe(habilitado);
     });
 
     it('a refused edit shows why, keeps the choices and the entry, and may be sent again', async () => {
       const item = entrada();
-      const c = await abrir({
-        dadosAgendamento: item,
-        dataSelecionada: new Date(2026, 2, 10),
-        profissionalId: 201,
-      });
-      responder(horarios[0], slots);
-      await fluir();
+      const c = await abrirEdicao(item);
       c.selecionaHorarioButton(slots[0], 0);
       void c.agendarAtendimento();
       void c.agendarAtendimento();
@@ -222,12 +216,7 @@ describe('NovoAgendamentoProfissionalComponent', () => {
     });
 
     it('a move to another day waits for a time of that day', async () => {
-      const c = await abrir({
-        dadosAgendamento: entrada(),
-        dataSelecionada: new Date(2026, 2, 10),
-        profissionalId: 201,
-      });
-      responder(horarios[0], slots);
+      const c = await abrirEdicao();
       c.minDia = '2026-03-01';
       c.atualizaMinDateFinal('2026-03-11');
       expect(horarios[1].args).toEqual([201, 11, '2026-03-11', 303]);
