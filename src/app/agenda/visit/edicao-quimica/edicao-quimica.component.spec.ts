@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import type {
   EdicaoRegistroServico,
   RegistroQuimica,
@@ -8,6 +7,7 @@ import type {
 } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { dublesDeDialogo } from '../testing/dubles';
+import { pedidoPendente } from '../testing/pedido-pendente';
 import { EdicaoQuimicaComponent } from './edicao-quimica.component';
 
 const registro = (id: number): RegistroQuimica => ({
@@ -21,12 +21,7 @@ const registro = (id: number): RegistroQuimica => ({
 
 function montar(preLancamento: number) {
   const dubles = dublesDeDialogo();
-  const respostas: Subject<unknown>[] = [];
-  const updateRegistroServico = vi.fn((_c: EdicaoRegistroServico) => {
-    const s = new Subject<unknown>();
-    respostas.push(s);
-    return s;
-  });
+  const { pedido: updateRegistroServico, respostas } = pedidoPendente<[EdicaoRegistroServico]>();
   TestBed.configureTestingModule({
     providers: [...dubles.providers, { provide: AgendaService, useValue: { updateRegistroServico } }],
   });

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import type {
   LancamentoServico,
   RegistroServico,
@@ -11,6 +11,7 @@ import type {
 import { AgendaService } from '../../../services/agenda.service';
 import { CurrencyGlobalPipe } from '../../../shared/pipes/currency-global.pipe';
 import { dublesDeDialogo } from '../testing/dubles';
+import { pedidoPendente } from '../testing/pedido-pendente';
 import { ServicoPesquisadoModalComponent } from './servico-pesquisado-modal.component';
 import { COMANDA_FECHADA, EntradaServico } from './servico-pesquisado.logic';
 
@@ -20,12 +21,7 @@ const TOAST = 'AGENDA.MODALS.RESUMOAGENDAMENTO.LANCARSERVICOPRODUTO.TOAST.';
 
 function montar(registrados: RegistroServico[] = [], quantidadeDoCatalogo = 1) {
   const dubles = dublesDeDialogo();
-  const respostas: Subject<unknown>[] = [];
-  const registrarServico = vi.fn((_l: LancamentoServico) => {
-    const s = new Subject<unknown>();
-    respostas.push(s);
-    return s;
-  });
+  const { pedido: registrarServico, respostas } = pedidoPendente<[LancamentoServico]>();
   const pesquisa = vi.fn(() => of([{ profissionalId: 203, nomeProfissional: 'Renata Lima' }]));
   TestBed.configureTestingModule({
     providers: [
