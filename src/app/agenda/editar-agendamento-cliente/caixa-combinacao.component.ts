@@ -4,6 +4,7 @@ import {
   ContentChild,
   EventEmitter,
   Input,
+  OnChanges,
   Output,
   TemplateRef,
 } from '@angular/core';
@@ -23,7 +24,7 @@ let proximoId = 0;
   templateUrl: './caixa-combinacao.component.html',
   styleUrl: './caixa-combinacao.component.scss',
 })
-export class CaixaCombinacaoComponent<T> implements AfterContentInit {
+export class CaixaCombinacaoComponent<T> implements OnChanges, AfterContentInit {
   @Input({ required: true }) rotulo = '';
   @Input() itens: T[] = [];
   /** The text of what the box holds now ('' when nothing). */
@@ -40,16 +41,26 @@ export class CaixaCombinacaoComponent<T> implements AfterContentInit {
   digitado: string | null = null;
 
   /** The list floats under the box, each entry by its text, the one the box holds selected. */
-  forma: FormaDaLista<T> = {
-    idLista: this.idLista,
-    aparencia: 'combinacao',
-    selecionado: (item) => this.textoDe(item) === this.texto,
-    textoDe: (item) => this.textoDe(item),
-  };
+  forma: FormaDaLista<T> = this.formaDaLista();
+
+  ngOnChanges(): void {
+    this.forma = this.formaDaLista();
+  }
 
   /** The caller's template draws the entries, where it gave one. */
   ngAfterContentInit(): void {
-    this.forma = { ...this.forma, modelo: this.modelo ?? null };
+    this.forma = this.formaDaLista();
+  }
+
+  private formaDaLista(): FormaDaLista<T> {
+    return {
+      idLista: this.idLista,
+      aparencia: 'combinacao',
+      semResultado: this.semResultado,
+      modelo: this.modelo ?? null,
+      selecionado: (item) => this.textoDe(item) === this.texto,
+      textoDe: (item) => this.textoDe(item),
+    };
   }
 
   get mostrado(): string {

@@ -39,7 +39,7 @@ describe('ListaPesquisaComponent', () => {
       for (const [nome, valor] of Object.entries(mais)) fixture.componentRef.setInput(nome, valor);
       fixture.detectChanges();
     };
-    aplicar({ rotulo: 'Pessoas', itens: PESSOAS, semResultado: 'Nada', ...entradas });
+    aplicar({ rotulo: 'Pessoas', itens: PESSOAS, ...entradas });
     const raiz = fixture.nativeElement as HTMLElement;
     const opcoes = () => Array.from(raiz.querySelectorAll<HTMLElement>('[role="option"]'));
     return { raiz, opcoes, escolhas, aplicar };
@@ -71,12 +71,16 @@ describe('ListaPesquisaComponent', () => {
   });
 
   it('says nothing was found, except while a search is on its way', () => {
-    const { raiz, opcoes, aplicar } = montar({ itens: [], carregando: true });
+    const { raiz, opcoes, aplicar } = montar({
+      itens: [],
+      carregando: true,
+      forma: { semResultado: 'Nada' },
+    });
     expect(raiz.querySelector('li')).toBeNull();
     aplicar({ carregando: false });
     expect(opcoes()).toEqual([]);
     expect(raiz.querySelector('li')!.textContent!.trim()).toBe('Nada');
-    aplicar({ semResultado: null });
+    aplicar({ forma: {} });
     expect(raiz.querySelector('li')!.textContent!.trim()).toBe('AGENDA.BUSCANAORETORNOURESULTADO');
   });
 

@@ -23,6 +23,8 @@ export interface FormaDaLista<T> {
   valoresDe?: (item: T) => readonly unknown[];
   /** An entry's text, where it shows neither a template nor lines. */
   textoDe?: (item: T) => string;
+  /** The line of an empty list; the agenda's "nothing found" text unless given. */
+  semResultado?: string;
   /** The entries are stops of the Tab key (else reached from the box only). */
   focavel?: boolean;
   /** Enter picks an entry when the key is let go rather than when it goes down. */
@@ -49,8 +51,6 @@ export class ListaPesquisaComponent<T> {
   @Input() itens: readonly T[] = [];
   @Input() forma: FormaDaLista<T> = {};
   @Input() carregando = false;
-  /** The line of an empty list; the agenda's "nothing found" text unless given. */
-  @Input() semResultado: string | null = null;
   @Output() readonly escolha = new EventEmitter<T>();
 
   chave(item: T): unknown {

@@ -25,6 +25,7 @@ import {
   diaIsoDoPedido,
   diaLocalDoPedido,
   fusoDe,
+  hhmm,
   listaDeClientes,
   listaDeServicos,
   mostraCadastroRapido,
@@ -41,8 +42,6 @@ export interface ResultadoEdicaoAgendamento {
   agendamento: MarcacaoAgendamento;
   servico: ServicoProfissional | undefined;
 }
-
-const hhmm = (t: string | null | undefined) => (t ?? '').slice(0, 5);
 
 /**
  * A professional or a manager books an appointment for a client (new and free-slot mode), or

@@ -1,4 +1,6 @@
-import type { ServicoProfissional } from '../../../services/agenda.models';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import type { ClientePesquisado, ServicoProfissional } from '../../../services/agenda.models';
 import {
   CODIGO_SIMULTANEIDADE,
   alteraRetorno,
@@ -7,6 +9,8 @@ import {
   diaDado,
   diaIsoDoPedido,
   diaLocalDoPedido,
+  listaDeClientes,
+  listaDeServicos,
   mascaraEmail,
   mascaraTelefone,
   mostraCadastroRapido,
@@ -15,6 +19,49 @@ import {
 
 const servico = (servicoId: number, nomeServico: string) =>
   ({ servicoId, nomeServico }) as ServicoProfissional;
+
+registerLocaleData(localePt, 'pt-BR');
+
+describe('the search lists of the booking', () => {
+  const marcos: ClientePesquisado = {
+    clienteId: 302,
+    nomeCliente: 'Marcos',
+    email: 'ma**@x.com',
+    celular: null,
+    codigo: 'C302',
+  };
+
+  it('lists clients by name, e-mail and phone, the code under them only with the quick registration', () => {
+    let escolhido: number | undefined = undefined;
+    const [sem, com] = [false, true].map((comCodigo) => listaDeClientes(() => escolhido, comCodigo));
+    expect(sem.rotulos!.map((r) => r.split('.').pop())).toEqual(['NAME', 'EMAIL', 'PHONE']);
+    expect(com.rotulos!.map((r) => r.split('.').pop())).toEqual(['NAME', 'EMAIL', 'PHONE', 'CODIGO']);
+    expect(com.valoresDe!(marcos)).toEqual(['Marcos', 'ma**@x.com', null, 'C302']);
+    expect(sem.selecionado!(marcos)).toBe(false);
+    escolhido = 302;
+    expect([sem.selecionado!(marcos), sem.chaveDe!(marcos)]).toEqual([true, 302]);
+    expect(sem).toMatchObject({ idLista: 'nap-lista-clientes', focavel: true, enterAoSoltar: true });
+  });
+
+  it.each([
+    ['pt-BR', 'R$ 50,00'],
+    ['en-US', '$50.00'],
+  ])(
+    "shows a service's price in the currency of the branch's locale (%s) and its length as hh:mm",
+    (locale, preco) => {
+      let lingua = 'pt-BR';
+      const lista = listaDeServicos(
+        () => 12,
+        () => lingua,
+      );
+      lingua = locale;
+      const escova = { ...servico(12, 'Escova'), precoServico: 50, tempoExecucaoServico: '00:45:00' };
+      const [nome, valor, duracao] = lista.valoresDe!(escova);
+      expect([nome, String(valor).replace(/\s/g, ' '), duracao]).toEqual(['Escova', preco, '00:45']);
+      expect([lista.selecionado!(escova), lista.selecionado!(servico(11, 'Corte'))]).toEqual([true, false]);
+    },
+  );
+});
 
 describe('client list masks', () => {
   it.each<[string | null | undefined, string | null | undefined]>([

@@ -16,6 +16,9 @@ import type { FormaDaLista } from '../../item-pesquisado/lista-pesquisa.componen
 export const CODIGO_SIMULTANEIDADE =
   'API.OAGENDAMENTO.MARCARAGENDAMENTOPROFISSIONAL.NAOPERMITESIMULTANEIDADE';
 
+/** A time of day as hours and minutes ("09:30:00" shows "09:30"). */
+export const hhmm = (t: string | null | undefined) => (t ?? '').slice(0, 5);
+
 /**
  * A list of the booking dialog: each entry a stop of the Tab key, picked by Enter on release,
  * told apart by `idDe`; the entry whose id `escolhido` gives is the selected one.
@@ -62,7 +65,6 @@ export function listaDeServicos(
   escolhido: () => number | undefined,
   locale: () => string,
 ): FormaDaLista<ServicoProfissional> {
-  const hhmm = (t: string | null | undefined) => (t ?? '').slice(0, 5);
   return {
     ...listaDaMarcacao('nap-lista-servicos', (s: ServicoProfissional) => s.servicoId, escolhido),
     rotulos: [
