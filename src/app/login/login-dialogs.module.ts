@@ -23,6 +23,7 @@ import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.com
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
 import { CabecalhoDialogoComponent } from '../shared/cabecalho-dialogo/cabecalho-dialogo.component';
+import { DialogoContaComponent } from './dialogo-conta/dialogo-conta.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -50,6 +51,7 @@ export {
   imports: [
     CabecalhoDialogoComponent,
     CaixaSenhaModule,
+    DialogoContaComponent,
     SharedModule,
     IonButton,
     IonContent,

@@ -16,6 +16,7 @@ import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadas
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
 import { CabecalhoDialogoComponent } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
+import { DialogoContaComponent } from '../dialogo-conta/dialogo-conta.component';
 import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -40,6 +41,7 @@ export {
   imports: [
     CabecalhoDialogoComponent,
     CaixaSenhaModule,
+    DialogoContaComponent,
     SharedModule,
     IonButton,
     IonContent,
