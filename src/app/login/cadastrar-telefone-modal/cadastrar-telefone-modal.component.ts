@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { diaDoCampo } from '../datas';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
 /** What the phone dialog returns: the masked phone and the picked birthday, or null. */
 export interface ResultadoTelefone {
@@ -21,8 +21,7 @@ export interface ResultadoTelefone {
   templateUrl: './cadastrar-telefone-modal.component.html',
   styleUrl: './cadastrar-telefone-modal.component.scss',
 })
-export class CadastrarTelefoneModalComponent {
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class CadastrarTelefoneModalComponent extends DialogoDeConta {
   private readonly telefone = inject(TelefonePipe);
 
   /** The name the provider gave, shown after the welcome. */
@@ -51,9 +50,5 @@ export class CadastrarTelefoneModalComponent {
     const { celular, aniversario } = this.getPhoneNumberForm.getRawValue();
     const resultado: ResultadoTelefone = { phoneNumber: celular, dataAniversario: diaDoCampo(aniversario) };
     void this.fecharDialogo(resultado);
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }

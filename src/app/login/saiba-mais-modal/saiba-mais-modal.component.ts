@@ -1,10 +1,10 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../shared/overlays/controladores';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 import { environment } from '../../../environments/environment';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
 import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';
+import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
 /** A support number: as the phone mask shows it, and the address that dials it. */
 export interface TelefoneSuporte {
@@ -35,10 +35,8 @@ export async function abrirTextoLegal(
  * What the dialogs that link to the legal texts share: opening the privacy policy or the
  * terms over themselves, with their own injector, and closing.
  */
-export abstract class DialogoComTextosLegais {
-  // Not "modal": the framework sets that property of a dialog to its own element.
+export abstract class DialogoComTextosLegais extends DialogoDeConta {
   protected readonly modais = inject(ModalController);
-  private readonly fecharDialogo = fecharEsteDialogo();
   protected readonly injector = inject(Injector);
 
   exibePolitica(): Promise<void> {
@@ -47,10 +45,6 @@ export abstract class DialogoComTextosLegais {
 
   exibeTermos(): Promise<void> {
     return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }
 
