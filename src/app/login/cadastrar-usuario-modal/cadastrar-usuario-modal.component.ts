@@ -9,6 +9,7 @@ import { StorageKeys, getRaw } from '../../shell/storage';
 import { diaDoCampo } from '../datas';
 import { codigoDoErro } from '../session/erros-de-login';
 import { validadorSenhasIguais } from '../validadores';
+import { CampoConta } from '../campos-conta/campos-conta.component';
 import { DialogoDeContaComAvisos } from '../dialogo-conta/dialogo-de-conta';
 
 /** The server's code for an e-mail address that already has an account. */
@@ -50,6 +51,20 @@ export class CadastrarUsuarioModalComponent extends DialogoDeContaComAvisos {
     },
     { validators: validadorSenhasIguais('senha', 'confirmarSenha') },
   );
+
+  /** The boxes above the passwords, in the order of their labels. */
+  readonly campos: readonly CampoConta[] = [
+    { controle: this.novaContaForm.controls.nomeCompleto, autocomplete: 'name' },
+    { controle: this.novaContaForm.controls.email, tipo: 'email', autocomplete: 'email' },
+    {
+      controle: this.novaContaForm.controls.celular,
+      tipo: 'tel',
+      maximo: 20,
+      autocomplete: 'tel',
+      aoDigitar: (evento) => this.setTelefoneMask(evento),
+    },
+    { controle: this.novaContaForm.controls.aniversario, tipo: 'date', rotuloAcima: true },
+  ];
 
   readonly validation_messages = {
     confirmarSenha: [{ type: 'confirmedValidator', message: 'LOGIN.VALIDATION.SENHADIFERENTE' }],

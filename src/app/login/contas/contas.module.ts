@@ -16,6 +16,7 @@ import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadas
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
 import { CabecalhoDialogoComponent } from '../../shared/cabecalho-dialogo/cabecalho-dialogo.component';
+import { CamposContaComponent } from '../campos-conta/campos-conta.component';
 import { DialogoContaComponent } from '../dialogo-conta/dialogo-conta.component';
 import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
@@ -41,6 +42,7 @@ export {
   imports: [
     CabecalhoDialogoComponent,
     CaixaSenhaModule,
+    CamposContaComponent,
     DialogoContaComponent,
     SharedModule,
     IonButton,

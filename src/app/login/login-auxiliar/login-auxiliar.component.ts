@@ -1,9 +1,11 @@
 import { Component, Injector, Input, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Sessao } from '../../shell/storage';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
 import { LoginUsuario } from '../models/login-usuario';
+import { CampoConta } from '../campos-conta/campos-conta.component';
 import { DialogoDeContaComAvisos } from '../dialogo-conta/dialogo-de-conta';
 
 /**
@@ -25,8 +27,12 @@ export class LoginAuxiliarComponent extends DialogoDeContaComAvisos {
   /** What the login page holds: the recent list and the user id for the chooser. */
   @Input() loginRes: LoginUsuario = {};
 
-  email = '';
-  senha = '';
+  readonly email = new FormControl('', { nonNullable: true });
+  readonly senha = new FormControl('', { nonNullable: true });
+  readonly campos: readonly CampoConta[] = [
+    { controle: this.email, tipo: 'email', autocomplete: 'username' },
+    { controle: this.senha, tipo: 'password', autocomplete: 'current-password' },
+  ];
   /** The chooser's session, once it returned one. */
   retorno?: Sessao;
   /** True while the chooser is open; further taps on the button do nothing. */
@@ -41,7 +47,7 @@ export class LoginAuxiliarComponent extends DialogoDeContaComAvisos {
           component: EscolherEstabelecimentoModalComponent,
           componentProps: {
             loginUsuario: this.loginRes,
-            userLogin: { email: this.email, senha: this.senha },
+            userLogin: { email: this.email.value, senha: this.senha.value },
             flagHash: false,
           },
           backdropDismiss: false,
