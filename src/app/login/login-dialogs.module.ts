@@ -22,6 +22,7 @@ import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
+import { TextoLegalComponent } from './texto-legal/texto-legal.component';
 import { CabecalhoDialogoComponent } from '../shared/cabecalho-dialogo/cabecalho-dialogo.component';
 import { DialogoContaComponent } from './dialogo-conta/dialogo-conta.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
@@ -47,6 +48,7 @@ export {
     SaibaMaisModalComponent,
     PopupTermosPoliticaModalComponent,
     SenhaTemporariaModalComponent,
+    TextoLegalComponent,
   ],
   imports: [
     CabecalhoDialogoComponent,

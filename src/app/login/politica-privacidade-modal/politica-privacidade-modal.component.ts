@@ -26,7 +26,7 @@ export const SECOES_POLITICA = [
   selector: 'app-saiba-mais-modal',
   standalone: false,
   templateUrl: './politica-privacidade-modal.component.html',
-  styleUrl: '../custom-scroll/texto-legal.scss',
+  styleUrl: './politica-privacidade-modal.component.scss',
 })
 export class PoliticaPrivacidadeModalComponent extends DialogoDeConta implements OnInit {
   private readonly translate = inject(TranslateService);

@@ -12,7 +12,6 @@ import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
   selector: 'app-saiba-mais-modal',
   standalone: false,
   templateUrl: './termos-condicao-modal.component.html',
-  styleUrl: '../custom-scroll/texto-legal.scss',
 })
 export class TermosCondicaoModalComponent extends DialogoDeConta implements OnInit {
   private readonly translate = inject(TranslateService);
