@@ -18,18 +18,34 @@ export function perfisDaSessao(): { cliente: boolean; colaborador: boolean; gest
   };
 }
 
-/** A profile's button: the profile it enters as, its icon and the key of its label. */
+/** A profile's button: the profile it enters as, its test id, its icon and the key of its label. */
 interface BotaoDePerfil {
   perfil: 'cliente' | 'colaborador' | 'gestor';
+  testid: string;
   icone: string;
   rotulo: string;
 }
 
 /** The profile buttons, in the order the page shows them. */
 const BOTOES_DE_PERFIL: readonly BotaoDePerfil[] = [
-  { perfil: 'cliente', icone: 'person', rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.CLIENTE' },
-  { perfil: 'colaborador', icone: 'cut', rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.COLABORADOR' },
-  { perfil: 'gestor', icone: 'storefront-outline', rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.GERENTE' },
+  {
+    perfil: 'cliente',
+    testid: 'perfil-cliente',
+    icone: 'person',
+    rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.CLIENTE',
+  },
+  {
+    perfil: 'colaborador',
+    testid: 'perfil-colaborador',
+    icone: 'cut',
+    rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.COLABORADOR',
+  },
+  {
+    perfil: 'gestor',
+    testid: 'perfil-gestor',
+    icone: 'storefront-outline',
+    rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.GERENTE',
+  },
 ];
 
 /**
