@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { diaDoCampo } from '../datas';
+import { CampoConta } from '../campos-conta/campos-conta.component';
 import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
 /** What the phone dialog returns: the masked phone and the picked birthday, or null. */
@@ -34,6 +35,20 @@ export class CadastrarTelefoneModalComponent extends DialogoDeConta {
     }),
     aniversario: new FormControl('', { nonNullable: true }),
   });
+
+  /** The phone box, masked as it is typed in, above the error line. */
+  readonly campoCelular: readonly CampoConta[] = [
+    {
+      controle: this.getPhoneNumberForm.controls.celular,
+      tipo: 'tel',
+      maximo: 20,
+      aoDigitar: (evento) => this.setTelefoneMask(evento),
+    },
+  ];
+  /** The birthday box, below its explanation. */
+  readonly campoAniversario: readonly CampoConta[] = [
+    { controle: this.getPhoneNumberForm.controls.aniversario, tipo: 'date', rotuloAcima: true },
+  ];
 
   /** Each input masks the whole text of the phone box. */
   setTelefoneMask(evento: EventoDeCaixa): void {
