@@ -6,10 +6,18 @@ import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal
 import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';
 import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
-/** A support number: as the phone mask shows it, and the address that dials it. */
-export interface TelefoneSuporte {
+/** A link of a contact: its address and its text; an outside page opens in a new tab. */
+export interface LinkDeContato {
+  href: string;
   texto: string;
-  discar: string;
+  externo?: boolean;
+}
+
+/** A contact of the about dialog: its icon, the key of its heading, and its links. */
+export interface Contato {
+  icone: string;
+  rotulo: string;
+  links: LinkDeContato[];
 }
 
 /**
@@ -61,12 +69,30 @@ export class SaibaMaisModalComponent extends DialogoComTextosLegais implements O
   readonly contatos = environment.supportContacts;
   /** The build's version. */
   readonly version = environment.version;
-  telefones: TelefoneSuporte[] = [];
+  /** The web site, the support e-mail and the support numbers (as the phone mask shows them). */
+  listaDeContatos: Contato[] = [];
 
   ngOnInit(): void {
-    this.telefones = this.contatos.phones.map((numero) => ({
-      texto: this.telefonePipe.transform(numero),
-      discar: 'tel:' + telefoneInternacional(numero),
-    }));
+    const { site, email, phones } = this.contatos;
+    this.listaDeContatos = [
+      {
+        icone: 'globe-outline',
+        rotulo: 'LOGIN.OURSITE',
+        links: [{ href: site, texto: site, externo: true }],
+      },
+      {
+        icone: 'mail-outline',
+        rotulo: 'LOGIN.EMAILSUPORTE',
+        links: [{ href: 'mailto:' + email, texto: email }],
+      },
+      {
+        icone: 'call-outline',
+        rotulo: 'LOGIN.TELCONTATO',
+        links: phones.map((numero) => ({
+          href: 'tel:' + telefoneInternacional(numero),
+          texto: this.telefonePipe.transform(numero),
+        })),
+      },
+    ];
   }
 }
