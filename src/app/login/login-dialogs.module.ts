@@ -17,6 +17,8 @@ import { PopupTermosPoliticaModalComponent } from './popup-termos-politica-modal
 import { SaibaMaisModalComponent } from './saiba-mais-modal/saiba-mais-modal.component';
 import { SenhaTemporariaModalComponent } from './senha-temporaria-modal/senha-temporaria-modal.component';
 import { TermosCondicaoModalComponent } from './termos-condicao-modal/termos-condicao-modal.component';
+import { TextoLegalComponent } from './texto-legal/texto-legal.component';
+import { DialogoContaComponent } from './dialogo-conta/dialogo-conta.component';
 import { CaixaSenhaModule } from '../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -40,8 +42,9 @@ export {
     SaibaMaisModalComponent,
     PopupTermosPoliticaModalComponent,
     SenhaTemporariaModalComponent,
+    TextoLegalComponent,
   ],
-  imports: [DialogoModule, CaixaSenhaModule],
+  imports: [DialogoModule, CaixaSenhaModule, DialogoContaComponent],
   exports: [CustomScrollDirective],
 })
 export class LoginDialogsModule {

@@ -3,7 +3,8 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { diaDoCampo } from '../datas';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { CampoConta } from '../campos-conta/campos-conta.component';
+import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
 /** What the phone dialog returns: the masked phone and the picked birthday, or null. */
 export interface ResultadoTelefone {
@@ -21,8 +22,7 @@ export interface ResultadoTelefone {
   templateUrl: './cadastrar-telefone-modal.component.html',
   styleUrl: './cadastrar-telefone-modal.component.scss',
 })
-export class CadastrarTelefoneModalComponent {
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class CadastrarTelefoneModalComponent extends DialogoDeConta {
   private readonly telefone = inject(TelefonePipe);
 
   /** The name the provider gave, shown after the welcome. */
@@ -35,6 +35,20 @@ export class CadastrarTelefoneModalComponent {
     }),
     aniversario: new FormControl('', { nonNullable: true }),
   });
+
+  /** The phone box, masked as it is typed in, above the error line. */
+  readonly campoCelular: readonly CampoConta[] = [
+    {
+      controle: this.getPhoneNumberForm.controls.celular,
+      tipo: 'tel',
+      maximo: 20,
+      aoDigitar: (evento) => this.setTelefoneMask(evento),
+    },
+  ];
+  /** The birthday box, below its explanation. */
+  readonly campoAniversario: readonly CampoConta[] = [
+    { controle: this.getPhoneNumberForm.controls.aniversario, tipo: 'date', rotuloAcima: true },
+  ];
 
   /** Each input masks the whole text of the phone box. */
   setTelefoneMask(evento: EventoDeCaixa): void {
@@ -51,9 +65,5 @@ export class CadastrarTelefoneModalComponent {
     const { celular, aniversario } = this.getPhoneNumberForm.getRawValue();
     const resultado: ResultadoTelefone = { phoneNumber: celular, dataAniversario: diaDoCampo(aniversario) };
     void this.fecharDialogo(resultado);
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { LoginService } from '../../services/login.service';
-import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
 import { CadastrarUsuarioModalComponent, EMAIL_EXISTE } from './cadastrar-usuario-modal.component';
-import { toastDeTeste } from '../../shared/testing/toast-de-teste';
+import { dialogoDeContaEmTeste } from '../dialogo-conta/dialogo-de-conta-em-teste';
 
 describe('CadastrarUsuarioModalComponent', () => {
   let cadastrarConta: ReturnType<typeof vi.fn>;
@@ -16,20 +10,12 @@ describe('CadastrarUsuarioModalComponent', () => {
   function setUp(): CadastrarUsuarioModalComponent {
     toasts = [];
     dismissed = 0;
-    localStorage.setItem('appId', '1');
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LoginService, useValue: { cadastrarConta } },
-        {
-          provide: LoadingService,
-          useValue: { present: async () => undefined, dismiss: async () => undefined },
-        },
-        { provide: ToastService, useValue: toastDeTeste(async (...a: unknown[]) => void toasts.push(a)) },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
-        { provide: ModalController, useValue: { dismiss: async () => void (dismissed += 1) } },
-      ],
+    return dialogoDeContaEmTeste(CadastrarUsuarioModalComponent, {
+      appId: '1',
+      loginService: { cadastrarConta },
+      presentToast: async (...a: unknown[]) => void toasts.push(a),
+      aoFechar: () => void (dismissed += 1),
     });
-    return TestBed.runInInjectionContext(() => new CadastrarUsuarioModalComponent());
   }
 
   const preenchido = {

@@ -1,17 +1,16 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { LoginService } from '../../services/login.service';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { EventoDeCaixa, mascararCaixa } from '../../shared/mascara-caixa';
 import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getRaw } from '../../shell/storage';
 import { diaDoCampo } from '../datas';
 import { codigoDoErro } from '../session/erros-de-login';
 import { validadorSenhasIguais } from '../validadores';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { CampoConta } from '../campos-conta/campos-conta.component';
+import { DialogoDeContaComAvisos } from '../dialogo-conta/dialogo-de-conta';
 
 /** The server's code for an e-mail address that already has an account. */
 export const EMAIL_EXISTE = 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST';
@@ -26,12 +25,9 @@ export const EMAIL_EXISTE = 'API.OSECURITY.CADASTRARCONTA.EMAILEXIST';
   templateUrl: './cadastrar-usuario-modal.component.html',
   styleUrl: './cadastrar-usuario-modal.component.scss',
 })
-export class CadastrarUsuarioModalComponent {
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class CadastrarUsuarioModalComponent extends DialogoDeContaComAvisos {
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly telefone = inject(TelefonePipe);
 
   readonly novaContaForm = new FormGroup(
@@ -56,6 +52,20 @@ export class CadastrarUsuarioModalComponent {
     { validators: validadorSenhasIguais('senha', 'confirmarSenha') },
   );
 
+  /** The boxes above the passwords, in the order of their labels. */
+  readonly campos: readonly CampoConta[] = [
+    { controle: this.novaContaForm.controls.nomeCompleto, autocomplete: 'name' },
+    { controle: this.novaContaForm.controls.email, tipo: 'email', autocomplete: 'email' },
+    {
+      controle: this.novaContaForm.controls.celular,
+      tipo: 'tel',
+      maximo: 20,
+      autocomplete: 'tel',
+      aoDigitar: (evento) => this.setTelefoneMask(evento),
+    },
+    { controle: this.novaContaForm.controls.aniversario, tipo: 'date', rotuloAcima: true },
+  ];
+
   readonly validation_messages = {
     confirmarSenha: [{ type: 'confirmedValidator', message: 'LOGIN.VALIDATION.SENHADIFERENTE' }],
   };
@@ -66,6 +76,7 @@ export class CadastrarUsuarioModalComponent {
   private enviando = false;
 
   constructor() {
+    super();
     this.novaContaForm.valueChanges
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => this.liberaBotaoCadastro());
@@ -111,7 +122,7 @@ export class CadastrarUsuarioModalComponent {
       .subscribe({
         next: () => {
           void this.loading.dismiss();
-          void this.toast.presentTranslated(this.translate, 'LOGIN.DISABLED', 'success');
+          void this.avisar('LOGIN.DISABLED', 'success');
           void this.fecharDialogo();
         },
         error: (erro: unknown) => {
@@ -125,13 +136,9 @@ export class CadastrarUsuarioModalComponent {
   /** The failure toast: a known e-mail address has its own text; the dialog keeps what was typed. */
   onError(erro: unknown): void {
     if (codigoDoErro(erro) === EMAIL_EXISTE) {
-      void this.toast.presentTranslated(this.translate, 'LOGIN.EMAILEXISTE', 'danger', 5000, 'LOGIN.ERRO');
+      void this.avisar('LOGIN.EMAILEXISTE', 'danger', 5000, 'LOGIN.ERRO');
     } else {
-      void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger', 5000);
+      void this.avisar('LOGIN.ERRO', 'danger', 5000);
     }
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }

@@ -10,6 +10,8 @@ import { CadastrarTelefoneModalComponent } from '../cadastrar-telefone-modal/cad
 import { CadastrarUsuarioModalComponent } from '../cadastrar-usuario-modal/cadastrar-usuario-modal.component';
 import { LoginAuxiliarComponent } from '../login-auxiliar/login-auxiliar.component';
 import { RecuperarSenhaModalComponent } from '../recuperar-senha-modal/recuperar-senha-modal.component';
+import { CamposContaComponent } from '../campos-conta/campos-conta.component';
+import { DialogoContaComponent } from '../dialogo-conta/dialogo-conta.component';
 import { CaixaSenhaModule } from '../../shared/caixa-senha/caixa-senha.module';
 
 export {
@@ -31,7 +33,16 @@ export {
     CadastrarUsuarioModalComponent,
     RecuperarSenhaModalComponent,
   ],
-  imports: [DialogoModule, CaixaSenhaModule, IonInput, IonLabel, IonSegment, IonSegmentButton],
+  imports: [
+    DialogoModule,
+    CaixaSenhaModule,
+    CamposContaComponent,
+    DialogoContaComponent,
+    IonInput,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+  ],
 })
 export class LoginContasModule {
   constructor() {

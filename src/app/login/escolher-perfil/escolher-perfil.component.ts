@@ -18,6 +18,36 @@ export function perfisDaSessao(): { cliente: boolean; colaborador: boolean; gest
   };
 }
 
+/** A profile's button: the profile it enters as, its test id, its icon and the key of its label. */
+interface BotaoDePerfil {
+  perfil: 'cliente' | 'colaborador' | 'gestor';
+  testid: string;
+  icone: string;
+  rotulo: string;
+}
+
+/** The profile buttons, in the order the page shows them. */
+const BOTOES_DE_PERFIL: readonly BotaoDePerfil[] = [
+  {
+    perfil: 'cliente',
+    testid: 'perfil-cliente',
+    icone: 'person',
+    rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.CLIENTE',
+  },
+  {
+    perfil: 'colaborador',
+    testid: 'perfil-colaborador',
+    icone: 'cut',
+    rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.COLABORADOR',
+  },
+  {
+    perfil: 'gestor',
+    testid: 'perfil-gestor',
+    icone: 'storefront-outline',
+    rotulo: 'LOGIN.ESCOLHERPERFIL.BUTTON.GERENTE',
+  },
+];
+
 /**
  * The profile choice: an account that holds several profiles at the establishment picks how
  * to enter. A choice stores the profile and loads that profile's agenda page afresh.
@@ -31,6 +61,8 @@ export function perfisDaSessao(): { cliente: boolean; colaborador: boolean; gest
 export class EscolherPerfilComponent {
   /** The session's profiles, read once when the page starts. */
   readonly perfis = perfisDaSessao();
+  /** The buttons of the profiles the session holds. */
+  readonly botoes = BOTOES_DE_PERFIL.filter((b) => this.perfis[b.perfil]);
   /** The product's web site, and its address without the scheme for the link text. */
   readonly site = environment.supportContacts.site;
   readonly siteTexto = this.site.replace(/^https?:\/\//, '').replace(/\/$/, '');

@@ -1,12 +1,12 @@
 import { Component, Injector, Input, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastService } from '../../shared/services/toast.service';
+import { FormControl } from '@angular/forms';
 import { ModalController } from '../../shared/overlays/controladores';
 import { Sessao } from '../../shell/storage';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { EscolherEstabelecimentoModalComponent } from '../escolher-estabelecimento-modal/escolher-estabelecimento-modal.component';
 import { LoginUsuario } from '../models/login-usuario';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { CampoConta } from '../campos-conta/campos-conta.component';
+import { DialogoDeContaComAvisos } from '../dialogo-conta/dialogo-de-conta';
 
 /**
  * The assistant login: the professional's e-mail and the assistant's own password. It sends
@@ -20,18 +20,19 @@ import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
   templateUrl: './login-auxiliar.component.html',
   styleUrl: './login-auxiliar.component.scss',
 })
-export class LoginAuxiliarComponent {
+export class LoginAuxiliarComponent extends DialogoDeContaComAvisos {
   private readonly modais = inject(ModalController);
-  private readonly fecharDialogo = fecharEsteDialogo();
   private readonly injector = inject(Injector);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   /** What the login page holds: the recent list and the user id for the chooser. */
   @Input() loginRes: LoginUsuario = {};
 
-  email = '';
-  senha = '';
+  readonly email = new FormControl('', { nonNullable: true });
+  readonly senha = new FormControl('', { nonNullable: true });
+  readonly campos: readonly CampoConta[] = [
+    { controle: this.email, tipo: 'email', autocomplete: 'username' },
+    { controle: this.senha, tipo: 'password', autocomplete: 'current-password' },
+  ];
   /** The chooser's session, once it returned one. */
   retorno?: Sessao;
   /** True while the chooser is open; further taps on the button do nothing. */
@@ -46,7 +47,7 @@ export class LoginAuxiliarComponent {
           component: EscolherEstabelecimentoModalComponent,
           componentProps: {
             loginUsuario: this.loginRes,
-            userLogin: { email: this.email, senha: this.senha },
+            userLogin: { email: this.email.value, senha: this.senha.value },
             flagHash: false,
           },
           backdropDismiss: false,
@@ -55,24 +56,16 @@ export class LoginAuxiliarComponent {
       );
       if (!chooser) {
         // The chooser's code did not load (the network dropped): say so, the form stays.
-        void this.toast.presentTranslated(this.translate, 'LOGIN.ERRO', 'danger');
+        void this.avisar('LOGIN.ERRO', 'danger');
         return;
       }
       const { data } = await chooser.onDidDismiss<{ res?: Sessao }>();
       if (!data?.res) return;
       // The chooser has gone; now this dialog closes, once, with its session.
       this.retorno = data.res;
-      await this.fechar({ res: this.retorno });
+      await this.fecharDialogo({ res: this.retorno });
     } finally {
       this.escolhendo = false;
     }
-  }
-
-  closeModal(): void {
-    void this.fechar(undefined);
-  }
-
-  private fechar(data: { res: Sessao } | undefined): Promise<boolean> {
-    return this.fecharDialogo(data);
   }
 }

@@ -286,16 +286,11 @@ export class LoginPage implements OnInit, OnDestroy {
     nomeCompleto: string | null = null,
   ): Promise<void> {
     // The chooser takes this module's services and texts; its code loads at the first opening.
-    const modal = await dialogoEscolherEstabelecimento.open(this.injector, {
+    const modal = dialogoEscolherEstabelecimento.open(this.injector, {
       componentProps: { loginUsuario: this.loginRes, userLogin: { email, senha, nomeCompleto }, flagHash },
       backdropDismiss: false,
     });
-    if (!modal) {
-      this.avisar('LOGIN.ERRO', 'danger');
-      return;
-    }
-    const { data } = await modal.onDidDismiss<{ res?: Sessao }>();
-    if (data?.res) await this.onSuccess(data.res, false);
+    await this.entrarPeloDialogo(modal, false);
   }
 
   /** The form sign-in; also the form's submission. */
@@ -371,17 +366,30 @@ export class LoginPage implements OnInit, OnDestroy {
    */
   async onClickLoginAuxiliar(): Promise<void> {
     const loginRes = this.loginRes;
-    const modal = await dialogoLoginAuxiliar.open(this.injector, {
+    const modal = dialogoLoginAuxiliar.open(this.injector, {
       componentProps: { loginRes },
       cssClass: 'loginAuxiliar',
       backdropDismiss: false,
     });
+    await this.entrarPeloDialogo(modal, true);
+  }
+
+  /**
+   * Waits for a dialog that signs in (the chooser, the assistant login) to close: a session
+   * it returns goes to the session set-up, with `auxiliar` for the assistant's. A dialog that
+   * could not open gets the error toast.
+   */
+  private async entrarPeloDialogo(
+    abrindo: Promise<HTMLIonModalElement | null>,
+    auxiliar: boolean,
+  ): Promise<void> {
+    const modal = await abrindo;
     if (!modal) {
       this.avisar('LOGIN.ERRO', 'danger');
       return;
     }
     const { data } = await modal.onDidDismiss<{ res?: Sessao }>();
-    if (data?.res) await this.onSuccess(data.res, true);
+    if (data?.res) await this.onSuccess(data.res, auxiliar);
   }
 
   loginFacebook(): void {

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 import { textosCarregados } from '../../shared/textos-carregados';
+import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
 /** The privacy policy's sections, in the order the dialog shows them. */
 export const SECOES_POLITICA = [
@@ -26,11 +26,9 @@ export const SECOES_POLITICA = [
   selector: 'app-saiba-mais-modal',
   standalone: false,
   templateUrl: './politica-privacidade-modal.component.html',
-  styleUrl: '../custom-scroll/texto-legal.scss',
+  styleUrl: './politica-privacidade-modal.component.scss',
 })
-export class PoliticaPrivacidadeModalComponent implements OnInit {
-  // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class PoliticaPrivacidadeModalComponent extends DialogoDeConta implements OnInit {
   private readonly translate = inject(TranslateService);
 
   /** The ten sections as markup, each line break turned into a markup line break. */
@@ -39,9 +37,5 @@ export class PoliticaPrivacidadeModalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     const textos = await textosCarregados(this.translate, [...SECOES_POLITICA]);
     this.secoes = SECOES_POLITICA.map((key) => comQuebrasDeLinha(textos[key]));
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../shared/overlays/controladores';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { LoginService } from '../../services/login.service';
-import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
 import { RecuperarSenhaModalComponent } from './recuperar-senha-modal.component';
-import { toastDeTeste } from '../../shared/testing/toast-de-teste';
+import { dialogoDeContaEmTeste } from '../dialogo-conta/dialogo-de-conta-em-teste';
 
 const falha = () => throwError(() => ({ status: 400, error: 'API.OSECURITY.CODIGOINVALIDO' }));
 
@@ -18,23 +12,12 @@ describe('RecuperarSenhaModalComponent', () => {
   function setUp(): RecuperarSenhaModalComponent {
     toasts = [];
     dismissed = 0;
-    localStorage.setItem('appId', '7');
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LoginService, useValue: api },
-        {
-          provide: LoadingService,
-          useValue: { present: async () => undefined, dismiss: async () => undefined },
-        },
-        {
-          provide: ToastService,
-          useValue: toastDeTeste(async (m: string, c: string) => void toasts.push([m, c])),
-        },
-        { provide: TranslateService, useValue: { instant: (k: string) => k } },
-        { provide: ModalController, useValue: { dismiss: async () => void (dismissed += 1) } },
-      ],
+    const dialog = dialogoDeContaEmTeste(RecuperarSenhaModalComponent, {
+      appId: '7',
+      loginService: api,
+      presentToast: async (m: string, c: string) => void toasts.push([m, c]),
+      aoFechar: () => void (dismissed += 1),
     });
-    const dialog = TestBed.runInInjectionContext(() => new RecuperarSenhaModalComponent());
     dialog.email = 'ana+x@zet.local';
     return dialog;
   }

@@ -1,11 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
 import { StorageKeys, getRaw } from '../../shell/storage';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { DialogoDeContaComAvisos } from '../dialogo-conta/dialogo-de-conta';
 
 export type Passo = 'email' | 'codigo' | 'alterar';
 
@@ -20,12 +18,9 @@ export type Passo = 'email' | 'codigo' | 'alterar';
   templateUrl: './recuperar-senha-modal.component.html',
   styleUrl: './recuperar-senha-modal.component.scss',
 })
-export class RecuperarSenhaModalComponent {
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class RecuperarSenhaModalComponent extends DialogoDeContaComAvisos {
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   segment: Passo = 'email';
   email = '';
@@ -73,7 +68,7 @@ export class RecuperarSenhaModalComponent {
 
   onEnvioCodigoComplete(): void {
     this.rotuloBotao = 'LOGIN.MODARRECUPERARSENHA.VERIFICARCODIGO';
-    this.avisar('LOGIN.ENVIADO', 'success');
+    this.avisarDoPasso('LOGIN.ENVIADO', 'success');
     this.validarCodigo = true;
     this.segment = 'codigo';
   }
@@ -94,7 +89,7 @@ export class RecuperarSenhaModalComponent {
   alterarSenha(): void {
     if (this.enviando || this.senhaVazia) return;
     if (this.novaSenha !== this.confirmarSenha) {
-      this.avisar('LOGIN.MODARRECUPERARSENHA.SENHAINCOMPATIVEL', 'danger');
+      this.avisarDoPasso('LOGIN.MODARRECUPERARSENHA.SENHAINCOMPATIVEL', 'danger');
       return;
     }
     this.enviando = true;
@@ -108,7 +103,7 @@ export class RecuperarSenhaModalComponent {
       .subscribe({
         next: () => {
           this.enviando = false;
-          this.avisar('LOGIN.SUCESSO', 'success');
+          this.avisarDoPasso('LOGIN.SUCESSO', 'success');
           void this.fecharDialogo();
         },
         // The dialog stays on the step with what was typed, for another try.
@@ -120,11 +115,7 @@ export class RecuperarSenhaModalComponent {
   }
 
   onError(): void {
-    this.avisar('LOGIN.ERRO', 'danger');
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
+    this.avisarDoPasso('LOGIN.ERRO', 'danger');
   }
 
   private comOverlay(pedido: Observable<unknown>, sucesso: () => void): void {
@@ -145,7 +136,8 @@ export class RecuperarSenhaModalComponent {
     });
   }
 
-  private avisar(chave: string, cor: 'success' | 'danger'): void {
-    void this.toast.presentTranslated(this.translate, chave, cor, cor === 'danger' ? 5000 : 2500);
+  /** A step's toast: a failure stays longer than a success. */
+  private avisarDoPasso(chave: string, cor: 'success' | 'danger'): void {
+    void this.avisar(chave, cor, cor === 'danger' ? 5000 : 2500);
   }
 }

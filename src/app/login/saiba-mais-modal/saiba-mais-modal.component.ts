@@ -1,15 +1,23 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
 import { ModalController } from '../../shared/overlays/controladores';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 import { environment } from '../../../environments/environment';
 import { TelefonePipe } from '../../shared/pipes/telefone.pipe';
 import { PoliticaPrivacidadeModalComponent } from '../politica-privacidade-modal/politica-privacidade-modal.component';
 import { TermosCondicaoModalComponent } from '../termos-condicao-modal/termos-condicao-modal.component';
+import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
-/** A support number: as the phone mask shows it, and the address that dials it. */
-export interface TelefoneSuporte {
+/** A link of a contact: its address and its text; an outside page opens in a new tab. */
+export interface LinkDeContato {
+  href: string;
   texto: string;
-  discar: string;
+  externo?: boolean;
+}
+
+/** A contact of the about dialog: its icon, the key of its heading, and its links. */
+export interface Contato {
+  icone: string;
+  rotulo: string;
+  links: LinkDeContato[];
 }
 
 /**
@@ -35,10 +43,8 @@ export async function abrirTextoLegal(
  * What the dialogs that link to the legal texts share: opening the privacy policy or the
  * terms over themselves, with their own injector, and closing.
  */
-export abstract class DialogoComTextosLegais {
-  // Not "modal": the framework sets that property of a dialog to its own element.
+export abstract class DialogoComTextosLegais extends DialogoDeConta {
   protected readonly modais = inject(ModalController);
-  private readonly fecharDialogo = fecharEsteDialogo();
   protected readonly injector = inject(Injector);
 
   exibePolitica(): Promise<void> {
@@ -47,10 +53,6 @@ export abstract class DialogoComTextosLegais {
 
   exibeTermos(): Promise<void> {
     return abrirTextoLegal(this.modais, this.injector, TermosCondicaoModalComponent);
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }
 
@@ -67,12 +69,30 @@ export class SaibaMaisModalComponent extends DialogoComTextosLegais implements O
   readonly contatos = environment.supportContacts;
   /** The build's version. */
   readonly version = environment.version;
-  telefones: TelefoneSuporte[] = [];
+  /** The web site, the support e-mail and the support numbers (as the phone mask shows them). */
+  listaDeContatos: Contato[] = [];
 
   ngOnInit(): void {
-    this.telefones = this.contatos.phones.map((numero) => ({
-      texto: this.telefonePipe.transform(numero),
-      discar: 'tel:' + telefoneInternacional(numero),
-    }));
+    const { site, email, phones } = this.contatos;
+    this.listaDeContatos = [
+      {
+        icone: 'globe-outline',
+        rotulo: 'LOGIN.OURSITE',
+        links: [{ href: site, texto: site, externo: true }],
+      },
+      {
+        icone: 'mail-outline',
+        rotulo: 'LOGIN.EMAILSUPORTE',
+        links: [{ href: 'mailto:' + email, texto: email }],
+      },
+      {
+        icone: 'call-outline',
+        rotulo: 'LOGIN.TELCONTATO',
+        links: phones.map((numero) => ({
+          href: 'tel:' + telefoneInternacional(numero),
+          texto: this.telefonePipe.transform(numero),
+        })),
+      },
+    ];
   }
 }

@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
 import { LoginService } from '../../services/login.service';
 import { LoadingService } from '../../shared/services/loading.service';
-import { ToastService } from '../../shared/services/toast.service';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
+import { DialogoDeContaComAvisos } from '../dialogo-conta/dialogo-de-conta';
 
 /**
  * Makes a user who signed in with a temporary password choose a new one. The request goes
@@ -16,13 +14,9 @@ import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
   templateUrl: './senha-temporaria-modal.component.html',
   styleUrl: './senha-temporaria-modal.component.scss',
 })
-export class SenhaTemporariaModalComponent {
-  // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class SenhaTemporariaModalComponent extends DialogoDeContaComAvisos {
   private readonly loginService = inject(LoginService);
   private readonly loading = inject(LoadingService);
-  private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup({
     senhaAtual: new FormControl('', {
@@ -43,7 +37,7 @@ export class SenhaTemporariaModalComponent {
     if (this.form.invalid || this.enviando) return;
     const { senhaAtual, novaSenha, confirmarSenha } = this.form.getRawValue();
     if (novaSenha !== confirmarSenha) {
-      void this.toast.presentTranslated(this.translate, 'LOGIN.SENHATEMPORARIA.SENHASDIFERENTES', 'danger');
+      void this.avisar('LOGIN.SENHATEMPORARIA.SENHASDIFERENTES', 'danger');
       return;
     }
     this.enviando = true;
@@ -51,7 +45,7 @@ export class SenhaTemporariaModalComponent {
     this.loginService.alterarSenhaTemporaria({ senhaAtual, novaSenha, confirmarSenha }).subscribe({
       next: async () => {
         void this.loading.dismiss();
-        await this.toast.presentTranslated(this.translate, 'LOGIN.SENHATEMPORARIA.SUCESSO', 'success', 1500);
+        await this.avisar('LOGIN.SENHATEMPORARIA.SUCESSO', 'success', 1500);
         await this.fecharDialogo({ didChange: true });
       },
       // The dialog stays open with what was typed, for another try; the request's failure is
@@ -61,9 +55,5 @@ export class SenhaTemporariaModalComponent {
         void this.loading.dismiss();
       },
     });
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }

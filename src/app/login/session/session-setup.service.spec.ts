@@ -111,6 +111,17 @@ describe('SessionSetupService', () => {
     service = TestBed.inject(SessionSetupService);
   });
 
+  /** What every sign-in writes first, in this order: the tenant's keys, the token, the claims. */
+  const PRIMEIRAS_GRAVACOES = [
+    'zet.filiais',
+    'appId',
+    'basehref',
+    'appNameLogin',
+    'zet.token',
+    'zet.linkAndroid',
+    'zet.linkIOS',
+    'claims',
+  ];
   const seed = (values: Record<string, string>) =>
     Object.entries(values).forEach(([k, v]) => localStorage.setItem(k, v));
   /** The recent list of the user login. */
@@ -134,14 +145,7 @@ describe('SessionSetupService', () => {
     await service.ultimaGravacaoSegura;
 
     expect(writes).toEqual([
-      'zet.filiais',
-      'appId',
-      'basehref',
-      'appNameLogin',
-      'zet.token',
-      'zet.linkAndroid',
-      'zet.linkIOS',
-      'claims',
+      ...PRIMEIRAS_GRAVACOES,
       'zet.autoatendimento',
       'zet.tipologin',
       'zet.user',
@@ -223,19 +227,7 @@ describe('SessionSetupService', () => {
     const decisao = await service.onSuccess(sessao({ tempPassword: true }), false, recentes());
     expect(decisao).toEqual({ tipo: 'senhaTemporaria' });
     expect(Object.keys({ ...localStorage }).sort()).toEqual(
-      [
-        'zet.filiais',
-        'appId',
-        'basehref',
-        'appNameLogin',
-        'zet.token',
-        'zet.linkAndroid',
-        'zet.linkIOS',
-        'claims',
-        'zet.lang',
-        'zet.push',
-        'zet.termosPolitica',
-      ].sort(),
+      [...PRIMEIRAS_GRAVACOES, 'zet.lang', 'zet.push', 'zet.termosPolitica'].sort(),
     );
     expect([localStorage.getItem('zet.lang'), localStorage.getItem('zet.push')]).toEqual([
       'pt-PT',

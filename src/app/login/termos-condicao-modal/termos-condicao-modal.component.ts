@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { comQuebrasDeLinha } from '../custom-scroll/line-breaks';
-import { fecharEsteDialogo } from '../../shared/overlays/fechar-dialogo';
 import { textoCarregado } from '../../shared/textos-carregados';
+import { DialogoDeConta } from '../dialogo-conta/dialogo-de-conta';
 
 /**
  * The terms and conditions. Its accept button is enabled once the text has been read to the
@@ -12,11 +12,8 @@ import { textoCarregado } from '../../shared/textos-carregados';
   selector: 'app-saiba-mais-modal',
   standalone: false,
   templateUrl: './termos-condicao-modal.component.html',
-  styleUrl: '../custom-scroll/texto-legal.scss',
 })
-export class TermosCondicaoModalComponent implements OnInit {
-  // Not "modal": the framework sets that property of a dialog to its own element.
-  private readonly fecharDialogo = fecharEsteDialogo();
+export class TermosCondicaoModalComponent extends DialogoDeConta implements OnInit {
   private readonly translate = inject(TranslateService);
 
   /** The contract as markup, each line break turned into a markup line break. */
@@ -25,9 +22,5 @@ export class TermosCondicaoModalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     const texto = await textoCarregado(this.translate, 'LOGIN.SAIBAMAIS.MODAL.TERMOCODICAO.CONTRATO');
     this.termCondition = comQuebrasDeLinha(texto);
-  }
-
-  closeModal(): void {
-    void this.fecharDialogo();
   }
 }
