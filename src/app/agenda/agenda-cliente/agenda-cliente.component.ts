@@ -12,12 +12,12 @@ import { AgendaService } from '../../services/agenda.service';
 import { recordList } from '../../services/record-list';
 import { abrirDialogo } from '../../shared/abrir-dialogo';
 import { Sessao, StorageKeys, getSessao, getText, setJson, setText } from '../../shell/storage';
+import { DIAS_DA_SEMANA } from '../dias-da-semana';
 import { abrirNovoAgendamento } from '../novo-agendamento/dialogo';
 import { AgendaPage } from '../agenda/agenda.page';
 import { dialogoEditarAgendamentoCliente } from '../editar-agendamento-cliente/dialogo';
 import {
   CartaoCliente,
-  DIAS_SEMANA,
   acoesDoCartao,
   eventoDoAgendamento,
   localeDaLista,
@@ -69,7 +69,7 @@ export class AgendaClienteComponent implements OnInit, OnDestroy {
   private editando = false;
   readonly fotoPadrao = environment.imageUrls.defaultProfilePhoto;
 
-  readonly diasSemana = DIAS_SEMANA;
+  readonly diasSemana = DIAS_DA_SEMANA;
   readonly statusDoCartao = statusDoCartao;
   readonly acoesDoCartao = acoesDoCartao;
   readonly nomeCurto = nomeCurto;

@@ -14,15 +14,6 @@ const FUNDOS: Record<string, { cor: string; chave: string }> = {
   X: { cor: '#0518A3', chave: 'AGENDA.ATENDIMENTO' },
 };
 
-export const DIAS_SEMANA = [
-  'AGENDA.DOMINGO',
-  'AGENDA.SEGUNDA',
-  'AGENDA.TERCA',
-  'AGENDA.QUARTA',
-  'AGENDA.QUINTA',
-  'AGENDA.SEXTA',
-  'AGENDA.SABADO',
-];
 
 /** A status label: its fill, the text colour that reads on it, and its text's key. */
 export interface StatusDoCartao {

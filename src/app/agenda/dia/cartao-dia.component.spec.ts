@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import type { Agendamento, Bloqueio, ItemAgendaDia } from '../../services/agenda.models';
 import { DIA, agendamento, bloqueio, livre } from '../staff/testing/itens';
-import { DIAS_DA_SEMANA } from '../staff/cartao-agenda';
+import { DIAS_DA_SEMANA } from '../dias-da-semana';
 import { AcaoDoAgendamento, CartaoDiaComponent, PaginaDoCartao } from './cartao-dia.component';
 
 /**

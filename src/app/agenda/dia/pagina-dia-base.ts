@@ -9,7 +9,7 @@ import { AgendaService } from '../../services/agenda.service';
 import { ModalController } from '../../shared/overlays/controladores';
 import { LoadingService } from '../../shared/services/loading.service';
 import { ToastService } from '../../shared/services/toast.service';
-import { DIAS_DA_SEMANA } from '../staff/cartao-agenda';
+import { DIAS_DA_SEMANA } from '../dias-da-semana';
 import { CartoesGraduais } from '../staff/cartoes-graduais';
 import { primeiroHorarioLivre } from '../staff/item-agenda-dia';
 import type { AcaoDoAgendamento, PaginaDoCartao, ToqueNoCartao } from './cartao-dia.component';

@@ -48,17 +48,6 @@ export function chaveDoBadge(item: ItemAgendaDia, bloqueio = 'AGENDA.BLOQUEADO')
   return BADGES[status] ?? 'AGENDA.HORARIOLIVRE';
 }
 
-/** The weekday text keys, 0 for Sunday. */
-export const DIAS_DA_SEMANA = [
-  'AGENDA.DOMINGO',
-  'AGENDA.SEGUNDA',
-  'AGENDA.TERCA',
-  'AGENDA.QUARTA',
-  'AGENDA.QUINTA',
-  'AGENDA.SEXTA',
-  'AGENDA.SABADO',
-] as const;
-
 /** The name cut on a card: 16 on screens at least 370 px wide, else 9. */
 export function corteDoNome(larguraTela: number): number {
   return larguraTela >= 370 ? 16 : 9;

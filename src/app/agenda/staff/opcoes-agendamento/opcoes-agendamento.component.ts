@@ -6,7 +6,7 @@ import { dateLocal } from '../../../services/wire-dates';
 import type { LazyDialog } from '../../../shared/lazy-dialog';
 import { LoadingService } from '../../../shared/services/loading.service';
 import { Sessao, StorageKeys, getText } from '../../../shell/storage';
-import { DIAS_DA_SEMANA } from '../cartao-agenda';
+import { DIAS_DA_SEMANA } from '../../dias-da-semana';
 import type { ControlesAgenda } from '../claims-agenda';
 import { FolhaDaAgenda } from '../folha-da-agenda';
 import { lerPermissoesDaFolha } from '../permissoes-folha';

@@ -4,7 +4,7 @@ import type { AgendamentoCliente } from '../../../services/agenda.models';
 import { AgendaService } from '../../../services/agenda.service';
 import { recordList } from '../../../services/record-list';
 import { StorageKeys, getSessao, getText } from '../../../shell/storage';
-import { DIAS_DA_SEMANA } from '../cartao-agenda';
+import { DIAS_DA_SEMANA } from '../../dias-da-semana';
 import {
   CartaoOutroAgendamento,
   localeDeExibicao,
