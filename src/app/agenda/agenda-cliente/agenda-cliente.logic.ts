@@ -14,7 +14,6 @@ const FUNDOS: Record<string, { cor: string; chave: string }> = {
   X: { cor: '#0518A3', chave: 'AGENDA.ATENDIMENTO' },
 };
 
-
 /** A status label: its fill, the text colour that reads on it, and its text's key. */
 export interface StatusDoCartao {
   cor: string;
