@@ -1,6 +1,6 @@
 import { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accounts, fillSignInForm, openLogin, appButton, chooser, signInButton } from './helpers/sign-in';
+import { accounts, fillSignInForm, openLogin, chooser, signInButton } from './helpers/sign-in';
 import { branches, catchAgendaLoads, seedReturningClient } from './helpers/session';
 
 /**
@@ -154,7 +154,8 @@ test.describe('page start-up', () => {
     release();
 
     await page.clock.runFor(4300);
-    await appButton(page).click();
+    // The form helper taps the app's button itself, once the choices screen is drawn: a tap
+    // of its own before it would leave the helper seeing the button while it slides away.
     await fillSignInForm(page, accounts.cliente);
     await signInButton(page).click();
     await expect(chooser(page)).toBeVisible();
