@@ -224,9 +224,12 @@ const sends: Send[] = [
     send: (page) => report(page).locator('ion-footer ion-button').click(),
     success: 'Sucesso!',
     unchanged: async (page) => {
-      await expect(report(page).getByLabel('Descreva para nós um pouco do que aconteceu')).toHaveValue(
-        'Algo deu errado na tela.',
-      );
+      await expect(
+        report(page).getByRole('textbox', {
+          name: 'Descreva para nós um pouco do que aconteceu',
+          exact: true,
+        }),
+      ).toHaveValue('Algo deu errado na tela.');
     },
   },
 ];

@@ -86,7 +86,7 @@ test.describe('collaborator profile page', () => {
     await expect(foto).toHaveAttribute('src', /^data:image\/jpeg/);
     await page.screenshot({ path: test.info().outputPath('foto-nova.png') });
 
-    await d.getByLabel('Sobre seu trabalho').fill('Cortes modernos');
+    await d.getByRole('textbox', { name: 'Sobre seu trabalho', exact: true }).fill('Cortes modernos');
     await d.getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(async () => (await toastOnScreen(page)).message).toBe('Sucesso!');
     await expect(d).toHaveCount(0);

@@ -119,14 +119,14 @@ test.describe('social sign-in', () => {
 
     const register = dialog.getByRole('button', { name: 'Realizar Cadastro' });
     await expect(register).toBeDisabled();
-    const phone = dialog.getByLabel('* Insira seu celular');
+    const phone = dialog.getByLabel('* Insira seu celular', { exact: true });
     await phone.fill('11955551234');
     await expect(phone).toHaveValue('(11) 95555-1234');
     await phone.fill('');
     await expect(dialog.getByText('Número Inválido')).toBeVisible();
     await expect(register).toBeDisabled();
     await phone.fill('11955551234');
-    await dialog.getByLabel('Data de aniversário').fill('1990-05-17');
+    await dialog.getByLabel('Data de aniversário', { exact: true }).fill('1990-05-17');
     await register.click();
 
     await expect(chooser(page)).toBeVisible();
@@ -213,7 +213,7 @@ test.describe('social sign-in', () => {
     });
     const dialog = phoneDialog(page);
     await expect(dialog.getByText('Seja bem-vindo, Clara Nova')).toBeVisible();
-    await dialog.getByLabel('* Insira seu celular').fill('11955550000');
+    await dialog.getByLabel('* Insira seu celular', { exact: true }).fill('11955550000');
     await dialog.getByRole('button', { name: 'Realizar Cadastro' }).click();
     // The address already has an account: the provider's own refusal.
     await expect(page.locator('ion-toast').last()).toHaveJSProperty(
