@@ -96,7 +96,7 @@ test.describe('visit sheet', () => {
     await nova.getByRole('option', { name: /Diego Martins/ }).click();
 
     await mock.fail({ path: 'ORegistroServicos/EditarRegistroServico', status: 500, times: 1 });
-    const preco = nova.getByLabel('Preço de Coloração');
+    const preco = nova.getByLabel('Preço de Coloração', { exact: true });
     await preco.fill('500');
     await preco.blur();
     await expect(toast(page)).toHaveJSProperty('message', 'Erro!');
@@ -111,7 +111,7 @@ test.describe('visit sheet', () => {
     await preco.fill('500');
     await preco.blur();
     await expect(nova.getByRole('button', { name: 'Opções de Coloração' })).toBeVisible();
-    await expect(nova.getByLabel('Preço de Coloração')).toHaveText(/216,00/);
+    await expect(nova.getByLabel('Preço de Coloração', { exact: true })).toHaveText(/216,00/);
     // The line shows the clamped price as the edit leaves; the stand-in logs it on arrival.
     const editar = () => mock.log('ORegistroServicos/EditarRegistroServico');
     await expect.poll(async () => (await editar()).length).toBe(2);
